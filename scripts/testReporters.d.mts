@@ -1,0 +1,1 @@
+export function testReporters(name: string): unknown[];

@@ -1,0 +1,3 @@
+// The game page's entry.
+const app = document.getElementById('app');
+if (!app) throw new Error('Missing app container');

@@ -1,0 +1,1 @@
+// The voxel world's front door: other subsystems import only from here.
