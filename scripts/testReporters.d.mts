@@ -1,1 +1,1 @@
-export function testReporters(name: string): unknown[];
+export function testReporters(name: string): Array<'default' | ['json', { outputFile: string }]>;

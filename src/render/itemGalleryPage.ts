@@ -1,3 +1,4 @@
 // The item art review page; its scene comes with the review pages' own work.
 const app = document.getElementById('app');
 if (app) app.textContent = 'Item art';
+export {};
