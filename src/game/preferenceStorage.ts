@@ -1,0 +1,72 @@
+/** Local-storage access for preferences: reads never fail, writes report failure (a full storage). */
+
+/** The part of the platform's storage the game uses; tests pass a map-backed fake. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export const preferenceKeys = Object.freeze({
+  settings: 'zarvik.settings',
+  worldCreationSettings: 'zarvik.worldCreationSettings.v13',
+  mode: 'zarvik.mode',
+  difficulty: 'zarvik.difficulty',
+  language: 'zarvik.language',
+  playerSkin: 'zarvik.playerSkin',
+});
+
+/** The stored text, or null when missing or when the storage itself fails. */
+export function readStoredText(storage: KeyValueStorage | null | undefined, key: string): string | null {
+  try {
+    return storage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A missing value or a text that does not parse passes no value, so the normaliser's defaults apply. */
+export function readStoredJson<T>(
+  storage: KeyValueStorage | null | undefined,
+  key: string,
+  normalize: (value?: unknown) => T,
+): T {
+  const text = readStoredText(storage, key);
+  if (text === null) return normalize();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return normalize();
+  }
+  return normalize(parsed);
+}
+
+/** True when stored; false when the storage refused (full or unavailable). */
+export function writeStoredText(storage: KeyValueStorage | null | undefined, key: string, value: string): boolean {
+  if (!storage) return false;
+  try {
+    storage.setItem(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function writeStoredJson(storage: KeyValueStorage | null | undefined, key: string, value: unknown): boolean {
+  return writeStoredText(storage, key, JSON.stringify(value));
+}
+
+/** A map-backed storage for tests and for pages without local storage. */
+export class MemoryStorage implements KeyValueStorage {
+  private readonly values = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.values.has(key) ? (this.values.get(key) as string) : null;
+  }
+  setItem(key: string, value: string): void {
+    this.values.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+}
