@@ -1,0 +1,22 @@
+// Every interface label key, in the order of the label dictionaries.
+
+export const uiKeys = [
+  'musicVolume', 'effectsVolume', 'graphics', 'performance', 'balanced', 'enhanced',
+  'resetSettings', 'lobbyTitle', 'gameTitle', 'returnFromSky', 'save', 'load', 'new', 'inventory',
+  'play', 'worldSelect', 'currentWorld', 'worldSeed', 'gameMode', 'survival', 'creative',
+  'spectator', 'createWorld', 'online', 'server', 'room', 'username', 'joinRoom', 'quickJoin',
+  'search', 'workstation', 'details', 'quantity', 'stack', 'durability', 'enchantments',
+  'category', 'lastSaved', 'neverSaved', 'autosave', 'language', 'close', 'jump', 'mine', 'place',
+  'drop', 'send', 'disconnect', 'closeRoom', 'resetWorld', 'connected', 'chatPlaceholder',
+  'edition', 'randomSeed', 'playerPlaceholder', 'flight', 'gravity', 'descend', 'dive', 'camera',
+  'sprint', 'pause', 'sort', 'skin', 'builder', 'explorer', 'host', 'you', 'pauseMenu', 'resume',
+  'mainMenu', 'refreshLobby', 'copyAddress', 'activeRooms', 'onlinePlayersLabel', 'friends',
+  'friendRequests', 'requestSent', 'currentRoom', 'worldType', 'defaultWorld', 'flatWorld',
+  'amplifiedWorld', 'worldHeight', 'generateStructures', 'gameSettings', 'fov', 'sensitivity',
+  'renderDistance', 'chunks', 'masterVolume', 'showCoordinates', 'keepInventory', 'health',
+  'hunger', 'air', 'command', 'executeCommand', 'trade', 'enchant', 'chatTarget', 'roomChat',
+  'splash',
+] as const;
+
+/** A key of the interface label dictionaries. */
+export type UiKey = (typeof uiKeys)[number];

@@ -1,0 +1,2 @@
+// The content-pack subsystem's front door: other subsystems import only from here.
+export * from './packState';

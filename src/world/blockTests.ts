@@ -1,0 +1,108 @@
+import { BlockId, blockIdCount } from './blockIds';
+import { blockDefinitions } from './blockDefinitions';
+
+// Flag tables built once from the catalogue: these tests run per block in meshing, lighting and physics,
+// so each is one typed-array read.
+const fluidFlags = new Uint8Array(blockIdCount);
+const collidableFlags = new Uint8Array(blockIdCount);
+const transparentFlags = new Uint8Array(blockIdCount);
+const mineableFlags = new Uint8Array(blockIdCount);
+const surfaceSolidFlags = new Uint8Array(blockIdCount);
+const leavesFlags = new Uint8Array(blockIdCount);
+const farmingFlags = new Uint8Array(blockIdCount);
+const plantLikeFlags = new Uint8Array(blockIdCount);
+
+const leavesBlocks: readonly BlockId[] = [
+  BlockId.Leaves,
+  BlockId.PineLeaves,
+  BlockId.BirchLeaves,
+  BlockId.PalmLeaves,
+  BlockId.EmberLeaves,
+  BlockId.FloweringLeaves,
+];
+const farmingBlocks: readonly BlockId[] = [
+  BlockId.Farmland,
+  BlockId.WetFarmland,
+  BlockId.WheatCrop0,
+  BlockId.WheatCrop1,
+  BlockId.WheatCrop2,
+  BlockId.CarrotCrop0,
+  BlockId.CarrotCrop1,
+  BlockId.CarrotCrop2,
+  BlockId.NetherWart0,
+  BlockId.NetherWart1,
+  BlockId.NetherWart2,
+];
+const plantLikeBlocks: readonly BlockId[] = [
+  BlockId.Moss,
+  BlockId.Reed,
+  BlockId.WheatCrop0,
+  BlockId.WheatCrop1,
+  BlockId.WheatCrop2,
+  BlockId.CarrotCrop0,
+  BlockId.CarrotCrop1,
+  BlockId.CarrotCrop2,
+];
+
+for (const id of leavesBlocks) leavesFlags[id] = 1;
+for (const id of farmingBlocks) farmingFlags[id] = 1;
+for (const id of plantLikeBlocks) plantLikeFlags[id] = 1;
+for (const definition of blockDefinitions) {
+  const id = definition.id;
+  const isFluid = definition.category === 'fluid';
+  fluidFlags[id] = isFluid ? 1 : 0;
+  collidableFlags[id] = definition.solid ? 1 : 0;
+  transparentFlags[id] = definition.transparent ? 1 : 0;
+  mineableFlags[id] = id !== BlockId.Air && !isFluid && Number.isFinite(definition.hardness) ? 1 : 0;
+  surfaceSolidFlags[id] = id !== BlockId.Air && !isFluid && id !== BlockId.Reed && leavesFlags[id] === 0 ? 1 : 0;
+}
+
+/** Not Air, not a fluid, and of finite hardness. */
+export function isMineableBlock(block: BlockId): boolean {
+  return mineableFlags[block] === 1;
+}
+
+/** Collision "solid" or "partial"; the same as the definition's `solid`. */
+export function isCollidableBlock(block: BlockId): boolean {
+  return collidableFlags[block] === 1;
+}
+
+export function isTransparentBlock(block: BlockId): boolean {
+  return transparentFlags[block] === 1;
+}
+
+/** Any of the four fluid kinds, still or flowing. */
+export function isFluidBlock(block: BlockId): boolean {
+  return fluidFlags[block] === 1;
+}
+
+export function isWaterBlock(block: BlockId): boolean {
+  return block === BlockId.Water || block === BlockId.FlowingWater;
+}
+
+export function isLavaBlock(block: BlockId): boolean {
+  return block === BlockId.Lava || block === BlockId.FlowingLava;
+}
+
+/** The ground test of surface heights: everything but Air, fluids, reeds and leaves (torches and crops count). */
+export function isSurfaceSolidBlock(block: BlockId): boolean {
+  return surfaceSolidFlags[block] === 1;
+}
+
+export function isLeavesBlock(block: BlockId): boolean {
+  return leavesFlags[block] === 1;
+}
+
+/** Farmland and crop stages: the kinds a chunk's farming index tracks. */
+export function isFarmingBlock(block: BlockId): boolean {
+  return farmingFlags[block] === 1;
+}
+
+/** Kinds shaped as a cluster of plant stalks (not the nether wart stages). */
+export function isPlantLikeBlock(block: BlockId): boolean {
+  return plantLikeFlags[block] === 1;
+}
+
+export function isRailBlock(block: BlockId): boolean {
+  return block === BlockId.Rail || block === BlockId.PoweredRail || block === BlockId.DetectorRail;
+}

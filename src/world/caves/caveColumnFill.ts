@@ -1,0 +1,38 @@
+// Filling a column's cave kinds once, before its blocks are generated (version 6 on), so
+// the block fill reads its own kind and the kind below by index.
+
+import type { Biome } from '../terrain/biomes';
+import { fillCaveContextV6 } from './caveContext';
+import { caveKindAtV6 } from './caveKindV6';
+import { isInV15CaveSpan } from './caveKindV15';
+import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+
+/**
+ * Fills `kinds` (one entry per y of the world height) and `context` for column (x, z) of
+ * surface r. Below version 6 kinds are asked for block by block and nothing is filled.
+ */
+export function fillCaveColumn(
+  world: CaveWorld, x: number, z: number, r: number, biome: Biome, kinds: CaveKind[], context: CaveContext,
+): void {
+  const gv = world.generatorVersion;
+  if (gv < 6) return;
+  const height = world.height;
+  if (gv >= 15) {
+    context.biome = biome;
+    context.wetAquifer = false;
+    context.aquiferLevel = 0;
+    kinds.fill('none', 0, height);
+    if (world.worldType === 'flat') return;
+    const spans = world.getCaveNetwork().getColumn(x, z);
+    for (const span of spans) {
+      const top = Math.min(height - 1, span.ceiling);
+      // A later span overwrites an earlier one, as in the block-by-block rule.
+      for (let y = Math.max(4, span.floor); y <= top; y += 1) {
+        if (isInV15CaveSpan(span, y, r)) kinds[y] = span.kind;
+      }
+    }
+    return;
+  }
+  fillCaveContextV6(world, x, z, biome, context);
+  for (let y = 0; y < height; y += 1) kinds[y] = caveKindAtV6(world, x, y, z, r, context);
+}

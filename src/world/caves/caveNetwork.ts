@@ -1,0 +1,75 @@
+// The cave network of one world (generator version 15 on): regions laid out on demand,
+// and the cave spans of a column gathered from the 3 × 3 regions around it. Building a
+// region costs a dozen or more terrain-height evaluations, and every column needs nine
+// regions, so both are kept in bounded first-in-first-out caches. The caches never
+// change a result: what they hand out is frozen, and an evicted entry is rebuilt equal.
+
+import { setWithFifoLimit } from '../fifoCache';
+import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
+import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
+import { appendRegionSpans } from './caveSpans';
+import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
+
+export const caveRegionCacheLimit = 64;
+export const caveColumnCacheLimit = 1024;
+
+export class CaveNetwork implements CaveLayoutInputs {
+  readonly seed: number;
+  readonly height: number;
+  readonly surface: SurfaceHeight;
+  /** The generator version the layout follows; 16 and later use the wavier layout. */
+  readonly version: number;
+  /** Region key "rx,rz" → region, at most 64, oldest insert dropped first. */
+  readonly regions = new Map<string, CaveRegion>();
+  /** Column key "x,z" → the column's spans, at most 1024, oldest insert dropped first. */
+  readonly columns = new Map<string, readonly CaveSpan[]>();
+
+  constructor(seed: number, height: number, surface: SurfaceHeight, version = 15) {
+    this.seed = seed;
+    this.height = height;
+    this.surface = surface;
+    this.version = version;
+  }
+
+  /** The region (rx, rz), from the cache or built and cached. */
+  getRegion(rx: number, rz: number): CaveRegion {
+    const key = `${rx},${rz}`;
+    const cached = this.regions.get(key);
+    if (cached) return cached;
+    const region = this.version >= 16 ? this.regionV16(rx, rz) : buildCaveRegionV15(this, rx, rz);
+    setWithFifoLimit(this.regions, key, region, caveRegionCacheLimit);
+    return region;
+  }
+
+  /** Builds a region of the version 16 layout, without caching it. */
+  regionV16(rx: number, rz: number): CaveRegion {
+    return buildCaveRegionV16(this, rx, rz);
+  }
+
+  /** The node list of a region by the network's layout, recomputed on every call. */
+  nodes(rx: number, rz: number): CavePoint[] {
+    return this.version >= 16 ? caveNodesV16(this, rx, rz) : caveNodesV15(this, rx, rz);
+  }
+
+  /**
+   * The spans of column (x, z) in computation order (later spans win when kinds are
+   * assigned), from the cache or computed and cached.
+   */
+  getColumn(x: number, z: number): readonly CaveSpan[] {
+    const key = `${x},${z}`;
+    const cached = this.columns.get(key);
+    if (cached) return cached;
+    const spans: CaveSpan[] = [];
+    const cx = Math.floor(x / caveRegionSize);
+    const cz = Math.floor(z / caveRegionSize);
+    const wavy = this.version >= 16;
+    for (let dx = -1; dx <= 1; dx += 1) {
+      for (let dz = -1; dz <= 1; dz += 1) {
+        appendRegionSpans(spans, this.getRegion(cx + dx, cz + dz), x, z, this.seed, wavy);
+      }
+    }
+    const list = Object.freeze(spans);
+    setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);
+    return list;
+  }
+}

@@ -1,0 +1,46 @@
+// The vertical cave spans that one region's passages and chambers cut through a column.
+
+import { clampValue } from '../noise';
+import { nearest } from './caveMath';
+import type { CaveRegion, CaveSpan } from './caveTypes';
+
+/**
+ * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
+ * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
+ * layout from version 16.
+ */
+export function appendRegionSpans(
+  spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean,
+): void {
+  for (const segment of region.passages) {
+    const { a, b, radius } = segment;
+    if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
+    if (z < Math.min(a.z, b.z) - radius || z > Math.max(a.z, b.z) + radius) continue;
+    const vx = b.x - a.x;
+    const vz = b.z - a.z;
+    // A vertical piece has no horizontal direction to project on (0 / 0); it carves nothing.
+    if (vx === 0 && vz === 0) continue;
+    const t = clampValue(((x - a.x) * vx + (z - a.z) * vz) / (vx * vx + vz * vz), 0, 1);
+    const dx = x - (a.x + t * (b.x - a.x));
+    const dz = z - (a.z + t * (b.z - a.z));
+    const dist = Math.sqrt(dx * dx + dz * dz);
+    if (dist > radius) continue;
+    const wave = wavy ? Math.sin(x * 0.14 + z * 0.09 + seed % 31) * 0.65 : 0;
+    const base = nearest(a.y + (b.y - a.y) * t + wave);
+    const tall = (wavy ? 3 : 2) + Math.sqrt(Math.max(0, 1 - dist * dist / (radius * radius))) * 2;
+    spans.push(Object.freeze({ floor: base, ceiling: base + Math.floor(tall), kind: 'tunnel', entrance: segment.entrance }));
+  }
+  for (const chamber of region.chambers) {
+    const ex = x - chamber.x;
+    const ez = z - chamber.z;
+    const w = wavy ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
+    const e = (ex * ex / (chamber.radiusX * chamber.radiusX) + ez * ez / (chamber.radiusZ * chamber.radiusZ)) * w;
+    if (e > 1) continue;
+    spans.push(Object.freeze({
+      floor: chamber.y,
+      ceiling: chamber.y + Math.max(2, Math.floor(chamber.height * Math.sqrt(1 - e))),
+      kind: chamber.kind,
+      entrance: false,
+    }));
+  }
+}

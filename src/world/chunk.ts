@@ -1,0 +1,33 @@
+/**
+ * One loaded column of chunkSize × chunkSize blocks, full height.
+ * `blocks[localX + chunkSize * (localZ + chunkSize * y)]`: a horizontal layer is contiguous, rows of x inside it.
+ */
+export interface Chunk {
+  readonly chunkX: number;
+  readonly chunkZ: number;
+  /** 0 when created or installed; +1 per block change inside it or on a loaded face neighbour's shared edge. */
+  version: number;
+  readonly blocks: Uint8Array;
+  /** Per column (localZ * chunkSize + localX): null, or the ascending y levels that hold farming kinds; never empty. */
+  farmingYLevelsByColumn: (number[] | null)[];
+  /** Highest surface-solid y per column, -1 when not yet computed; made on first use. */
+  surfaceHeights: Int32Array | null;
+}
+
+/** The index of a block inside a chunk's `blocks`. */
+export function chunkBlockIndex(chunkSize: number, localX: number, y: number, localZ: number): number {
+  return localX + chunkSize * (localZ + chunkSize * y);
+}
+
+/** A chunk at version 0 with an empty farming index; all Air unless a block array is adopted. */
+export function createChunk(chunkX: number, chunkZ: number, chunkSize: number, height: number, blocks?: Uint8Array): Chunk {
+  return {
+    chunkX,
+    chunkZ,
+    version: 0,
+    blocks: blocks ?? new Uint8Array(chunkSize * chunkSize * height),
+    farmingYLevelsByColumn: new Array<number[] | null>(chunkSize * chunkSize).fill(null),
+    surfaceHeights: null,
+  };
+}
+

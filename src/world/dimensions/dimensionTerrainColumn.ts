@@ -1,0 +1,45 @@
+// One column of the nether, the sky or the End by the world's generator version: the
+// dispatch that chunk assembly and column sampling share for the three dimensions that
+// are generated column by column.
+
+import type { Biome } from '../terrain/biomes';
+import { generateDimensionColumn } from './dimensionColumn';
+import { generateEndColumn } from './endTerrain';
+import { generateLegacyNetherColumn } from './legacyNether';
+import { generateLegacySkyColumn } from './legacySky';
+
+/** The world values the column generators of these dimensions read. */
+export interface DimensionSettings {
+  readonly seed: number;
+  readonly height: number;
+  readonly dimension: string;
+  readonly generatorVersion: number;
+  readonly endExpansionVersion: number;
+  readonly generateStructures: boolean;
+}
+
+/**
+ * The generated column of (x, z) (whole numbers) in a nether, sky or End world, or null
+ * for any other dimension. `biome` is the column's biome in that world.
+ */
+export function generateDimensionTerrainColumn(
+  world: DimensionSettings, x: number, z: number, biome: Biome,
+): Uint8Array | null {
+  const { seed, height, generatorVersion } = world;
+  switch (world.dimension) {
+    case 'nether':
+      if (generatorVersion >= 17) {
+        return generateDimensionColumn(x, z, seed, height, biome, false, world.generateStructures, generatorVersion);
+      }
+      return generateLegacyNetherColumn(x, z, seed, height, generatorVersion);
+    case 'sky':
+      if (generatorVersion >= 17) {
+        return generateDimensionColumn(x, z, seed, height, biome, true, world.generateStructures, generatorVersion);
+      }
+      return generateLegacySkyColumn(x, z, seed, height);
+    case 'end':
+      return generateEndColumn(x, z, seed, height, world.endExpansionVersion);
+    default:
+      return null;
+  }
+}

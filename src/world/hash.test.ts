@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { hashColumn, hashInts3, hashInts4 } from './hash';
+
+describe('hashInts3', () => {
+  it.each([
+    [0, 0, 0, 0],
+    [1, 2, 3, 2746207700],
+    [-5, 7, 20260615, 912268089],
+  ])('hashInts3(%d, %d, %d) = %d', (a, b, c, expected) => {
+    expect(hashInts3(a, b, c)).toBe(expected);
+  });
+
+  it.each([
+    [2 ** 32 + 5, 5],
+    [-1, 4294967295],
+    [2 ** 33 - 7, -7],
+  ])('a seed of %d hashes exactly like %d', (wide, narrow) => {
+    for (const [a, b] of [[0, 0], [17, -3], [-1000, 999]]) {
+      expect(hashInts3(a, b, wide)).toBe(hashInts3(a, b, narrow));
+      expect(hashInts4(a, b, 9, wide)).toBe(hashInts4(a, b, 9, narrow));
+    }
+  });
+
+  it('returns unsigned 32-bit integers', () => {
+    for (let i = -50; i < 50; i++) {
+      const h = hashInts3(i, i * 31, 20260615);
+      expect(Number.isInteger(h)).toBe(true);
+      expect(h).toBeGreaterThanOrEqual(0);
+      expect(h).toBeLessThanOrEqual(4294967295);
+    }
+  });
+});
+
+describe('hashInts4', () => {
+  it.each([
+    [1, 2, 3, 4, 966831500],
+    [-1, 64, -1, 20260615, 2283973313],
+  ])('hashInts4(%d, %d, %d, %d) = %d', (a, b, c, d, expected) => {
+    expect(hashInts4(a, b, c, d)).toBe(expected);
+  });
+
+  it('weighs the third and fourth arguments differently', () => {
+    expect(hashInts4(1, 2, 3, 4)).not.toBe(hashInts4(1, 2, 4, 3));
+  });
+});
+
+describe('hashColumn', () => {
+  it.each([
+    [3.7, -4.2, 11, 3, -5],
+    [-0.5, 0.5, 20260615, -1, 0],
+    [10, 20, -3, 10, 20],
+  ])('floors (%d, %d) before hashing', (x, z, seed, fx, fz) => {
+    expect(hashColumn(x, z, seed)).toBe(hashInts3(fx, fz, seed));
+  });
+});

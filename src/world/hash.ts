@@ -1,0 +1,30 @@
+// Integer hashes of the generator. Every constant and step is part of the saved-world
+// format: worlds are regenerated from their seed, so a changed bit moves terrain under
+// the player's edits. Math.imul converts each argument to a 32-bit word (fraction dropped
+// toward zero, value taken modulo 2^32), which is exactly the wrapping a seed beyond
+// 32 bits needs, and keeps the low 32 bits of each product.
+
+const MULT_A = 374761393;
+const MULT_B = 668265263;
+const MULT_C = 1442695041;
+const MULT_D = 2147483647;
+const MULT_FINISH = 1274126177;
+
+/** Unsigned 32-bit hash of three integers. */
+export function hashInts3(a: number, b: number, c: number): number {
+  let h = Math.imul(a, MULT_A) ^ Math.imul(b, MULT_B) ^ Math.imul(c, MULT_C);
+  h = Math.imul(h ^ (h >>> 13), MULT_FINISH);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
+/** Unsigned 32-bit hash of four integers; in the 3D noise d is the seed. */
+export function hashInts4(a: number, b: number, c: number, d: number): number {
+  let h = Math.imul(a, MULT_A) ^ Math.imul(b, MULT_B) ^ Math.imul(c, MULT_D) ^ Math.imul(d, MULT_C);
+  h = Math.imul(h ^ (h >>> 13), MULT_FINISH);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
+/** Column and cell hash of the outpost grid and the nether and sky column generator. */
+export function hashColumn(x: number, z: number, seed: number): number {
+  return hashInts3(Math.floor(x), Math.floor(z), seed);
+}

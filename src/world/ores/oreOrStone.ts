@@ -1,0 +1,69 @@
+// The block below an overworld column's surface layers: an ore, a gravel pocket or the
+// stone of the biome.
+
+import { BlockId } from '../blockIds';
+import { hashInts4 } from '../hash';
+import { valueNoise3d } from '../noise';
+import type { TerrainSettings } from '../terrain/terrainSettings';
+import { getOreRarityTable, oreBiomeVariant } from './oreRarityTable';
+import { isInOreVein } from './oreVein';
+
+/** The first ore whose rule hits at the block, or null. */
+export function oreAt(
+  world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
+): BlockId | null {
+  const seed = world.seed;
+  const gv = world.generatorVersion;
+  const { rules, rarities } = getOreRarityTable(gv);
+  const variant = oreBiomeVariant(biome);
+  const fleck = hashInts4(x, y, z, seed + 303);
+  const topY = world.height - 2;
+  for (let i = 0; i < rules.length; i++) {
+    const rule = rules[i];
+    if (y < rule.minY || y > rule.maxY || y > topY) continue;
+    if (fleck % rule.fleckSkip === 0) continue;
+    const rarity = rarities[i][variant * (rule.maxY + 1) + y];
+    if (gv < 3) {
+      const h = hashInts4(
+        Math.floor(x / rule.veinScale), Math.floor(y / rule.veinScale), Math.floor(z / rule.veinScale),
+        seed + 707 + rule.block,
+      );
+      if (h % rarity === 0) return rule.block;
+    } else {
+      if (rule.block === BlockId.EmeraldOre && biome !== 'mountains') continue;
+      if (isInOreVein(x, y, z, seed, rule, rarity)) return rule.block;
+    }
+  }
+  return null;
+}
+
+/** Gravel pockets and the stone of the biome, for a block that holds no ore. */
+export function stoneAt(
+  world: Pick<TerrainSettings, 'seed' | 'height'>, x: number, y: number, z: number, biome: string,
+): BlockId {
+  const seed = world.seed;
+  const height = world.height;
+  if (y >= 6 && y <= height * 0.68
+    && hashInts4(Math.floor(x / 5), Math.floor(y / 4), Math.floor(z / 5), seed + 8181) % 13 === 0
+    && valueNoise3d(x * 0.22, y * 0.26, z * 0.22, seed + 8182) > -0.08) {
+    return BlockId.Gravel;
+  }
+  if (biome === 'redCanyon' && y > height * 0.2) return BlockId.Granite;
+  if (biome === 'crystalGrotto') {
+    if (y < height * 0.45 && hashInts4(x, y, z, seed + 9090) % 61 === 0) return BlockId.Diorite;
+    if (y < height * 0.42 && hashInts4(x, y, z, seed + 9091) % 83 === 0) return BlockId.Glowstone;
+  }
+  if (biome === 'basaltPeaks' && y > height * 0.22) {
+    return hashInts4(x, y, z, seed + 6060) % 5 === 0 ? BlockId.Slate : BlockId.Stone;
+  }
+  if (y < height * 0.18) return BlockId.Slate;
+  return BlockId.Stone;
+}
+
+/** The block below the subsurface layers: ore, gravel pocket or biome stone. */
+export function oreOrStone(
+  world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
+): BlockId {
+  const ore = oreAt(world, x, y, z, biome);
+  return ore === null ? stoneAt(world, x, y, z, biome) : ore;
+}

@@ -1,0 +1,48 @@
+// Effective ore rarities precomputed per rule, per biome variant and per y, so the
+// per-block ore test makes no power or biome lookups. Built once when the module loads
+// and never changed; every entry equals getOreRarityAt for the same arguments.
+
+import { getOreRarityAt } from './oreRarity';
+import { oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
+
+/** Biomes with their own ore factors; every other biome shares variant 0. */
+const factorBiomes: readonly string[] = ['mountains', 'basaltPeaks', 'redCanyon', 'crystalGrotto', 'bloomGrove', 'mistFen'];
+const variantByBiome: ReadonlyMap<string, number> = new Map(factorBiomes.map((biome, i) => [biome, i + 1]));
+const variantCount = factorBiomes.length + 1;
+
+/** The rarity variant of a biome: 0 for biomes without ore factors. */
+export function oreBiomeVariant(biome: string): number {
+  return variantByBiome.get(biome) ?? 0;
+}
+
+export interface OreRarityTable {
+  readonly rules: readonly OreRule[];
+  /** Per rule: rarities at variant × (maxY + 1) + y for y 0..maxY (Infinity below minY). */
+  readonly rarities: readonly Float64Array[];
+}
+
+function buildOreRarityTable(rules: readonly OreRule[]): OreRarityTable {
+  const rarities = rules.map((rule) => {
+    const span = rule.maxY + 1;
+    const values = new Float64Array(variantCount * span);
+    for (let variant = 0; variant < variantCount; variant++) {
+      const biome = variant === 0 ? 'plains' : factorBiomes[variant - 1];
+      for (let y = 0; y < span; y++) values[variant * span + y] = getOreRarityAt(rule, y, biome);
+    }
+    return values;
+  });
+  return { rules, rarities };
+}
+
+const tableV1 = buildOreRarityTable(oreRulesV1);
+const tableV3 = buildOreRarityTable(oreRulesV3);
+const tableV13 = buildOreRarityTable(oreRulesV13);
+const tableV16 = buildOreRarityTable(oreRulesV16);
+
+/** The precomputed table of a generator version's ore rules. */
+export function getOreRarityTable(generatorVersion: number): OreRarityTable {
+  if (generatorVersion >= 16) return tableV16;
+  if (generatorVersion >= 13) return tableV13;
+  if (generatorVersion >= 3) return tableV3;
+  return tableV1;
+}

@@ -1,0 +1,83 @@
+// One overworld terrain column: its inputs computed once, every block by the block rule,
+// then fluid hardening. Structures are added by the chunk passes, not here.
+
+import { BlockId } from '../blockIds';
+import {
+  createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
+  type CaveWorld,
+} from '../caves';
+import { getBiomeAt } from './biomeAt';
+import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './fluidHardening';
+import { generatedBlockAt } from './generatedBlock';
+import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
+import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
+import type { OverworldBiome } from './biomes';
+import { getWaterline } from './waterline';
+
+/** Per-column cave state lent to every column of a chunk, so columns allocate nothing. */
+export interface OverworldColumnScratch {
+  /** One cave kind per y of the world height. */
+  readonly kinds: CaveKind[];
+  readonly context: CaveContext;
+}
+
+/**
+ * The density of the column at y (versions 1 to 5). Null samples the terrain density
+ * exactly at each block, which is what the chunk's sampler gives; from version 6 the
+ * density is 1 whatever is passed.
+ */
+export type ColumnDensity = ((y: number) => number) | null;
+
+export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
+  return { kinds: createCaveKindColumn(height), context: createCaveContext() };
+}
+
+/**
+ * Fills `out` (at least `height` entries) with column (x, z). The scratch is required
+ * from version 6; the caller makes one per chunk.
+ */
+export function fillOverworldTerrainColumn(
+  world: CaveWorld, x: number, z: number, density: ColumnDensity, scratch: OverworldColumnScratch, out: Uint8Array,
+): void {
+  const gv = world.generatorVersion;
+  const height = world.height;
+  const waterline = getWaterline(world);
+  const biome = getBiomeAt(world, x, z);
+  // In the overworld the height rule of version 3 on reads this same biome; pass it on
+  // instead of computing the climate noises twice.
+  const surface = gv >= 3 && world.dimension === 'overworld'
+    ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
+    : terrainHeight(world, x, z);
+  const pool = getSurfaceLavaPoolAt(world, x, z);
+
+  let kinds: readonly CaveKind[] | undefined;
+  let context: CaveContext | undefined;
+  if (gv >= 6) {
+    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context);
+    kinds = scratch.kinds;
+    context = scratch.context;
+  }
+
+  for (let y = 0; y < height; y++) {
+    // Blocks above the ground never read the density, so it is sampled only below.
+    let d = 1;
+    if (gv < 6 && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
+    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context);
+  }
+
+  if (gv >= 10) hardenGeneratedVerticalFluidContacts(out, height);
+  if (gv >= 14) hardenGeneratedLateralFluidContacts(world, out, x, z, height);
+}
+
+/**
+ * The overworld column (x, z) before any structure pass, with fluid hardening applied.
+ * Without a scratch a fresh one is made.
+ */
+export function generateOverworldTerrainColumn(
+  world: CaveWorld, x: number, z: number, density: ColumnDensity, scratch?: OverworldColumnScratch,
+): Uint8Array {
+  const column = new Uint8Array(world.height);
+  column.fill(BlockId.Air);
+  fillOverworldTerrainColumn(world, x, z, density, scratch ?? createOverworldColumnScratch(world.height), column);
+  return column;
+}

@@ -1,0 +1,804 @@
+import { BlockId, isBlockId } from './blockIds';
+import { blockDefinitions } from './blockDefinitions';
+import { isFarmingBlock, isFluidBlock, isSurfaceSolidBlock } from './blockTests';
+import { chunkBlockIndex, createChunk, type Chunk } from './chunk';
+import { rebuildFarmingYLevelIndex, updateFarmingYLevelIndex } from './farmingIndex';
+import * as caves from './caves';
+import * as generator from './generator';
+import { parseChunkKey, toBlockKey, toChunkKey, type ChunkCoords } from './keys';
+import { positiveModulo } from './noise';
+import { worldTypes, type Dimension, type WorldType } from './types';
+import type {
+  BlockBounds,
+  BlockColumnView,
+  BlockEdit,
+  ChunkBounds,
+  ContainedFluid,
+  FarmingColumnView,
+  GeneratedChunkData,
+  LocalCoords,
+  SerializedWorld,
+  WorldOptions,
+} from './worldRecords';
+import { compareBlockPositions, readSavedWorld } from './worldSave';
+
+/** The part of a chunk the generator writes into. */
+export type WritableChunk = Pick<Chunk, 'chunkX' | 'chunkZ' | 'blocks'>;
+
+const emptyFarmingLevels: readonly number[] = Object.freeze([]);
+
+function isWholePosition(x: number, y: number, z: number): boolean {
+  return Number.isInteger(x) && Number.isInteger(y) && Number.isInteger(z);
+}
+
+/** A block that no fluid can stand inside: Air, a fluid itself, or a full solid cube. */
+function refusesContainedFluid(block: BlockId): boolean {
+  return block === BlockId.Air || isFluidBlock(block) || blockDefinitions[block].collision === 'solid';
+}
+
+/**
+ * The world of one dimension: loaded chunks, the edit log written over regenerated chunks, contained
+ * fluids and change counters. Chunks that are not loaded are regenerated from the options on demand.
+ * Only World methods change the three maps; they are read-only to everyone else.
+ */
+export class World {
+  readonly width: number;
+  readonly depth: number;
+  readonly height: number;
+  readonly seed: number;
+  readonly chunkSize: number;
+  readonly infinite: boolean;
+  readonly dimension: Dimension;
+  readonly generatorVersion: number;
+  complexStructures: unknown | null = null;
+  caveNetworks: unknown | null = null;
+  readonly endExpansionVersion: number;
+  readonly worldType: WorldType;
+  readonly generateStructures: boolean;
+  readonly terrain: boolean;
+  /** Rises by 1 for every block change and every successful setContainedFluid; never saved. */
+  version = 0;
+  /** Loaded chunks by chunk key, in load order. */
+  readonly chunks: ReadonlyMap<string, Chunk>;
+  /** The edit log: chunk key to block key to edit, for loaded and unloaded chunks alike. */
+  readonly editsByChunk: ReadonlyMap<string, ReadonlyMap<string, Readonly<BlockEdit>>>;
+  /** Fluids standing inside blocks, world-wide, by block key. */
+  readonly containedFluids: ReadonlyMap<string, Readonly<ContainedFluid>>;
+
+  private readonly loadedChunks = new Map<string, Chunk>();
+  private readonly editLog = new Map<string, Map<string, BlockEdit>>();
+  private readonly fluids = new Map<string, ContainedFluid>();
+  /** Contained fluids per chunk key, so asking whether a chunk has runtime changes is one lookup. */
+  private readonly fluidCountByChunk = new Map<string, number>();
+  /** The chunk found last: consecutive reads mostly hit the same chunk, which saves building a key. */
+  private lastChunk: Chunk | null = null;
+
+  constructor(options: WorldOptions) {
+    const hasWidth = options.width !== undefined && options.width !== null;
+    const hasDepth = options.depth !== undefined && options.depth !== null;
+    this.width = hasWidth ? (options.width as number) : 0;
+    this.depth = hasDepth ? (options.depth as number) : 0;
+    this.height = options.height;
+    this.seed = options.seed;
+    this.chunkSize = options.chunkSize ?? 16;
+    this.infinite = options.infinite ?? (!hasWidth || !hasDepth);
+    this.dimension = options.dimension ?? 'overworld';
+    const generatorVersion = options.generatorVersion;
+    this.generatorVersion =
+      typeof generatorVersion === 'number' && Number.isFinite(generatorVersion) ? Math.max(1, Math.floor(generatorVersion)) : 2;
+    this.endExpansionVersion = options.endExpansionVersion === 1 ? 1 : 0;
+    const worldType = options.worldType;
+    this.worldType = worldType !== undefined && worldTypes.includes(worldType) ? worldType : 'default';
+    this.generateStructures = options.generateStructures !== false;
+    this.terrain = options.terrain ?? false;
+    this.chunks = this.loadedChunks;
+    this.editsByChunk = this.editLog;
+    this.containedFluids = this.fluids;
+  }
+
+  // ---- creating and saving ----
+
+  /** A new playable world: terrain always on; generator version 7 and the End expansion when not given. */
+  static generate(options: WorldOptions): World {
+    return new World({
+      ...options,
+      terrain: true,
+      generatorVersion: options.generatorVersion ?? 7,
+      endExpansionVersion: options.endExpansionVersion ?? 1,
+    });
+  }
+
+  /** A world from its saved form; loads no chunk. Throws when the form cannot give a usable world. */
+  static deserialize(saved: unknown): World {
+    const parts = readSavedWorld(saved);
+    const world = new World(parts.options);
+    for (const edit of parts.edits) {
+      if (world.inBounds(edit.x, edit.y, edit.z)) world.logEdit(edit.x, edit.y, edit.z, edit.block);
+    }
+    for (const fluid of parts.containedFluids) {
+      if (world.inBounds(fluid.x, fluid.y, fluid.z)) world.putContainedFluid(fluid.x, fluid.y, fluid.z, fluid.fluid);
+    }
+    return world;
+  }
+
+  /** The saved form: options (no width and depth when infinite), then edits and fluids sorted by x, z, y. */
+  serialize(): SerializedWorld {
+    const edits: BlockEdit[] = [];
+    for (const log of this.editLog.values()) {
+      for (const edit of log.values()) edits.push({ x: edit.x, y: edit.y, z: edit.z, block: edit.block });
+    }
+    edits.sort(compareBlockPositions);
+    const containedFluids: ContainedFluid[] = [];
+    for (const fluid of this.fluids.values()) containedFluids.push({ x: fluid.x, y: fluid.y, z: fluid.z, fluid: fluid.fluid });
+    containedFluids.sort(compareBlockPositions);
+    return {
+      ...(this.infinite ? {} : { width: this.width, depth: this.depth }),
+      height: this.height,
+      seed: this.seed,
+      chunkSize: this.chunkSize,
+      infinite: this.infinite,
+      terrain: this.terrain,
+      dimension: this.dimension,
+      generatorVersion: this.generatorVersion,
+      endExpansionVersion: this.endExpansionVersion,
+      worldType: this.worldType,
+      generateStructures: this.generateStructures,
+      edits,
+      containedFluids,
+    };
+  }
+
+  /** The options the generation worker builds its own world from; every field explicit. */
+  getGenerationOptions(): WorldOptions {
+    return {
+      ...(this.infinite ? {} : { width: this.width, depth: this.depth }),
+      height: this.height,
+      seed: this.seed,
+      chunkSize: this.chunkSize,
+      infinite: this.infinite,
+      terrain: this.terrain,
+      dimension: this.dimension,
+      generatorVersion: this.generatorVersion,
+      endExpansionVersion: this.endExpansionVersion,
+      worldType: this.worldType,
+      generateStructures: this.generateStructures,
+    };
+  }
+
+  // ---- coordinates and keys ----
+
+  inBounds(x: number, y: number, z: number): boolean {
+    if (!(y >= 0 && y < this.height)) return false;
+    if (this.infinite) return Number.isFinite(x) && Number.isFinite(z);
+    return x >= 0 && x < this.width && z >= 0 && z < this.depth;
+  }
+
+  /** Whether column x, z lies inside the world (always, for finite x and z, in an infinite world). */
+  private columnInBounds(x: number, z: number): boolean {
+    if (this.infinite) return Number.isFinite(x) && Number.isFinite(z);
+    return x >= 0 && x < this.width && z >= 0 && z < this.depth;
+  }
+
+  getChunkCoords(x: number, z: number): ChunkCoords {
+    return { chunkX: Math.floor(x / this.chunkSize), chunkZ: Math.floor(z / this.chunkSize) };
+  }
+
+  getLocalCoords(x: number, z: number): LocalCoords {
+    return { localX: positiveModulo(x, this.chunkSize), localZ: positiveModulo(z, this.chunkSize) };
+  }
+
+  index(localX: number, y: number, localZ: number): number {
+    return chunkBlockIndex(this.chunkSize, localX, y, localZ);
+  }
+
+  getChunkBounds(chunkX: number, chunkZ: number): ChunkBounds {
+    const minX = chunkX * this.chunkSize;
+    const minZ = chunkZ * this.chunkSize;
+    return { minX, maxX: minX + this.chunkSize - 1, minZ, maxZ: minZ + this.chunkSize - 1 };
+  }
+
+  chunkIntersectsFiniteWorld(chunkX: number, chunkZ: number): boolean {
+    const minX = chunkX * this.chunkSize;
+    const minZ = chunkZ * this.chunkSize;
+    return minX + this.chunkSize - 1 >= 0 && minX < this.width && minZ + this.chunkSize - 1 >= 0 && minZ < this.depth;
+  }
+
+  parseChunkKey(key: string): ChunkCoords {
+    return parseChunkKey(key);
+  }
+
+  // ---- reading blocks ----
+
+  /** The block at x, y, z, loading its chunk when needed; Air outside the world. */
+  getBlock(x: number, y: number, z: number): BlockId {
+    if (!this.inBounds(x, y, z)) return BlockId.Air;
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    const chunk = this.ensureChunkForBlock(blockX, blockZ);
+    return chunk.blocks[this.blockIndexIn(chunk, blockX, Math.floor(y), blockZ)];
+  }
+
+  /** The block at x, y, z without ever generating: Air outside the world or in a chunk that is not loaded. */
+  getLoadedBlock(x: number, y: number, z: number): BlockId {
+    if (!this.inBounds(x, y, z)) return BlockId.Air;
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    const chunk = this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize));
+    if (chunk === undefined) return BlockId.Air;
+    return chunk.blocks[this.blockIndexIn(chunk, blockX, Math.floor(y), blockZ)];
+  }
+
+  isBlockColumnLoaded(x: number, z: number): boolean {
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    return this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize)) !== undefined;
+  }
+
+  /** The highest surface-solid y of a column, loading its chunk; 0 when none or outside the world. */
+  highestSolidY(x: number, z: number): number {
+    if (!this.columnInBounds(x, z)) return 0;
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    const chunk = this.ensureChunkForBlock(blockX, blockZ);
+    return this.scanSurface(chunk, this.blockIndexIn(chunk, blockX, 0, blockZ));
+  }
+
+  /** As highestSolidY on a loaded column, cached per column; null when the column's chunk is not loaded. */
+  highestLoadedSolidY(x: number, z: number): number | null {
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    const chunk = this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize));
+    if (chunk === undefined) return null;
+    if (!this.columnInBounds(blockX, blockZ)) return 0;
+    const column = this.blockIndexIn(chunk, blockX, 0, blockZ);
+    let cache = chunk.surfaceHeights;
+    if (cache === null) {
+      cache = new Int32Array(this.chunkSize * this.chunkSize).fill(-1);
+      chunk.surfaceHeights = cache;
+    }
+    const cached = cache[column];
+    if (cached >= 0) return cached;
+    const surface = this.scanSurface(chunk, column);
+    cache[column] = surface;
+    return surface;
+  }
+
+  /** The generator's terrain height when terrain is on, else the highest solid block; 0 outside the world. */
+  getTerrainSurfaceY(x: number, z: number): number {
+    if (!this.columnInBounds(x, z)) return 0;
+    return this.terrain ? this.terrainHeight(x, z) : this.highestSolidY(x, z);
+  }
+
+  getLoadedBlockColumnView(x: number, z: number): BlockColumnView | null {
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    if (!this.columnInBounds(blockX, blockZ)) return null;
+    const chunk = this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize));
+    if (chunk === undefined) return null;
+    return { blocks: chunk.blocks, offset: this.blockIndexIn(chunk, blockX, 0, blockZ), stride: this.chunkSize * this.chunkSize };
+  }
+
+  getLoadedFarmingColumnView(x: number, z: number): FarmingColumnView | null {
+    const blockX = Math.floor(x);
+    const blockZ = Math.floor(z);
+    if (!this.columnInBounds(blockX, blockZ)) return null;
+    const chunk = this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize));
+    if (chunk === undefined) return null;
+    const offset = this.blockIndexIn(chunk, blockX, 0, blockZ);
+    return {
+      blocks: chunk.blocks,
+      offset,
+      stride: this.chunkSize * this.chunkSize,
+      farmingYLevels: chunk.farmingYLevelsByColumn[offset] ?? emptyFarmingLevels,
+    };
+  }
+
+  /** Visits every non-Air block of a loaded chunk, y outermost, then z, then x; columns outside a finite world are skipped. */
+  forEachLoadedBlockInChunk(chunkX: number, chunkZ: number, visit: (block: BlockId, x: number, y: number, z: number) => void): void {
+    const chunk = this.findLoadedChunk(chunkX, chunkZ);
+    if (chunk === undefined) return;
+    const size = this.chunkSize;
+    const minX = chunkX * size;
+    const minZ = chunkZ * size;
+    let startX = 0;
+    let endX = size;
+    let startZ = 0;
+    let endZ = size;
+    if (!this.infinite) {
+      startX = Math.max(0, -minX);
+      endX = Math.min(size, this.width - minX);
+      startZ = Math.max(0, -minZ);
+      endZ = Math.min(size, this.depth - minZ);
+    }
+    const blocks = chunk.blocks;
+    for (let y = 0; y < this.height; y += 1) {
+      for (let localZ = startZ; localZ < endZ; localZ += 1) {
+        const row = size * (localZ + size * y);
+        for (let localX = startX; localX < endX; localX += 1) {
+          const block = blocks[row + localX];
+          if (block !== BlockId.Air) visit(block, minX + localX, y, minZ + localZ);
+        }
+      }
+    }
+  }
+
+  // ---- writing blocks ----
+
+  /**
+   * Writes a block: loads the chunk, keeps contained fluids consistent, updates the farming index and surface
+   * cache, raises the versions (the loaded face neighbours' too on a chunk edge) and logs the edit.
+   * True when the block now holds `block`; false outside the world, for fractional coordinates or an unknown id.
+   */
+  setBlock(x: number, y: number, z: number, block: BlockId): boolean {
+    if (!isWholePosition(x, y, z) || !this.inBounds(x, y, z) || !isBlockId(block)) return false;
+    const chunk = this.ensureChunkForBlock(x, z);
+    const size = this.chunkSize;
+    const localX = x - chunk.chunkX * size;
+    const localZ = z - chunk.chunkZ * size;
+    const blockIndex = chunkBlockIndex(size, localX, y, localZ);
+    const previous = chunk.blocks[blockIndex] as BlockId;
+    if (previous === block) return true;
+
+    // Judged with the old block: a fluid replaced by a torch, slab or fence keeps standing inside it.
+    if (isFluidBlock(previous) && !refusesContainedFluid(block)) this.putContainedFluid(x, y, z, previous);
+    else if (refusesContainedFluid(block)) this.removeContainedFluid(x, y, z);
+
+    chunk.blocks[blockIndex] = block;
+    const wasFarming = isFarmingBlock(previous);
+    const isFarming = isFarmingBlock(block);
+    if (wasFarming !== isFarming) updateFarmingYLevelIndex(chunk, size, localX, localZ, y, isFarming);
+    if (chunk.surfaceHeights !== null) chunk.surfaceHeights[localZ * size + localX] = -1;
+    chunk.version += 1;
+    this.version += 1;
+    // Neighbours across a face edge mesh against this block, so they must rebuild too; diagonals never touch it.
+    if (localX === 0) this.raiseLoadedChunkVersion(chunk.chunkX - 1, chunk.chunkZ);
+    if (localX === size - 1) this.raiseLoadedChunkVersion(chunk.chunkX + 1, chunk.chunkZ);
+    if (localZ === 0) this.raiseLoadedChunkVersion(chunk.chunkX, chunk.chunkZ - 1);
+    if (localZ === size - 1) this.raiseLoadedChunkVersion(chunk.chunkX, chunk.chunkZ + 1);
+    this.logEdit(x, y, z, block);
+    return true;
+  }
+
+  /**
+   * Logs an edit for a column whose chunk is not loaded; it shows when the chunk loads. `fluid` undefined
+   * means no fluid argument (removing a block then leaves its contained fluid as a fluid block); null removes
+   * any contained fluid. False outside the world or when the column's chunk is loaded. Moves no counter.
+   */
+  storeUnloadedBlockEdit(x: number, y: number, z: number, block: BlockId, fluid?: BlockId | null): boolean {
+    if (!isWholePosition(x, y, z) || !this.inBounds(x, y, z) || !isBlockId(block)) return false;
+    if (this.findLoadedChunk(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize)) !== undefined) return false;
+    const stored = this.fluids.get(toBlockKey(x, y, z))?.fluid ?? null;
+    const fluidGiven = fluid !== undefined;
+    // A value that is not a fluid kind cannot stand in a block; it counts as an explicit none.
+    const givenFluid = fluid !== undefined && fluid !== null && isFluidBlock(fluid) ? fluid : null;
+    const logged = block === BlockId.Air && !fluidGiven && stored !== null ? stored : block;
+    this.logEdit(x, y, z, logged);
+    if (refusesContainedFluid(block) || (fluidGiven && givenFluid === null)) this.removeContainedFluid(x, y, z);
+    else if (givenFluid !== null) this.putContainedFluid(x, y, z, givenFluid);
+    return true;
+  }
+
+  /** The generator's write into a chunk being built: ignored outside 0..height-1 and outside the chunk's columns. */
+  writeLocalBlock(chunk: WritableChunk, x: number, y: number, z: number, block: BlockId): void {
+    if (y < 0 || y >= this.height) return;
+    const size = this.chunkSize;
+    const localX = x - chunk.chunkX * size;
+    const localZ = z - chunk.chunkZ * size;
+    if (localX < 0 || localX >= size || localZ < 0 || localZ >= size) return;
+    chunk.blocks[localX + size * (localZ + size * y)] = block;
+  }
+
+  // ---- contained fluids ----
+
+  /** The fluid at a block, loading its chunk: the block itself when a fluid, else the fluid standing in it, else null. */
+  getContainedFluid(x: number, y: number, z: number): BlockId | null {
+    if (!this.inBounds(x, y, z)) return null;
+    const block = this.getBlock(x, y, z);
+    if (isFluidBlock(block)) return block;
+    return this.fluids.get(toBlockKey(Math.floor(x), Math.floor(y), Math.floor(z)))?.fluid ?? null;
+  }
+
+  /** As getContainedFluid without generating: null when the column's chunk is not loaded. */
+  getLoadedContainedFluid(x: number, y: number, z: number): BlockId | null {
+    if (!this.inBounds(x, y, z) || !this.isBlockColumnLoaded(x, z)) return null;
+    const block = this.getLoadedBlock(x, y, z);
+    if (isFluidBlock(block)) return block;
+    return this.fluids.get(toBlockKey(Math.floor(x), Math.floor(y), Math.floor(z)))?.fluid ?? null;
+  }
+
+  /**
+   * Stores (or with null removes) the fluid standing inside a block. Refused outside the world, for a value
+   * that is not a fluid kind, and where the block is Air, a fluid or a solid cube. Raises the world's version only:
+   * callers that change a chunk's look also rebuild its mesh.
+   */
+  setContainedFluid(x: number, y: number, z: number, fluid: BlockId | null): boolean {
+    if (!isWholePosition(x, y, z) || !this.inBounds(x, y, z)) return false;
+    if (fluid !== null && !isFluidBlock(fluid)) return false;
+    if (refusesContainedFluid(this.getBlock(x, y, z))) return false;
+    if (fluid === null) this.removeContainedFluid(x, y, z);
+    else this.putContainedFluid(x, y, z, fluid);
+    this.version += 1;
+    return true;
+  }
+
+  /** Every contained fluid inside the inclusive box, in the order they were first stored. */
+  getContainedFluidsInBounds(bounds: BlockBounds): Readonly<ContainedFluid>[] {
+    const found: Readonly<ContainedFluid>[] = [];
+    for (const fluid of this.fluids.values()) {
+      if (
+        fluid.x >= bounds.minX && fluid.x <= bounds.maxX &&
+        fluid.y >= bounds.minY && fluid.y <= bounds.maxY &&
+        fluid.z >= bounds.minZ && fluid.z <= bounds.maxZ
+      ) {
+        found.push(fluid);
+      }
+    }
+    return found;
+  }
+
+  // ---- the chunk store ----
+
+  isChunkLoaded(chunkX: number, chunkZ: number): boolean {
+    return this.findLoadedChunk(chunkX, chunkZ) !== undefined;
+  }
+
+  /** The loaded chunk, or a newly generated one with its logged edits written over it. No bounds test. */
+  ensureChunk(chunkX: number, chunkZ: number): Chunk {
+    const loaded = this.findLoadedChunk(chunkX, chunkZ);
+    if (loaded !== undefined) return loaded;
+    const chunk = this.generateChunk(chunkX, chunkZ);
+    this.adoptChunk(chunk);
+    return chunk;
+  }
+
+  ensureChunkForBlock(x: number, z: number): Chunk {
+    return this.ensureChunk(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize));
+  }
+
+  /** ensureChunk when the world is infinite or the chunk meets the finite world; else null. */
+  ensureChunkAt(chunkX: number, chunkZ: number): Chunk | null {
+    if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) return null;
+    return this.ensureChunk(chunkX, chunkZ);
+  }
+
+  /** The keys of the (2r + 1)² chunks around a column's chunk, rows by z then x, without those outside a finite world. */
+  getChunkKeysAround(x: number, z: number, radius: number): string[] {
+    const centerX = Math.floor(Math.floor(x) / this.chunkSize);
+    const centerZ = Math.floor(Math.floor(z) / this.chunkSize);
+    const reach = Math.max(0, Math.floor(radius));
+    const keys: string[] = [];
+    for (let dz = -reach; dz <= reach; dz += 1) {
+      for (let dx = -reach; dx <= reach; dx += 1) {
+        const chunkX = centerX + dx;
+        const chunkZ = centerZ + dz;
+        if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) continue;
+        keys.push(toChunkKey(chunkX, chunkZ));
+      }
+    }
+    return keys;
+  }
+
+  /** As getChunkKeysAround, loading each listed chunk; gives the keys. */
+  ensureChunksAround(x: number, z: number, radius: number): string[] {
+    const keys = this.getChunkKeysAround(x, z, radius);
+    for (const key of keys) {
+      const { chunkX, chunkZ } = parseChunkKey(key);
+      this.ensureChunk(chunkX, chunkZ);
+    }
+    return keys;
+  }
+
+  /** Drops every loaded chunk whose key is not in the set; the edit log and contained fluids stay. */
+  unloadChunksOutside(keys: ReadonlySet<string>): void {
+    for (const [key, chunk] of this.loadedChunks) {
+      if (keys.has(key)) continue;
+      this.loadedChunks.delete(key);
+      if (this.lastChunk === chunk) this.lastChunk = null;
+    }
+  }
+
+  /**
+   * Loads a chunk generated elsewhere, adopting its block array, and writes the logged edits over it.
+   * Refused when that chunk is loaded, lies outside a finite world, or the array is not chunkSize × height × chunkSize.
+   */
+  installGeneratedChunk(data: GeneratedChunkData): boolean {
+    if (data === null || typeof data !== 'object') return false;
+    const { chunkX, chunkZ, blocks } = data;
+    if (!Number.isInteger(chunkX) || !Number.isInteger(chunkZ)) return false;
+    if (!(blocks instanceof Uint8Array) || blocks.length !== this.chunkSize * this.chunkSize * this.height) return false;
+    if (this.findLoadedChunk(chunkX, chunkZ) !== undefined) return false;
+    if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) return false;
+    this.adoptChunk(createChunk(chunkX, chunkZ, this.chunkSize, this.height, blocks));
+    return true;
+  }
+
+  /** A freshly generated chunk's blocks, not stored and without edits; null outside a finite world. */
+  generateChunkData(chunkX: number, chunkZ: number): GeneratedChunkData | null {
+    if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) return null;
+    const chunk = this.generateChunk(chunkX, chunkZ);
+    return { chunkX, chunkZ, blocks: chunk.blocks };
+  }
+
+  /** The chunk's version, loading it when needed. */
+  getChunkVersion(chunkX: number, chunkZ: number): number {
+    return this.ensureChunk(chunkX, chunkZ).version;
+  }
+
+  getLoadedChunkVersion(chunkX: number, chunkZ: number): number | null {
+    return this.findLoadedChunk(chunkX, chunkZ)?.version ?? null;
+  }
+
+  getLoadedChunkBlocks(chunkX: number, chunkZ: number): Uint8Array | null {
+    return this.findLoadedChunk(chunkX, chunkZ)?.blocks ?? null;
+  }
+
+  /** Whether the chunk may differ from one generated from the bare options: it has logged edits or contained fluids. */
+  hasRuntimeChangesInChunk(chunkX: number, chunkZ: number): boolean {
+    const key = toChunkKey(chunkX, chunkZ);
+    return this.editLog.has(key) || (this.fluidCountByChunk.get(key) ?? 0) > 0;
+  }
+
+  /** Visits every logged edit of every loaded chunk: chunks in load order, a chunk's edits in first-logged order. */
+  forEachLoadedRuntimeEdit(visit: (edit: Readonly<BlockEdit>) => void): void {
+    for (const key of this.loadedChunks.keys()) {
+      const log = this.editLog.get(key);
+      if (log === undefined) continue;
+      for (const edit of log.values()) visit(edit);
+    }
+  }
+
+  // ---- internals ----
+
+  private findLoadedChunk(chunkX: number, chunkZ: number): Chunk | undefined {
+    const last = this.lastChunk;
+    if (last !== null && last.chunkX === chunkX && last.chunkZ === chunkZ) return last;
+    const chunk = this.loadedChunks.get(toChunkKey(chunkX, chunkZ));
+    if (chunk !== undefined) this.lastChunk = chunk;
+    return chunk;
+  }
+
+  /** Index of whole block x, y, z inside the chunk that holds its column. */
+  private blockIndexIn(chunk: Chunk, x: number, y: number, z: number): number {
+    const size = this.chunkSize;
+    return x - chunk.chunkX * size + size * (z - chunk.chunkZ * size + size * y);
+  }
+
+  /** The highest surface-solid y of the column whose y = 0 index is `column`; 0 when none. */
+  private scanSurface(chunk: Chunk, column: number): number {
+    const stride = this.chunkSize * this.chunkSize;
+    const blocks = chunk.blocks;
+    for (let y = this.height - 1; y >= 0; y -= 1) {
+      if (isSurfaceSolidBlock(blocks[column + y * stride])) return y;
+    }
+    return 0;
+  }
+
+  /** Writes the logged edits over a chunk, indexes its farming levels and stores it. */
+  private adoptChunk(chunk: Chunk): void {
+    const key = toChunkKey(chunk.chunkX, chunk.chunkZ);
+    const log = this.editLog.get(key);
+    if (log !== undefined) {
+      for (const edit of log.values()) chunk.blocks[this.blockIndexIn(chunk, edit.x, edit.y, edit.z)] = edit.block;
+    }
+    rebuildFarmingYLevelIndex(chunk, this.chunkSize, this.height);
+    this.loadedChunks.set(key, chunk);
+  }
+
+  private raiseLoadedChunkVersion(chunkX: number, chunkZ: number): void {
+    const neighbour = this.loadedChunks.get(toChunkKey(chunkX, chunkZ));
+    if (neighbour !== undefined) neighbour.version += 1;
+  }
+
+  /** Logs an edit, replacing an earlier edit of the same block in its place. */
+  private logEdit(x: number, y: number, z: number, block: BlockId): void {
+    const chunkKey = toChunkKey(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize));
+    let log = this.editLog.get(chunkKey);
+    if (log === undefined) {
+      log = new Map();
+      this.editLog.set(chunkKey, log);
+    }
+    log.set(toBlockKey(x, y, z), { x, y, z, block });
+  }
+
+  private putContainedFluid(x: number, y: number, z: number, fluid: BlockId): void {
+    const key = toBlockKey(x, y, z);
+    if (!this.fluids.has(key)) {
+      const chunkKey = toChunkKey(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize));
+      this.fluidCountByChunk.set(chunkKey, (this.fluidCountByChunk.get(chunkKey) ?? 0) + 1);
+    }
+    this.fluids.set(key, { x, y, z, fluid });
+  }
+
+  private removeContainedFluid(x: number, y: number, z: number): void {
+    // Most worlds hold no contained fluid; skip building a key for every solid write.
+    if (this.fluids.size === 0 || !this.fluids.delete(toBlockKey(x, y, z))) return;
+    const chunkKey = toChunkKey(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize));
+    const remaining = (this.fluidCountByChunk.get(chunkKey) ?? 1) - 1;
+    if (remaining > 0) this.fluidCountByChunk.set(chunkKey, remaining);
+    else this.fluidCountByChunk.delete(chunkKey);
+  }
+
+  // ---- generator methods: delegate to the generation modules ----
+
+  /** A freshly generated chunk (version 0, no edits, empty farming index). */
+  generateChunk(chunkX: number, chunkZ: number): Chunk {
+    return generator.generateChunk(this, chunkX, chunkZ);
+  }
+
+  /** The generated column without edits, as `height` BlockIds by level. */
+  sampleGeneratedTerrainColumn(x: number, z: number): Uint8Array {
+    return generator.sampleGeneratedTerrainColumn(this, x, z);
+  }
+
+  /** The generator's terrain height of a column. */
+  terrainHeight(x: number, z: number): number {
+    return generator.terrainHeight(this, x, z);
+  }
+
+  /** The biome of a column in this world's dimension. */
+  getBiomeAt(x: number, z: number): generator.Biome {
+    return generator.getBiomeAt(this, x, z);
+  }
+
+  /** The overworld biome rule of versions 3 to 11. */
+  getBiomeAtV3(x: number, z: number): generator.Biome {
+    return generator.getBiomeAtV3(this, x, z);
+  }
+
+  /** The overworld biome rule of version 12 on. */
+  getBiomeAtV12(x: number, z: number): generator.Biome {
+    return generator.getBiomeAtV12(this, x, z);
+  }
+
+  /** The integer waterline: water fills y up to and including it. */
+  getWaterline(): number {
+    return generator.getWaterline(this);
+  }
+
+  /** The largest terrain height over the columns x − rx … x + rx by z − rz … z + rz. */
+  getMaxTerrainHeight(x: number, z: number, rx: number, rz: number): number {
+    return generator.getMaxTerrainHeight(this, x, z, rx, rz);
+  }
+
+  /** Whether the column is river (never in the nether). */
+  isRiverAt(x: number, z: number): boolean {
+    return generator.isRiverAt(this, x, z);
+  }
+
+  /** River strength 0 to 1 (version 3 on). */
+  riverStrengthAtV3(x: number, z: number): number {
+    return generator.riverStrengthAtV3(this, x, z);
+  }
+
+  /** The surface lava pool covering the column, or null. */
+  getSurfaceLavaPoolAt(x: number, z: number): generator.SurfaceLavaPool | null {
+    return generator.getSurfaceLavaPoolAt(this, x, z);
+  }
+
+  /** The overworld column before any structure pass, with fluid hardening applied. */
+  generateOverworldTerrainColumn(
+    x: number, z: number, density: generator.ColumnDensity, scratch?: generator.OverworldColumnScratch,
+  ): Uint8Array {
+    return generator.generateOverworldTerrainColumn(this, x, z, density, scratch);
+  }
+
+  /** One generated overworld block from its column's inputs (no hardening, no structures). */
+  generatedBlockAt(
+    x: number, y: number, z: number, surface: number, waterline: number, biome: generator.Biome,
+    pool: generator.SurfaceLavaPool | null, density: number,
+    kinds?: readonly generator.CaveKind[], context?: generator.CaveContext,
+  ): BlockId {
+    return generator.generatedBlockAt(this, x, y, z, surface, waterline, biome, pool, density, kinds, context);
+  }
+
+  /** One generated overworld block with its column's inputs computed here. */
+  generatedOverworldBlockAt(x: number, y: number, z: number): BlockId {
+    return generator.generatedOverworldBlockAt(this, x, y, z);
+  }
+
+  /** Turns lava that touches water vertically into obsidian, in place. */
+  hardenGeneratedVerticalFluidContacts(column: Uint8Array): void {
+    generator.hardenGeneratedVerticalFluidContacts(column, this.height);
+  }
+
+  /** Turns lava beside generated water into obsidian, in place. */
+  hardenGeneratedLateralFluidContacts(column: Uint8Array, x: number, z: number): void {
+    generator.hardenGeneratedLateralFluidContacts(this, column, x, z, this.height);
+  }
+
+  /** The block below the subsurface layers: ore, gravel pocket or biome stone. */
+  oreOrStone(x: number, y: number, z: number, biome?: generator.Biome): BlockId {
+    return generator.oreOrStone(this, x, y, z, biome ?? generator.getBiomeAt(this, x, z));
+  }
+
+  /** The world's cave network (version 15 on), built on first use and kept for the world's life. */
+  getCaveNetwork(): caves.CaveNetwork {
+    const kept = this.caveNetworks;
+    if (kept instanceof caves.CaveNetwork) return kept;
+    const network = caves.createCaveNetwork(this);
+    this.caveNetworks = network;
+    return network;
+  }
+
+  /** The cave kind of a block at its column's own terrain height. */
+  getCaveKindAt(x: number, y: number, z: number): caves.CaveKind {
+    return caves.getCaveKindAt(this, x, y, z);
+  }
+
+  /** The cave kind of a block in a column of surface r, by the generator version. */
+  caveKindAt(x: number, y: number, z: number, r: number, context?: caves.CaveContext): caves.CaveKind {
+    return caves.caveKindAt(this, x, y, z, r, context);
+  }
+
+  caveKindAtV3(x: number, y: number, z: number, r: number): caves.CaveKind {
+    return caves.caveKindAtV3(this, x, y, z, r);
+  }
+
+  caveKindAtV6(x: number, y: number, z: number, r: number, context?: caves.CaveContext, connect = true): caves.CaveKind {
+    return caves.caveKindAtV6(this, x, y, z, r, context, connect);
+  }
+
+  caveKindAtV11(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
+    return caves.caveKindAtV11(this, x, y, z, r, depth, f, context);
+  }
+
+  caveKindAtV12(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
+    return caves.caveKindAtV12(this, x, y, z, r, depth, f, context);
+  }
+
+  caveKindAtV13(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
+    return caves.caveKindAtV13(this, x, y, z, r, depth, f, context);
+  }
+
+  caveKindAtV14(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
+    return caves.caveKindAtV14(this, x, y, z, r, depth, f, context);
+  }
+
+  caveKindAtV15(x: number, y: number, z: number, r: number): caves.CaveKind {
+    return caves.caveKindAtV15(this, x, y, z, r);
+  }
+
+  isInV15CaveSpan(span: caves.CaveSpan, y: number, r: number): boolean {
+    return caves.isInV15CaveSpan(span, y, r);
+  }
+
+  isV5RegionalCaveEntrance(x: number, y: number, z: number, r: number): boolean {
+    return caves.isV5RegionalCaveEntrance(this, x, y, z, r);
+  }
+
+  isV12EntranceTunnelAt(x: number, y: number, z: number): boolean {
+    return caves.isV12EntranceTunnelAt(this, x, y, z);
+  }
+
+  isV13SlantedEntranceAt(x: number, y: number, z: number): boolean {
+    return caves.isV13SlantedEntranceAt(this, x, y, z);
+  }
+
+  isV12LavaPoolCell(x: number, z: number): boolean {
+    return caves.isV12LavaPoolCell(this, x, z);
+  }
+
+  isV12LavaPocketAt(x: number, y: number, z: number, kindBelow: caves.CaveKind): boolean {
+    return caves.isV12LavaPocketAt(this, x, y, z, kindBelow);
+  }
+
+  getAquiferLevelV6(x: number, z: number): number {
+    return caves.getAquiferLevelV6(this, x, z);
+  }
+
+  isWetAquiferColumnV6(x: number, z: number): boolean {
+    return caves.isWetAquiferColumnV6(this, x, z);
+  }
+
+  /** The terrain density of a block for generator versions below 6. */
+  sampleTerrainDensity(x: number, y: number, z: number): number {
+    return caves.sampleTerrainDensity(this, x, y, z);
+  }
+
+  /** The density sampler of a chunk for generator versions below 6. */
+  createChunkDensitySampler(chunkX: number, chunkZ: number): caves.ChunkDensitySampler {
+    return caves.createChunkDensitySampler(this, chunkX, chunkZ);
+  }
+
+  // ---- end generator methods ----
+}
