@@ -1,17 +1,17 @@
-import { fillOverworldTerrainColumn, createOverworldColumnScratch } from './src/world/terrain/overworldColumn';
-import { generatedOverworldBlockAt } from './src/world/terrain/generatedBlock';
-import { createCaveNetwork } from './src/world/caves';
-import { BlockId } from './src/world/blockIds';
-function mk(gv: number) {
-  const base = { seed: 20260615, height: 192, generatorVersion: gv, worldType: 'default' as const, dimension: 'overworld' as const, terrain: true, chunkSize: 16 };
-  let net: any; const w: any = { ...base, getCaveNetwork: () => net ??= createCaveNetwork(w) }; return w;
+import { World, BlockId } from './src/world';
+const t0 = performance.now();
+const w = World.generate({ seed: 20260615, height: 192, generatorVersion: 14 });
+const off = new World({ seed: 20260615, height: 192, generatorVersion: 14, terrain: false });
+let found = 0;
+for (let cx = -6; cx <= 6 && found < 3; cx++) for (let cz = -6; cz <= 6 && found < 3; cz++) {
+  const k = w.getStructureKindForChunk(cx, cz);
+  if (k !== 'none') { const c = off.generateChunk(cx, cz); const n = c.blocks.reduce((s, b) => s + (b ? 1 : 0), 0); console.log(cx, cz, k, off.getStructureKindForChunk(cx, cz), n); found++; }
 }
-const gv = Number(process.argv[2]);
-const w = mk(gv); const s = createOverworldColumnScratch(192); const col = new Uint8Array(192);
-let lava = 0, obs = 0, found: string[] = [];
-const t0 = Date.now();
-for (let x = 0; x < 160; x++) for (let z = 0; z < 160; z++) {
-  fillOverworldTerrainColumn(w, x, z, null, s, col);
-  for (let y = 1; y < 40; y++) { if (col[y] === BlockId.Lava) lava++; if (col[y] === BlockId.Obsidian) { obs++; if (found.length < 5) found.push(`${x},${y},${z}`); } }
-}
-console.log(gv, lava, obs, found, Date.now() - t0);
+const t1 = performance.now();
+const w18 = World.generate({ seed: 20260615, height: 192, generatorVersion: 18 });
+for (let i = 0; i < 5; i++) { const a = performance.now(); w18.generateChunk(i, 0); console.log('gv18 chunk ms', (performance.now() - a).toFixed(1)); }
+const w5 = World.generate({ seed: 20260615, height: 192, generatorVersion: 5 });
+{ const a = performance.now(); w5.generateChunk(0, 0); console.log('gv5 chunk ms', (performance.now() - a).toFixed(1)); }
+const wn = World.generate({ seed: 20260615 + 104729, height: 192, generatorVersion: 18, dimension: 'nether' });
+{ const a = performance.now(); wn.generateChunk(0, 0); console.log('nether chunk ms', (performance.now() - a).toFixed(1)); }
+console.log(t1 - t0);

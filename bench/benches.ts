@@ -1,3 +1,4 @@
+import { cavesBench } from './caves.bench';
 import { hashBench } from './hash.bench';
 import { overworldBench } from './overworld.bench';
 import { worldBench } from './world.bench';
@@ -5,6 +6,7 @@ import { worldBench } from './world.bench';
 export type Bench = () => Promise<string[]> | string[];
 
 export const benches: Bench[] = [
+  cavesBench,
   hashBench,
   overworldBench,
   worldBench,

@@ -20,3 +20,5 @@ export * from './shapeBoxes';
 export * from './blockShapes';
 export * from './railConnection';
 export * from './caves';
+export * from './dimensions';
+export * from './structures';

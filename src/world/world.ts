@@ -4,9 +4,11 @@ import { isFarmingBlock, isFluidBlock, isSurfaceSolidBlock } from './blockTests'
 import { chunkBlockIndex, createChunk, type Chunk } from './chunk';
 import { rebuildFarmingYLevelIndex, updateFarmingYLevelIndex } from './farmingIndex';
 import * as caves from './caves';
+import * as dimensions from './dimensions';
 import * as generator from './generator';
 import { parseChunkKey, toBlockKey, toChunkKey, type ChunkCoords } from './keys';
 import { positiveModulo } from './noise';
+import * as structures from './structures';
 import { worldTypes, type Dimension, type WorldType } from './types';
 import type {
   BlockBounds,
@@ -798,6 +800,111 @@ export class World {
   /** The density sampler of a chunk for generator versions below 6. */
   createChunkDensitySampler(chunkX: number, chunkZ: number): caves.ChunkDensitySampler {
     return caves.createChunkDensitySampler(this, chunkX, chunkZ);
+  }
+
+  /** The nether biome of a column (the nether's `getBiomeAt`). */
+  getNetherBiomeAt(x: number, z: number): generator.Biome {
+    return dimensions.getNetherBiomeAt(x, z, this.seed, this.generatorVersion);
+  }
+
+  /** The nether block below version 17. */
+  generatedNetherBlockAt(x: number, y: number, z: number): BlockId {
+    return dimensions.generatedNetherBlockAt(x, y, z, this.seed, this.height, this.generatorVersion);
+  }
+
+  /** The sky block below version 17. */
+  generatedSkyBlockAt(x: number, y: number, z: number): BlockId {
+    return dimensions.generatedSkyBlockAt(x, y, z, this.seed, this.height);
+  }
+
+  /** The End block within 128 blocks of the origin. */
+  generatedEndBlockAt(x: number, y: number, z: number): BlockId {
+    return dimensions.generatedEndBlockAt(x, y, z, this.seed, this.height);
+  }
+
+  /** The chunk-level structure a chunk carries, by dimension and generator version. */
+  getStructureKindForChunk(chunkX: number, chunkZ: number): import('./types').StructureKind {
+    return structures.getStructureKindForChunk(this, chunkX, chunkZ);
+  }
+
+  /** The world's structure planner, built on first use and kept for the world's life. */
+  getComplexStructures(): structures.ComplexStructurePlanner {
+    const current = this.complexStructures;
+    if (current instanceof structures.ComplexStructurePlanner) return current;
+    const planner = structures.createComplexStructurePlanner(this);
+    this.complexStructures = planner;
+    return planner;
+  }
+
+  /** The plans of the planned structures overlapping a chunk, in site order. */
+  getComplexStructurePlans(chunkX: number, chunkZ: number): readonly structures.StructurePlan[] {
+    return structures.getComplexStructurePlans(this, chunkX, chunkZ);
+  }
+
+  /** The overworld structure and vegetation pass of a chunk. */
+  addStructuresToChunk(chunk: WritableChunk, baseX: number, baseZ: number, waterline: number): void {
+    structures.addStructuresToChunk(this, chunk, baseX, baseZ, waterline);
+  }
+
+  /** Levels a small structure's pad; returns the floor y. */
+  prepareStructureSite(chunk: WritableChunk, cx: number, cz: number, rx: number, rz: number, fill: BlockId, clear: number): number {
+    return structures.prepareStructureSite(this, chunk, cx, cz, rx, rz, fill, clear);
+  }
+
+  addHutToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addHutToChunk(this, chunk, cx, cz);
+  }
+
+  addWatchtowerToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addWatchtowerToChunk(this, chunk, cx, cz);
+  }
+
+  addWellToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addWellToChunk(this, chunk, cx, cz);
+  }
+
+  addRuinToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addRuinToChunk(this, chunk, cx, cz);
+  }
+
+  addMineCampToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addMineCampToChunk(this, chunk, cx, cz);
+  }
+
+  addSkyFragmentToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addSkyFragmentToChunk(this, chunk, cx, cz);
+  }
+
+  addAnimalPenToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addAnimalPenToChunk(this, chunk, cx, cz);
+  }
+
+  addOreShrineToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addOreShrineToChunk(this, chunk, cx, cz);
+  }
+
+  addRiverBridgeToChunk(chunk: WritableChunk, cx: number, cz: number, waterline: number): void {
+    structures.addRiverBridgeToChunk(this, chunk, cx, cz, waterline);
+  }
+
+  addWaystoneCircleToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addWaystoneCircleToChunk(this, chunk, cx, cz);
+  }
+
+  addReclaimedSite(chunk: WritableChunk, cx: number, cz: number, kind: structures.ReclaimedKind): void {
+    structures.addReclaimedSite(this, chunk, cx, cz, kind);
+  }
+
+  addStrongholdToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addStrongholdToChunk(this, chunk, cx, cz);
+  }
+
+  addNetherFortressToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addNetherFortressToChunk(this, chunk, cx, cz);
+  }
+
+  addEndCityToChunk(chunk: WritableChunk, cx: number, cz: number): void {
+    structures.addEndCityToChunk(this, chunk, cx, cz);
   }
 
   // ---- end generator methods ----

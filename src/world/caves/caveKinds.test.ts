@@ -245,3 +245,15 @@ describe('connecting tunnels of versions 9 and 10', () => {
     expect(added).toBeGreaterThan(0);
   });
 });
+
+describe('caves of a World', () => {
+  it('keep one network for the world, laid out by its generator version', async () => {
+    const { World } = await import('../world');
+    const world = new World({ seed: testSeed, height: 192, generatorVersion: 18, terrain: true });
+    const network = world.getCaveNetwork();
+    expect(world.getCaveNetwork()).toBe(network);
+    expect(network.version).toBe(18);
+    expect(network.getRegion(0, 0)).toEqual(caveTestWorld(18).getCaveNetwork().getRegion(0, 0));
+    expect([43, 44, 48, 49, 50, 51].map((y) => world.getCaveKindAt(61, y, 54))).toEqual(['none', 'pocket', 'pocket', 'tunnel', 'tunnel', 'none']);
+  });
+});

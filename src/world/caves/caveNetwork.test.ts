@@ -201,6 +201,21 @@ describe('entrances over a level surface', () => {
   });
 });
 
+describe('seeds beyond 32 bits', () => {
+  it('place nodes by the wrapped seed but shape their depths by the full seed', () => {
+    const small = new CaveNetwork(5, 192, () => 100, 16);
+    const large = new CaveNetwork(2 ** 32 + 5, 192, () => 100, 16);
+    let deeperOrHigher = 0;
+    for (const [rx, rz] of [[0, 0], [2, -1], [-4, 3]]) {
+      const a = small.nodes(rx, rz);
+      const b = large.nodes(rx, rz);
+      expect(b.map((n) => [n.x, n.z])).toEqual(a.map((n) => [n.x, n.z]));
+      deeperOrHigher += a.filter((n, i) => n.y !== b[i].y).length;
+    }
+    expect(deeperOrHigher).toBeGreaterThan(0);
+  });
+});
+
 describe('span search', () => {
   const point = (x: number, y: number, z: number) => ({ x, y, z });
   const regionOf = (segments: CaveRegion['passages']): CaveRegion => ({ nodes: [], passages: segments, chambers: [], entrance: null });

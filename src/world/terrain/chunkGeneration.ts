@@ -2,17 +2,18 @@
 // column by column and then given its structure passes; the nether, sky and End copy the
 // columns of their own generators and add their one chunk-level structure.
 
+import type { Chunk } from '../chunk';
 import { generateDimensionTerrainColumn } from '../dimensions';
-import { getBiomeAt } from './biomeAt';
-import type { GeneratedChunkTarget, GeneratorWorld, PlannedStructure } from './generatorWorld';
-import { createOverworldColumnScratch, fillOverworldTerrainColumn } from './overworldColumn';
 import {
-  addEndCityIfPresent, addLegacyStrongholdIfPresent, addNetherFortressIfPresent, addOverworldChunkStructures,
-  getPlannedStructuresForChunk,
-} from './structurePassSeam';
+  addEndCityIfPresent, addLegacyStrongholdIfPresent, addNetherFortressIfPresent, addStructuresToChunk,
+  applyStructurePlansToChunk, applyStructurePlansToColumn,
+} from '../structures';
+import type { World } from '../world';
+import { getBiomeAt } from './biomeAt';
+import { createOverworldColumnScratch, fillOverworldTerrainColumn } from './overworldColumn';
 import { getWaterline } from './waterline';
 
-function isOutsideFiniteWorld(world: GeneratorWorld, x: number, z: number): boolean {
+function isOutsideFiniteWorld(world: World, x: number, z: number): boolean {
   return !world.infinite && (x < 0 || x >= world.width || z < 0 || z >= world.depth);
 }
 
@@ -22,21 +23,8 @@ function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: numbe
   for (let y = 0; y < height; y++, index += stride) blocks[index] = column[y];
 }
 
-/** Writes a plan's entries for one chunk (blockIndex × 256 + BlockId); later plans win. */
-function writePlannedChunkEntries(plans: readonly PlannedStructure[], key: string, blocks: Uint8Array): void {
-  for (const plan of plans) {
-    const entries = plan.chunks.get(key);
-    if (!entries) continue;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i];
-      const index = entry >>> 8;
-      if (index < blocks.length) blocks[index] = entry & 255;
-    }
-  }
-}
-
 /** Fills the blocks of the chunk being built (all Air on entry) by the world's dimension. */
-export function generateChunkBlocks(world: GeneratorWorld, chunk: GeneratedChunkTarget): void {
+export function generateChunkBlocks(world: World, chunk: Chunk): void {
   const size = world.chunkSize;
   const height = world.height;
   const ox = chunk.chunkX * size;
@@ -54,11 +42,10 @@ export function generateChunkBlocks(world: GeneratorWorld, chunk: GeneratedChunk
     return;
   }
 
-  const waterline = getWaterline(world);
-  const gv = world.generatorVersion;
   if (world.terrain) {
-    // Versions 1 to 5 sample the terrain density exactly at every block (the column's
-    // null density), so a chunk, a sampled column and a single block always agree.
+    // One column buffer and one cave scratch serve every column of the chunk. Versions 1
+    // to 5 sample the terrain density exactly at every block (the null density), so a
+    // chunk, a sampled column and a single block always agree.
     const scratch = createOverworldColumnScratch(height);
     const column = new Uint8Array(height);
     for (let localX = 0; localX < size; localX++) {
@@ -73,19 +60,16 @@ export function generateChunkBlocks(world: GeneratorWorld, chunk: GeneratedChunk
   }
 
   // The structure pass runs in every overworld chunk, with terrain or without.
-  addOverworldChunkStructures(world, chunk, ox, oz, waterline);
-  if (gv >= 15) {
-    writePlannedChunkEntries(getPlannedStructuresForChunk(world, chunk.chunkX, chunk.chunkZ), `${chunk.chunkX},${chunk.chunkZ}`, blocks);
-  } else {
-    addLegacyStrongholdIfPresent(world, chunk);
-  }
+  addStructuresToChunk(world, chunk, ox, oz, getWaterline(world));
+  if (world.generatorVersion >= 15) applyStructurePlansToChunk(world, chunk);
+  else addLegacyStrongholdIfPresent(world, chunk);
 }
 
 /**
  * The generated column at (x, z), floored: no edits and none of the per-chunk structure
  * passes, but with planned structures in the overworld.
  */
-export function sampleGeneratedTerrainColumn(world: GeneratorWorld, x: number, z: number): Uint8Array {
+export function sampleGeneratedTerrainColumn(world: World, x: number, z: number): Uint8Array {
   const bx = Math.floor(x);
   const bz = Math.floor(z);
   const height = world.height;
@@ -95,20 +79,7 @@ export function sampleGeneratedTerrainColumn(world: GeneratorWorld, x: number, z
   }
   const column = new Uint8Array(height);
   if (!world.terrain) return column;
-
-  const size = world.chunkSize;
-  const chunkX = Math.floor(bx / size);
-  const chunkZ = Math.floor(bz / size);
   fillOverworldTerrainColumn(world, bx, bz, null, createOverworldColumnScratch(height), column);
-
-  const key = `${bx},${bz}`;
-  for (const plan of getPlannedStructuresForChunk(world, chunkX, chunkZ)) {
-    const entries = plan.columns.get(key);
-    if (!entries) continue;
-    for (let i = 0; i < entries.length; i++) {
-      const y = entries[i] >>> 8;
-      if (y < height) column[y] = entries[i] & 255;
-    }
-  }
+  applyStructurePlansToColumn(world, column, bx, bz);
   return column;
 }

@@ -1,0 +1,6 @@
+// The survival and world mechanics' front door: other subsystems import only from here.
+export * from './blockCell';
+export * from './daylight';
+export * from './redstoneState';
+export * from './interactiveBlockState';
+export * from './blockOpenState';
