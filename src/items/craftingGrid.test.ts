@@ -47,6 +47,10 @@ describe('the 2x2 grid', () => {
 describe('the 3x3 grid', () => {
   const axeA = { 0: 'Iron Ingot', 1: 'Iron Ingot', 3: 'Iron Ingot', 4: 'Sticks', 7: 'Sticks' };
   const axeB = { 1: 'Iron Ingot', 2: 'Iron Ingot', 4: 'Sticks', 5: 'Iron Ingot', 7: 'Sticks' };
+  const ringOf = (item: string) => ({ 0: item, 1: item, 2: item, 3: item, 5: item, 6: item, 7: item, 8: item });
+  const rifle = {
+    0: 'Iron Ingot', 1: 'Iron Ingot', 2: 'Copper Ingot', 3: 'Iron Ingot', 4: 'Redstone Dust', 5: 'Copper Ingot', 7: 'Iron Ingot', 8: 'Planks',
+  };
   const beacon = { 0: 'Glass', 1: 'Aether Shard', 2: 'Glass', 3: 'Glass', 4: 'Redstone Dust', 5: 'Glass' };
 
   it.each([
@@ -67,8 +71,9 @@ describe('the 3x3 grid', () => {
     ['a steel helmet shape', { 0: 'Steel', 1: 'Steel', 2: 'Steel', 3: 'Steel', 5: 'Steel' }, { item: 'Ballistic Helmet', count: 1 }],
     ['an empty bucket', { 3: 'Iron Ingot', 5: 'Iron Ingot', 7: 'Iron Ingot' }, { item: 'Empty Bucket', count: 1 }],
     ['a bread row', { 6: 'Wheat', 7: 'Wheat', 8: 'Wheat' }, { item: 'Bread', count: 1 }],
-    ['a furnace ring', { 0: 'Cobblestone', 1: 'Cobblestone', 2: 'Cobblestone', 3: 'Cobblestone', 5: 'Cobblestone', 6: 'Cobblestone', 7: 'Cobblestone', 8: 'Cobblestone' }, { item: 'Furnace', count: 1 }],
-    ['the rifle pattern', { 0: 'Iron Ingot', 1: 'Iron Ingot', 2: 'Copper Ingot', 3: 'Iron Ingot', 4: 'Redstone Dust', 5: 'Copper Ingot', 7: 'Iron Ingot', 8: 'Planks' }, { item: 'Rifle', count: 1 }],
+    ['a furnace ring', ringOf('Cobblestone'), { item: 'Furnace', count: 1 }],
+    ['a chest ring', ringOf('Planks'), { item: 'Chest', count: 1 }],
+    ['the rifle pattern', rifle, { item: 'Rifle', count: 1 }],
     ['the dial ingredients with a fourth item', { 0: 'Copper Ingot', 1: 'Lapis', 2: 'Redstone Dust', 4: 'Coal' }, null],
     ['the Rift Beacon shape while its pack is off', beacon, null],
   ])('%s gives %j', (_label, cells, result) => {
@@ -117,7 +122,8 @@ describe('grid matching', () => {
 
 describe('taking a result', () => {
   it('uses one item from every occupied cell and puts a plain stack on the cursor', () => {
-    const result = takeCraftGridResult(grid(4, { 0: ['Planks', 5], 1: ['Planks', 5], 2: ['Planks', 5], 3: ['Planks', 5] }), null);
+    const fives = grid(4, { 0: ['Planks', 5], 1: ['Planks', 5], 2: ['Planks', 5], 3: ['Planks', 5] });
+    const result = takeCraftGridResult(fives, null);
     expect(result.changed).toBe(true);
     expect(result.cursor).toEqual({ item: 'Crafting Table', count: 1 });
     expect(result.craftingSlots).toEqual(grid(4, { 0: ['Planks', 4], 1: ['Planks', 4], 2: ['Planks', 4], 3: ['Planks', 4] }));

@@ -31,7 +31,7 @@ describe('applySlotClick', () => {
     ['right: onto another item nothing happens', 'right', coal(5), iron(3), coal(5), iron(3), false],
     ['right: both empty', 'right', null, null, null, null, false],
   ])('%s', (_label, button, cursor, slot, newCursor, newSlot, changed) => {
-    const result = applySlotClick(slotsWith({ ...(slot ? { 2: slot } : {}) }, 4), 2, cursor, button);
+    const result = applySlotClick(slotsWith(slot ? { 2: slot } : {}, 4), 2, cursor, button);
     expect(result.cursor).toEqual(newCursor);
     expect(result.slots[2]).toEqual(newSlot);
     expect(result.changed).toBe(changed);

@@ -27,6 +27,17 @@ const itemPool = [
   'Copper Ingot', 'Lapis', 'Redstone Dust', 'Cinder Rod',
 ];
 
+// Cell layouts that fit both grids (indexes 0..3 are the first two rows of the 3x3 grid, 0 and 1 side by side).
+const recipeLayouts: readonly (readonly (string | null)[])[] = [
+  ['Oak Log'],
+  ['Planks', null, 'Planks'],
+  ['Planks', 'Planks', 'Planks', 'Planks'],
+  ['Coal', null, 'Sticks'],
+  ['Copper Ingot', 'Lapis', 'Redstone Dust'],
+  ['Cinder Rod'],
+  ['Reed', 'Reed', 'Reed'],
+];
+
 interface State {
   storage: SlotStack[];
   cursor: SlotStack;
@@ -88,7 +99,7 @@ function step(state: State, random: () => number): { next: State; added: ItemSta
   const pick = (n: number) => Math.floor(random() * n);
   const button = random() < 0.5 ? 'right' : 'left';
   const none = { added: [] as ItemStack[], removed: [] as ItemStack[] };
-  switch (pick(14)) {
+  switch (pick(15)) {
     case 0: {
       const click = applySlotClick(state.storage, pick(36), state.cursor, button);
       return { next: { ...state, storage: click.slots, cursor: click.cursor }, ...none };
@@ -156,6 +167,21 @@ function step(state: State, random: () => number): { next: State; added: ItemSta
       if (!taken.changed || !result) return { next: { ...state, craft: taken.craftingSlots, cursor: taken.cursor }, ...none };
       const used = state.craft.filter((cell): cell is ItemStack => cell !== null).map((cell) => ({ item: cell.item, count: 1 }));
       return { next: { ...state, craft: taken.craftingSlots, cursor: taken.cursor }, added: [result], removed: used };
+    }
+    case 13: {
+      // Lay a known recipe into a grid, so crafting happens often; the old cells go out, the new come in.
+      const useTable = random() < 0.5;
+      const layout = recipeLayouts[pick(recipeLayouts.length)];
+      const cells = createEmptySlots(useTable ? 9 : 4);
+      layout.forEach((item, index) => {
+        if (item !== null) cells[index] = { item, count: 1 + pick(maxStackSize(item)) };
+      });
+      const old = useTable ? state.table : state.craft;
+      return {
+        next: { ...state, [useTable ? 'table' : 'craft']: cells },
+        added: cells.filter((cell): cell is ItemStack => cell !== null),
+        removed: old.filter((cell): cell is ItemStack => cell !== null),
+      };
     }
     default: {
       const result = getTableGridResult(state.table);

@@ -47,7 +47,8 @@ describe('addStacksToInventory', () => {
   });
 
   it('merges into the main part once the hotbar is full', () => {
-    const storage = slotsWith({ 3: coal(10), 27: { item: 'Dirt', count: 1 }, 28: { item: 'Dirt', count: 1 }, 29: { item: 'Dirt', count: 1 }, 30: { item: 'Dirt', count: 1 }, 31: { item: 'Dirt', count: 1 }, 32: { item: 'Dirt', count: 1 }, 33: { item: 'Dirt', count: 1 }, 34: { item: 'Dirt', count: 1 }, 35: { item: 'Dirt', count: 1 } });
+    const storage = slotsWith({ 3: coal(10) });
+    for (let index = 27; index < 36; index += 1) storage[index] = { item: 'Dirt', count: 1 };
     const result = addStacksToInventory(storage, [coal(60)]);
     expect(result.slots[3]).toEqual(coal(64));
     expect(result.slots[0]).toEqual(coal(6));
@@ -65,14 +66,15 @@ describe('addStacksToInventory', () => {
 describe('addStacksToSlots', () => {
   it('merges only with stacks that may stack together, extras compared', () => {
     const slots = slotsWith({ 0: { item: 'Iron Pickaxe', count: 1, durability: 50 }, 1: coal(30) }, 4);
-    const result = addStacksToSlots(slots, [{ item: 'Iron Pickaxe', count: 1, durability: 60 }, coal(40), { item: 'Coal', count: 2, enchantments: { pulse: 1 } }], 4);
+    const inscribedCoal = { item: 'Coal', count: 2, enchantments: { pulse: 1 } };
+    const result = addStacksToSlots(slots, [{ item: 'Iron Pickaxe', count: 1, durability: 60 }, coal(40), inscribedCoal], 4);
     expect(result.slots).toEqual([
       { item: 'Iron Pickaxe', count: 1, durability: 50 },
       coal(64),
       { item: 'Iron Pickaxe', count: 1, durability: 60 },
       coal(6),
     ]);
-    expect(result.remainingStacks).toEqual([{ item: 'Coal', count: 2, enchantments: { pulse: 1 } }]);
+    expect(result.remainingStacks).toEqual([inscribedCoal]);
   });
 
   it('skips invalid inputs and keeps the slot count given', () => {

@@ -22,3 +22,5 @@ export * from './railConnection';
 export * from './caves';
 export * from './dimensions';
 export * from './structures';
+export * from './terrain';
+export * from './ores';

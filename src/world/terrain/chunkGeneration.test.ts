@@ -21,17 +21,18 @@ const optionSets: readonly (readonly [string, WorldOptions])[] = [
   ['end gv 18', { seed: seed + 209759, height: 192, generatorVersion: 18, dimension: 'end', endExpansionVersion: 1 }],
 ];
 
-const chunkCoords: readonly (readonly [number, number])[] = [[0, 0], [-3, 5], [-3, -2]];
+const chunkCoords: readonly (readonly [number, number])[] = [[0, 0], [-3, 5], [-3, -2], [-10, 9]];
 
 describe('deterministic chunks', () => {
   it.each(optionSets)('%s: the same bytes twice, after an unload and from a second world', (_name, options) => {
     const world = World.generate(options);
     const twin = new World(world.getGenerationOptions());
+    let filled = 0;
     for (const [chunkX, chunkZ] of chunkCoords) {
       const first = world.generateChunk(chunkX, chunkZ);
       expect(first.version).toBe(0);
       expect(first.blocks.length).toBe(16 * 16 * world.height);
-      expect(first.blocks.some((b) => b !== BlockId.Air)).toBe(true);
+      if (first.blocks.some((b) => b !== BlockId.Air)) filled++;
       expect(world.generateChunk(chunkX, chunkZ).blocks).toEqual(first.blocks);
 
       const loaded = world.ensureChunk(chunkX, chunkZ).blocks.slice();
@@ -42,6 +43,25 @@ describe('deterministic chunks', () => {
 
       expect(twin.generateChunk(chunkX, chunkZ).blocks).toEqual(first.blocks);
     }
+    // The End's outer void may leave a chunk empty; the comparison must still see terrain.
+    expect(filled).toBeGreaterThanOrEqual(2);
+  });
+
+  it('regenerates equal chunks after the cave and planner caches have evicted their entries', () => {
+    const world = World.generate({ seed, height: 192, generatorVersion: 18 });
+    // (-10, 9) holds part of a planned stronghold and (-10, -9) part of a mineshaft.
+    const targets = [[-10, 9], [-10, -9], [0, 0]] as const;
+    const before = targets.map(([cx, cz]) => world.generateChunk(cx, cz).blocks);
+    expect(world.getComplexStructurePlans(-10, 9).length).toBeGreaterThan(0);
+    // Chunks 6 apart lie in different 96-block cave regions: 81 of them overflow every cache.
+    for (let i = 0; i < 9; i++) {
+      for (let j = 0; j < 9; j++) world.getCaveNetwork().getColumn(600 + i * 96, -900 + j * 96);
+    }
+    for (let i = 0; i < 20; i++) world.generateChunk(100 + i * 6, 40 - i * 6);
+    // 300 more chunk keys overflow the planner's site cache, and their plans its plan cache.
+    for (let i = 0; i < 300; i++) world.getComplexStructurePlans(-200 + (i % 20) * 9, 150 + Math.floor(i / 20) * 9);
+    expect(world.getComplexStructures().plans.size).toBe(16);
+    targets.forEach(([cx, cz], i) => expect(world.generateChunk(cx, cz).blocks).toEqual(before[i]));
   });
 
   it('gives different seeds different chunks', () => {
