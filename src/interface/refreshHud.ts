@@ -1,6 +1,6 @@
 // Builds the display's whole view model from the game state and hands it to the display.
 import { hotbarStartIndex } from '../items';
-import { creativeVehicleEntries, buildCreativeSearchResults, buildPaletteEntries, type CreativeEntryContext } from './creativeEntries';
+import { buildCreativeSearchResults, buildPaletteEntries, type CreativeEntryContext } from './creativeEntries';
 import { describeEquipment } from './equipmentLine';
 import { buildHotbarSlotViews, getHotbarEntries } from './hotbarViews';
 import type { HudRefreshState } from './hudRefreshState';
@@ -20,9 +20,6 @@ function clampUnit(value: number): number {
 function finiteOr(value: number, fallback: number): number {
   return Number.isFinite(value) ? value : fallback;
 }
-
-/** Keeps the type checker honest about the vehicle table being used only through the results. */
-export const creativeVehicleIds: readonly number[] = creativeVehicleEntries.map((entry) => entry.id);
 
 /**
  * The complete view model. `playing` is the caller's playing flag: pointer locked and in play;

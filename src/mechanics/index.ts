@@ -4,3 +4,4 @@ export * from './daylight';
 export * from './redstoneState';
 export * from './interactiveBlockState';
 export * from './blockOpenState';
+export * from './structureLoot';

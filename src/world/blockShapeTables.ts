@@ -92,8 +92,9 @@ export const fixedShapes: ReadonlyMap<BlockId, FixedShape> = new Map<BlockId, Fi
   [BlockId.Moss, fixed(false, [shapeBox(0, 1, 0, 0.0625, 0, 1)])],
   [BlockId.Torch, fixed(false, [shapeBox(0.44, 0.56, 0, 0.65, 0.44, 0.56, '#91643b'), shapeBox(0.39, 0.61, 0.59, 0.8, 0.39, 0.61, '#ffc35a')])],
   [BlockId.Bed, { boxes: bedBoxes(), turned: true }],
-  // The chest keeps one shape for every facing; only its front texture turns.
-  [BlockId.Chest, { boxes: chestBoxes, turned: false }],
+  // The chest turns with its facing so the latch sits on the face that shows the front texture
+  // (body and lid are square, so only the latch moves).
+  [BlockId.Chest, { boxes: chestBoxes, turned: true }],
   [BlockId.EnchantingTable, fixed(false, [
     shapeBox(0.06, 0.94, 0, 0.18, 0.06, 0.94, '#303345'),
     shapeBox(0.2, 0.8, 0.18, 0.6, 0.2, 0.8, '#39314a'),

@@ -90,7 +90,7 @@ describe('getBlockShapeBoxes', () => {
     expect(box.maxX).toBe(0.98);
   });
 
-  it.each([BlockId.Bed, BlockId.Ladder, BlockId.StoneStair, BlockId.Repeater, BlockId.PistonHead, BlockId.Door])(
+  it.each([BlockId.Bed, BlockId.Chest, BlockId.Ladder, BlockId.StoneStair, BlockId.Repeater, BlockId.PistonHead, BlockId.Door])(
     'leaves block %s unchanged for up, down and no facing',
     (block) => {
       const north = getBlockShapeBoxes(world, block, origin, { facing: 'north' });
@@ -100,13 +100,18 @@ describe('getBlockShapeBoxes', () => {
     },
   );
 
-  it('keeps the chest shape the same for every facing', () => {
-    const north = getBlockShapeBoxes(world, BlockId.Chest, origin, { facing: 'north' });
-    expect(north).toHaveLength(3);
-    expect(north[2].color).toBe('#e7c56f');
-    for (const facing of ['east', 'south', 'west'] as const) {
-      expect(getBlockShapeBoxes(world, BlockId.Chest, origin, { facing })).toEqual(north);
-    }
+  it.each<[Facing, number[]]>([
+    ['north', [0.44, 0.56, 0.47, 0.66, 0.015, 0.06]],
+    ['east', [0.94, 0.985, 0.47, 0.66, 0.44, 0.56]],
+    ['south', [0.44, 0.56, 0.47, 0.66, 0.94, 0.985]],
+    ['west', [0.015, 0.06, 0.47, 0.66, 0.44, 0.56]],
+  ])('turns the chest latch to its front when facing %s, body and lid unchanged', (facing, latch) => {
+    const boxes = getBlockShapeBoxes(world, BlockId.Chest, origin, { facing });
+    expect(boxes).toHaveLength(3);
+    closeRanges(boxes[0], [0.06, 0.94, 0, 0.64, 0.06, 0.94]);
+    closeRanges(boxes[1], [0.04, 0.96, 0.65, 0.86, 0.04, 0.96]);
+    closeRanges(boxes[2], latch);
+    expect(boxes[2].color).toBe('#e7c56f');
   });
 
   it('turns stairs so the raised half follows the facing', () => {

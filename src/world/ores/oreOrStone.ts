@@ -6,24 +6,30 @@ import { hashInts4 } from '../hash';
 import { valueNoise3d } from '../noise';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { getOreRarityTable, oreBiomeVariant } from './oreRarityTable';
-import { isInOreVein } from './oreVein';
+import { isInOreVein, type OreVeinColumnCache } from './oreVein';
 
-/** The first ore whose rule hits at the block, or null. */
+/**
+ * The first ore whose rule hits at the block, or null. `veins` is the column's vein
+ * cache (with a slot per rule of the table), which only saves work.
+ */
 export function oreAt(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
+  veins?: OreVeinColumnCache,
 ): BlockId | null {
   const seed = world.seed;
   const gv = world.generatorVersion;
-  const { rules, rarities } = getOreRarityTable(gv);
+  const { rules, rarities, veinChances } = getOreRarityTable(gv);
   const variant = oreBiomeVariant(biome);
   const fleck = hashInts4(x, y, z, seed + 303);
   const topY = world.height - 2;
+  const cache = veins !== undefined && veins.ruleCount >= rules.length ? veins : null;
   for (let i = 0; i < rules.length; i++) {
     const rule = rules[i];
     if (y < rule.minY || y > rule.maxY || y > topY) continue;
     if (fleck % rule.fleckSkip === 0) continue;
-    const rarity = rarities[i][variant * (rule.maxY + 1) + y];
+    const at = variant * (rule.maxY + 1) + y;
     if (gv < 3) {
+      const rarity = rarities[i][at];
       const h = hashInts4(
         Math.floor(x / rule.veinScale), Math.floor(y / rule.veinScale), Math.floor(z / rule.veinScale),
         seed + 707 + rule.block,
@@ -31,7 +37,10 @@ export function oreAt(
       if (h % rarity === 0) return rule.block;
     } else {
       if (rule.block === BlockId.EmeraldOre && biome !== 'mountains') continue;
-      if (isInOreVein(x, y, z, seed, rule, rarity)) return rule.block;
+      const inVein = cache !== null
+        ? cache.isInVein(i, x, y, z, seed, rule, veinChances[i][at])
+        : isInOreVein(x, y, z, seed, rule, rarities[i][at]);
+      if (inVein) return rule.block;
     }
   }
   return null;
@@ -63,7 +72,8 @@ export function stoneAt(
 /** The block below the subsurface layers: ore, gravel pocket or biome stone. */
 export function oreOrStone(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
+  veins?: OreVeinColumnCache,
 ): BlockId {
-  const ore = oreAt(world, x, y, z, biome);
+  const ore = oreAt(world, x, y, z, biome, veins);
   return ore === null ? stoneAt(world, x, y, z, biome) : ore;
 }

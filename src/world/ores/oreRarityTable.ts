@@ -4,6 +4,7 @@
 
 import { getOreRarityAt } from './oreRarity';
 import { oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
+import { oreVeinChance } from './oreVein';
 
 /** Biomes with their own ore factors; every other biome shares variant 0. */
 const factorBiomes: readonly string[] = ['mountains', 'basaltPeaks', 'redCanyon', 'crystalGrotto', 'bloomGrove', 'mistFen'];
@@ -19,7 +20,10 @@ export interface OreRarityTable {
   readonly rules: readonly OreRule[];
   /** Per rule: rarities at variant × (maxY + 1) + y for y 0..maxY (Infinity below minY). */
   readonly rarities: readonly Float64Array[];
+  /** Per rule, same layout: the chance of a vein in a cell at that rarity (version 3 on). */
+  readonly veinChances: readonly Float64Array[];
 }
+
 
 function buildOreRarityTable(rules: readonly OreRule[]): OreRarityTable {
   const rarities = rules.map((rule) => {
@@ -31,7 +35,8 @@ function buildOreRarityTable(rules: readonly OreRule[]): OreRarityTable {
     }
     return values;
   });
-  return { rules, rarities };
+  const veinChances = rules.map((rule, i) => rarities[i].map((rarity) => oreVeinChance(rule, rarity)));
+  return { rules, rarities, veinChances };
 }
 
 const tableV1 = buildOreRarityTable(oreRulesV1);

@@ -94,6 +94,9 @@ export const oreRulesV16: readonly OreRule[] = oreRulesV13.map((rule) => ({
   spread: Math.floor(rule.spread * 1.5),
 }));
 
+/** The most rows of any table: the size of per-rule scratch arrays. */
+export const maxOreRuleCount = Math.max(oreRulesV1.length, oreRulesV3.length, oreRulesV13.length, oreRulesV16.length);
+
 /** The ore table of a generator version. */
 export function getOreRules(generatorVersion: number): readonly OreRule[] {
   if (generatorVersion >= 16) return oreRulesV16;

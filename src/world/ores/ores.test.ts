@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../blockIds';
 import { oreAt, oreOrStone, stoneAt } from './oreOrStone';
 import { getBiomeOreRarity, getOreRarityAt } from './oreRarity';
-import { getOreRules, oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
-import { isInOreVein } from './oreVein';
+import { getOreRules, maxOreRuleCount, oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
+import { getOreRarityTable, oreBiomeVariant } from './oreRarityTable';
+import { isInOreVein, OreVeinColumnCache, oreVeinChance } from './oreVein';
 
 const seed = 20260615;
 
@@ -100,6 +101,26 @@ describe('ore rarity', () => {
   });
 });
 
+describe('precomputed rarities', () => {
+  const biomes = ['basaltPeaks', 'crystalGrotto', 'mistFen', 'bloomGrove', 'skyMeadow', 'mountains', 'swamp', 'snow',
+    'redCanyon', 'desert', 'forest', 'plains'];
+
+  it.each([1, 3, 13, 16])('equal the rarity rule for every row, biome and y at gv %d', (gv) => {
+    const { rules, rarities, veinChances } = getOreRarityTable(gv);
+    expect(rules).toBe(getOreRules(gv));
+    rules.forEach((r, i) => {
+      for (const biome of biomes) {
+        const variant = oreBiomeVariant(biome);
+        for (let y = 0; y <= r.maxY; y++) {
+          const at = variant * (r.maxY + 1) + y;
+          expect(rarities[i][at]).toBe(getOreRarityAt(r, y, biome));
+          expect(veinChances[i][at]).toBe(oreVeinChance(r, getOreRarityAt(r, y, biome)));
+        }
+      }
+    });
+  });
+});
+
 describe('ore veins', () => {
   const iron = rule(oreRulesV3, BlockId.IronOre);
 
@@ -152,6 +173,36 @@ describe('ore veins', () => {
     expect(rare).toBeGreaterThan(floor);
     expect(floor).toBeGreaterThan(0);
     expect(count(iron.rarity * 1000)).toBe(floor);
+  });
+});
+
+describe('ore vein column cache', () => {
+  it.each([3, 13, 16])('gives exactly the uncached ores at gv %d, walking columns up, down and across', (gv) => {
+    const world = { seed, height: 192, generatorVersion: gv };
+    const cache = new OreVeinColumnCache(maxOreRuleCount);
+    let ores = 0;
+    for (let x = -20; x < 20; x += 3) {
+      for (let z = -20; z < 20; z += 2) {
+        cache.reset();
+        const ys = [...Array.from({ length: 100 }, (_, i) => i + 1), ...Array.from({ length: 40 }, (_, i) => 90 - i * 2)];
+        for (const y of ys) {
+          for (const biome of ['plains', 'mountains']) {
+            const plain = oreAt(world, x, y, z, biome);
+            expect(oreAt(world, x, y, z, biome, cache)).toBe(plain);
+            if (plain !== null) ores++;
+          }
+        }
+      }
+    }
+    expect(ores).toBeGreaterThan(50);
+  });
+
+  it('stays exact when not reset between columns', () => {
+    const world = { seed, height: 192, generatorVersion: 18 };
+    const cache = new OreVeinColumnCache(maxOreRuleCount);
+    for (let x = 0; x < 30; x++) {
+      for (let y = 1; y < 80; y += 7) expect(oreAt(world, x, y, x * 3, 'plains', cache)).toBe(oreAt(world, x, y, x * 3, 'plains'));
+    }
   });
 });
 

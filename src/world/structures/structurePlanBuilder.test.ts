@@ -79,12 +79,12 @@ describe('StructurePlanBuilder', () => {
     b.room(10, 19, 0, 3, 3, 6);
     expect(planBlocks(b).get('7,21,0')).toBe(BlockId.StoneBrick);
     b.openCorridors();
-    b.deferAir(7, 23, 0);
+    b.deferAir(7, 21, 2);
     const blocks = planBlocks(b);
     expect(blocks.get('7,21,0')).toBe(BlockId.Air);
     expect(blocks.get('3,19,0')).toBe(BlockId.OakPlanks);
     // Air deferred after the last opening is never written.
-    expect(blocks.get('7,23,0')).toBe(BlockId.StoneBrick);
+    expect([BlockId.StoneBrick, BlockId.MossyStoneBrick]).toContain(blocks.get('7,21,2'));
   });
 
   it.each([

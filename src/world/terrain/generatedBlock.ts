@@ -6,6 +6,7 @@ import { BlockId } from '../blockIds';
 import { carvedBlockAt, sampleTerrainDensity, type CaveContext, type CaveKind, type CaveWorld } from '../caves';
 import { valueNoise3d } from '../noise';
 import { oreOrStone } from '../ores/oreOrStone';
+import type { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
 import type { Biome } from './biomes';
 import { isRiverAt } from './rivers';
@@ -17,12 +18,13 @@ import { getDeepLavaLevel, getWaterline } from './waterline';
 /**
  * The generated block at y of a column with terrain height `surface`. `density` matters
  * below version 6 only (pass 1 from 6 on); `kinds` and `context` are the column's filled
- * cave kinds and context (version 6 on), computed on demand when absent.
+ * cave kinds and context (version 6 on), computed on demand when absent; `veins` is the
+ * column's ore vein cache, which only saves work.
  */
 export function generatedBlockAt(
   world: CaveWorld, x: number, y: number, z: number, surface: number, waterline: number,
   biome: Biome, pool: SurfaceLavaPool | null, density: number,
-  kinds?: readonly CaveKind[], context?: CaveContext,
+  kinds?: readonly CaveKind[], context?: CaveContext, veins?: OreVeinColumnCache,
 ): BlockId {
   if (y === 0) return BlockId.Bedrock;
   if (pool) {
@@ -45,7 +47,7 @@ export function generatedBlockAt(
     return surfaceBlockAt(world.seed, gv, world.height, x, z, surface, waterline, biome, isRiverAt(world, x, z));
   }
   if (y > surface - 4) return subsurfaceBlockAt(world.seed, x, y, z, surface, waterline, biome);
-  return oreOrStone(world, x, y, z, biome);
+  return oreOrStone(world, x, y, z, biome, veins);
 }
 
 /**

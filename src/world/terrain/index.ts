@@ -4,4 +4,5 @@ export type { Biome, OverworldBiome, NetherBiome, SkyBiome } from './biomes';
 export type { SurfaceLavaPool } from './surfaceLavaPools';
 export type { TerrainSettings } from './terrainSettings';
 export { createOverworldColumnScratch, type ColumnDensity, type OverworldColumnScratch } from './overworldColumn';
-export { waterlineFraction, defaultChunkSize, surfaceLavaPoolCellSize, getDeepLavaLevel } from './waterline';
+export { waterlineFraction, defaultChunkSize, surfaceLavaPoolCellSize } from './terrainConstants';
+export { getDeepLavaLevel } from './waterline';

@@ -6,6 +6,8 @@ import {
   createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
   type CaveWorld,
 } from '../caves';
+import { maxOreRuleCount } from '../ores/oreRules';
+import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
 import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './fluidHardening';
 import { generatedBlockAt } from './generatedBlock';
@@ -14,11 +16,13 @@ import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
 import type { OverworldBiome } from './biomes';
 import { getWaterline } from './waterline';
 
-/** Per-column cave state lent to every column of a chunk, so columns allocate nothing. */
+/** Per-column state lent to every column of a chunk, so columns allocate nothing. */
 export interface OverworldColumnScratch {
   /** One cave kind per y of the world height. */
   readonly kinds: CaveKind[];
   readonly context: CaveContext;
+  /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
+  readonly veins?: OreVeinColumnCache;
 }
 
 /**
@@ -29,7 +33,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext() };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount) };
 }
 
 /**
@@ -58,11 +62,13 @@ export function fillOverworldTerrainColumn(
     context = scratch.context;
   }
 
+  const veins = scratch.veins;
+  veins?.reset();
   for (let y = 0; y < height; y++) {
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (gv < 6 && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context);
+    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins);
   }
 
   if (gv >= 10) hardenGeneratedVerticalFluidContacts(out, height);

@@ -6,7 +6,8 @@ import { getOverworldBiomeAt } from './biomes';
 import { isRiverAt } from './rivers';
 import { terrainHeight } from './terrainHeight';
 import type { TerrainSettings } from './terrainSettings';
-import { getWaterline, surfaceLavaPoolCellSize } from './waterline';
+import { surfaceLavaPoolCellSize } from './terrainConstants';
+import { getWaterline } from './waterline';
 
 export interface SurfaceLavaPool {
   /** The pool's centre column. */

@@ -35,7 +35,32 @@ const workedColumns: readonly (readonly [number, string, number, number, number,
   [16, 'default', 99, 100, -200, 'skyMeadow', 111],
 ];
 
+// Every version reuses the rules of the last version that changed them: 1, 2, 3 (to 11),
+// 12 (to 15) and 16 (to 18). [first gv, last gv, waterline, (0, 0) biome and height,
+// (100, −200) biome and height].
+const versionRanges: readonly (readonly [number, number, number, string, number, string, number])[] = [
+  [1, 1, 53, 'plains', 40, 'plains', 54],
+  [2, 2, 53, 'plains', 41, 'plains', 54],
+  [3, 11, 53, 'plains', 67, 'forest', 59],
+  [12, 15, 53, 'plains', 67, 'skyMeadow', 71],
+  [16, 18, 99, 'plains', 108, 'skyMeadow', 111],
+];
+const versionRows = versionRanges.flatMap(([from, to, ...rest]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => [from + i, ...rest] as const));
+
 describe('worked heights and biomes', () => {
+  it.each(versionRows)('gv %d: waterline %d, (0, 0) %s %d, (100, −200) %s %d', (gv, waterline, b0, h0, b1, h1) => {
+    const world = settings(gv);
+    expect(getWaterline(world)).toBe(waterline);
+    expect([getOverworldBiomeAt(world, 0, 0), terrainHeight(world, 0, 0)]).toEqual([b0, h0]);
+    expect([getOverworldBiomeAt(world, 100, -200), terrainHeight(world, 100, -200)]).toEqual([b1, h1]);
+  });
+
+  it.each(versionRows.filter(([gv]) => gv >= 3))('gv %d flat: every height is waterline + 4', (gv, waterline) => {
+    const world = settings(gv, 'flat');
+    for (const [x, z] of [[0, 0], [100, -200], [1000, 1000], [-500, 300]]) expect(terrainHeight(world, x, z)).toBe(waterline + 4);
+  });
+
   it.each(workedColumns)('gv %d %s: waterline %d, column (%d, %d) is %s at %d', (gv, type, waterline, x, z, biome, height) => {
     const world = settings(gv, type);
     expect(getWaterline(world)).toBe(waterline);

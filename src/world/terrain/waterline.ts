@@ -1,10 +1,7 @@
 // Water level and deep lava level of a world.
 
+import { waterlineFraction } from './terrainConstants';
 import type { TerrainSettings } from './terrainSettings';
-
-export const waterlineFraction = 0.28;
-export const defaultChunkSize = 16;
-export const surfaceLavaPoolCellSize = 96;
 
 /** The integer waterline: water fills y up to and including it. */
 export function getWaterline(world: Pick<TerrainSettings, 'height' | 'generatorVersion' | 'dimension'>): number {

@@ -1,0 +1,2 @@
+// The creatures and combat front door: other subsystems import only from here.
+export * from './villagers';
