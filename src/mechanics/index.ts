@@ -5,3 +5,6 @@ export * from './redstoneState';
 export * from './interactiveBlockState';
 export * from './blockOpenState';
 export * from './structureLoot';
+export * from './survivalState';
+export * from './energyProgress';
+export * from './fishingState';

@@ -1,0 +1,373 @@
+import {
+  BlockId,
+  blockDefinitions,
+  blockIdCount,
+  hasBlockFacing,
+  hasCustomBlockShape,
+  isFluidBlock,
+  lookUpBlockShapeBoxes,
+  type ChunkBounds,
+  type Facing,
+  type RailShape,
+  type World,
+} from '../world';
+import { createChunkNeighborSampler } from './meshBlockReaders';
+import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
+import { writeLinearColor } from './meshColors';
+import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals, type BlockReader } from './meshFaces';
+import { fullTileUvs, getFaceUvColumn, getStripColumnCount } from './meshUvs';
+import { createFastLightSampler, createLightSampler, type LightingOptions, type LightSampler } from './voxelLighting';
+
+/** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
+export interface ChunkMeshOptions extends LightingOptions {
+  /** The reader for face culling (default: the chunk neighbour sampler). */
+  getFaceNeighborBlock?: BlockReader;
+  /** Asked only for blocks that store a facing. */
+  getBlockFacing?: (x: number, y: number, z: number) => Facing | undefined;
+  /** Asked only for doors; absent means closed. */
+  isDoorOpen?: (x: number, y: number, z: number) => boolean;
+  /** Asked only for trapdoors; absent means closed. */
+  isTrapdoorOpen?: (x: number, y: number, z: number) => boolean;
+  /** Asked only for the three rail kinds. */
+  getRailShape?: (x: number, y: number, z: number) => RailShape | undefined;
+  /** Asked only for dust and powered and detector rails; powered ones are drawn at full brightness. */
+  isRedstonePowered?: (x: number, y: number, z: number) => boolean;
+}
+
+/** Which block ids get a mesh: the material map's key set. */
+export interface MeshMaterialKeys {
+  has(blockId: BlockId): boolean;
+}
+
+/** One mesh of a chunk as plain arrays, ready to be moved to another thread. */
+export interface ChunkMeshPart {
+  blockId: BlockId;
+  /** The block's name, or "Contained " and the fluid's name. */
+  name: string;
+  /** 3 per vertex, world block coordinates. */
+  positions: Float32Array;
+  /** 3 per vertex. */
+  normals: Float32Array;
+  /** 2 per vertex. */
+  uvs: Float32Array;
+  /** 3 per vertex: the face light times the face colour, linear. */
+  colors: Float32Array;
+  /** 3 per triangle; 32-bit, as one id in one chunk can need more vertices than 16 bits address. */
+  indices: Uint32Array;
+  boundingSphere?: MeshBoundingSphere;
+  castShadow: boolean;
+  receiveShadow: boolean;
+  /** 0, or 1 for fluids held in other blocks (drawn after the rest). */
+  renderOrder: number;
+}
+
+/** The transferable mesh of one chunk: block ids ascending, then the fluids held in blocks. */
+export interface ChunkMeshData {
+  chunkX: number;
+  chunkZ: number;
+  parts: ChunkMeshPart[];
+}
+
+/** The meshes of the whole-world variant used by the block review page. */
+export interface VoxelWorldMeshData {
+  name: string;
+  parts: ChunkMeshPart[];
+}
+
+/** The scene name of a chunk's mesh group, e.g. "Chunk -3,7". */
+export function chunkMeshGroupName(chunkX: number, chunkZ: number): string {
+  return `Chunk ${chunkX},${chunkZ}`;
+}
+
+export const voxelWorldGroupName = 'VoxelWorld';
+
+/** Block positions grouped by id, x, y, z packed three numbers each. */
+interface PositionsById {
+  lists: (Int32Array | null)[];
+  counts: Int32Array;
+}
+
+function createPositionsById(): PositionsById {
+  return { lists: new Array<Int32Array | null>(blockIdCount).fill(null), counts: new Int32Array(blockIdCount) };
+}
+
+function appendPosition(groups: PositionsById, blockId: number, x: number, y: number, z: number): void {
+  let list = groups.lists[blockId];
+  const count = groups.counts[blockId];
+  if (list === null) {
+    list = new Int32Array(3 * 64);
+    groups.lists[blockId] = list;
+  } else if ((count + 1) * 3 > list.length) {
+    const grown = new Int32Array(list.length * 2);
+    grown.set(list);
+    list = grown;
+    groups.lists[blockId] = list;
+  }
+  list[count * 3] = x;
+  list[count * 3 + 1] = y;
+  list[count * 3 + 2] = z;
+  groups.counts[blockId] = count + 1;
+}
+
+/** Scratch of one build: output buffers and the colour of the face being written. */
+interface MeshScratch {
+  buffers: MeshBuffers;
+  color: Float64Array;
+}
+
+function createMeshScratch(): MeshScratch {
+  return { buffers: new MeshBuffers(), color: new Float64Array(3) };
+}
+
+/** Writes one quad: corners from a flat table (12 numbers at `at`), scaled into a box when one is given. */
+function writeQuad(
+  scratch: MeshScratch,
+  corners: readonly number[],
+  at: number,
+  x: number,
+  y: number,
+  z: number,
+  minX: number,
+  minY: number,
+  minZ: number,
+  sizeX: number,
+  sizeY: number,
+  sizeZ: number,
+  nx: number,
+  ny: number,
+  nz: number,
+  uvColumn: number,
+  uvColumns: number,
+  light: number,
+): void {
+  const buffers = scratch.buffers;
+  const r = light * scratch.color[0];
+  const g = light * scratch.color[1];
+  const b = light * scratch.color[2];
+  buffers.reserveQuad();
+  for (let k = 0; k < 4; k += 1) {
+    const c = at + k * 3;
+    buffers.pushVertex(
+      x + minX + corners[c] * sizeX,
+      y + minY + corners[c + 1] * sizeY,
+      z + minZ + corners[c + 2] * sizeZ,
+      nx,
+      ny,
+      nz,
+      (uvColumn + fullTileUvs[k * 2]) / uvColumns,
+      fullTileUvs[k * 2 + 1],
+      r,
+      g,
+      b,
+    );
+  }
+  buffers.closeQuad();
+}
+
+function isPowerLit(blockId: BlockId): boolean {
+  return blockId === BlockId.RedstoneDust || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
+}
+
+function isRail(blockId: BlockId): boolean {
+  return blockId === BlockId.Rail || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
+}
+
+/** Appends the faces of every listed block of one id to the scratch buffers. */
+function appendBlockFaces(
+  world: World,
+  blockId: BlockId,
+  positions: Int32Array,
+  count: number,
+  options: ChunkMeshOptions,
+  sampler: LightSampler,
+  neighbourReader: BlockReader,
+  scratch: MeshScratch,
+): void {
+  const custom = hasCustomBlockShape(blockId);
+  const faced = hasBlockFacing(blockId);
+  const uvColumns = getStripColumnCount(blockId);
+  const isFire = blockId === BlockId.Fire;
+  const powerLit = isPowerLit(blockId) && options.isRedstonePowered !== undefined;
+  const getFacing = faced ? options.getBlockFacing : undefined;
+  const isDoorOpen = blockId === BlockId.Door ? options.isDoorOpen : undefined;
+  const isTrapdoorOpen = blockId === BlockId.Trapdoor ? options.isTrapdoorOpen : undefined;
+  const getRailShape = isRail(blockId) ? options.getRailShape : undefined;
+  for (let i = 0; i < count; i += 1) {
+    const x = positions[i * 3];
+    const y = positions[i * 3 + 1];
+    const z = positions[i * 3 + 2];
+    const facing = getFacing === undefined ? undefined : getFacing(x, y, z);
+    const fullLight = powerLit && options.isRedstonePowered!(x, y, z);
+    if (isFire) {
+      // Fire is its own light.
+      writeLinearColor(undefined, scratch.color);
+      for (let quad = 0; quad < 3; quad += 1) {
+        writeQuad(scratch, fireFaceCorners, quad * 12, x, y, z, 0, 0, 0, 1, 1, 1, 0, 0, 1, 0, uvColumns, 1);
+      }
+      continue;
+    }
+    if (!custom) {
+      writeLinearColor(undefined, scratch.color);
+      for (let face = 0; face < 6; face += 1) {
+        const nx = unitFaceNormals[face * 3];
+        const ny = unitFaceNormals[face * 3 + 1];
+        const nz = unitFaceNormals[face * 3 + 2];
+        if (!isFaceVisibleAgainst(blockId, neighbourReader(x + nx, y + ny, z + nz))) continue;
+        const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
+        const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
+        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, 0, 0, 0, 1, 1, 1, nx, ny, nz, column, uvColumns, light);
+      }
+      continue;
+    }
+    // Faces of custom shapes are never culled: their boxes rarely fill a neighbour's face.
+    const boxes = lookUpBlockShapeBoxes(
+      world,
+      blockId,
+      x,
+      y,
+      z,
+      facing,
+      isDoorOpen !== undefined && isDoorOpen(x, y, z),
+      isTrapdoorOpen !== undefined && isTrapdoorOpen(x, y, z),
+      getRailShape === undefined ? undefined : getRailShape(x, y, z),
+    );
+    for (let b = 0; b < boxes.length; b += 1) {
+      const box = boxes[b];
+      writeLinearColor(box.color, scratch.color);
+      const sizeX = box.maxX - box.minX;
+      const sizeY = box.maxY - box.minY;
+      const sizeZ = box.maxZ - box.minZ;
+      for (let face = 0; face < 6; face += 1) {
+        const nx = unitFaceNormals[face * 3];
+        const ny = unitFaceNormals[face * 3 + 1];
+        const nz = unitFaceNormals[face * 3 + 2];
+        const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
+        const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
+        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, box.minX, box.minY, box.minZ, sizeX, sizeY, sizeZ, nx, ny, nz, column, uvColumns, light);
+      }
+    }
+  }
+}
+
+/**
+ * The geometry of every block of one id; positions are packed x, y, z. The neighbour reader decides
+ * which full-cube faces are hidden (default: the world's loaded blocks).
+ */
+export function buildBlockGeometry(
+  world: World,
+  blockId: BlockId,
+  positions: ArrayLike<number>,
+  options: ChunkMeshOptions,
+  sampler: LightSampler,
+  neighbourReader: BlockReader = (x, y, z) => world.getLoadedBlock(x, y, z),
+): MeshGeometryData {
+  const scratch = createMeshScratch();
+  const packed = positions instanceof Int32Array ? positions : Int32Array.from(positions);
+  appendBlockFaces(world, blockId, packed, Math.floor(packed.length / 3), options, sampler, neighbourReader, scratch);
+  return scratch.buffers.finish();
+}
+
+function meshPart(blockId: BlockId, geometry: MeshGeometryData, contained: boolean): ChunkMeshPart {
+  const name = blockDefinitions[blockId].name;
+  const part: ChunkMeshPart = {
+    blockId,
+    name: contained ? `Contained ${name}` : name,
+    positions: geometry.positions,
+    normals: geometry.normals,
+    uvs: geometry.uvs,
+    colors: geometry.colors,
+    indices: geometry.indices,
+    castShadow: false,
+    receiveShadow: contained ? false : !isFluidBlock(blockId),
+    renderOrder: contained ? 1 : 0,
+  };
+  if (geometry.boundingSphere !== null) part.boundingSphere = geometry.boundingSphere;
+  return part;
+}
+
+/** One part per id with faces, ascending id; ids without a material are skipped. */
+function meshGroupedBlocks(
+  world: World,
+  groups: PositionsById,
+  materials: MeshMaterialKeys,
+  options: ChunkMeshOptions,
+  sampler: LightSampler,
+  neighbourReader: BlockReader,
+  scratch: MeshScratch,
+  parts: ChunkMeshPart[],
+): void {
+  for (let blockId = 1; blockId < blockIdCount; blockId += 1) {
+    const list = groups.lists[blockId];
+    if (list === null || !materials.has(blockId)) continue;
+    scratch.buffers.reset();
+    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch);
+    if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
+  }
+}
+
+function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBounds): LightSampler {
+  return options.fastLighting === true
+    ? createFastLightSampler(world, options, bounds)
+    : createLightSampler(world, { ...options, loadedOnly: true }, bounds);
+}
+
+/**
+ * Meshes one loaded chunk: one part per block id present, holding only the visible faces, each lit by
+ * the cell it looks into; then one part per fluid held inside blocks of the chunk.
+ */
+export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, materials: MeshMaterialKeys, options: ChunkMeshOptions = {}): ChunkMeshData {
+  const parts: ChunkMeshPart[] = [];
+  const bounds = world.getChunkBounds(chunkX, chunkZ);
+  const groups = createPositionsById();
+  world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => appendPosition(groups, block, x, y, z));
+  const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
+
+  const fluids = createPositionsById();
+  const fluidOrder: BlockId[] = [];
+  const held = world.getContainedFluidsInBounds({ minX: bounds.minX, maxX: bounds.maxX, minY: 0, maxY: world.height - 1, minZ: bounds.minZ, maxZ: bounds.maxZ });
+  for (const fluid of held) {
+    if (fluids.lists[fluid.fluid] === null) fluidOrder.push(fluid.fluid);
+    appendPosition(fluids, fluid.fluid, fluid.x, fluid.y, fluid.z);
+  }
+
+  let hasBlocks = fluidOrder.length > 0;
+  for (let blockId = 1; blockId < blockIdCount && !hasBlocks; blockId += 1) hasBlocks = groups.counts[blockId] > 0;
+  if (!hasBlocks) return { chunkX, chunkZ, parts };
+
+  const sampler = createSampler(world, options, bounds);
+  const scratch = createMeshScratch();
+  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts);
+  for (const fluid of fluidOrder) {
+    if (!materials.has(fluid)) continue;
+    scratch.buffers.reset();
+    appendBlockFaces(world, fluid, fluids.lists[fluid]!, fluids.counts[fluid], options, sampler, neighbourReader, scratch);
+    if (scratch.buffers.vertexCount > 0) parts.push(meshPart(fluid, scratch.buffers.finish(), true));
+  }
+  return { chunkX, chunkZ, parts };
+}
+
+/**
+ * Meshes a whole small world for the block review page: a finite world entire, an infinite one's
+ * four chunks about the origin. Blocks are read with generation; held fluids are not drawn.
+ */
+export function meshVoxelWorld(world: World, materials: MeshMaterialKeys, options: ChunkMeshOptions = {}): VoxelWorldMeshData {
+  const size = world.chunkSize;
+  const rectangle: ChunkBounds = world.infinite
+    ? { minX: -size, maxX: size - 1, minZ: -size, maxZ: size - 1 }
+    : { minX: 0, maxX: world.width - 1, minZ: 0, maxZ: world.depth - 1 };
+  const groups = createPositionsById();
+  for (let y = 0; y < world.height; y += 1) {
+    for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
+      for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
+        if (!world.inBounds(x, y, z)) continue;
+        const block = world.getBlock(x, y, z);
+        if (block !== BlockId.Air) appendPosition(groups, block, x, y, z);
+      }
+    }
+  }
+  const parts: ChunkMeshPart[] = [];
+  const sampler = createSampler(world, options, rectangle);
+  const reader: BlockReader = (x, y, z) => world.getLoadedBlock(x, y, z);
+  meshGroupedBlocks(world, groups, materials, options, sampler, reader, createMeshScratch(), parts);
+  return { name: voxelWorldGroupName, parts };
+}
