@@ -35,7 +35,7 @@ export function buildLobbyPage(): HTMLElement {
   const username = textInput(hudIds.username, { maxLength: 20 });
   username.setAttribute(hudData.placeholderKey, 'playerPlaceholder');
   username.placeholder = defaultLabel('playerPlaceholder');
-  username.autocomplete = 'nickname';
+  username.setAttribute('autocomplete', 'nickname');
 
   const skins = createElement('div', { id: hudIds.skins, className: 'hud-skins', attributes: { role: 'group', 'aria-labelledby': `${hudIds.skins}-label` } });
   for (const skin of skinChoices) {

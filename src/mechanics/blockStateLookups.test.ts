@@ -13,7 +13,7 @@ import { createRedstoneState, isBlockPowered, receivesRedstonePower } from './re
 
 function smallWorld(): World {
   const world = new World({ width: 16, depth: 16, height: 16, seed: 3 });
-  world.ensureChunk(0, 0);
+  world.ensureChunk(0, 0).blocks.fill(BlockId.Air);
   return world;
 }
 

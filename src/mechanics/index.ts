@@ -8,3 +8,8 @@ export * from './structureLoot';
 export * from './survivalState';
 export * from './energyProgress';
 export * from './fishingState';
+export * from './ecologyService';
+export * from './endGatewayController';
+export * from './interactiveBlockSave';
+export * from './redstoneSave';
+export * from './experienceLevels';

@@ -113,15 +113,7 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
   const vertices = positions.length / 3;
   if (!Number.isInteger(vertices) || normals.length !== positions.length || colors.length !== positions.length) return null;
   if (uvs.length !== vertices * 2 || indices.length % 3 !== 0) return null;
-  let sphere: ChunkMeshPart['boundingSphere'] = null;
-  if (isRecord(boundingSphere) && Array.isArray(boundingSphere.center) && boundingSphere.center.length === 3) {
-    const [x, y, z] = boundingSphere.center as unknown[];
-    const radius = boundingSphere.radius;
-    if ([x, y, z, radius].every((n) => typeof n === 'number' && Number.isFinite(n))) {
-      sphere = { center: [x as number, y as number, z as number], radius: radius as number };
-    }
-  }
-  return {
+  const part: ChunkMeshPart = {
     blockId,
     name,
     positions,
@@ -129,11 +121,19 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
     uvs,
     colors,
     indices,
-    boundingSphere: sphere,
     castShadow: value.castShadow === true,
     receiveShadow: value.receiveShadow === true,
     renderOrder: isWhole(value.renderOrder) ? value.renderOrder : 0,
   };
+  // A sphere that does not read is left out: the page then computes one.
+  if (isRecord(boundingSphere) && Array.isArray(boundingSphere.center) && boundingSphere.center.length === 3) {
+    const [x, y, z] = boundingSphere.center as unknown[];
+    const radius = boundingSphere.radius;
+    if ([x, y, z, radius].every((n) => typeof n === 'number' && Number.isFinite(n))) {
+      part.boundingSphere = { center: [x as number, y as number, z as number], radius: radius as number };
+    }
+  }
+  return part;
 }
 
 /** The blocks, mesh and duration of a "generated" reply; null when any part is unusable. */

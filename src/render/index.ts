@@ -31,3 +31,5 @@ export * from './meshBlockReaders';
 export * from './meshBuffers';
 export * from './meshColors';
 export * from './chunkMesh';
+export * from './firstPersonHands';
+export * from './entityHealthBars';

@@ -14,12 +14,18 @@ import {
 
 const chunk00 = { minX: 0, maxX: 15, minZ: 0, maxZ: 15 };
 
-/** A terrain-less world of 2 × 2 chunks, 16 high, with the chunks listed loaded. */
-function flatWorld(loaded: [number, number][] = [[0, 0]], height = 16): World {
-  const world = new World({ width: 32, depth: 32, height, seed: 5 });
-  for (const [chunkX, chunkZ] of loaded) world.ensureChunk(chunkX, chunkZ);
+/** Loads the chunks and empties them: terrain-less worlds still grow vegetation and small structures. */
+function loadEmpty(world: World, chunks: [number, number][]): World {
+  for (const [chunkX, chunkZ] of chunks) world.ensureChunk(chunkX, chunkZ).blocks.fill(BlockId.Air);
   return world;
 }
+
+/** A terrain-less world of 2 × 2 chunks, 16 high, with the chunks listed loaded and empty. */
+function flatWorld(loaded: [number, number][] = [[0, 0]], height = 16): World {
+  return loadEmpty(new World({ width: 32, depth: 32, height, seed: 5 }), loaded);
+}
+
+const allFourChunks: [number, number][] = [[0, 0], [1, 0], [0, 1], [1, 1]];
 
 function fill(world: World, minX: number, maxX: number, minY: number, maxY: number, minZ: number, maxZ: number, block: BlockId): void {
   for (let y = minY; y <= maxY; y += 1) {
@@ -214,7 +220,7 @@ describe('light samplers', () => {
   });
 
   it('never reaches outside a finite world', () => {
-    const world = flatWorld();
+    const world = flatWorld(allFourChunks);
     const sampler = createLightSampler(world, { radius: 8 }, chunk00);
     expect(sampler.sampleVisualLevel(-1, 5, 5)).toBe(0.21);
     expect(sampler.sampleVisualLevel(0, 5, 5)).toBe(1);
@@ -229,6 +235,7 @@ describe('light samplers', () => {
   ])('clamps a radius of %f to %d', (radius, expected) => {
     // Open sky everywhere in an infinite world: a cell is lit exactly when it lies inside the grid.
     const world = new World({ height: 8, seed: 2 });
+    loadEmpty(world, [-1, 0, 1].flatMap((chunkX) => [-1, 0, 1].map((chunkZ): [number, number] => [chunkX, chunkZ])));
     const sampler = createLightSampler(world, { radius }, chunk00);
     expect(sampler.sampleVisualLevel(15 + expected, 3, 5)).toBe(1);
     expect(sampler.sampleVisualLevel(15 + expected + 1, 3, 5)).toBe(0.21);

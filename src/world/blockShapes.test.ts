@@ -8,7 +8,7 @@ import { World } from './world';
 
 function emptyWorld(): World {
   const world = new World({ width: 32, depth: 32, height: 16, seed: 1 });
-  world.ensureChunk(0, 0);
+  world.ensureChunk(0, 0).blocks.fill(BlockId.Air);
   return world;
 }
 

@@ -4,10 +4,10 @@ import { pickRailShape, updateRailShapesAround } from './railConnection';
 import type { RailShape } from './types';
 import { World } from './world';
 
-/** A flat test world: two chunks along x, only chunk 0,0 loaded unless a test loads more. */
+/** A test world of two chunks along x, only chunk 0,0 loaded (and emptied of vegetation) unless a test loads more. */
 function railWorld(): World {
   const world = new World({ width: 32, depth: 16, height: 16, seed: 1 });
-  world.ensureChunk(0, 0);
+  world.ensureChunk(0, 0).blocks.fill(BlockId.Air);
   return world;
 }
 
@@ -67,7 +67,8 @@ describe('pickRailShape', () => {
     const edge = { x: 15, y: 4, z: 8 };
     world.setBlock(15, 4, 8, BlockId.Rail);
     world.setBlock(15, 4, 7, BlockId.Rail);
-    world.setBlock(16, 4, 8, BlockId.Rail); // loads chunk 1,0
+    world.ensureChunk(1, 0).blocks.fill(BlockId.Air);
+    world.setBlock(16, 4, 8, BlockId.Rail);
     expect(pickRailShape(world, edge, 'north_south')).toBe('north_east');
     world.unloadChunksOutside(new Set(['0,0']));
     expect(pickRailShape(world, edge, 'north_south')).toBe('north_south');

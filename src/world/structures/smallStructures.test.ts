@@ -14,7 +14,7 @@ const ground = 60;
 const chunkX = 3;
 const chunkZ = -2;
 
-function build(kind: StructureKind, generatorVersion: number, surface = (): number => ground) {
+function build(kind: StructureKind, generatorVersion: number, surface: (x: number, z: number) => number = () => ground) {
   const world = new StubStructureWorld({ generatorVersion, surface, height: 128 });
   const chunk = world.createChunk(chunkX, chunkZ);
   const centre = getStructureCentre(16, chunkX, chunkZ);

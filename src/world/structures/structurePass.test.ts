@@ -15,7 +15,7 @@ function passTree(x: number, z: number, biome: Biome): boolean {
   return hashInts3(Math.floor(x / 2), Math.floor(z / 2), seed + 404) % getTreeRarity(biome) === 0;
 }
 
-function grow(biome: Biome, chunkX: number, chunkZ: number, gv = 18, surface = (): number => ground) {
+function grow(biome: Biome, chunkX: number, chunkZ: number, gv = 18, surface: (x: number, z: number) => number = () => ground) {
   const world = new StubStructureWorld({ seed, generatorVersion: gv, biome: () => biome, surface, height: 128 });
   const chunk = world.createChunk(chunkX, chunkZ);
   addStructuresToChunk(world, chunk, chunkX * 16, chunkZ * 16, waterline);

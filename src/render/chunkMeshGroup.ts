@@ -1,0 +1,46 @@
+import { BufferAttribute, BufferGeometry, Group, Mesh, Sphere, Vector3, type Object3D } from 'three';
+import type { BlockMaterialMap } from './blockMaterials';
+import { chunkMeshGroupName, type ChunkMeshData } from './chunkMesh';
+
+/** The scene group of one chunk: one mesh per part, in the parts' order. */
+export type ChunkMeshGroup = Group;
+
+/**
+ * Wraps received mesh data in a scene group without copying the arrays. A part whose block has no
+ * material here is left out; the materials are shared and stay with the map.
+ */
+export function createChunkMeshGroup(meshData: ChunkMeshData, materials: BlockMaterialMap): ChunkMeshGroup {
+  const group = new Group();
+  group.name = chunkMeshGroupName(meshData.chunkX, meshData.chunkZ);
+  for (const part of meshData.parts) {
+    const material = materials.get(part.blockId);
+    if (material === undefined) continue;
+    const geometry = new BufferGeometry();
+    geometry.setAttribute('position', new BufferAttribute(part.positions, 3));
+    geometry.setAttribute('normal', new BufferAttribute(part.normals, 3));
+    geometry.setAttribute('uv', new BufferAttribute(part.uvs, 2));
+    geometry.setAttribute('color', new BufferAttribute(part.colors, 3));
+    geometry.setIndex(new BufferAttribute(part.indices, 1));
+    const sphere = part.boundingSphere;
+    if (sphere) {
+      geometry.boundingSphere = new Sphere(new Vector3(sphere.center[0], sphere.center[1], sphere.center[2]), sphere.radius);
+    } else {
+      geometry.computeBoundingSphere();
+    }
+    const mesh = new Mesh(geometry, material);
+    mesh.name = part.name;
+    mesh.userData.blockId = part.blockId;
+    mesh.castShadow = part.castShadow;
+    mesh.receiveShadow = part.receiveShadow;
+    mesh.renderOrder = part.renderOrder;
+    group.add(mesh);
+  }
+  return group;
+}
+
+/** Frees the geometry of every mesh under the object; materials belong to the shared map and stay. */
+export function disposeChunkMesh(group: Object3D): void {
+  group.traverse((child) => {
+    if (child instanceof Mesh) child.geometry.dispose();
+  });
+}

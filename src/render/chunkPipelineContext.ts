@@ -1,0 +1,53 @@
+import type { ChunkCoords, Dimension, World } from '../world';
+import type { InteractiveBlockState, RedstoneState } from '../mechanics';
+import type { Villager } from '../creatures';
+import type { RenderProfile } from './renderProfile';
+import type { ViewDistances } from './viewDistances';
+
+/** A point or vector in blocks. */
+export interface PipelineVector {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
+/**
+ * What the chunk pipeline reads of the game session, and the session operations it calls. The session
+ * implements it (getters over its own state); the pipeline keeps no copy of any of it.
+ */
+export interface ChunkPipelineContext {
+  /** The world of the active dimension. */
+  readonly activeWorld: World;
+  /** Picks the dimension lighting of meshes; villagers are merged only in the overworld. */
+  readonly activeDimension: Dimension;
+  /** The window is centred on the chunk of the floored position; velocity orders work ahead of travel. */
+  readonly playerBody: { readonly position: PipelineVector; readonly velocity: PipelineVector };
+  /** The input controller's yaw, radians: the look direction (−sin yaw, −cos yaw) orders work when standing. */
+  readonly lookYaw: number;
+  /** The survival clock, ticks (24000 a day): the daylight baked into meshes built now. */
+  readonly timeOfDay: number;
+  readonly renderProfile: RenderProfile;
+  /** Its `renderDistance` (chunks) is the radius the window grows to. */
+  readonly viewDistances: Pick<ViewDistances, 'renderDistance'>;
+  /** Door, trapdoor, facing and rail states of the active dimension, for meshes built on the page. */
+  readonly interactiveBlockState: InteractiveBlockState;
+  readonly redstoneState: RedstoneState;
+  /** The End gateway controller's chunk keys: kept wanted and loaded wherever the player is. */
+  readonly gatewayChunkKeys: readonly string[];
+  /** The active dimension's villagers; replaced when chunks enter the window or are installed. */
+  activeVillagers: readonly Villager[];
+  /** Ids that must not come back (structure mobs and killed villagers). */
+  readonly defeatedStructureMobIds: ReadonlySet<string>;
+  /** Seeds the structure chests of these chunks into the active dimension's workstation store. */
+  seedStructureLootChests(world: World, chunks: readonly ChunkCoords[]): void;
+  /** The villager list with the villagers these chunks spawn merged in. */
+  mergeChunkVillagers(
+    world: World,
+    villagers: readonly Villager[],
+    chunks: readonly ChunkCoords[],
+    cap: number,
+    removedIds: ReadonlySet<string>,
+  ): Villager[];
+  /** Brings the villager models in line with `activeVillagers`. */
+  syncVillagerModels(): void;
+}

@@ -1,0 +1,117 @@
+import { BlockId, blockIdCount, World, type WorldOptions } from '../world';
+import { buildChunkMesh, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
+import { lightingMeshOptions, readLightingSettings } from './chunkLighting';
+import { createMeshBlockSampler } from './meshBlockReaders';
+import {
+  chunkKeyOf,
+  getChunkTransferList,
+  getLightingWorkingSet,
+  outsideWorldMessage,
+  type ChunkFailedMessage,
+  type ChunkGeneratedMessage,
+  type WorkerReply,
+} from './chunkWorkerProtocol';
+
+/** Every id but Air gets a mesh, as on the page, so worker meshes equal page meshes. */
+const meshMaterialStandIns: MeshMaterialKeys = Object.freeze({
+  has: (blockId: BlockId): boolean => blockId > BlockId.Air && blockId < blockIdCount,
+});
+
+/** Sends a reply, giving up the listed buffers. */
+export type WorkerReplyPoster = (message: WorkerReply, transfer: ArrayBuffer[]) => void;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/**
+ * The worker's request handler: its own edit-free world per "init", and for each "generate" of the
+ * current token the chunk's blocks and mesh. Runs the same in the worker and in Node tests.
+ */
+export class ChunkWorkerHandler {
+  private workerToken: number | null = null;
+  private workerWorld: World | null = null;
+  /** "generated" replies whose buffers the sender still held after posting (copied, not moved). */
+  copiedReplies = 0;
+  /** "generated" replies whose every buffer was moved. */
+  movedReplies = 0;
+
+  constructor(
+    private readonly post: WorkerReplyPoster,
+    private readonly now: () => number = () => performance.now(),
+  ) {}
+
+  /** The world generated for the current token; null before the first usable "init". */
+  get world(): World | null {
+    return this.workerWorld;
+  }
+
+  handleWorkerRequest(data: unknown): void {
+    if (!isRecord(data)) return;
+    if (data.type === 'init') {
+      this.init(data.token, data.options);
+      return;
+    }
+    if (data.type !== 'generate') return;
+    const { token, chunkX, chunkZ } = data;
+    const world = this.workerWorld;
+    if (world === null || token !== this.workerToken) return;
+    // Coordinates that are not whole numbers could not be matched with a request by the page.
+    if (!Number.isInteger(chunkX) || !Number.isInteger(chunkZ)) return;
+    this.generate(world, token as number, chunkX as number, chunkZ as number, data.lighting);
+  }
+
+  private init(token: unknown, options: unknown): void {
+    if (typeof token !== 'number' || !Number.isInteger(token) || !isRecord(options)) return;
+    try {
+      const world = new World(options as unknown as WorldOptions);
+      this.workerToken = token;
+      this.workerWorld = world;
+    } catch {
+      // Unusable options keep the old world and token: requests of the new token go unanswered and the
+      // page's time limit hands generation to the page.
+    }
+  }
+
+  private generate(world: World, token: number, chunkX: number, chunkZ: number, rawLighting: unknown): void {
+    const lighting = readLightingSettings(rawLighting);
+    const workingSet = lighting.fastLighting ? [{ chunkX, chunkZ }] : getLightingWorkingSet({ chunkX, chunkZ });
+    const keys = new Set(workingSet.map((chunk) => chunkKeyOf(chunk.chunkX, chunk.chunkZ)));
+    const start = this.now();
+    try {
+      world.unloadChunksOutside(keys);
+      for (const chunk of workingSet) world.ensureChunkAt(chunk.chunkX, chunk.chunkZ);
+      const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+      if (blocks === null) throw new Error(outsideWorldMessage);
+      // The world keeps its own array; the copy is moved to the page.
+      const copy = blocks.slice();
+      const options: ChunkMeshOptions = lightingMeshOptions(lighting);
+      // Fast lighting generates no neighbours, so border faces are culled against the terrain they will get.
+      if (lighting.fastLighting) options.getFaceNeighborBlock = createMeshBlockSampler(world);
+      const mesh = buildChunkMesh(world, chunkX, chunkZ, meshMaterialStandIns, options);
+      const transfer = [copy.buffer as ArrayBuffer, ...getChunkTransferList(mesh)];
+      const reply: ChunkGeneratedMessage = {
+        type: 'generated',
+        token,
+        chunkX,
+        chunkZ,
+        blocks: copy.buffer as ArrayBuffer,
+        mesh,
+        workerDurationMs: this.now() - start,
+      };
+      this.post(reply, transfer);
+      if (transfer.every((buffer) => buffer.byteLength === 0)) this.movedReplies += 1;
+      else this.copiedReplies += 1;
+    } catch (error) {
+      const failed: ChunkFailedMessage = { type: 'failed', token, chunkX, chunkZ, message: failureText(error) };
+      this.post(failed, []);
+    } finally {
+      world.unloadChunksOutside(keys);
+    }
+  }
+}
