@@ -53,15 +53,5 @@ export const fallbackFrameIntervalMs = 1000 / 30;
 /** How long start-up waits for a first animation frame before the fallback timer starts, milliseconds. */
 export const fallbackFrameDelayMs = 300;
 
-/** Seed offsets of the three derived dimensions. */
-export const netherSeedOffset = 104729;
-export const skySeedOffset = 314159;
-export const endSeedOffset = 209759;
-/** The first generator version whose sky world carries structures. */
-export const skyStructuresGeneratorVersion = 17;
-
-/** Local-storage keys start-up reads beside the preference keys. */
-export const serverSessionStorageKey = 'zarvik.privateServerSession';
-
 /** The status message shown while offline. */
 export const offlineServerStatus = 'Online Alpha';

@@ -1,4 +1,5 @@
 // The screen that replaces the page when no GPU renderer can be created.
+import './hud.css';
 import { hudIds } from './hudContract';
 
 export const startupErrorTexts = {

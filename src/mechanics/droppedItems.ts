@@ -149,13 +149,14 @@ export function mergeDroppedItems(drops: readonly DroppedItem[], radius: number 
   const working = drops.map(asDropStack);
   const absorbed = working.map((drop) => drop === null);
   for (let i = 0; i < working.length; i += 1) {
-    let target = working[i];
-    if (absorbed[i] || target === null) continue;
+    const first = working[i];
+    if (absorbed[i] || first === null) continue;
+    let target: DroppedItem = first;
     for (let j = i + 1; j < working.length; j += 1) {
       const other = working[j];
       if (absorbed[j] || other === null || !canMergeDrops(target, other)) continue;
       if (Math.hypot(other.x - target.x, other.y - target.y, other.z - target.z) > radius) continue;
-      const united = Math.min(maxStackSize(target.item), target.count + other.count);
+      const united: number = Math.min(maxStackSize(target.item), target.count + other.count);
       if (united <= target.count) continue;
       const moved = united - target.count;
       const keep = target.count / united;

@@ -13,3 +13,8 @@ export * from './endGatewayController';
 export * from './interactiveBlockSave';
 export * from './redstoneSave';
 export * from './experienceLevels';
+export * from './experienceOrbs';
+export * from './droppedItems';
+export * from './cropDrops';
+export * from './blockStateEdits';
+export * from './blockRemoval';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId, blockIdCount, World, type Facing } from '../world';
 import { getTextureColumnCount } from './blockTexturePainter';
-import { buildChunkMesh, chunkMeshGroupName, meshVoxelWorld, type ChunkMeshOptions, type ChunkMeshPart } from './chunkMesh';
+import { buildBlockGeometry, buildChunkMesh, chunkMeshGroupName, meshVoxelWorld, type ChunkMeshOptions, type ChunkMeshPart } from './chunkMesh';
 import { createMeshBlockSampler } from './meshBlockReaders';
-import { isFaceVisibleAgainst } from './meshFaces';
+import { getBlockFaces, isFaceVisibleAgainst } from './meshFaces';
+import { createFastLightSampler } from './voxelLighting';
 import { getFaceUvs, getStripColumnCount } from './meshUvs';
 
 const allMaterials: ReadonlySet<BlockId> = new Set(Array.from({ length: blockIdCount - 1 }, (_, i) => (i + 1) as BlockId));
@@ -382,5 +383,39 @@ describe('meshVoxelWorld', () => {
     expect(result.name).toBe('VoxelWorld');
     expect(result.parts.map((part) => part.name)).toEqual(['Dirt', 'Stone', 'Fence']);
     expect(vertexCount(result.parts[1])).toBe(24);
+  });
+});
+
+describe('block faces and geometry', () => {
+  it.each<[string, BlockId, number]>([
+    ['fire is three crossed quads', BlockId.Fire, 3],
+    ['a fluid is a unit cube', BlockId.Water, 6],
+    ['a plain block is a unit cube', BlockId.Stone, 6],
+    ['a torch is the faces of its two boxes', BlockId.Torch, 12],
+    ['a ripe wheat crop is the faces of its nine boxes', BlockId.WheatCrop2, 54],
+  ])('%s', (_name, block, count) => {
+    expect(getBlockFaces(testWorld(), block, { x: 0, y: 0, z: 0 }, {})).toHaveLength(count);
+  });
+
+  it('maps unit corners onto the box and carries its colour', () => {
+    const [east] = getBlockFaces(testWorld(), BlockId.Torch, { x: 0, y: 0, z: 0 }, {});
+    expect(east).toEqual({
+      normal: [1, 0, 0],
+      corners: [[0.56, 0, 0.56], [0.56, 0.65, 0.56], [0.56, 0.65, 0.44], [0.56, 0, 0.44]],
+      color: '#91643b',
+    });
+    const [fire] = getBlockFaces(testWorld(), BlockId.Fire, { x: 0, y: 0, z: 0 }, {});
+    expect(fire.normal).toEqual([0, 0, 1]);
+    expect(fire.corners[1]).toEqual([0.16, 1, 0.16]);
+  });
+
+  it('culls with the world\'s loaded blocks unless given another reader', () => {
+    const world = testWorld();
+    world.setBlock(2, 2, 2, BlockId.Stone);
+    world.setBlock(2, 3, 2, BlockId.Stone);
+    const sampler = createFastLightSampler(world, {}, world.getChunkBounds(0, 0));
+    const positions = [2, 2, 2, 2, 3, 2];
+    expect(buildBlockGeometry(world, BlockId.Stone, positions, {}, sampler).positions.length / 3).toBe(40);
+    expect(buildBlockGeometry(world, BlockId.Stone, positions, {}, sampler, () => BlockId.Air).positions.length / 3).toBe(48);
   });
 });

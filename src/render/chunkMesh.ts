@@ -9,6 +9,7 @@ import {
   type ChunkBounds,
   type Facing,
   type RailShape,
+  type ShapeBox,
   type World,
 } from '../world';
 import { createChunkNeighborSampler } from './meshBlockReaders';
@@ -119,20 +120,18 @@ function createMeshScratch(): MeshScratch {
   return { buffers: new MeshBuffers(), color: new Float64Array(3) };
 }
 
-/** Writes one quad: corners from a flat table (12 numbers at `at`), scaled into a box when one is given. */
+/**
+ * Writes one quad from a flat corner table (12 numbers at `at`). With a box, each unit corner
+ * coordinate 0 becomes the box minimum and 1 its maximum; without one the corners are used as they are.
+ */
 function writeQuad(
   scratch: MeshScratch,
-  corners: readonly number[],
+  corners: ArrayLike<number>,
   at: number,
   x: number,
   y: number,
   z: number,
-  minX: number,
-  minY: number,
-  minZ: number,
-  sizeX: number,
-  sizeY: number,
-  sizeZ: number,
+  box: Readonly<ShapeBox> | null,
   nx: number,
   ny: number,
   nz: number,
@@ -147,19 +146,15 @@ function writeQuad(
   buffers.reserveQuad();
   for (let k = 0; k < 4; k += 1) {
     const c = at + k * 3;
-    buffers.pushVertex(
-      x + minX + corners[c] * sizeX,
-      y + minY + corners[c + 1] * sizeY,
-      z + minZ + corners[c + 2] * sizeZ,
-      nx,
-      ny,
-      nz,
-      (uvColumn + fullTileUvs[k * 2]) / uvColumns,
-      fullTileUvs[k * 2 + 1],
-      r,
-      g,
-      b,
-    );
+    let cx = corners[c];
+    let cy = corners[c + 1];
+    let cz = corners[c + 2];
+    if (box !== null) {
+      cx = cx === 0 ? box.minX : box.maxX;
+      cy = cy === 0 ? box.minY : box.maxY;
+      cz = cz === 0 ? box.minZ : box.maxZ;
+    }
+    buffers.pushVertex(x + cx, y + cy, z + cz, nx, ny, nz, (uvColumn + fullTileUvs[k * 2]) / uvColumns, fullTileUvs[k * 2 + 1], r, g, b);
   }
   buffers.closeQuad();
 }
@@ -202,7 +197,7 @@ function appendBlockFaces(
       // Fire is its own light.
       writeLinearColor(undefined, scratch.color);
       for (let quad = 0; quad < 3; quad += 1) {
-        writeQuad(scratch, fireFaceCorners, quad * 12, x, y, z, 0, 0, 0, 1, 1, 1, 0, 0, 1, 0, uvColumns, 1);
+        writeQuad(scratch, fireFaceCorners, quad * 12, x, y, z, null, 0, 0, 1, 0, uvColumns, 1);
       }
       continue;
     }
@@ -215,7 +210,7 @@ function appendBlockFaces(
         if (!isFaceVisibleAgainst(blockId, neighbourReader(x + nx, y + ny, z + nz))) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, 0, 0, 0, 1, 1, 1, nx, ny, nz, column, uvColumns, light);
+        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, null, nx, ny, nz, column, uvColumns, light);
       }
       continue;
     }
@@ -234,16 +229,13 @@ function appendBlockFaces(
     for (let b = 0; b < boxes.length; b += 1) {
       const box = boxes[b];
       writeLinearColor(box.color, scratch.color);
-      const sizeX = box.maxX - box.minX;
-      const sizeY = box.maxY - box.minY;
-      const sizeZ = box.maxZ - box.minZ;
       for (let face = 0; face < 6; face += 1) {
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, box.minX, box.minY, box.minZ, sizeX, sizeY, sizeZ, nx, ny, nz, column, uvColumns, light);
+        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, box, nx, ny, nz, column, uvColumns, light);
       }
     }
   }

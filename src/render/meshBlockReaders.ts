@@ -54,11 +54,15 @@ export function createChunkNeighborSampler(world: World, chunkX: number, chunkZ:
   const minX = chunkX * size;
   const minZ = chunkZ * size;
   const others = createLoadedBlockReader(world);
+  const height = world.height;
+  // Whether the chunk's own columns all lie inside the world, decided once for the reader.
+  const ownInside = world.infinite || (minX >= 0 && minX + size <= world.width && minZ >= 0 && minZ + size <= world.depth);
   return (x, y, z) => {
     const localX = x - minX;
     const localZ = z - minZ;
     if (localX < 0 || localX >= size || localZ < 0 || localZ >= size) return others(x, y, z);
-    if (own === null || !isInsideWorld(world, x, y, z)) return BlockId.Air;
+    if (own === null || y < 0 || y >= height) return BlockId.Air;
+    if (!ownInside && !isInsideWorld(world, x, y, z)) return BlockId.Air;
     return own[localX + size * (localZ + size * y)] as BlockId;
   };
 }

@@ -22,8 +22,8 @@ export type BlockReader = (x: number, y: number, z: number) => BlockId;
 
 // The six faces of a unit cube: east, west, top, bottom, south, north. Flat tables so the mesher reads
 // numbers, not objects: 3 per normal, 12 per face (four corners of x, y, z).
-export const unitFaceNormals: readonly number[] = Object.freeze([1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1]);
-export const unitFaceCorners: readonly number[] = Object.freeze([
+export const unitFaceNormals: Readonly<Int8Array> = Int8Array.from([1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1]);
+export const unitFaceCorners: Readonly<Float64Array> = Float64Array.from([
   1, 0, 1, 1, 1, 1, 1, 1, 0, 1, 0, 0, // east
   0, 0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, // west
   0, 1, 1, 0, 1, 0, 1, 1, 0, 1, 1, 1, // top
@@ -33,13 +33,13 @@ export const unitFaceCorners: readonly number[] = Object.freeze([
 ]);
 
 /** The three crossed flame quads of fire, all facing +z. */
-export const fireFaceCorners: readonly number[] = Object.freeze([
+export const fireFaceCorners: Readonly<Float64Array> = Float64Array.from([
   0.08, 0, 0.08, 0.16, 1, 0.16, 0.84, 1, 0.84, 0.92, 0, 0.92,
   0.92, 0, 0.08, 0.84, 0.92, 0.16, 0.16, 0.92, 0.84, 0.08, 0, 0.92,
   0.18, 0, 0.48, 0.27, 0.7, 0.48, 0.73, 0.7, 0.48, 0.82, 0, 0.48,
 ]);
 
-function facesFromTable(corners: readonly number[], normals: readonly number[] | null, color?: string): BlockFace[] {
+function facesFromTable(corners: ArrayLike<number>, normals: ArrayLike<number> | null, color?: string): BlockFace[] {
   const faces: BlockFace[] = [];
   for (let f = 0; f < corners.length / 12; f += 1) {
     const normal: [number, number, number] = normals === null ? [0, 0, 1] : [normals[f * 3], normals[f * 3 + 1], normals[f * 3 + 2]];
@@ -52,7 +52,7 @@ function facesFromTable(corners: readonly number[], normals: readonly number[] |
 
 /** The six unit faces with every corner coordinate 0 replaced by the box minimum and 1 by its maximum. */
 export function boxFaces(box: Readonly<ShapeBox>): BlockFace[] {
-  const corners = unitFaceCorners.map((unit, i) => {
+  const corners = Array.from(unitFaceCorners, (unit, i) => {
     const axis = i % 3;
     if (axis === 0) return unit === 0 ? box.minX : box.maxX;
     if (axis === 1) return unit === 0 ? box.minY : box.maxY;

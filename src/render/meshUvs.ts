@@ -1,7 +1,7 @@
 import { BlockId, blockDefinitions, blockIdCount, type Facing } from '../world';
 
 /** The UV of corner k of a full tile: v runs with height on side faces, so textures stand upright. */
-export const fullTileUvs: readonly number[] = Object.freeze([0, 0, 0, 1, 1, 1, 1, 0]);
+export const fullTileUvs: Readonly<Float64Array> = Float64Array.from([0, 0, 0, 1, 1, 1, 1, 0]);
 
 /** How a block's texture strip is addressed. */
 const plainStrip = 0;

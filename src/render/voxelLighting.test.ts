@@ -297,3 +297,15 @@ describe('clipToLoadedChunks', () => {
     expect(clipToLoadedChunks(world, 0, 10, 0, 10)).toBeNull();
   });
 });
+
+describe('block light beside unloaded ground', () => {
+  it('reads an unloaded column as Air for block light while sky light treats it as a wall', () => {
+    // Chunk 1,1 keeps the unloaded chunk 1,0 inside the lit rectangle.
+    const world = flatWorld([[0, 0], [1, 1]]);
+    world.setBlock(15, 4, 4, BlockId.Torch);
+    const { skyGrid, blockLevels } = buildLightGrids(world, 4, chunk00, true);
+    const cell = skyCellIndex(skyGrid, 16, 4, 4);
+    expect([skyGrid.levels[cell], skyGrid.transmission[cell]]).toEqual([0, opaqueTransmission]);
+    expect(readBlockLevel(blockLevels!, blockCellIndex(blockLevels!, 16, 4, 4))).toBe(13);
+  });
+});

@@ -1,0 +1,192 @@
+/**
+ * The pure part of start-up: everything read from storage and the worlds and player built from it,
+ * before any renderer, page or service exists. Start-up hands the result to the session record.
+ */
+import { createHurtCooldown } from '../creatures';
+import { normalizeLanguage } from '../interface';
+import { countSlotItems, createEmptySlots, deserializeWorkstationStore, normalizePotionEffects } from '../items';
+import { createSurvivalState, experienceFromTotal, isEnergyRouteComplete } from '../mechanics';
+import { defaultServerAddress, loadServerSession, randomGuestName } from '../net';
+import { computeViewDistances, createRenderProfile, type DeviceFacts } from '../render';
+import { World, type Dimension } from '../world';
+import { wrapPalettePage } from './creativePalette';
+import { createOverworldOptions, restoreDerivedWorld } from './derivedWorlds';
+import { createDimensionRuntime, type DimensionRuntime, type SavedRuntime } from './dimensionRuntime';
+import { normalizeGameMode } from './gameModes';
+import { preferenceKeys, readStoredJson, readStoredText, type KeyValueStorage } from './preferenceStorage';
+import { installRuntimeLists } from './runtimeLists';
+import { restoreLegacyToolDurability, type PlayerRecord } from './saveRecords';
+import {
+  getActiveSlotNumber,
+  listSaveSlots,
+  loadActiveSlotPlayer,
+  loadActiveSlotRuntime,
+  loadActiveSlotWorkstations,
+  loadActiveSlotWorld,
+  readActiveSlotInfo,
+} from './saveStorage';
+import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
+import { normalizeDifficulty, normalizePlayerSkin, normalizeSettings, normalizeWorldCreationSettings } from './settings';
+import { findSpawnPlacement } from './spawnPlacement';
+
+export interface RestoreOptions {
+  deviceFacts: DeviceFacts;
+  /** The page's host (with port) and host name, for the default server address. */
+  pageHost: string;
+  pageHostname: string;
+  /** A random unsigned 32-bit value (for a guest name). */
+  randomUint32(): number;
+  acceptanceMode: boolean;
+}
+
+export interface RestoredSession {
+  settings: SessionSettings;
+  worlds: SessionWorlds;
+  player: SessionPlayer;
+  lists: SessionLists;
+  /** The energy route was already complete in the save (its ending must not show again). */
+  alternativeVictoryCompletedSeen: boolean;
+}
+
+/** The overworld's runtime is the top level of the saved runtime itself. */
+function overworldRuntimeOf(saved: SavedRuntime): DimensionRuntime {
+  return {
+    droppedItems: saved.droppedItems,
+    dropSeed: saved.dropSeed,
+    animals: saved.animals,
+    hostiles: saved.hostiles,
+    arrows: saved.arrows,
+    primedTnt: saved.primedTnt,
+    minecarts: saved.minecarts,
+    boats: saved.boats,
+    villagers: saved.villagers,
+    defeatedStructureMobs: saved.defeatedStructureMobs,
+    interactiveBlocks: saved.interactiveBlocks,
+    redstone: saved.redstone,
+    experienceOrbs: saved.experienceOrbs,
+    experienceOrbSequence: saved.experienceOrbSequence,
+    entityStateSaved: saved.entityStateSaved,
+    villagerStateSaved: saved.villagerStateSaved,
+  };
+}
+
+function activeDimensionOf(runtime: SavedRuntime): Dimension {
+  const saved = runtime.activeDimension;
+  if (saved === 'nether' && runtime.netherWorld) return 'nether';
+  if (saved === 'sky' && runtime.skyWorld) return 'sky';
+  if (saved === 'end' && runtime.endWorld) return 'end';
+  return 'overworld';
+}
+
+function restorePlayer(
+  record: PlayerRecord | null,
+  storage: KeyValueStorage,
+  activeWorld: World,
+): SessionPlayer {
+  const inventory = record ? restoreLegacyToolDurability(record.inventoryStorageSlots, record.toolStates) : createEmptySlots(36);
+  const effects = record ? normalizePotionEffects(record.potionEffects) : [];
+  return {
+    playerBody: record ? record.player : findSpawnPlacement(activeWorld),
+    survivalState: record ? { ...record.survival } : createSurvivalState(),
+    hurtCooldown: createHurtCooldown(),
+    bedSpawnPoint: record ? record.bedSpawnPoint : null,
+    gameMode: record ? record.gameMode : normalizeGameMode(readStoredText(storage, preferenceKeys.mode)),
+    selectedSlot: record ? record.selectedSlot : 0,
+    creativePage: wrapPalettePage(record ? record.creativePage : 0),
+    offhandSlot: record ? record.offhandSlot : null,
+    playerInventorySlots: inventory,
+    cursorStack: null,
+    craftGridSlots: createEmptySlots(4),
+    tableGridSlots: createEmptySlots(9),
+    playerArmorSlots: record ? [...record.armorSlots] : createEmptySlots(4),
+    playerExperience: record ? record.experience : experienceFromTotal(0),
+    activePotionEffects: effects,
+    keepInventoryRule: record ? record.gameRules.keepInventory : true,
+    itemCounts: countSlotItems(inventory),
+    inventoryRevision: record ? record.inventoryRevision : 0,
+    cameraMode: 'first-person',
+    ownAvatarModel: null,
+  };
+}
+
+export function restoreSessionState(storage: KeyValueStorage, options: RestoreOptions): RestoredSession {
+  const gameSettings = readStoredJson(storage, preferenceKeys.settings, normalizeSettings);
+  const worldCreationSettings = readStoredJson(storage, preferenceKeys.worldCreationSettings, normalizeWorldCreationSettings);
+  const deviceRenderProfile = createRenderProfile(options.deviceFacts, gameSettings.graphics);
+  const viewDistances = computeViewDistances(gameSettings.renderDistance, deviceRenderProfile, 16);
+
+  const savedServerSession = loadServerSession(storage);
+  const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));
+  const activeSaveSlot = getActiveSlotNumber(storage);
+  const savedPlayerRecord = loadActiveSlotPlayer(storage);
+  const savedRuntime = loadActiveSlotRuntime(storage);
+
+  const overworldWorld = loadActiveSlotWorld(storage) ?? World.generate(createOverworldOptions(worldCreationSettings));
+  const netherWorld = restoreDerivedWorld(overworldWorld, 'nether', savedRuntime.netherWorld);
+  const skyWorld = restoreDerivedWorld(overworldWorld, 'sky', savedRuntime.skyWorld);
+  const endWorld = restoreDerivedWorld(overworldWorld, 'end', savedRuntime.endWorld);
+  const activeDimension = activeDimensionOf(savedRuntime);
+  const worldsByDimension: Record<Dimension, World> = { overworld: overworldWorld, nether: netherWorld, sky: skyWorld, end: endWorld };
+  const activeWorld = worldsByDimension[activeDimension];
+
+  const { netherRuntime, skyRuntime, endRuntime, dragonDefeated, alternativeVictory, bloodMoon, overworldReturnPosition } = savedRuntime;
+  const runtimes: Record<Dimension, DimensionRuntime> = {
+    overworld: overworldRuntimeOf(savedRuntime),
+    nether: netherRuntime ?? createDimensionRuntime(),
+    sky: skyRuntime ?? createDimensionRuntime(),
+    end: endRuntime ?? createDimensionRuntime(),
+  };
+  const stores = {
+    overworld: loadActiveSlotWorkstations(storage),
+    nether: deserializeWorkstationStore(savedRuntime.netherWorkstationBlocks),
+    sky: deserializeWorkstationStore(savedRuntime.skyWorkstationBlocks),
+    end: deserializeWorkstationStore(savedRuntime.endWorkstationBlocks),
+  };
+
+  const settings: SessionSettings = {
+    gameSettings,
+    worldCreationSettings,
+    deviceRenderProfile,
+    viewDistances,
+    uiLanguage: normalizeLanguage(readStoredText(storage, preferenceKeys.language)),
+    difficulty: normalizeDifficulty(readStoredText(storage, preferenceKeys.difficulty)),
+    playerSkin,
+    activeSaveSlot,
+    saveStatus: readActiveSlotInfo(storage),
+    saveSlotSummaries: listSaveSlots(storage),
+    savedServerSession,
+    profileServerAddress: savedServerSession?.serverAddress ?? defaultServerAddress(options.pageHost, options.pageHostname),
+    profileUsername: savedServerSession?.username ?? randomGuestName(options.randomUint32()),
+    profileRoom: savedServerSession?.room ?? 'main',
+    acceptanceMode: options.acceptanceMode,
+    worldSeedText: String(overworldWorld.seed),
+  };
+  const worlds: SessionWorlds = {
+    overworldWorld,
+    netherWorld,
+    skyWorld,
+    endWorld,
+    activeDimension,
+    activeWorld,
+    overworldRuntime: runtimes.overworld,
+    netherRuntime: runtimes.nether,
+    skyRuntime: runtimes.sky,
+    endRuntime: runtimes.end,
+    overworldWorkstationStore: stores.overworld,
+    netherWorkstationStore: stores.nether,
+    skyWorkstationStore: stores.sky,
+    endWorkstationStore: stores.end,
+    activeWorkstationStore: stores[activeDimension],
+    dragonDefeated,
+    alternativeVictory,
+    bloodMoonState: bloodMoon,
+    overworldReturnPosition,
+  };
+  return {
+    settings,
+    worlds,
+    player: restorePlayer(savedPlayerRecord, storage, activeWorld),
+    lists: installRuntimeLists(runtimes[activeDimension], activeDimension),
+    alternativeVictoryCompletedSeen: isEnergyRouteComplete(alternativeVictory),
+  };
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { BlockId, World, type Facing } from '../world';
+import { removeBlockAt } from './blockRemoval';
+import {
+  clearBlockOrientation,
+  clearDoorAt,
+  clearRedstoneEntriesAt,
+  clearTrapdoorAt,
+  setBlockFacing,
+  toggleDoor,
+  toggleTrapdoor,
+} from './blockStateEdits';
+import { createInteractiveBlockState } from './interactiveBlockState';
+import { createRedstoneState, createRepeaterState } from './redstoneState';
+
+function smallWorld(): World {
+  const world = new World({ width: 16, depth: 16, height: 16, seed: 3 });
+  world.ensureChunk(0, 0);
+  return world;
+}
+
+describe('toggles', () => {
+  it('a door flips the flag of its lower half from either half', () => {
+    const world = smallWorld();
+    world.setBlock(2, 2, 2, BlockId.Door);
+    world.setBlock(2, 3, 2, BlockId.Door);
+    const state = createInteractiveBlockState();
+    expect(toggleDoor(world, state, { x: 2, y: 3, z: 2 })).toEqual({ changed: true, open: true, base: { x: 2, y: 2, z: 2 }, message: 'Door opened' });
+    expect([...state.openDoors]).toEqual(['2,2,2']);
+    expect(toggleDoor(world, state, { x: 2, y: 2, z: 2 }).message).toBe('Door closed');
+    expect(state.openDoors.size).toBe(0);
+  });
+
+  it.each<[string, BlockId, (world: World) => unknown, string]>([
+    ['door', BlockId.Stone, (world) => toggleDoor(world, createInteractiveBlockState(), { x: 1, y: 1, z: 1 }), 'Not a Door'],
+    ['trapdoor', BlockId.Door, (world) => toggleTrapdoor(world, createInteractiveBlockState(), { x: 1, y: 1, z: 1 }), 'Not a Trapdoor'],
+  ])('refuses a %s toggle on another block', (_name, block, toggle, message) => {
+    const world = smallWorld();
+    world.setBlock(1, 1, 1, block);
+    expect(toggle(world)).toEqual({ changed: false, open: false, base: null, message });
+  });
+
+  it('a trapdoor flips its own flag', () => {
+    const world = smallWorld();
+    world.setBlock(1, 1, 1, BlockId.Trapdoor);
+    const state = createInteractiveBlockState();
+    expect(toggleTrapdoor(world, state, { x: 1, y: 1, z: 1 }).message).toBe('Trapdoor opened');
+    expect(state.openTrapdoors.has('1,1,1')).toBe(true);
+  });
+});
+
+describe('facings', () => {
+  it.each<[string, BlockId, Facing, boolean, string | undefined]>([
+    ['a furnace', BlockId.Furnace, 'east', true, undefined],
+    ['a rail takes the straight shape', BlockId.Rail, 'west', true, 'east_west'],
+    ['stone keeps none', BlockId.Stone, 'east', false, undefined],
+  ])('%s', (_name, block, facing, stored, shape) => {
+    const world = smallWorld();
+    world.setBlock(3, 1, 3, block);
+    const state = createInteractiveBlockState();
+    expect(setBlockFacing(world, state, { x: 3, y: 1, z: 3 }, facing)).toBe(stored);
+    expect(state.facings.get('3,1,3')).toBe(stored ? facing : undefined);
+    expect(state.railShapes.get('3,1,3')).toBe(shape);
+  });
+
+  it('stores a door facing at its lower half', () => {
+    const world = smallWorld();
+    world.setBlock(2, 2, 2, BlockId.Door);
+    world.setBlock(2, 3, 2, BlockId.Door);
+    const state = createInteractiveBlockState();
+    setBlockFacing(world, state, { x: 2, y: 3, z: 2 }, 'south');
+    expect([...state.facings]).toEqual([['2,2,2', 'south']]);
+  });
+});
+
+describe('clean-up', () => {
+  it('clears orientation at the cell and below, trapdoor flags, and door flags found from the upper half', () => {
+    const world = smallWorld();
+    world.setBlock(2, 2, 2, BlockId.Door);
+    world.setBlock(2, 3, 2, BlockId.Door);
+    const state = createInteractiveBlockState();
+    state.openDoors.add('2,2,2');
+    state.facings.set('2,2,2', 'east');
+    state.facings.set('9,9,9', 'east');
+    state.openTrapdoors.add('5,5,5');
+    state.facings.set('5,5,5', 'north');
+    state.railShapes.set('7,1,7', 'north_east');
+    clearDoorAt(world, state, { x: 2, y: 3, z: 2 });
+    clearTrapdoorAt(state, { x: 5, y: 5, z: 5 });
+    clearBlockOrientation(state, { x: 7, y: 1, z: 7 });
+    expect([state.openDoors.size, state.openTrapdoors.size, state.railShapes.size]).toEqual([0, 0, 0]);
+    expect([...state.facings.keys()]).toEqual(['9,9,9']);
+  });
+
+  it('forgets every circuit entry of one cell only', () => {
+    const state = createRedstoneState();
+    for (const key of ['1,1,1', '2,1,1']) {
+      state.poweredLevers.add(key);
+      state.buttons.set(key, 1);
+      state.powered.add(key);
+      state.wirePower.set(key, 15);
+      state.poweredLamps.add(key);
+      state.repeaters.set(key, createRepeaterState());
+      state.directedTargets.add(key);
+      state.extendedPistons.add(key);
+    }
+    clearRedstoneEntriesAt(state, { x: 1, y: 1, z: 1 });
+    const sizes = [state.poweredLevers, state.buttons, state.powered, state.wirePower, state.poweredLamps, state.repeaters,
+      state.directedTargets, state.extendedPistons].map((entry) => entry.size);
+    expect(sizes).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(state.powered.has('2,1,1')).toBe(true);
+  });
+});
+
+describe('removeBlockAt', () => {
+  it('leaves Air where nothing stood inside', () => {
+    const world = smallWorld();
+    world.setBlock(4, 4, 4, BlockId.Stone);
+    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Air, releasedFluid: null });
+    expect(world.getBlock(4, 4, 4)).toBe(BlockId.Air);
+  });
+
+  it('releases the water standing inside a torch', () => {
+    const world = smallWorld();
+    world.setBlock(4, 4, 4, BlockId.Water);
+    world.setBlock(4, 4, 4, BlockId.Torch);
+    expect(world.getContainedFluid(4, 4, 4)).toBe(BlockId.Water);
+    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Water, releasedFluid: BlockId.Water });
+    expect(world.getBlock(4, 4, 4)).toBe(BlockId.Water);
+  });
+});

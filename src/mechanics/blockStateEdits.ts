@@ -1,0 +1,108 @@
+/**
+ * Changes to the per-block state when blocks are used, placed or removed: door and trapdoor toggles, stored
+ * facings, rail shapes, and the clean-up that keeps no entry for a block that is gone. Each changes the
+ * state record in place, as every user of the record expects.
+ */
+import {
+  BlockId,
+  getStraightRailShape,
+  hasBlockFacing,
+  isRailBlock,
+  toBlockKey,
+  updateRailShapesAround,
+  type Facing,
+  type RailWorld,
+} from '../world';
+import type { BlockCell } from './blockCell';
+import { findDoorBase, type BlockStateWorld, type InteractiveBlockState } from './interactiveBlockState';
+import type { RedstoneState } from './redstoneState';
+
+export interface ToggleResult {
+  changed: boolean;
+  open: boolean;
+  base: BlockCell | null;
+  message: string;
+}
+
+function keyOf(cell: BlockCell): string {
+  return toBlockKey(cell.x, cell.y, cell.z);
+}
+
+function below(cell: BlockCell): BlockCell {
+  return { x: cell.x, y: cell.y - 1, z: cell.z };
+}
+
+/** Flips the one open flag a door keeps at its lower half. */
+export function toggleDoor(world: BlockStateWorld, state: InteractiveBlockState, cell: BlockCell): ToggleResult {
+  const base = findDoorBase(world, cell);
+  if (!base) return { changed: false, open: false, base: null, message: 'Not a Door' };
+  const key = keyOf(base);
+  const open = !state.openDoors.has(key);
+  if (open) state.openDoors.add(key);
+  else state.openDoors.delete(key);
+  return { changed: true, open, base, message: open ? 'Door opened' : 'Door closed' };
+}
+
+export function toggleTrapdoor(world: BlockStateWorld, state: InteractiveBlockState, cell: BlockCell): ToggleResult {
+  if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== BlockId.Trapdoor) {
+    return { changed: false, open: false, base: null, message: 'Not a Trapdoor' };
+  }
+  const key = keyOf(cell);
+  const open = !state.openTrapdoors.has(key);
+  if (open) state.openTrapdoors.add(key);
+  else state.openTrapdoors.delete(key);
+  return { changed: true, open, base: { x: cell.x, y: cell.y, z: cell.z }, message: open ? 'Trapdoor opened' : 'Trapdoor closed' };
+}
+
+/** Stores the facing of a block that keeps one (a door's at its lower half; a rail also takes the straight shape). */
+export function setBlockFacing(world: BlockStateWorld, state: InteractiveBlockState, cell: BlockCell, facing: Facing): boolean {
+  const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
+  if (!hasBlockFacing(block)) return false;
+  const at = block === BlockId.Door ? (findDoorBase(world, cell) ?? cell) : cell;
+  state.facings.set(keyOf(at), facing);
+  if (isRailBlock(block)) state.railShapes.set(keyOf(cell), getStraightRailShape(facing));
+  return true;
+}
+
+/** Removes the facings at the cell and below it (a door's other half) and the rail shape at the cell. */
+export function clearBlockOrientation(state: InteractiveBlockState, cell: BlockCell): void {
+  state.facings.delete(keyOf(cell));
+  state.facings.delete(keyOf(below(cell)));
+  state.railShapes.delete(keyOf(cell));
+}
+
+export function clearTrapdoorAt(state: InteractiveBlockState, cell: BlockCell): void {
+  state.openTrapdoors.delete(keyOf(cell));
+  state.facings.delete(keyOf(cell));
+}
+
+export function clearDoorEntriesAt(state: InteractiveBlockState, cell: BlockCell): void {
+  state.openDoors.delete(keyOf(cell));
+  state.openDoors.delete(keyOf(below(cell)));
+  clearBlockOrientation(state, cell);
+}
+
+/** Clears a door's entries; call it while the door still stands so its lower half can be found. */
+export function clearDoorAt(world: BlockStateWorld, state: InteractiveBlockState, cell: BlockCell): void {
+  const base = findDoorBase(world, cell);
+  if (base) state.openDoors.delete(keyOf(base));
+  clearDoorEntriesAt(state, cell);
+}
+
+/** Lets the rails around a changed cell bend to join their neighbours; returns the cells whose shape changed. */
+export function refreshRailShapes(world: RailWorld, state: InteractiveBlockState, cell: BlockCell): BlockCell[] {
+  return updateRailShapesAround(world, state.railShapes, cell);
+}
+
+/** Forgets every circuit entry of a cell: its lever, button, power, dust level, lamp, repeater and piston. */
+export function clearRedstoneEntriesAt(state: RedstoneState, cell: BlockCell): void {
+  const key = keyOf(cell);
+  state.poweredLevers.delete(key);
+  state.buttons.delete(key);
+  state.powered.delete(key);
+  state.wirePower.delete(key);
+  state.poweredLamps.delete(key);
+  state.repeaters.delete(key);
+  state.directedTargets.delete(key);
+  state.extendedPistons.delete(key);
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest';
+import { BufferGeometry, Mesh, MeshLambertMaterial } from 'three';
+import { BlockId, World } from '../world';
+import type { BlockMaterialMap } from './blockMaterials';
+import { buildChunkMesh, type ChunkMeshData, type ChunkMeshPart } from './chunkMesh';
+import { createChunkMeshGroup, disposeChunkMesh } from './chunkMeshGroup';
+import { ChunkMeshTable } from './chunkMeshTable';
+
+function part(blockId: BlockId, name: string, overrides: Partial<ChunkMeshPart> = {}): ChunkMeshPart {
+  return {
+    blockId,
+    name,
+    positions: new Float32Array([0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, 0]),
+    normals: new Float32Array(12),
+    uvs: new Float32Array(8),
+    colors: new Float32Array(12),
+    indices: new Uint32Array([0, 2, 1, 0, 3, 2]),
+    castShadow: false,
+    receiveShadow: true,
+    renderOrder: 0,
+    ...overrides,
+  };
+}
+
+function materialsFor(...ids: BlockId[]): BlockMaterialMap {
+  return new Map(ids.map((id) => [id, new MeshLambertMaterial({ name: String(id) })]));
+}
+
+describe('createChunkMeshGroup', () => {
+  it('makes one mesh per part with a material, named and flagged as sent, over the received arrays', () => {
+    const stone = part(BlockId.Stone, 'Stone', { boundingSphere: { center: [1, 2, 3], radius: 4 } });
+    const water = part(BlockId.Water, 'Contained Water', { receiveShadow: false, renderOrder: 1 });
+    const unknown = part(BlockId.Dirt, 'Dirt');
+    const data: ChunkMeshData = { chunkX: -3, chunkZ: 7, parts: [stone, unknown, water] };
+    const materials = materialsFor(BlockId.Stone, BlockId.Water);
+    const group = createChunkMeshGroup(data, materials);
+
+    expect(group.name).toBe('Chunk -3,7');
+    const meshes = group.children as Mesh<BufferGeometry, MeshLambertMaterial>[];
+    expect(meshes.map((mesh) => [mesh.name, mesh.userData.blockId, mesh.renderOrder, mesh.castShadow, mesh.receiveShadow])).toEqual([
+      ['Stone', BlockId.Stone, 0, false, true],
+      ['Contained Water', BlockId.Water, 1, false, false],
+    ]);
+    expect(meshes[0].material).toBe(materials.get(BlockId.Stone));
+    const geometry = meshes[0].geometry;
+    expect(geometry.getAttribute('position').array).toBe(stone.positions);
+    expect(geometry.getAttribute('normal').array).toBe(stone.normals);
+    expect(geometry.getAttribute('uv').array).toBe(stone.uvs);
+    expect(geometry.getAttribute('uv').itemSize).toBe(2);
+    expect(geometry.getAttribute('color').array).toBe(stone.colors);
+    expect(geometry.getIndex()!.array).toBe(stone.indices);
+    expect(geometry.boundingSphere!.center.toArray()).toEqual([1, 2, 3]);
+    expect(geometry.boundingSphere!.radius).toBe(4);
+    // No sphere was sent for the water: one is computed from its positions.
+    expect(meshes[1].geometry.boundingSphere!.center.toArray()).toEqual([0.5, 0.5, 0]);
+  });
+
+  it('gives an empty, named group for a chunk without faces', () => {
+    const group = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [] }, materialsFor(BlockId.Stone));
+    expect(group.name).toBe('Chunk 0,0');
+    expect(group.children).toEqual([]);
+  });
+
+  it('wraps a real chunk mesh: parts in ascending block id', () => {
+    const world = World.generate({ height: 64, seed: 20260615, generatorVersion: 18 });
+    world.ensureChunkAt(0, 0);
+    const ids = Array.from({ length: 150 }, (_, i) => (i + 1) as BlockId);
+    const materials = materialsFor(...ids);
+    const data = buildChunkMesh(world, 0, 0, materials, { fastLighting: true });
+    const group = createChunkMeshGroup(data, materials);
+    const groupIds = group.children.map((child) => child.userData.blockId as number);
+    expect(groupIds.length).toBeGreaterThan(1);
+    expect([...groupIds].sort((a, b) => a - b)).toEqual(groupIds);
+  });
+});
+
+describe('disposeChunkMesh and the mesh table', () => {
+  function disposals(group: { children: unknown[] }): { geometries: number; materials: number } {
+    const counts = { geometries: 0, materials: 0 };
+    for (const child of group.children as Mesh<BufferGeometry, MeshLambertMaterial>[]) {
+      child.geometry.addEventListener('dispose', () => (counts.geometries += 1));
+      child.material.addEventListener('dispose', () => (counts.materials += 1));
+    }
+    return counts;
+  }
+
+  it('frees every geometry of the group and no material', () => {
+    const group = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [part(BlockId.Stone, 'Stone'), part(BlockId.Dirt, 'Dirt')] }, materialsFor(BlockId.Stone, BlockId.Dirt));
+    const counts = disposals(group);
+    disposeChunkMesh(group);
+    expect(counts).toEqual({ geometries: 2, materials: 0 });
+  });
+
+  it('frees a replaced group, removes it from the scene group, and clears all', () => {
+    const materials = materialsFor(BlockId.Stone);
+    const table = new ChunkMeshTable();
+    expect(table.group.name).toBe('VisibleChunks');
+    const first = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [part(BlockId.Stone, 'Stone')] }, materials);
+    const second = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [part(BlockId.Stone, 'Stone')] }, materials);
+    const other = createChunkMeshGroup({ chunkX: 1, chunkZ: 0, parts: [part(BlockId.Stone, 'Stone')] }, materials);
+    const firstCounts = disposals(first);
+    const secondCounts = disposals(second);
+    table.set('0,0', first, 1, true);
+    table.set('1,0', other, 0, false);
+    table.set('0,0', second, 2, false);
+    expect(firstCounts.geometries).toBe(1);
+    expect(table.group.children).toEqual([other, second]);
+    expect(table.get('0,0')).toEqual({ mesh: second, version: 2, fromWorker: false });
+    table.clear();
+    expect(secondCounts.geometries).toBe(1);
+    expect(table.size).toBe(0);
+    expect(table.group.children).toEqual([]);
+  });
+});
