@@ -4,10 +4,14 @@ import { overworldBench } from './overworld.bench';
 import { worldBench } from './world.bench';
 import { dimensionsBench } from './dimensions.bench';
 import { meshBench } from './mesh.bench';
+import { pipelineBench } from './pipeline.bench';
+import { hudRefreshBench } from './hudRefresh.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
 export const benches: Bench[] = [
+  hudRefreshBench,
+  pipelineBench,
   meshBench,
   dimensionsBench,
   cavesBench,

@@ -3,3 +3,5 @@ export * from './villagers';
 export * from './bloodMoonState';
 export * from './hurtCooldown';
 export * from './gunAuthority';
+export * from './combatActions';
+export * from './creatureSizes';

@@ -56,16 +56,31 @@ function simulate(session: GameSession, snapshot: InputSnapshot, input: InputSna
   else steps.clearAimTargets(session);
   if (authority) runFixedSteps(plan, (stepDt) => steps.runFixedRuleStep(session, stepDt, now));
   if (authority && worlds.activeDimension === 'overworld') steps.stepAnimalPopulation(session, dt);
-  if (authority) steps.stepAuthorityEntities(session, snapshot, dt, now);
-  else steps.stepGuestEntities(session, dt);
+  if (authority) {
+    steps.updateProjectiles(session, snapshot, dt);
+    steps.stepPrimedTnt(session, snapshot);
+    steps.tickDroppedItems(session, dt);
+    steps.stepExperienceOrbs(session, dt);
+    steps.stepFarmingSweep(session, dt);
+  } else {
+    steps.stepGuestEntities(session, dt);
+  }
   const survivalSystems = getGameModeRules(player.gameMode).survivalSystems;
-  if (authority && survivalSystems) steps.stepSurvival(session, input, dt, plan);
-  else if (survivalSystems) steps.applyHazardDamage(session, dt);
-  else if (authority) steps.clearHostiles(session);
+  if (authority && survivalSystems) {
+    steps.tickSurvival(session, input, dt);
+    runFixedSteps(plan, (stepDt) => steps.updateHostiles(session, input, stepDt));
+    steps.syncHostileModels(session, dt);
+    steps.handlePlayerDeath(session);
+  } else if (survivalSystems) {
+    steps.applyHazardDamage(session, dt);
+    steps.handlePlayerDeath(session);
+  } else if (authority) {
+    steps.clearHostiles(session);
+  }
 }
 
 export function runGameFrame(session: GameSession, now: number): void {
-  const { steps, flags, frame, worlds, player, settings } = session;
+  const { steps, flags, frame, worlds } = session;
 
   steps.tickNarrationAndAudio(session, now);
   steps.checkJourneyEnding(session);
@@ -84,7 +99,7 @@ export function runGameFrame(session: GameSession, now: number): void {
   const playing = isPlaying(session);
   steps.watchGunReload(session, playing);
   steps.updateOreVeinHighlight(session, now);
-  if (playing && flags.gameStarted && getGameModeRules(player.gameMode).survivalSystems) steps.healFromInscriptions(session, now);
+  if (playing && flags.gameStarted && getGameModeRules(session.player.gameMode).survivalSystems) steps.healFromInscriptions(session, now);
 
   const authority = steps.isAuthority(session);
   const input = playing ? snapshot : idleSimulationInput(snapshot);
@@ -129,5 +144,4 @@ export function runGameFrame(session: GameSession, now: number): void {
     frame.debugSnapshotTimer %= debugSnapshotInterval;
   }
   steps.renderScene(session);
-  void settings;
 }

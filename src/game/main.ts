@@ -1,4 +1,4 @@
-// The game page's entry.
-const app = document.getElementById('app');
-if (!app) throw new Error('Missing app container');
-export {};
+// The game page's entry: one game per page, kept in this module's scope only.
+import { startGame } from './startup';
+
+startGame(document, window);

@@ -252,6 +252,8 @@ export interface SessionFlags {
   /** The playing state last given to the display. */
   hudPointerLocked: boolean;
   savedFlash: boolean;
+  /** The timer that clears `savedFlash`, or none. */
+  savedFlashTimer: unknown | null;
   inventoryReady: boolean;
   creativeFlight: boolean;
   gravityEnabled: boolean;

@@ -1,9 +1,8 @@
 // The heads-up display and every menu: one passive object built once at start-up. It holds no
 // game state; the game pushes whole view models into `update` and hears of user actions only
 // through the registration methods.
-import './hud.css';
 import { ChatCommandControls } from './chatCommandControls';
-import { actionSelector, hudActions, hudData, hudIds, type CreativeFilter } from './hudContract';
+import { actionSelector, hudActions, hudData, hudIds, hudRootFlags, type CreativeFilter } from './hudContract';
 import { buildChips } from './hudChips';
 import { buildChatBox, buildCommandBar } from './hudChatCommand';
 import { createDisplayState, type HudUpdateContext } from './hudDisplayState';
@@ -13,8 +12,8 @@ import { buildMobileControls } from './hudMobileControls';
 import { buildBossBar, buildPlayOverlays, buildToast } from './hudOverlays';
 import { buildInventoryPanel, buildTradingPanel, buildWorkstationPanel } from './hudPanelShells';
 import { buildPlayPanel } from './hudPlayPanel';
-import { hudRootFlags } from './hudContract';
 import { visualViewportRect } from './hudRules';
+import { installHudStyles } from './hudStyles';
 import { HudToast } from './hudToast';
 import { updateHud } from './hudUpdate';
 import type { HudViewModel } from './hudViewModel';
@@ -133,6 +132,7 @@ export function runFirstModScript(runners: readonly ModScriptRunner[], packId: s
 export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const settings: HudOptions = { ...defaultHudOptions, ...options };
   const modScriptRunners: ModScriptRunner[] = [];
+  installHudStyles(document);
   const root = buildRoot();
   const tree = createTree(root);
   const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl };

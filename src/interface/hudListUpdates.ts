@@ -75,6 +75,8 @@ function hotbarButton(slot: HotbarSlotView, index: number, context: HudUpdateCon
   setFlag(button, hudData.selected, slot.selected);
   setFlag(button, hudData.enchanted, slot.enchanted === true);
   colourItem(button, slot.color, slot.accent, slot.pattern);
+  // An empty slot is named by its number, so every hotbar button has a name.
+  if (!slot.item) button.setAttribute('aria-label', String(index + 1));
   if (slot.item) {
     const tooltip = translateName(slot.item, context.state.hudLanguage);
     button.title = tooltip;

@@ -43,7 +43,9 @@ export function buildPlayOverlays(): { upper: HTMLElement[]; lower: HTMLElement[
   ]);
   const hotbar = createElement('div', { id: hudIds.hotbar, className: 'hud-hotbar', attributes: { role: 'toolbar' } });
   for (let index = 0; index < 9; index += 1) {
-    hotbar.append(createButton({ className: 'hud-hotbar-slot', attributes: { [hudData.hotbarSlot]: String(index), [hudData.kind]: 'empty' } }));
+    hotbar.append(
+      createButton({ className: 'hud-hotbar-slot', attributes: { [hudData.hotbarSlot]: String(index), [hudData.kind]: 'empty', 'aria-label': String(index + 1) } }),
+    );
   }
   const experience = createElement('div', { id: hudIds.experienceBar, className: 'hud-experience' }, [
     createElement('div', { className: 'hud-experience-track', attributes: { 'aria-hidden': 'true' } }, [

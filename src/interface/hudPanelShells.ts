@@ -23,8 +23,8 @@ function region(id: string, className: string): HTMLElement {
   return createElement('div', { id, className });
 }
 
-function dialog(id: string, titleId: string, children: HTMLElement[]): HTMLElement {
-  const panel = createElement('section', { id, className: 'hud-panel', hidden: true, attributes: { role: 'dialog', 'aria-labelledby': titleId, 'aria-hidden': 'true' } }, children);
+function dialog(id: string, titleId: string, children: HTMLElement[], className = 'hud-panel'): HTMLElement {
+  const panel = createElement('section', { id, className, hidden: true, attributes: { role: 'dialog', 'aria-labelledby': titleId, 'aria-hidden': 'true' } }, children);
   panel.inert = true;
   return panel;
 }
@@ -70,7 +70,7 @@ export function buildInventoryPanel(): HTMLElement {
     region(hudIds.inventoryHotbar, 'hud-slot-grid hud-grid-9'),
     region(hudIds.inventoryDetails, 'hud-item-details'),
     region(hudIds.inventoryCursor, 'hud-cursor-slot'),
-  ]);
+  ], 'hud-panel hud-inventory-panel');
 }
 
 export function buildWorkstationPanel(): HTMLElement {

@@ -29,3 +29,4 @@ export * from './gameAudio';
 export * from './creatureSoundPlayers';
 export * from './openingNarration';
 export * from './journeyEnding';
+export * from './startupFailure';

@@ -6,6 +6,7 @@ import {
   inventorySummaryText,
   orderInventorySummaryEntries,
   sortInventorySummaryEntries,
+  translateInventorySummary,
 } from './inventorySummary';
 
 describe('inventory summary', () => {
@@ -32,6 +33,14 @@ describe('inventory summary', () => {
     [new Map([['Coal', 2], ['Torch', 3], ['Bed', 1]]), 2, 'Coal x2  Torch x3  +1 more'],
   ])('%j with limit %i gives %j', (counts, limit, text) => {
     expect(inventorySummaryText(counts, limit)).toBe(text);
+  });
+
+  it.each([
+    ['zh-CN', 'Coal x12  Oak Log x3  +4 more', '煤炭 x12  橡木原木 x3  +4 more'],
+    ['zh-CN', 'Mossy Cobblestone x2', '苔石Cobblestone x2'],
+    ['en-US', 'Coal x12  Oak Log x3', 'Coal x12  Oak Log x3'],
+  ] as const)('translates the summary in %s piece by piece', (language, text, shown) => {
+    expect(translateInventorySummary(text, language)).toBe(shown);
   });
 
   it('orders entries by a given order first', () => {

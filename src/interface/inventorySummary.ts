@@ -1,6 +1,8 @@
 // The inventory chip's one-line summary and the summary slot list of the view model.
 import type { ItemStyleLookup } from './hudItemStyle';
 import type { InventorySummarySlotView } from './hudViewModel';
+import type { LanguageCode } from './language';
+import { translateMessage } from './messageTranslation';
 
 /** Preferred order of the summary; other names follow in name order. */
 export const inventorySummaryOrder: readonly string[] = [
@@ -41,6 +43,17 @@ export function inventorySummaryText(counts: ReadonlyMap<string, number>, limit 
   const parts = entries.slice(0, shown).map((entry) => `${entry.item} x${entry.count}`);
   if (entries.length > shown) parts.push(`+${entries.length - shown} more`);
   return parts.join('  ');
+}
+
+/**
+ * The summary in a language, piece by piece: the whole line would read as one "{name} x{n}"
+ * message and come out garbled.
+ */
+export function translateInventorySummary(text: string, language: LanguageCode): string {
+  return text
+    .split('  ')
+    .map((piece) => translateMessage(piece, language))
+    .join('  ');
 }
 
 /** The entries named in the order first, each once, then every other entry in its own order. */

@@ -1,6 +1,6 @@
 // The screen that replaces the page when no GPU renderer can be created.
-import './hud.css';
 import { hudIds } from './hudContract';
+import { installHudStyles } from './hudStyles';
 
 export const startupErrorTexts = {
   heading: '汐岚录无法启动图形渲染',
@@ -9,6 +9,7 @@ export const startupErrorTexts = {
 } as const;
 
 export function showStartupError(container: HTMLElement): void {
+  installHudStyles(container.ownerDocument);
   const section = document.createElement('section');
   section.id = hudIds.startupError;
   section.className = 'startup-error';

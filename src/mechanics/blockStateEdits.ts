@@ -71,6 +71,15 @@ export function clearBlockOrientation(state: InteractiveBlockState, cell: BlockC
   state.railShapes.delete(keyOf(cell));
 }
 
+/**
+ * Removes the facing and rail shape of one cell only: a mined chest or rail must not take the facing of
+ * the block beneath it along.
+ */
+export function clearCellOrientation(state: InteractiveBlockState, cell: BlockCell): void {
+  state.facings.delete(keyOf(cell));
+  state.railShapes.delete(keyOf(cell));
+}
+
 export function clearTrapdoorAt(state: InteractiveBlockState, cell: BlockCell): void {
   state.openTrapdoors.delete(keyOf(cell));
   state.facings.delete(keyOf(cell));

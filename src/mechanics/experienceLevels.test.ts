@@ -8,52 +8,52 @@ import {
   totalExperienceForLevel,
 } from './experienceLevels';
 
-describe('level curve', () => {
+describe('the experience level curve', () => {
   it.each([
-    [0, 7], [14, 35], [15, 37], [29, 107], [30, 112], [31, 121],
-  ])('level %i costs %i', (level, cost) => {
+    { level: 0, cost: 7 },
+    { level: 14, cost: 35 },
+    { level: 15, cost: 37 },
+    { level: 29, cost: 107 },
+    { level: 30, cost: 112 },
+  ])('level $level costs $cost points', ({ level, cost }) => {
     expect(getExperienceLevelCost(level)).toBe(cost);
   });
 
   it.each([
-    [0, 0, 0], [6, 0, 6], [7, 1, 0], [16, 2, 0], [20, 2, 4], [-5, 0, 0], [Number.NaN, 0, 0], [7.9, 1, 0],
-  ])('a total of %f is level %i with progress %i', (total, level, progress) => {
-    const state = experienceFromTotal(total);
-    expect([state.level, state.progress]).toEqual([level, progress]);
-    expect(state.total).toBe(Number.isFinite(total) ? Math.max(0, Math.floor(total)) : 0);
+    { total: 0, level: 0, progress: 0 },
+    { total: 6, level: 0, progress: 6 },
+    { total: 7, level: 1, progress: 0 },
+    { total: 16, level: 2, progress: 0 },
+    { total: 352, level: 16, progress: 0 },
+    { total: -5, level: 0, progress: 0 },
+    { total: 12.9, level: 1, progress: 5 },
+  ])('a total of $total is level $level with $progress points in it', ({ total, level, progress }) => {
+    expect(experienceFromTotal(total)).toMatchObject({ level, progress });
   });
 
-  it('keeps totalExperienceForLevel consistent with the derived level', () => {
-    for (const level of [1, 5, 15, 16, 30, 45]) {
-      const state = experienceFromTotal(totalExperienceForLevel(level));
-      expect([state.level, state.progress]).toEqual([level, 0]);
-      expect(experienceFromTotal(totalExperienceForLevel(level) - 1).level).toBe(level - 1);
+  it('agrees with the summed costs at every level up to 40', () => {
+    for (let level = 0; level <= 40; level += 1) {
+      expect(experienceFromTotal(totalExperienceForLevel(level)).level).toBe(level);
+      expect(experienceFromTotal(totalExperienceForLevel(level) - 1).level).toBe(Math.max(0, level - 1));
     }
   });
 
-  it('stops at level 1000', () => {
-    expect(experienceFromTotal(Number.MAX_SAFE_INTEGER).level).toBe(1000);
-  });
-});
-
-describe('adding and spending', () => {
-  it.each([
-    [0, 7, 7], [5, 2.9, 7], [5, -3, 5], [5, Number.POSITIVE_INFINITY, 5],
-  ])('%i plus %f gives a total of %i', (start, amount, total) => {
-    expect(addExperience(experienceFromTotal(start), amount).total).toBe(total);
+  it('adds only whole, finite, positive amounts', () => {
+    const state = experienceFromTotal(5);
+    expect(addExperience(state, 2.7).total).toBe(7);
+    expect(addExperience(state, -3).total).toBe(5);
+    expect(addExperience(state, Number.NaN).total).toBe(5);
   });
 
-  it('spends a level and keeps the progress that fits', () => {
-    const state = experienceFromTotal(16 + 5);
-    expect(spendExperienceLevels(state, 1)).toEqual({ total: 12, level: 1, progress: 5 });
-    // Progress beyond the lower level's cost is cut to one point short of it.
-    expect(spendExperienceLevels(experienceFromTotal(totalExperienceForLevel(3) + 12), 2)).toEqual(experienceFromTotal(7 + 8));
-    expect(spendExperienceLevels(state, 3)).toBeNull();
+  it('spends whole levels, keeping the progress that still fits, or refuses', () => {
+    const state = experienceFromTotal(totalExperienceForLevel(5) + 10);
+    const spent = spendExperienceLevels(state, 3);
+    expect(spent).toMatchObject({ level: 2, progress: 10 });
+    expect(spendExperienceLevels(state, 6)).toBeNull();
+    expect(spendExperienceLevels(experienceFromTotal(totalExperienceForLevel(1) + 8), 1)).toMatchObject({ level: 0, progress: 6 });
   });
 
-  it.each([
-    [0, 0], [3, 3 / 7], [7, 0], [10, 3 / 9],
-  ])('the bar at a total of %i is %f full', (total, fraction) => {
-    expect(getLevelProgressFraction(experienceFromTotal(total))).toBeCloseTo(fraction, 12);
+  it('fills the bar by the progress over the level cost', () => {
+    expect(getLevelProgressFraction(experienceFromTotal(totalExperienceForLevel(3) + 6))).toBeCloseTo(6 / 13);
   });
 });

@@ -1,12 +1,11 @@
-import type { Object3D } from 'three';
+import type { Group } from 'three';
 import { parseChunkKey, toChunkKey, type ChunkCoords, type World } from '../world';
-import { isBlockPowered, isDoorOpenAt, isTrapdoorOpenAt, lookUpBlockFacing, lookUpRailShape } from '../mechanics';
 import type { BlockMaterialMap } from './blockMaterials';
-import { buildChunkMesh, type ChunkMeshData, type ChunkMeshOptions } from './chunkMesh';
-import { createChunkLightingSettings, lightingMeshOptions } from './chunkLighting';
+import { buildChunkMesh, type ChunkMeshData } from './chunkMesh';
+import { createChunkLightingSettings } from './chunkLighting';
 import { createChunkMeshGroup } from './chunkMeshGroup';
 import { ChunkMeshTable, type ChunkMeshEntry } from './chunkMeshTable';
-import type { ChunkPipelineContext } from './chunkPipelineContext';
+import type { ChunkPipelineContext, ChunkPipelineOptions, ChunkPipelineStatusSnapshot } from './chunkPipelineContext';
 import {
   chooseChunkWork,
   chunkRequestLimit,
@@ -15,46 +14,16 @@ import {
   findStaleChunkMeshes,
   getAffectedChunkKeys,
   getTravelHeading,
-  sortChunkKeysByPriority,
   type ChunkWindowRequest,
   type ChunkWorkLoad,
   type TravelHeading,
 } from './chunkScheduling';
 import { ChunkWorkerClient, type WorkerChunkResult } from './chunkWorkerClient';
-import type { ChunkWorkerPort } from './chunkWorkerPort';
-import { createMeshBlockSampler } from './meshBlockReaders';
+import { ChunkWorkQueues } from './chunkWorkQueues';
+import { createPageMeshOptions } from './pageMeshOptions';
 
 /** Most villagers a chunk merge keeps. */
 const villagerCap = 16;
-
-export interface ChunkPipelineOptions {
-  context: ChunkPipelineContext;
-  /** The material of every block id, shared by all chunk meshes. */
-  materials: BlockMaterialMap;
-  /** The scene the "VisibleChunks" group joins; none leaves it to the caller. */
-  scene?: Object3D;
-  /** Makes the generation worker (default: the module worker; null keeps all work on the page). */
-  createWorker?: () => ChunkWorkerPort | null;
-  /** Monotonic clock, milliseconds. */
-  now?: () => number;
-  /** Worker silence that counts as its failure, milliseconds. */
-  requestTimeoutMs?: number;
-}
-
-/** The pipeline's figures the status snapshot shows. */
-export interface ChunkPipelineStatusSnapshot {
-  visibleChunks: number;
-  pendingChunkRebuilds: number;
-  pendingChunkGenerations: number;
-  workerChunkGenerations: number;
-  workerChunkGenerationKeys: string[];
-  lastWorkerChunkDurationMs: number;
-  maxWorkerChunkDurationMs: number;
-  lastWorkerChunkRoundTripMs: number;
-  maxWorkerChunkRoundTripMs: number;
-  pendingChunkInstalls: number;
-  chunkWarmupRadius: number;
-}
 
 const sideOffsets: readonly (readonly [number, number])[] = [
   [-1, 0],
@@ -74,12 +43,7 @@ export class ChunkPipeline {
   readonly chunkWorkerClient: ChunkWorkerClient;
   /** The wanted set: meshes, generation and installs exist only for these keys. */
   visibleChunkKeys: ReadonlySet<string> = new Set();
-  readonly pendingGenerationKeys = new Set<string>();
-  chunkGenerationQueue: string[] = [];
-  readonly dirtyChunkKeys = new Set<string>();
-  chunkRebuildQueue: string[] = [];
-  chunkInstallQueue: WorkerChunkResult[] = [];
-  readonly pendingInstallKeys = new Set<string>();
+  readonly queues = new ChunkWorkQueues();
   lastChunkWindow: ChunkWindowRequest | null = null;
   warmupWorld: World | null = null;
   chunkWarmupRadius = 1;
@@ -108,12 +72,28 @@ export class ChunkPipeline {
   }
 
   /** The scene group every chunk group lives in. */
-  get visibleChunksGroup(): Object3D {
+  get visibleChunksGroup(): Group {
     return this.chunkMeshTable.group;
   }
 
   get chunkMeshes(): ReadonlyMap<string, ChunkMeshEntry> {
     return this.chunkMeshTable.meshes;
+  }
+
+  get chunkGenerationQueue(): readonly string[] {
+    return this.queues.chunkGenerationQueue;
+  }
+
+  get chunkRebuildQueue(): readonly string[] {
+    return this.queues.chunkRebuildQueue;
+  }
+
+  get chunkInstallQueue(): readonly WorkerChunkResult[] {
+    return this.queues.chunkInstallQueue;
+  }
+
+  get dirtyChunkKeys(): ReadonlySet<string> {
+    return this.queues.dirtyChunkKeys;
   }
 
   /**
@@ -137,10 +117,7 @@ export class ChunkPipeline {
     const moved = chunkWindowMoved(this.lastChunkWindow, request);
 
     if (!this.chunkWorkerClient.isConfiguredFor(world)) {
-      this.dirtyChunkKeys.clear();
-      this.chunkRebuildQueue = [];
-      this.chunkInstallQueue = [];
-      this.pendingInstallKeys.clear();
+      this.queues.clearWorldWork();
       // Meshes of the previous world would stand in for this world's chunks of the same keys.
       this.chunkMeshTable.clear();
       this.chunkWorkerClient.configure(world);
@@ -165,13 +142,12 @@ export class ChunkPipeline {
     }
 
     const client = this.chunkWorkerClient;
-    for (const key of wanted) {
-      if (versions.has(key) || this.pendingInstallKeys.has(key)) continue;
+    const toGenerate = wanted.filter((key) => {
+      if (versions.has(key) || this.queues.pendingInstallKeys.has(key)) return false;
       const { chunkX, chunkZ } = parseChunkKey(key);
-      if (!client.has(chunkX, chunkZ)) this.pendingGenerationKeys.add(key);
-    }
-    const heading = this.getTravelHeading();
-    this.chunkGenerationQueue = sortChunkKeysByPriority(this.pendingGenerationKeys, centre, parseChunkKey, heading);
+      return !client.has(chunkX, chunkZ);
+    });
+    this.queues.addGenerations(toGenerate, centre, this.getTravelHeading());
 
     this.queueChunkRebuilds(findStaleChunkMeshes(wanted, this.chunkMeshTable.meshes, versions), centre);
     if (remeshAll) this.queueChunkRebuilds([...versions.keys()], centre);
@@ -179,16 +155,7 @@ export class ChunkPipeline {
     for (const key of [...this.chunkMeshTable.meshes.keys()]) {
       if (!wantedSet.has(key)) this.chunkMeshTable.remove(key);
     }
-    for (const key of [...this.dirtyChunkKeys]) if (!wantedSet.has(key)) this.dirtyChunkKeys.delete(key);
-    for (const key of [...this.pendingGenerationKeys]) if (!wantedSet.has(key)) this.pendingGenerationKeys.delete(key);
-    this.chunkRebuildQueue = this.chunkRebuildQueue.filter((key) => wantedSet.has(key));
-    this.chunkGenerationQueue = this.chunkGenerationQueue.filter((key) => wantedSet.has(key));
-    this.chunkInstallQueue = this.chunkInstallQueue.filter((result) => {
-      const key = toChunkKey(result.chunkX, result.chunkZ);
-      if (wantedSet.has(key)) return true;
-      this.pendingInstallKeys.delete(key);
-      return false;
-    });
+    this.queues.keepOnly(wantedSet);
 
     this.visibleChunkKeys = wantedSet;
 
@@ -234,8 +201,7 @@ export class ChunkPipeline {
 
   /** Marks chunks for a page rebuild, ordered around the centre (default: the player's chunk). */
   queueChunkRebuilds(keys: Iterable<string>, centre: ChunkCoords = this.playerChunk()): void {
-    for (const key of keys) this.dirtyChunkKeys.add(key);
-    this.chunkRebuildQueue = sortChunkKeysByPriority(this.dirtyChunkKeys, centre, parseChunkKey, this.getTravelHeading());
+    this.queues.addRebuilds(keys, centre, this.getTravelHeading());
   }
 
   /** Rebuilds the meshes that show a cell whose look changed without a block change (a door toggled). */
@@ -301,12 +267,7 @@ export class ChunkPipeline {
   prepareForNewWorld(world: World): void {
     this.lastSeenWorldVersion = world.version;
     this.chunkMeshTable.clear();
-    this.dirtyChunkKeys.clear();
-    this.chunkRebuildQueue = [];
-    this.pendingGenerationKeys.clear();
-    this.chunkGenerationQueue = [];
-    this.chunkInstallQueue = [];
-    this.pendingInstallKeys.clear();
+    this.queues.clear();
     this.warmupWorld = null;
     this.chunkWarmupRadius = 1;
   }
@@ -321,21 +282,19 @@ export class ChunkPipeline {
     this.maxWorkerChunkRoundTripMs = Math.max(this.maxWorkerChunkRoundTripMs, roundTrip);
     const world = this.context.activeWorld;
     const key = toChunkKey(result.chunkX, result.chunkZ);
-    if (!this.visibleChunkKeys.has(key) || this.pendingInstallKeys.has(key)) return;
+    if (!this.visibleChunkKeys.has(key) || this.queues.pendingInstallKeys.has(key)) return;
     if (world.isChunkLoaded(result.chunkX, result.chunkZ)) {
       this.meshLoadedChunkWithoutMesh(key);
       return;
     }
-    this.pendingInstallKeys.add(key);
-    this.chunkInstallQueue.push(result);
+    this.queues.addInstall(result);
   }
 
   /** The client's `onFailed`: the chunk goes back to generation, now on whichever path is left. */
   queueChunkGeneration(chunkX: number, chunkZ: number): void {
     const key = toChunkKey(chunkX, chunkZ);
     if (!this.visibleChunkKeys.has(key) || this.context.activeWorld.isChunkLoaded(chunkX, chunkZ)) return;
-    this.pendingGenerationKeys.add(key);
-    this.chunkGenerationQueue = sortChunkKeysByPriority(this.pendingGenerationKeys, this.playerChunk(), parseChunkKey, this.getTravelHeading());
+    this.queues.addGenerations([key], this.playerChunk(), this.getTravelHeading());
   }
 
   /** Sends up to `budget` chunks to the worker, or generates them here when there is none. */
@@ -344,16 +303,14 @@ export class ChunkPipeline {
     const world = context.activeWorld;
     const client = this.chunkWorkerClient;
     let remaining = Math.max(0, Math.floor(budget));
-    while (remaining > 0 && this.chunkGenerationQueue.length > 0) {
-      const key = this.chunkGenerationQueue.shift() as string;
-      this.pendingGenerationKeys.delete(key);
+    while (remaining > 0 && this.queues.chunkGenerationQueue.length > 0) {
+      const key = this.queues.takeGeneration() as string;
       if (!this.visibleChunkKeys.has(key)) continue;
       const { chunkX, chunkZ } = parseChunkKey(key);
       const loaded = world.isChunkLoaded(chunkX, chunkZ);
       if (!loaded && client.available) {
         if (client.pendingCount >= chunkRequestLimit(context.renderProfile)) {
-          this.pendingGenerationKeys.add(key);
-          this.chunkGenerationQueue.unshift(key);
+          this.queues.returnGeneration(key);
           return;
         }
         client.request(chunkX, chunkZ, createChunkLightingSettings(context.activeDimension, context.timeOfDay, context.renderProfile));
@@ -369,9 +326,9 @@ export class ChunkPipeline {
 
   /** Installs up to `count` worker results, oldest first. */
   installQueuedChunks(count: number): void {
-    for (let i = 0; i < count && this.chunkInstallQueue.length > 0; i += 1) {
-      const result = this.chunkInstallQueue.shift() as WorkerChunkResult;
-      this.pendingInstallKeys.delete(toChunkKey(result.chunkX, result.chunkZ));
+    for (let i = 0; i < count; i += 1) {
+      const result = this.queues.takeInstall();
+      if (result === undefined) return;
       this.installWorkerChunk(result);
     }
   }
@@ -414,34 +371,18 @@ export class ChunkPipeline {
     const world = this.context.activeWorld;
     let remaining = Math.max(0, Math.floor(budget));
     let built = 0;
-    while (remaining > 0 && this.chunkRebuildQueue.length > 0) {
-      const key = this.chunkRebuildQueue.shift() as string;
-      this.dirtyChunkKeys.delete(key);
+    while (remaining > 0 && this.queues.chunkRebuildQueue.length > 0) {
+      const key = this.queues.takeRebuild() as string;
       if (!this.isWantedAndLoaded(world, key)) continue;
       const { chunkX, chunkZ } = parseChunkKey(key);
       const version = world.getChunkVersion(chunkX, chunkZ);
-      const mesh = buildChunkMesh(world, chunkX, chunkZ, this.chunkMaterials, this.pageMeshOptions(world));
+      const mesh = buildChunkMesh(world, chunkX, chunkZ, this.chunkMaterials, createPageMeshOptions(world, this.context));
       this.chunkMeshTable.set(key, createChunkMeshGroup(mesh, this.chunkMaterials), version, false);
       remaining -= 1;
       built += 1;
       if (world.hasRuntimeChangesInChunk(chunkX, chunkZ)) this.rebuildWorkerMeshedNeighbours(world, chunkX, chunkZ);
     }
     return built;
-  }
-
-  private pageMeshOptions(world: World): ChunkMeshOptions {
-    const context = this.context;
-    const blocks = context.interactiveBlockState;
-    const redstone = context.redstoneState;
-    return {
-      ...lightingMeshOptions(createChunkLightingSettings(context.activeDimension, context.timeOfDay, context.renderProfile)),
-      getFaceNeighborBlock: createMeshBlockSampler(world),
-      isDoorOpen: (x, y, z) => isDoorOpenAt(world, blocks, redstone, { x, y, z }),
-      isTrapdoorOpen: (x, y, z) => isTrapdoorOpenAt(world, blocks, redstone, { x, y, z }),
-      getBlockFacing: (x, y, z) => lookUpBlockFacing(world, blocks, { x, y, z }),
-      getRailShape: (x, y, z) => lookUpRailShape(world, blocks, { x, y, z }),
-      isRedstonePowered: (x, y, z) => isBlockPowered(world, redstone, { x, y, z }),
-    };
   }
 
   /** Structure loot and, in the overworld, the villagers of chunks that just came into play. */

@@ -1,8 +1,11 @@
+import type { Object3D } from 'three';
 import type { ChunkCoords, Dimension, World } from '../world';
 import type { InteractiveBlockState, RedstoneState } from '../mechanics';
 import type { Villager } from '../creatures';
 import type { RenderProfile } from './renderProfile';
 import type { ViewDistances } from './viewDistances';
+import type { BlockMaterialMap } from './blockMaterials';
+import type { ChunkWorkerPort } from './chunkWorkerPort';
 
 /** A point or vector in blocks. */
 export interface PipelineVector {
@@ -50,4 +53,33 @@ export interface ChunkPipelineContext {
   ): Villager[];
   /** Brings the villager models in line with `activeVillagers`. */
   syncVillagerModels(): void;
+}
+
+export interface ChunkPipelineOptions {
+  context: ChunkPipelineContext;
+  /** The material of every block id, shared by all chunk meshes. */
+  materials: BlockMaterialMap;
+  /** The scene the "VisibleChunks" group joins; none leaves it to the caller. */
+  scene?: Object3D;
+  /** Makes the generation worker (default: the module worker; null keeps all work on the page). */
+  createWorker?: () => ChunkWorkerPort | null;
+  /** Monotonic clock, milliseconds. */
+  now?: () => number;
+  /** Worker silence that counts as its failure, milliseconds. */
+  requestTimeoutMs?: number;
+}
+
+/** The pipeline's figures the status snapshot shows. */
+export interface ChunkPipelineStatusSnapshot {
+  visibleChunks: number;
+  pendingChunkRebuilds: number;
+  pendingChunkGenerations: number;
+  workerChunkGenerations: number;
+  workerChunkGenerationKeys: string[];
+  lastWorkerChunkDurationMs: number;
+  maxWorkerChunkDurationMs: number;
+  lastWorkerChunkRoundTripMs: number;
+  maxWorkerChunkRoundTripMs: number;
+  pendingChunkInstalls: number;
+  chunkWarmupRadius: number;
 }

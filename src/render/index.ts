@@ -44,3 +44,5 @@ export * from './chunkMeshTable';
 export * from './chunkPipelineContext';
 export * from './chunkPipeline';
 export * from './worldInstallation';
+export * from './chunkWorkQueues';
+export * from './pageMeshOptions';

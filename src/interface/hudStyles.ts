@@ -1,5 +1,9 @@
-/* The heads-up display and menus. Everything sits over the 3D canvas; only controls take input. */
+// The display's style sheet, installed once into the page: readable over a moving 3D scene
+// (translucent dark panels, shadowed text) and laid out for phones as well as desktops.
 
+export const hudStyleElementId = 'hud-styles';
+
+export const hudStyleSheet = `
 .hud-root {
   --hud-ink: #f2efe4;
   --hud-ink-dim: #b9c2bc;
@@ -25,6 +29,13 @@
   -webkit-user-select: none;
   user-select: none;
   -webkit-tap-highlight-color: transparent;
+}
+
+.hud-root,
+.hud-root *,
+.hud-root *::before,
+.hud-root *::after {
+  box-sizing: border-box;
 }
 
 .hud-root [hidden] {
@@ -204,7 +215,7 @@
 }
 
 .hud-survival {
-  bottom: calc(var(--hud-gap) * 2 + 120px + env(safe-area-inset-bottom, 0px));
+  bottom: calc(var(--hud-gap) * 2 + 132px + env(safe-area-inset-bottom, 0px));
   left: 50%;
   transform: translateX(-50%);
   display: flex;
@@ -330,7 +341,7 @@
 .hud-hotbar {
   position: absolute;
   left: 50%;
-  bottom: calc(var(--hud-gap) + 14px + env(safe-area-inset-bottom, 0px));
+  bottom: calc(var(--hud-gap) + 16px + env(safe-area-inset-bottom, 0px));
   transform: translateX(-50%);
   display: grid;
   grid-template-columns: repeat(9, var(--slot-size, clamp(36px, 5.4vmin + 14px, 52px)));
@@ -413,7 +424,7 @@
   bottom: calc(var(--hud-gap) + env(safe-area-inset-bottom, 0px));
   transform: translateX(-50%);
   width: min(90vw, 480px);
-  height: 8px;
+  height: 10px;
 }
 
 .hud-experience-track {
@@ -433,11 +444,13 @@
 .hud-experience-level {
   position: absolute;
   left: 50%;
-  top: -16px;
-  transform: translateX(-50%);
-  font-weight: 700;
-  color: #c7f56a;
-  font-size: 0.85em;
+  top: 50%;
+  transform: translate(-50%, -50%);
+  font-weight: 800;
+  color: #d9ff8a;
+  font-size: 10px;
+  line-height: 1;
+  text-shadow: 0 0 2px #000, 0 0 3px #000;
 }
 
 .hud-palette {
@@ -562,7 +575,7 @@
 .hud-toast {
   position: absolute;
   left: 50%;
-  bottom: calc(var(--hud-gap) * 2 + 168px + env(safe-area-inset-bottom, 0px));
+  bottom: calc(var(--hud-gap) * 2 + 176px + env(safe-area-inset-bottom, 0px));
   transform: translateX(-50%);
   max-width: min(88vw, 560px);
   padding: 8px 16px;
@@ -643,6 +656,10 @@
   display: block;
 }
 
+.hud-play-panel[data-layout='pause'] {
+  background: radial-gradient(ellipse at 50% 30%, rgba(10, 22, 26, 0.45), rgba(4, 8, 10, 0.7) 75%);
+}
+
 .hud-play-panel[data-layout='title'] [data-menu-part='pause'],
 .hud-play-panel[data-layout='pause'] [data-menu-part='title'] {
   display: none !important;
@@ -689,6 +706,30 @@
   border: 1px solid var(--hud-edge);
   border-radius: 14px;
   box-shadow: 0 18px 50px rgba(0, 0, 0, 0.5);
+}
+
+@media (min-width: 900px) {
+  .hud-menu {
+    width: min(100%, 980px);
+    display: grid;
+    grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+    column-gap: 20px;
+    align-content: start;
+  }
+
+  .hud-menu > * {
+    grid-column: 1;
+  }
+
+  .hud-menu > .hud-settings {
+    grid-column: 2;
+    grid-row: 1 / span 7;
+    align-self: start;
+    padding-top: 0;
+    padding-left: 20px;
+    border-top: none;
+    border-left: 1px solid var(--hud-edge);
+  }
 }
 
 .hud-menu-header {
@@ -918,6 +959,8 @@
 
 .hud-mobile-controls {
   display: none;
+  position: absolute;
+  inset: 0;
 }
 
 @media (max-width: 720px), (hover: none) and (pointer: coarse), (max-height: 520px) and (max-width: 950px) {
@@ -927,20 +970,67 @@
   }
 
   .hud-objective {
-    max-width: 44vw;
+    max-width: 46vw;
     font-size: 0.85em;
   }
 
+  .hud-mode {
+    left: calc(var(--hud-gap) + env(safe-area-inset-left, 0px));
+    top: calc(var(--hud-gap) + 78px + env(safe-area-inset-top, 0px));
+    transform: none;
+  }
+
+  .hud-actions {
+    flex-wrap: wrap;
+    justify-content: flex-end;
+    max-width: 50vw;
+  }
+
   .hud-actions button {
-    padding: 4px 7px;
+    padding: 3px 7px;
+  }
+
+  .hud-inventory-chip {
+    top: calc(var(--hud-gap) * 2 + 84px + env(safe-area-inset-top, 0px));
+    max-width: 46vw;
   }
 
   .hud-hotbar {
-    --slot-size: clamp(30px, 9vw, 44px);
-    bottom: calc(var(--hud-gap) + 14px + env(safe-area-inset-bottom, 0px));
+    --slot-size: clamp(30px, 9.4vw, 44px);
+    gap: 2px;
+    padding: 3px;
   }
 
-  .hud-root[data-inventory-open] #hud-inventory-panel {
+  .hud-survival {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 12px + env(safe-area-inset-bottom, 0px));
+    gap: 8px;
+    padding: 0;
+  }
+
+  .hud-pip {
+    width: 8px;
+    height: 8px;
+  }
+
+  .hud-equipment {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 28px + env(safe-area-inset-bottom, 0px));
+    padding: 2px 8px;
+  }
+
+  .hud-root .hud-move-pad {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 74px + env(safe-area-inset-bottom, 0px));
+  }
+
+  .hud-root .hud-mobile-actions {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 74px + env(safe-area-inset-bottom, 0px));
+  }
+
+  .hud-toast {
+    bottom: auto;
+    top: 34%;
+  }
+
+  .hud-root[data-inventory-open] .hud-inventory-panel {
     left: var(--viewport-center-x, 50%);
     top: var(--viewport-center-y, 50%);
     max-width: calc(var(--viewport-width, 100vw) - 12px);
@@ -976,8 +1066,21 @@
   bottom: calc(96px + env(safe-area-inset-bottom, 0px));
   display: grid;
   grid-template-columns: repeat(3, 58px);
-  grid-template-rows: repeat(4, 50px);
+  grid-template-rows: repeat(4, 46px);
   gap: 6px;
+}
+
+@media (max-height: 520px) {
+  .hud-root .hud-mobile-actions {
+    grid-template-columns: repeat(3, 52px);
+    grid-template-rows: repeat(4, 38px);
+    gap: 4px;
+  }
+
+  .hud-root .hud-move-pad {
+    width: 104px;
+    height: 104px;
+  }
 }
 
 .hud-root .hud-mobile-button {
@@ -1144,4 +1247,14 @@
 .startup-error-hint {
   color: #9aa7a1;
   font-size: 0.9em;
+}
+`;
+
+/** Adds the style sheet to the page unless it is there already. */
+export function installHudStyles(doc: Document): void {
+  if (doc.getElementById(hudStyleElementId)) return;
+  const style = doc.createElement('style');
+  style.id = hudStyleElementId;
+  style.textContent = hudStyleSheet;
+  doc.head.append(style);
 }

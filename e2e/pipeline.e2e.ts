@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+interface PipelineReport {
+  renderDistance: number;
+  warmupRadius: number;
+  meshEntries: number;
+  workerMeshEntries: number;
+  chunkGroupsInScene: number;
+  meshesInScene: number;
+  workerAvailable: boolean;
+  maxWorkerChunkDurationMs: number;
+  frames: number;
+  transfer: { moved: number; copied: number; receivedBlockBytes: number; receivedParts: number };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('the chunk window streams in through the worker and draws terrain', async () => {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+  const errors = collectPageErrors(page);
+  await page.goto(`${inject('baseUrl')}/test/pipeline.html`);
+  await page.waitForFunction(() => window.pipelineReport !== undefined || window.pipelineError !== undefined, undefined, { timeout: 90000 });
+  expect(await page.evaluate(() => window.pipelineError ?? null)).toBeNull();
+  const report = (await page.evaluate(() => window.pipelineReport)) as PipelineReport;
+
+  const side = 2 * report.renderDistance + 1;
+  expect(report.renderDistance).toBeGreaterThanOrEqual(2);
+  expect(report.warmupRadius).toBe(report.renderDistance);
+  expect(report.meshEntries).toBe(side * side);
+  expect(report.chunkGroupsInScene).toBe(side * side);
+  expect(report.meshesInScene).toBeGreaterThan(side * side);
+  // The worker answered every chunk: none fell back to the page's thread.
+  expect(report.workerAvailable).toBe(true);
+  expect(report.workerMeshEntries).toBe(side * side);
+  expect(report.maxWorkerChunkDurationMs).toBeGreaterThan(0);
+  // The handler's replies gave their buffers up on the sending side.
+  expect(report.transfer).toMatchObject({ moved: 1, copied: 0 });
+  expect(report.transfer.receivedBlockBytes).toBe(16 * 16 * 96);
+  expect(report.transfer.receivedParts).toBeGreaterThan(0);
+
+  // The drawn frame shows terrain, not one flat colour.
+  const png = (await page.screenshot()).toString('base64');
+  const colours = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const seen = new Map<number, number>();
+    for (let y = 0; y < image.height; y += 8) {
+      for (let x = 0; x < image.width; x += 8) {
+        const at = (y * image.width + x) * 4;
+        const key = (pixels[at] << 16) | (pixels[at + 1] << 8) | pixels[at + 2];
+        seen.set(key, (seen.get(key) ?? 0) + 1);
+      }
+    }
+    const total = [...seen.values()].reduce((a, b) => a + b, 0);
+    return { distinct: seen.size, commonest: Math.max(...seen.values()) / total };
+  }, png);
+  expect(colours.distinct).toBeGreaterThan(50);
+  expect(colours.commonest).toBeLessThan(0.8);
+  expect(errors).toEqual([]);
+  await page.close();
+});

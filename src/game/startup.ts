@@ -1,0 +1,197 @@
+/**
+ * Start-up: runs once when the game page loads. It reads the stored settings and the active slot,
+ * builds the services and the one session, registers every listener and display callback, and hands
+ * control to the frame driver. Any failure replaces the page with the start-up error screen.
+ */
+import { createHud, hudData, showStartupError, showStartupFailure, type GameHud } from '../interface';
+import { createRenderer, readDeviceFacts, refreshRenderProfile, type ChunkWorkerPort } from '../render';
+import { startFrameDriver, type FrameDriver } from './frameDriver';
+import { handleGameKeyDown, routeMobileAction } from './gameKeyListeners';
+import { browserInputHost, InputController } from './inputController';
+import { MemoryStorage, type KeyValueStorage } from './preferenceStorage';
+import { restoreSessionState } from './restoreSession';
+import { isAcceptanceMode } from './reviewMode';
+import { saveFromMenu, saveOnPageHide } from './saveFlow';
+import type { GameSession, SessionPage } from './session';
+import { buildGameSession, synchronizeSession } from './sessionAssembly';
+import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
+import { normalizeGameMode } from './gameModes';
+
+export interface StartOptions {
+  /** The storage of saves and preferences (default: the window's local storage). */
+  storage?: KeyValueStorage;
+  /** Makes the generation worker (default: the module worker). */
+  createWorker?: () => ChunkWorkerPort | null;
+}
+
+export interface StartedGame {
+  session: GameSession;
+  driver: FrameDriver;
+}
+
+function pageStorage(window: Window): KeyValueStorage {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+  } catch {
+    // A page without storage access keeps its saves for this visit only.
+  }
+  return new MemoryStorage();
+}
+
+function createSessionPage(document: Document, window: Window, hud: GameHud): SessionPage {
+  return {
+    dataset: document.body.dataset as Record<string, string | undefined>,
+    statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
+    isHidden: () => document.visibilityState === 'hidden',
+    findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+  };
+}
+
+function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
+  hud.onSave(() => saveFromMenu(session));
+  hud.onPlay(() => startPlaying(session));
+  hud.onMainMenu(() => {
+    saveFromMenu(session);
+    returnToTitle(session);
+  });
+  hud.onInventoryToggle(() => {
+    if (session.player.gameMode === 'spectator') {
+      showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '旁观者模式无法打开背包' : 'Spectators cannot open inventory');
+      return;
+    }
+    setInventoryOpen(session, !session.flags.inventoryPanelOpen);
+  });
+  hud.onInventoryClose(() => setInventoryOpen(session, false));
+  hud.onMobileAction((action, pressed) => routeMobileAction(session, action, pressed, hud));
+  hud.onModeSelect((mode) => switchGameMode(session, normalizeGameMode(mode)));
+  hud.onWorldSeedChange((text) => {
+    session.settings.worldSeedText = text;
+  });
+}
+
+function registerPageListeners(session: GameSession, document: Document, window: Window, hud: GameHud, canvas: HTMLCanvasElement): void {
+  const { services } = session;
+  const unlockAudio = (): void => {
+    try {
+      services.gameAudio.unlock();
+    } catch {
+      // Audio that cannot start yet is retried at the next press.
+    }
+  };
+  window.addEventListener('pointerdown', unlockAudio);
+  window.addEventListener('keydown', unlockAudio);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'hidden') return;
+    services.gameAudio.suspend();
+    services.openingNarration.pause();
+  });
+  window.addEventListener('keydown', (event) => handleGameKeyDown(session, event, hud));
+  hud.root.addEventListener('click', (event) => {
+    const element = (event.target as Element | null)?.closest?.(`[${hudData.hotbarSlot}]`);
+    if (!element) return;
+    const slot = Number(element.getAttribute(hudData.hotbarSlot));
+    if (!Number.isInteger(slot) || slot < 0 || slot > 8) return;
+    session.player.selectedSlot = slot;
+    session.flags.miningState = null;
+    refreshSessionHud(session);
+  });
+  window.addEventListener('resize', () => {
+    const { settings, worlds, lists } = session;
+    const refreshed = refreshRenderProfile({
+      settings: settings.gameSettings,
+      viewDistances: settings.viewDistances,
+      chunkSize: worlds.activeWorld.chunkSize,
+      renderer: services.renderer as unknown as Parameters<typeof refreshRenderProfile>[0]['renderer'],
+      camera: services.mainCamera,
+      body: document.body,
+      animalCount: lists.activeAnimals.length,
+      forceChunkWindowUpdate: () => session.steps.updateChunkWindow(session, true),
+      limitAnimals: (budget) => {
+        lists.activeAnimals = lists.activeAnimals.slice(0, budget);
+      },
+    });
+    settings.deviceRenderProfile = refreshed.profile;
+    settings.viewDistances = refreshed.viewDistances;
+  });
+  canvas.addEventListener('webglcontextlost', (event) => {
+    // Accepting the loss lets the browser restore the context later; frames keep running meanwhile.
+    event.preventDefault();
+    showMessage(session, 'WebGL paused');
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    services.chunkPipeline.updateChunkWindow(true, true);
+    showMessage(session, 'WebGL restored');
+  });
+}
+
+function startDriver(session: GameSession, document: Document, window: Window, setLoop: (callback: ((time: number) => void) | null) => void): FrameDriver {
+  return startFrameDriver(session, {
+    setAnimationLoop: setLoop,
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    setInterval: (callback, ms) => window.setInterval(callback, ms),
+    clearInterval: (handle) => window.clearInterval(handle as number),
+    onVisibilityChange: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden')),
+    reportError: (error) => console.error(error),
+  });
+}
+
+function runStartup(document: Document, window: Window, options: StartOptions): StartedGame {
+  const acceptanceMode = isAcceptanceMode(window.location.hostname, window.location.search);
+  const app = document.getElementById('app');
+  if (!app) throw new Error('Missing app container');
+  const storage = options.storage ?? pageStorage(window);
+  const restored = restoreSessionState(storage, {
+    deviceFacts: readDeviceFacts(window),
+    pageHost: window.location.host,
+    pageHostname: window.location.hostname,
+    randomUint32: () => window.crypto.getRandomValues(new Uint32Array(1))[0],
+    acceptanceMode,
+  });
+
+  let renderer;
+  try {
+    renderer = createRenderer(app, restored.settings.deviceRenderProfile);
+  } catch (error) {
+    showStartupError(app);
+    throw error;
+  }
+  const canvas = renderer.domElement;
+  canvas.tabIndex = 0;
+  const inputController = new InputController(browserInputHost(canvas));
+  const hud = createHud();
+  document.body.appendChild(hud.root);
+  document.body.dataset.renderProfile = restored.settings.deviceRenderProfile.id;
+
+  const session = buildGameSession(restored, {
+    renderer,
+    inputController,
+    gameHud: hud,
+    page: createSessionPage(document, window, hud),
+    storage,
+    aspect: window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 1,
+    now: () => window.performance.now(),
+    wallClock: () => Date.now(),
+    createWorker: options.createWorker,
+  });
+  registerDisplayCallbacks(session, hud);
+  synchronizeSession(session);
+  registerPageListeners(session, document, window, hud, canvas);
+  const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));
+  window.addEventListener('pagehide', () => saveOnPageHide(session));
+  return { session, driver };
+}
+
+/**
+ * Starts the game in the page. A page without `#app` raises "Missing app container"; every failure
+ * shows the start-up error screen with its message instead of leaving a blank page, and is raised again.
+ */
+export function startGame(document: Document, window: Window, options: StartOptions = {}): StartedGame {
+  try {
+    return runStartup(document, window, options);
+  } catch (error) {
+    const container = document.getElementById('app') ?? document.body;
+    if (container && !container.querySelector('.startup-error')) showStartupFailure(container, error);
+    throw error;
+  }
+}

@@ -1,0 +1,111 @@
+import { MeshLambertMaterial } from 'three';
+import { blockIdCount, type BlockId, type ChunkCoords, type Dimension, type World } from '../world';
+import { createInteractiveBlockState, createRedstoneState } from '../mechanics';
+import type { Villager } from '../creatures';
+import type { BlockMaterialMap } from './blockMaterials';
+import { ChunkPipeline } from './chunkPipeline';
+import type { ChunkPipelineContext } from './chunkPipelineContext';
+import type { ChunkWorkerPort } from './chunkWorkerPort';
+import type { WorkerRequest } from './chunkWorkerProtocol';
+import { createRenderProfile, type RenderProfile } from './renderProfile';
+
+// Fixtures shared by the pipeline's tests and benchmark: a session stand-in, plain materials, a
+// worker whose replies the caller controls.
+
+/** A material for every block id but Air, without textures, so no canvas is needed. */
+export function createPlainMaterials(): BlockMaterialMap {
+  const materials: BlockMaterialMap = new Map();
+  for (let id = 1; id < blockIdCount; id += 1) materials.set(id as BlockId, new MeshLambertMaterial({ vertexColors: true }));
+  return materials;
+}
+
+export const desktopProfile: RenderProfile = createRenderProfile({ width: 1600, height: 900, devicePixelRatio: 1, coarsePointer: false });
+export const mobileProfile: RenderProfile = createRenderProfile({ width: 390, height: 844, devicePixelRatio: 3, coarsePointer: true });
+
+export interface MergeCall {
+  chunks: ChunkCoords[];
+  cap: number;
+  removedIds: ReadonlySet<string>;
+}
+
+/** The session's side of the pipeline as plain fields, with the hooks recording their calls. */
+export class TestPipelineContext implements ChunkPipelineContext {
+  activeDimension: Dimension = 'overworld';
+  playerBody = { position: { x: 8, y: 40, z: 8 }, velocity: { x: 0, y: 0, z: 0 } };
+  lookYaw = 0;
+  timeOfDay = 6000;
+  renderProfile: RenderProfile = { ...desktopProfile, fastChunkLighting: true, chunkLightingRadius: 2 };
+  viewDistances = { renderDistance: 2 };
+  interactiveBlockState = createInteractiveBlockState();
+  redstoneState = createRedstoneState();
+  gatewayChunkKeys: string[] = [];
+  activeVillagers: readonly Villager[] = [];
+  defeatedStructureMobIds = new Set<string>();
+  readonly seeded: ChunkCoords[][] = [];
+  readonly merges: MergeCall[] = [];
+  villagerSyncs = 0;
+
+  constructor(public activeWorld: World) {}
+
+  seedStructureLootChests(_world: World, chunks: readonly ChunkCoords[]): void {
+    this.seeded.push([...chunks]);
+  }
+
+  /** Spawns one villager per chunk, id "v:<chunk key>", unless that id was removed. */
+  mergeChunkVillagers(_world: World, villagers: readonly Villager[], chunks: readonly ChunkCoords[], cap: number, removedIds: ReadonlySet<string>): Villager[] {
+    this.merges.push({ chunks: [...chunks], cap, removedIds });
+    const merged = villagers.slice(0, cap);
+    for (const chunk of chunks) {
+      const id = `v:${chunk.chunkX},${chunk.chunkZ}`;
+      if (merged.length >= cap) break;
+      if (removedIds.has(id) || merged.some((villager) => villager.id === id)) continue;
+      merged.push({ id, profession: 'farmer', x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16, heading: 0, health: 20 });
+    }
+    return merged;
+  }
+
+  syncVillagerModels(): void {
+    this.villagerSyncs += 1;
+  }
+
+  /** Puts the player at a column's centre. */
+  moveTo(x: number, z: number): void {
+    this.playerBody.position = { ...this.playerBody.position, x, z };
+  }
+}
+
+/** A worker that records what it is sent and answers only when the test replies for it. */
+export class SilentWorker implements ChunkWorkerPort {
+  readonly sent: WorkerRequest[] = [];
+  terminated = false;
+
+  post(message: WorkerRequest): void {
+    this.sent.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  listen(): void {}
+
+  get generateRequests(): string[] {
+    return this.sent.filter((m) => m.type === 'generate').map((m) => (m.type === 'generate' ? `${m.chunkX},${m.chunkZ}` : ''));
+  }
+}
+
+/** A pipeline over the context with plain materials; no worker unless one is given. */
+export function createTestPipeline(context: TestPipelineContext, worker: ChunkWorkerPort | null = null): ChunkPipeline {
+  return new ChunkPipeline({ context, materials: createPlainMaterials(), createWorker: () => worker });
+}
+
+/** Steps until nothing is left to do (or the step limit), giving the number of steps taken. */
+export function runUntilIdle(pipeline: ChunkPipeline, context: ChunkPipelineContext, limit = 2000): number {
+  for (let step = 1; step <= limit; step += 1) {
+    pipeline.stepChunkPipeline();
+    const load = pipeline.getWorkLoad();
+    const idle = load.pendingGenerations === 0 && load.pendingInstalls === 0 && load.pendingRebuilds === 0 && load.workerRequests === 0;
+    if (idle && pipeline.chunkWarmupRadius >= context.viewDistances.renderDistance) return step;
+  }
+  throw new Error('the pipeline never went idle');
+}
