@@ -6,6 +6,7 @@ import { dimensionsBench } from './dimensions.bench';
 import { meshBench } from './mesh.bench';
 import { pipelineBench } from './pipeline.bench';
 import { hudRefreshBench } from './hudRefresh.bench';
+import { frameBench } from './frame.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -18,4 +19,5 @@ export const benches: Bench[] = [
   hashBench,
   overworldBench,
   worldBench,
+  frameBench,
 ];

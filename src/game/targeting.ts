@@ -12,6 +12,8 @@ export interface AimPick extends EntityPick {
   z: number;
   /** The kind's model scale (1 when unknown). */
   scale: number;
+  /** The animal or hostile kind's name, when the entity has one. */
+  entityKind?: string;
 }
 
 /** An entity that can be aimed at: its id and feet position, with its kind's name where the kind matters. */
@@ -61,7 +63,7 @@ function* candidatesOf(
     if (radius === null || !(radius > 0)) continue;
     const scale = sized ? sizes.scale(kind, entity.kind) : 1;
     yield {
-      entity: { id: entity.id, kind, distance: 0, x: entity.x, y: entity.y, z: entity.z, scale },
+      entity: { id: entity.id, kind, distance: 0, x: entity.x, y: entity.y, z: entity.z, scale, entityKind: entity.kind },
       x: entity.x,
       y: entity.y + shape.lift,
       z: entity.z,

@@ -1,0 +1,49 @@
+// Time of one frame of the game (simulation and chunk step, no drawing) in a session without a page,
+// with all chunk work on this thread: standing still after the window has warmed up, and walking
+// through new chunks.
+import { runGameFrame } from '../src/game/gameFrame';
+import { createDetachedSession } from '../src/game/nodeSession';
+import { startPlaying } from '../src/game/sessionController';
+import type { Bench } from './benches';
+
+const frameMs = 1000 / 60;
+
+function percentile(sorted: readonly number[], fraction: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
+}
+
+function summary(label: string, times: number[]): string {
+  const sorted = [...times].sort((a, b) => a - b);
+  return `frame ${label}: median ${percentile(sorted, 0.5).toFixed(3)} ms, p95 ${percentile(sorted, 0.95).toFixed(3)} ms over ${times.length} frames`;
+}
+
+export const frameBench: Bench = () => {
+  const clock = { now: 0 };
+  const session = createDetachedSession({ clock });
+  startPlaying(session);
+  const pipeline = session.services.chunkPipeline;
+  const step = (): number => {
+    clock.now += frameMs;
+    const start = performance.now();
+    runGameFrame(session, clock.now);
+    return performance.now() - start;
+  };
+  // Warm up: the window grows ring by ring to the render distance before standing is measured.
+  for (let i = 0; i < 3000; i += 1) {
+    step();
+    const status = pipeline.getStatus();
+    if (status.chunkWarmupRadius >= session.settings.viewDistances.renderDistance && status.pendingChunkGenerations === 0 && status.pendingChunkRebuilds === 0) break;
+  }
+  const standing: number[] = [];
+  for (let i = 0; i < 300; i += 1) standing.push(step());
+
+  const controller = session.services.inputController;
+  controller.yaw = Math.PI / 2;
+  controller.keys.add('KeyW');
+  const walking: number[] = [];
+  const startX = session.player.playerBody.position.x;
+  for (let i = 0; i < 480; i += 1) walking.push(step());
+  controller.keys.delete('KeyW');
+  const travelled = Math.abs(session.player.playerBody.position.x - startX);
+  return [summary('standing', standing), `${summary('walking', walking)}, ${travelled.toFixed(1)} blocks walked`];
+};
