@@ -7,7 +7,6 @@ import { clearTargets } from './aimState';
 import type { Cell } from './blockRay';
 import { eyeHeight } from './bodyCollision';
 import { lookDirection } from './camera';
-import type { EntityRecord } from './dimensionRuntime';
 import { getGameModeRules } from './gameModes';
 import { getHeldEntry, getHeldStack, getHeldTool } from './heldQueries';
 import type { InputSnapshot } from './inputController';
@@ -26,7 +25,7 @@ function aimEntitiesOf(list: readonly unknown[]): AimEntity[] {
   const entities: AimEntity[] = [];
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) continue;
-    const { id, x, y, z, kind } = entry as Partial<EntityRecord> & Record<string, unknown>;
+    const { id, x, y, z, kind } = entry as Record<string, unknown>;
     if (typeof id !== 'string' || typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') continue;
     entities.push({ id, x, y, z, kind: typeof kind === 'string' ? kind : undefined });
   }

@@ -1,6 +1,6 @@
 /** The frame's simulation steps that the session runs itself; the rules they call belong to their subsystems. */
 import { decayHurtCooldown } from '../creatures';
-import { countDownEffects, tickWorkstationStore } from '../items';
+import { countDownEffects, tickWorkstationTimers } from '../items';
 import type { InscriptionMap } from '../items';
 import { isOnline, type GameSession } from './session';
 import {
@@ -8,7 +8,6 @@ import {
   entityFrameSendInterval,
   playerDataSendInterval,
   playerStateSendInterval,
-  workstationTickInterval,
 } from './sessionConstants';
 import { sendPlayerDataNow } from './playerData';
 
@@ -35,13 +34,10 @@ function inscriptionsOf(stack: { enchantments?: InscriptionMap } | null): Inscri
 export function healFromInscriptions(session: GameSession, now: number): void {
   const { player, services } = session;
   const survival = player.survivalState;
-  const fields = services.enchantmentDefense.heal(
-    now / 1000,
-    survival.health,
-    survival.hunger,
-    player.playerArmorSlots.map(inscriptionsOf),
+  const fields = services.enchantmentDefense.heal(now / 1000, survival.health, survival.hunger, [
+    ...player.playerArmorSlots.map(inscriptionsOf),
     inscriptionsOf(player.offhandSlot),
-  );
+  ]);
   player.survivalState = { ...survival, ...fields };
 }
 
@@ -60,14 +56,11 @@ export function stepAnimalPopulation(session: GameSession, dt: number): void {
   services.animalSoundPlayer.update(lists.activeAnimals, player.playerBody.position, dt);
 }
 
-/** Furnaces and brewing stands advance every 0.1 s of accumulated time unless paused with no workstation open. */
+/** Furnaces and brewing stands advance every 0.1 s of gathered time unless paused with no workstation open. */
 export function stepWorkstationTimers(session: GameSession, dt: number): void {
   const { flags, frame, worlds } = session;
-  if (flags.gamePaused && flags.openWorkstationBlock === null) return;
-  frame.workstationTickTimer += Math.max(0, dt);
-  if (frame.workstationTickTimer < workstationTickInterval) return;
-  tickWorkstationStore(worlds.activeWorkstationStore, frame.workstationTickTimer);
-  frame.workstationTickTimer %= workstationTickInterval;
+  const idle = flags.gamePaused && flags.openWorkstationBlock === null;
+  frame.workstationTickTimer = tickWorkstationTimers(worlds.activeWorkstationStore, frame.workstationTickTimer, dt, idle);
 }
 
 /** The send timers; offline nothing is sent and the paused world-state flag stays clear. */

@@ -3,10 +3,6 @@ import { parseChunkKey } from '../world';
 import { buildDebugDatasetEntries, buildDebugSnapshot, writeDebugSnapshot, type DebugSnapshot, type DebugSnapshotInput } from './debugSnapshot';
 import type { GameSession } from './session';
 
-function count(value: { size?: number; length?: number } | null | undefined): number {
-  return value?.size ?? value?.length ?? 0;
-}
-
 function textField(entry: Record<string, unknown>, key: string): string | null {
   const value = entry[key];
   return typeof value === 'string' ? value : null;
@@ -26,7 +22,6 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
   }
   const info = services.renderer.info;
   const redstone = lists.redstoneState;
-  const store = worlds.activeWorkstationStore as { brewingStands?: { size?: number; length?: number } };
   const target = flags.aim.targetBlock;
   return {
     frame: frame.frameCounter,
@@ -60,7 +55,7 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     drops: lists.activeDroppedItems.length,
     experienceOrbs: lists.activeExperienceOrbs.length,
     experienceLevel: player.playerExperience.level,
-    brewingStands: count(store.brewingStands),
+    brewingStands: worlds.activeWorkstationStore.brewingStands.size,
     potionEffects: player.activePotionEffects.map((effect) => effect.id),
     arrows: lists.activeProjectiles.length,
     primedTnt: lists.activePrimedTnt.length,

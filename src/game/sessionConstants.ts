@@ -30,8 +30,6 @@ export const autosaveInterval = 60;
 export const autosaveRetryDelay = 10;
 /** Status snapshot interval, seconds. */
 export const debugSnapshotInterval = 1 / 10;
-/** Furnace and brewing timer interval, seconds. */
-export const workstationTickInterval = 1 / 10;
 /** Frame-rate measuring window, seconds. */
 export const fpsWindowSeconds = 0.5;
 /** Player-data messages interval, seconds. */
