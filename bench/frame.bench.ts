@@ -1,6 +1,6 @@
 // Time of one frame of the game (simulation and chunk step, no drawing) in a session without a page,
-// with all chunk work on this thread: standing still after the window has warmed up, and walking
-// through new chunks.
+// with all chunk work on this thread: standing still after the window has warmed up, and travelling
+// through new chunks at sprint speed (in creative flight above the ground, so hills never stop it).
 import { runGameFrame } from '../src/game/gameFrame';
 import { createDetachedSession } from '../src/game/nodeSession';
 import { startPlaying } from '../src/game/sessionController';
@@ -38,12 +38,19 @@ export const frameBench: Bench = () => {
   for (let i = 0; i < 300; i += 1) standing.push(step());
 
   const controller = session.services.inputController;
+  session.player.gameMode = 'creative';
+  session.flags.creativeFlight = true;
+  const body = session.player.playerBody;
+  session.player.playerBody = { ...body, position: { ...body.position, y: 170 }, grounded: false };
   controller.yaw = Math.PI / 2;
   controller.keys.add('KeyW');
-  const walking: number[] = [];
+  // Shift sprints and descends; Space with it holds the height.
+  controller.keys.add('ShiftLeft');
+  controller.keys.add('Space');
+  const travelling: number[] = [];
   const startX = session.player.playerBody.position.x;
-  for (let i = 0; i < 480; i += 1) walking.push(step());
-  controller.keys.delete('KeyW');
+  for (let i = 0; i < 480; i += 1) travelling.push(step());
+  controller.keys.clear();
   const travelled = Math.abs(session.player.playerBody.position.x - startX);
-  return [summary('standing', standing), `${summary('walking', walking)}, ${travelled.toFixed(1)} blocks walked`];
+  return [summary('standing', standing), `${summary('travelling', travelling)}, ${travelled.toFixed(1)} blocks travelled`];
 };

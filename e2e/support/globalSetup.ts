@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startStaticServer } from './staticServer';
 
@@ -12,7 +14,8 @@ declare module 'vitest' {
 /** Builds every page, test pages included, once, and serves the result for all browser tests. */
 export default async function setup(project: TestProject) {
   const root = resolve(import.meta.dirname, '../..');
-  const outDir = resolve(root, '.e2e-dist');
+  // A fresh folder per run, so runs started side by side never empty each other's build.
+  const outDir = mkdtempSync(join(tmpdir(), 'vellmark-e2e-'));
   execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     cwd: root,
     env: { ...process.env, VELLMARK_E2E: '1', VELLMARK_OUT_DIR: outDir },
@@ -22,5 +25,6 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', url);
   return async () => {
     await new Promise<void>((done) => server.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

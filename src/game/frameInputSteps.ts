@@ -12,6 +12,7 @@ export function readInput(session: GameSession, dt: number): InputSnapshot {
   const snapshot = session.services.inputController.snapshot();
   const { flags, frame } = session;
   flags.latestInputSnapshot = snapshot;
+  flags.chatOpen = session.services.gameHud?.isChatOpen?.() ?? false;
   frame.primarySwingTimer = snapshot.primary ? swingSeconds : Math.max(0, frame.primarySwingTimer - dt);
   frame.secondarySwingTimer = snapshot.secondary ? swingSeconds : Math.max(0, frame.secondarySwingTimer - dt);
   return snapshot;

@@ -2,9 +2,10 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
-import type { FixedStepPlan } from './framePacing';
 import type { DropMode, InputSnapshot } from './inputController';
+import { updateTargetAndInteract } from './aimStep';
 import { applyLookRotation } from './camera';
+import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -102,10 +103,26 @@ export interface FrameSteps {
 
 const nothing = (): void => undefined;
 
+/** The aimed creature whose bar shows even at full health: hostile, else animal, else villager. */
+function targetedCreatureId(session: GameSession): string | null {
+  const aim = session.flags.aim;
+  return aim.targetHostile?.id ?? aim.targetAnimal?.id ?? aim.targetVillager?.id ?? null;
+}
+
 /** The model, health-bar, relay-marker and hand updates of the frame. */
 function syncVisuals(session: GameSession, dt: number, now: number): void {
   session.steps.updateLocalAvatar(session, dt);
-  session.services.entityHealthBars.sync([], null, now / 1000, session.player.playerBody.position);
+  // Creature kinds bring their own heights and health; until then only villagers have bars.
+  const subjects = session.lists.activeVillagers.map((villager) => ({
+    id: villager.id,
+    x: villager.x,
+    y: villager.y,
+    z: villager.z,
+    height: 2,
+    health: villager.health,
+    maxHealth: 20,
+  }));
+  session.services.entityHealthBars.sync(subjects, targetedCreatureId(session), now / 1000, session.player.playerBody.position);
   animateHands(session, dt, now);
 }
 
@@ -127,8 +144,7 @@ export function createFrameSteps(): FrameSteps {
     healFromInscriptions,
     isAuthority: isDimensionAuthority,
     decayHurtCooldown: stepHurtCooldown,
-    // Filled in by the block-action work: throwing the held item.
-    dropHeldItem: nothing,
+    dropHeldItem,
     countDownEffects: stepEffectTimers,
     // Filled in by the fishing work: the line's state and the bobber.
     stepFishing: nothing,
@@ -140,17 +156,15 @@ export function createFrameSteps(): FrameSteps {
     // Filled in by the portal work: nether portals and dimension travel.
     updatePortalTravel: nothing,
     updateChunkWindow: (session, force) => session.services.chunkPipeline.updateChunkWindow(force),
-    // Filled in by the targeting work.
-    updateTargetAndInteract: nothing,
+    updateTargetAndInteract,
     clearAimTargets,
     runFixedRuleStep,
     stepAnimalPopulation,
     // Filled in by the creature and combat work: projectiles, primed TNT, hostiles, death.
     updateProjectiles: nothing,
     stepPrimedTnt: nothing,
-    // Filled in by the block-action work: drops falling and being picked up, orbs collected.
-    tickDroppedItems: nothing,
-    stepExperienceOrbs: nothing,
+    tickDroppedItems,
+    stepExperienceOrbs: collectNearbyOrbs,
     // Filled in by the farming work.
     stepFarmingSweep: nothing,
     // Filled in by the multiplayer work: what a client without authority moves and picks up.

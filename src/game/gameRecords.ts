@@ -1,6 +1,6 @@
 /** The saved records built from the running game: the player record and the runtime of all four dimensions. */
 import { serializeWorkstationStore } from '../items';
-import { type DimensionRuntime, type SavedRuntime } from './dimensionRuntime';
+import type { SavedRuntime } from './dimensionRuntime';
 import { captureRuntimeLists } from './runtimeLists';
 import type { PlayerRecord } from './saveRecords';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from './session';
@@ -30,18 +30,17 @@ export function buildPlayerRecord(session: GameSession): PlayerRecord {
 export function buildSavedRuntime(session: GameSession): SavedRuntime {
   const { worlds } = session;
   setDimensionRuntime(session, worlds.activeDimension, captureRuntimeLists(session.lists));
-  const other = (runtime: DimensionRuntime) => runtime;
   return {
     ...getDimensionRuntime(session, 'overworld'),
     activeDimension: worlds.activeDimension,
     netherWorld: worlds.netherWorld.serialize(),
-    netherRuntime: other(worlds.netherRuntime),
+    netherRuntime: worlds.netherRuntime,
     netherWorkstationBlocks: serializeWorkstationStore(worlds.netherWorkstationStore),
     skyWorld: worlds.skyWorld.serialize(),
-    skyRuntime: other(worlds.skyRuntime),
+    skyRuntime: worlds.skyRuntime,
     skyWorkstationBlocks: serializeWorkstationStore(worlds.skyWorkstationStore),
     endWorld: worlds.endWorld.serialize(),
-    endRuntime: other(worlds.endRuntime),
+    endRuntime: worlds.endRuntime,
     endWorkstationBlocks: serializeWorkstationStore(worlds.endWorkstationStore),
     dragonDefeated: worlds.dragonDefeated,
     alternativeVictory: worlds.alternativeVictory,

@@ -8,7 +8,7 @@ import {
   type SlotKind,
   type SlotView,
 } from '../interface';
-import { getCraftGridResult, type SlotStack } from '../items';
+import { formatEffectList, getCraftGridResult, type SlotStack } from '../items';
 import { getLevelProgressFraction } from '../mechanics';
 import { blockDefinitions, paletteBlockIds } from '../world';
 import { creativePageEntries } from './heldItem';
@@ -112,7 +112,7 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
       breath: player.survivalState.breath,
       timeOfDay: player.survivalState.timeOfDay,
     },
-    effectListText: '',
+    effectListText: formatEffectList(player.activePotionEffects),
     inWater: getPlayerFluid(worlds.activeWorld, body, fluidKinds) === 'water',
     experienceLevel: player.playerExperience.level,
     experienceProgress: getLevelProgressFraction(player.playerExperience),

@@ -1,4 +1,5 @@
-// The game page's entry: one game per page, kept in this module's scope only.
+// The game page's entry: starts the page's one game; the session lives on in the listeners and the
+// frame loop that start-up registers, never in module state.
 import { startGame } from './startup';
 
 startGame(document, window);

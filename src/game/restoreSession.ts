@@ -39,6 +39,8 @@ export interface RestoreOptions {
   acceptanceMode: boolean;
 }
 
+export type StartupSettings = Pick<SessionSettings, 'gameSettings' | 'worldCreationSettings' | 'deviceRenderProfile' | 'viewDistances'>;
+
 export interface RestoredSession {
   settings: SessionSettings;
   worlds: SessionWorlds;
@@ -109,11 +111,17 @@ function restorePlayer(
   };
 }
 
-export function restoreSessionState(storage: KeyValueStorage, options: RestoreOptions): RestoredSession {
+/** The settings read first: the renderer is made for the render profile they choose. */
+export function readStartupSettings(storage: KeyValueStorage, deviceFacts: DeviceFacts): StartupSettings {
   const gameSettings = readStoredJson(storage, preferenceKeys.settings, normalizeSettings);
   const worldCreationSettings = readStoredJson(storage, preferenceKeys.worldCreationSettings, normalizeWorldCreationSettings);
-  const deviceRenderProfile = createRenderProfile(options.deviceFacts, gameSettings.graphics);
+  const deviceRenderProfile = createRenderProfile(deviceFacts, gameSettings.graphics);
   const viewDistances = computeViewDistances(gameSettings.renderDistance, deviceRenderProfile, 16);
+  return { gameSettings, worldCreationSettings, deviceRenderProfile, viewDistances };
+}
+
+export function restoreSessionState(storage: KeyValueStorage, options: RestoreOptions): RestoredSession {
+  const { gameSettings, worldCreationSettings, deviceRenderProfile, viewDistances } = readStartupSettings(storage, options.deviceFacts);
 
   const savedServerSession = loadServerSession(storage);
   const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));

@@ -64,6 +64,8 @@ export interface FrameRenderer {
 export interface SessionDisplay {
   update(view: HudViewModel): void;
   showMessage(text: string): void;
+  /** While the chat is open the player types instead of playing. */
+  isChatOpen?(): boolean;
 }
 
 /** What the session reads and writes of the page; absent outside a page (tests, benches). */

@@ -9,7 +9,7 @@ import { startFrameDriver, type FrameDriver } from './frameDriver';
 import { handleGameKeyDown, routeMobileAction } from './gameKeyListeners';
 import { browserInputHost, InputController } from './inputController';
 import { MemoryStorage, type KeyValueStorage } from './preferenceStorage';
-import { restoreSessionState } from './restoreSession';
+import { readStartupSettings, restoreSessionState } from './restoreSession';
 import { isAcceptanceMode } from './reviewMode';
 import { saveFromMenu, saveOnPageHide } from './saveFlow';
 import type { GameSession, SessionPage } from './session';
@@ -141,17 +141,12 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const app = document.getElementById('app');
   if (!app) throw new Error('Missing app container');
   const storage = options.storage ?? pageStorage(window);
-  const restored = restoreSessionState(storage, {
-    deviceFacts: readDeviceFacts(window),
-    pageHost: window.location.host,
-    pageHostname: window.location.hostname,
-    randomUint32: () => window.crypto.getRandomValues(new Uint32Array(1))[0],
-    acceptanceMode,
-  });
+  const deviceFacts = readDeviceFacts(window);
+  const startupSettings = readStartupSettings(storage, deviceFacts);
 
   let renderer;
   try {
-    renderer = createRenderer(app, restored.settings.deviceRenderProfile);
+    renderer = createRenderer(app, startupSettings.deviceRenderProfile);
   } catch (error) {
     showStartupError(app);
     throw error;
@@ -161,7 +156,15 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const inputController = new InputController(browserInputHost(canvas));
   const hud = createHud();
   document.body.appendChild(hud.root);
-  document.body.dataset.renderProfile = restored.settings.deviceRenderProfile.id;
+  document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
+
+  const restored = restoreSessionState(storage, {
+    deviceFacts,
+    pageHost: window.location.host,
+    pageHostname: window.location.hostname,
+    randomUint32: () => window.crypto.getRandomValues(new Uint32Array(1))[0],
+    acceptanceMode,
+  });
 
   const session = buildGameSession(restored, {
     renderer,

@@ -121,7 +121,8 @@ export function stepBrewingStand(state: BrewingState, dt: number): BrewingStepRe
   }
   progress = Math.min(brewSeconds, progress + delta);
   if (delta > 0) changed = true;
-  if (progress >= brewSeconds) {
+  // Eighty ticks of 0.1 s add up to a hair under 8 s in floating point.
+  if (progress >= brewSeconds - 1e-9) {
     if (brewable.length > 0 && ingredientSlot) {
       const ingredient = ingredientSlot.item;
       bottleSlots = bottleSlots.map((bottle, index) => {

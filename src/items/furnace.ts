@@ -10,6 +10,7 @@ import { findFurnaceRecipe } from './workstationRecipes';
 export const smeltSecondsPerItem = 8;
 /** Burn seconds of one Coal; the burn bar shows burnSeconds / this. */
 export const coalBurnSeconds = smeltSecondsPerItem * 8;
+const driftTolerance = 1e-9;
 
 /** Burn seconds of one item of each fuel, in status order. */
 export const furnaceFuels: ReadonlyMap<string, number> = new Map([
@@ -145,8 +146,8 @@ export function stepFurnace(state: FurnaceState, dt: number): FurnaceStepResult 
     }
     const step = Math.min(remaining, burn, smeltSecondsPerItem - progress);
     if (step <= 0) break;
-    // Exact ends, so float drift never leaves an item at 7.9999 s.
-    progress = step >= smeltSecondsPerItem - progress ? smeltSecondsPerItem : progress + step;
+    // Float drift must not leave an item at 7.9999 s after eighty ticks of 0.1 s.
+    progress = step >= smeltSecondsPerItem - progress - driftTolerance ? smeltSecondsPerItem : progress + step;
     burn = step >= burn ? 0 : burn - step;
     remaining = step >= remaining ? 0 : remaining - step;
     changed = true;

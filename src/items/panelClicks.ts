@@ -19,71 +19,10 @@ import {
   type PanelOutcome,
 } from './inventoryPanelState';
 import { getOpenContainerSlots, hasOpenContainer, isContainerClickAllowed, isContainerPanelOpen, setOpenContainerSlots } from './openContainer';
+import { quickMoveToWorkstation } from './workstationQuickMove';
 import { getOpenBrewingState, getOpenFurnaceState, setOpenBrewingState, setOpenFurnaceState } from './panelReturns';
 import { applySlotClick, quickMoveStack, shiftMoveStorageStack } from './slotClicks';
 import { parseArmorSlotId, parseBrewingBottleSlotId, parseChestSlotId, parseCraftSlotId, parseStorageSlotId, parseTableSlotId } from './slotIds';
-import { normalizeSlots } from './slotOperations';
-
-function countAt(slots: readonly SlotStack[], index: number): number {
-  return slots[index]?.count ?? 0;
-}
-
-/** Moves one storage stack into the chosen workstation slots; false when nothing moved. */
-function moveInto(
-  state: InventoryPanelState,
-  index: number,
-  target: readonly SlotStack[],
-  write: (slots: SlotStack[]) => void,
-): boolean {
-  const moved = quickMoveStack(state.playerInventorySlots, index, target);
-  if (countAt(moved.sourceSlots, index) === countAt(normalizeSlots(state.playerInventorySlots), index)) return false;
-  state.playerInventorySlots = moved.sourceSlots;
-  write(moved.targetSlots);
-  return true;
-}
-
-/** Shift-left from the storage into the open (non-container) workstation. */
-export function quickMoveToWorkstation(state: InventoryPanelState, index: number, options: InventoryPanelOptions): boolean {
-  const stack = normalizeStack(state.playerInventorySlots[index]);
-  const block = state.openWorkstationBlock;
-  if (!stack || block === null || isContainerPanelOpen(state)) return false;
-  if (block === BlockId.CraftingTable) {
-    return moveInto(state, index, state.tableGridSlots, (slots) => { state.tableGridSlots = slots; });
-  }
-  if (block === BlockId.Furnace) {
-    const furnace = getOpenFurnaceState(state);
-    // Logs and Planks both burn and smelt: they go to the fuel.
-    if (isFurnaceFuel(stack.item)) {
-      return moveInto(state, index, [furnace.fuelSlot], ([fuelSlot]) => setOpenFurnaceState(state, { ...furnace, fuelSlot }, options));
-    }
-    if (isSmeltableItem(stack)) {
-      return moveInto(state, index, [furnace.inputSlot], ([inputSlot]) =>
-        setOpenFurnaceState(state, { ...furnace, inputSlot, progressSeconds: 0 }, options));
-    }
-    return false;
-  }
-  if (block === BlockId.BrewingStand) {
-    const stand = getOpenBrewingState(state);
-    if (isBottleItem(stack.item)) {
-      const slot = stand.bottleSlots.findIndex((bottle) => bottle === null || bottle.item === stack.item);
-      if (slot < 0) return false;
-      return moveInto(state, index, [stand.bottleSlots[slot]], ([bottle]) => {
-        const bottleSlots = [...stand.bottleSlots];
-        bottleSlots[slot] = bottle;
-        setOpenBrewingState(state, { ...stand, bottleSlots, progressSeconds: 0 });
-      });
-    }
-    if (stack.item === cinderPowderItem) {
-      return moveInto(state, index, [stand.fuelSlot], ([fuelSlot]) => setOpenBrewingState(state, { ...stand, fuelSlot }));
-    }
-    if (isBrewingIngredient(stack.item)) {
-      return moveInto(state, index, [stand.ingredientSlot], ([ingredientSlot]) =>
-        setOpenBrewingState(state, { ...stand, ingredientSlot, progressSeconds: 0 }));
-    }
-    return false;
-  }
-  return false;
-}
 
 function clickSingle(slot: SlotStack, cursor: SlotStack, button: string): { slot: SlotStack; cursor: SlotStack; changed: boolean } {
   const result = applySlotClick([slot], 0, cursor, button);

@@ -46,3 +46,4 @@ export * from './chunkPipeline';
 export * from './worldInstallation';
 export * from './chunkWorkQueues';
 export * from './pageMeshOptions';
+export * from './oreVeinHighlight';

@@ -1,0 +1,232 @@
+// Played as a new visitor would: Play, walk, look at the ground, break a block by holding the mouse
+// button, pick it up, and put it back; then the same in creative.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
+import { uiStrings } from '../src/interface/language';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+interface Point {
+  x: number;
+  y: number;
+  z: number;
+}
+
+interface Status {
+  frame: number;
+  worldVersion: number;
+  visibleChunks: number;
+  drops: number;
+  player: Point;
+  target: Point | null;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function status(page: Page): Promise<Status> {
+  return page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__: Status }).__ZARVIK_DEBUG__);
+}
+
+async function openGame(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // Whether a headless browser grants the pointer lock depends on its build: refusing it makes every run
+  // take the path of a browser that refuses, where the view turns by dragging.
+  await context.addInitScript(() => {
+    Element.prototype.requestPointerLock = function refuse(): Promise<void> {
+      return Promise.reject(new DOMException('refused', 'NotSupportedError'));
+    } as typeof Element.prototype.requestPointerLock;
+  });
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${inject('baseUrl')}/index.html`);
+  await page.waitForFunction(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__ !== undefined);
+  return { page, errors, close: () => context.close() };
+}
+
+async function pressPlay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: uiStrings['zh-CN'].play }).click();
+  await expect.poll(() => page.locator(`#${hudIds.root}`).getAttribute(hudRootFlags.menuOpen)).toBeNull();
+  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
+  await page.waitForTimeout(800);
+}
+
+/** The middle of the canvas, where the crosshair is. */
+async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator('#app canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Radians of look per pixel of mouse travel at the default sensitivity. */
+const lookPerPixel = 0.0022;
+
+/**
+ * Turns the view by dragging with the middle button from the centre of the canvas; the middle button
+ * neither mines nor places. The cursor goes back to the centre with no button held, which does not turn.
+ */
+async function drag(page: Page, dx: number, dy: number): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'middle' });
+  const steps = 8;
+  for (let i = 1; i <= steps; i += 1) await page.mouse.move(centre.x + (dx * i) / steps, centre.y + (dy * i) / steps);
+  await page.mouse.up({ button: 'middle' });
+  await page.mouse.move(centre.x, centre.y);
+  // Let a few frames take the new look.
+  const frame = (await status(page)).frame;
+  await expect.poll(async () => (await status(page)).frame).toBeGreaterThan(frame + 2);
+}
+
+function horizontalDistance(target: Point, player: Point): number {
+  return Math.hypot(target.x + 0.5 - player.x, target.z + 0.5 - player.z);
+}
+
+/** Tilts the view until the crosshair rests on the top of a ground block next to the player's feet. */
+async function lookAtNearbyGround(page: Page): Promise<Status> {
+  for (let attempt = 0; attempt < 24; attempt += 1) {
+    const now = await status(page);
+    const feet = now.player.y - 0.8;
+    const target = now.target;
+    console.log('AIM', JSON.stringify({ p: now.player, t: now.target, f: now.frame, v: now.worldVersion }));
+    if (!target) {
+      await drag(page, 0, 150);
+      continue;
+    }
+    if (target.y >= feet || target.y < feet - 2) {
+      // A hill, a tree or a drop ahead: turn away from it.
+      await drag(page, 160, 0);
+      continue;
+    }
+    const distance = horizontalDistance(target, now.player);
+    if (distance >= 0.8 && distance <= 1.4) return now;
+    // Tilt from the angle of the block now aimed at to the angle of a block one step ahead.
+    const eyeAboveTop = now.player.y + 0.55 - (target.y + 1);
+    const tilt = Math.atan2(eyeAboveTop, 1.1) - Math.atan2(eyeAboveTop, distance);
+    await drag(page, 0, Math.max(-200, Math.min(200, tilt / lookPerPixel)));
+  }
+  throw new Error('could not aim at the ground');
+}
+
+async function hotbarKind(page: Page, index: number): Promise<string | null> {
+  return page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="${index}"]`).getAttribute(hudData.kind);
+}
+
+/** Holds the primary button on the canvas until the world changes; returns the status after it. */
+async function mineAimedBlock(page: Page, before: Status): Promise<Status> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'left' });
+  try {
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 15000 }).toBeGreaterThan(before.worldVersion);
+  } finally {
+    await page.mouse.up({ button: 'left' });
+  }
+  return status(page);
+}
+
+async function clickSecondary(page: Page): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'right' });
+  await page.waitForTimeout(120);
+  await page.mouse.up({ button: 'right' });
+}
+
+/** The number of distinct colours of a screenshot on an 8-pixel grid, decoded by the page itself. */
+async function screenshotColours(page: Page): Promise<number> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const seen = new Set<number>();
+    for (let y = 0; y < image.height; y += 8) {
+      for (let x = 0; x < image.width; x += 8) {
+        const at = (y * image.width + x) * 4;
+        seen.add((pixels[at] << 16) | (pixels[at + 1] << 8) | pixels[at + 2]);
+      }
+    }
+    return seen.size;
+  }, png);
+}
+
+describe('a first game', () => {
+  it('survival: a held button breaks the aimed block, its item reaches the hotbar and goes back into the hole', async () => {
+    const { page, errors, close } = await openGame();
+    await pressPlay(page);
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(500);
+    await page.keyboard.up('KeyW');
+    await page.waitForTimeout(400);
+    expect(await hotbarKind(page, 0)).toBe('empty');
+
+    const aimed = await lookAtNearbyGround(page);
+    const mined = aimed.target as Point;
+    const afterMining = await mineAimedBlock(page, aimed);
+    expect(afterMining.target).not.toEqual(mined);
+    // The drop falls next to the player and is picked up into the first hotbar slot.
+    await expect.poll(() => hotbarKind(page, 0), { timeout: 8000 }).not.toBe('empty');
+    const item = await page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute('aria-label');
+    expect(item).toBeTruthy();
+    expect((await status(page)).drops).toBe(0);
+
+    await page.keyboard.press('Digit1');
+    await page.waitForTimeout(200);
+    const beforePlacing = await status(page);
+    await clickSecondary(page);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 5000 }).toBeGreaterThan(beforePlacing.worldVersion);
+    // The block is back: the crosshair rests on the mined cell again and the hotbar is empty.
+    await expect.poll(async () => (await status(page)).target).toEqual(mined);
+    await expect.poll(() => hotbarKind(page, 0)).toBe('empty');
+
+    expect(await screenshotColours(page)).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('creative: the aimed block breaks at once without a drop, and a palette block is placed', async () => {
+    const { page, errors, close } = await openGame();
+    await page.locator(`[${hudData.modeValue}="creative"]`).first().click();
+    await expect.poll(() => page.locator(`#${hudIds.root}`).getAttribute(hudRootFlags.creative)).not.toBeNull();
+    await pressPlay(page);
+
+    const aimed = await lookAtNearbyGround(page);
+    const mined = aimed.target as Point;
+    const centre = await canvasCentre(page);
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down({ button: 'left' });
+    await page.waitForTimeout(100);
+    await page.mouse.up({ button: 'left' });
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 3000 }).toBeGreaterThan(aimed.worldVersion);
+    expect((await status(page)).target).not.toEqual(mined);
+    await page.waitForTimeout(400);
+    expect((await status(page)).drops).toBe(0);
+
+    await page.keyboard.press('Digit1');
+    expect(await hotbarKind(page, 0)).not.toBe('empty');
+    const beforePlacing = await status(page);
+    await clickSecondary(page);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 5000 }).toBeGreaterThan(beforePlacing.worldVersion);
+    await expect.poll(async () => (await status(page)).target).toEqual(mined);
+    // The creative hotbar is the palette: placing takes nothing from it.
+    expect(await hotbarKind(page, 0)).not.toBe('empty');
+
+    expect(await screenshotColours(page)).toBeGreaterThan(1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
