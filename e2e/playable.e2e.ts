@@ -95,7 +95,6 @@ async function lookAtNearbyGround(page: Page): Promise<Status> {
     const now = await status(page);
     const feet = now.player.y - 0.8;
     const target = now.target;
-    console.log('AIM', JSON.stringify({ p: now.player, t: now.target, f: now.frame, v: now.worldVersion }), await page.evaluate(() => { const e = document.elementFromPoint(innerWidth / 2, innerHeight / 2); return e ? `${e.tagName}#${e.id}.${e.className}` : 'none'; }), JSON.stringify(await page.evaluate(() => { const e = document.querySelector('#app canvas')?.getBoundingClientRect(); return e; })));
     if (!target) {
       await drag(page, 0, 150);
       continue;
@@ -169,27 +168,23 @@ describe('a first game', () => {
   it('survival: a held button breaks the aimed block, its item reaches the hotbar and goes back into the hole', async () => {
     const { page, errors, close } = await openGame();
     await pressPlay(page);
+    const start = (await status(page)).player;
     await page.keyboard.down('KeyW');
     await page.waitForTimeout(500);
     await page.keyboard.up('KeyW');
     await page.waitForTimeout(400);
+    const walked = (await status(page)).player;
+    expect(Math.hypot(walked.x - start.x, walked.z - start.z)).toBeGreaterThan(0.3);
     expect(await hotbarKind(page, 0)).toBe('empty');
 
-    let aimed: Status;
-    try {
-      aimed = await lookAtNearbyGround(page);
-    } catch (error) {
-      console.log('ERRORS', JSON.stringify(errors));
-      throw error;
-    }
+    const aimed = await lookAtNearbyGround(page);
     const mined = aimed.target as Point;
     await mineAimedBlock(page, aimed);
     // The aim of the next frames passes into the hole.
     await expect.poll(async () => (await status(page)).target).not.toEqual(mined);
     // The drop falls next to the player and is picked up into the first hotbar slot.
     await expect.poll(() => hotbarKind(page, 0), { timeout: 8000 }).not.toBe('empty');
-    const item = await page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute('aria-label');
-    expect(item).toBeTruthy();
+    expect(await hotbarKind(page, 0)).toBe('block');
     expect((await status(page)).drops).toBe(0);
 
     await page.keyboard.press('Digit1');

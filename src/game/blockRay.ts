@@ -1,5 +1,6 @@
 /** The voxel ray cast of aiming, mining and the camera: a grid walk over loaded blocks with exact box hits. */
 import { BlockId, blockDefinitions, isCollidableBlock, isFluidBlock } from '../world';
+import type { CollisionBox } from './bodyCollision';
 
 export interface Cell {
   x: number;
@@ -16,14 +17,8 @@ export interface RayHit {
   distance: number;
 }
 
-export interface RayBox {
-  minX: number;
-  minY: number;
-  minZ: number;
-  maxX: number;
-  maxY: number;
-  maxZ: number;
-}
+/** A box in block units within its cell. */
+export type RayBox = CollisionBox;
 
 /** What the ray reads of a world: loaded blocks only, so aiming never generates terrain. */
 export interface RayWorld {

@@ -73,17 +73,24 @@ function bodyBox(position: Vec3, out: CollisionBox): CollisionBox {
   return out;
 }
 
+/** The cells the body box covers; upper bounds less the tolerance, so a box touching a face stays out of it. */
+export function bodyCellRange(position: Vec3): { x0: number; x1: number; y0: number; y1: number; z0: number; z1: number } {
+  return {
+    x0: Math.floor(position.x - playerHalfWidth),
+    x1: Math.floor(position.x + playerHalfWidth - collisionEpsilon),
+    y0: Math.floor(position.y - playerHalfHeight),
+    y1: Math.floor(position.y + playerHalfHeight - collisionEpsilon),
+    z0: Math.floor(position.z - playerHalfWidth),
+    z1: Math.floor(position.z + playerHalfWidth - collisionEpsilon),
+  };
+}
+
 /** The boxes of loaded, in-bounds cells that overlap the body box at a position. */
 export function findBodyCollisions(world: CollisionWorld, position: Vec3, options: CollisionOptions): CollisionBox[] {
   const box = bodyBox(position, { minX: 0, minY: 0, minZ: 0, maxX: 0, maxY: 0, maxZ: 0 });
   const found: CollisionBox[] = [];
   const candidates: CollisionBox[] = [];
-  const x0 = Math.floor(position.x - playerHalfWidth);
-  const x1 = Math.floor(position.x + playerHalfWidth - collisionEpsilon);
-  const y0 = Math.floor(position.y - playerHalfHeight);
-  const y1 = Math.floor(position.y + playerHalfHeight - collisionEpsilon);
-  const z0 = Math.floor(position.z - playerHalfWidth);
-  const z1 = Math.floor(position.z + playerHalfWidth - collisionEpsilon);
+  const { x0, x1, y0, y1, z0, z1 } = bodyCellRange(position);
   for (let x = x0; x <= x1; x += 1) {
     for (let y = y0; y <= y1; y += 1) {
       if (y < 0 || y >= world.height) continue;

@@ -1,6 +1,6 @@
 /** The search for a safe standing place: start-up, new worlds, dimension arrival and respawn. */
 import { blockDefinitions, isCollidableBlock } from '../world';
-import { collisionEpsilon, playerHalfHeight, playerHalfWidth, type PlayerBody, type Vec3 } from './bodyCollision';
+import { bodyCellRange, playerHalfHeight, type PlayerBody, type Vec3 } from './bodyCollision';
 
 export const spawnSearchRadius = 40;
 export const spawnClearanceHeight = 2;
@@ -31,12 +31,7 @@ export function isSpawnSupport(world: SpawnWorld, x: number, y: number, z: numbe
 }
 
 export function isBodySpaceFree(world: SpawnWorld, position: Vec3): boolean {
-  const x0 = Math.floor(position.x - playerHalfWidth);
-  const x1 = Math.floor(position.x + playerHalfWidth - collisionEpsilon);
-  const y0 = Math.floor(position.y - playerHalfHeight);
-  const y1 = Math.floor(position.y + playerHalfHeight - collisionEpsilon);
-  const z0 = Math.floor(position.z - playerHalfWidth);
-  const z1 = Math.floor(position.z + playerHalfWidth - collisionEpsilon);
+  const { x0, x1, y0, y1, z0, z1 } = bodyCellRange(position);
   for (let x = x0; x <= x1; x += 1) {
     for (let y = y0; y <= y1; y += 1) {
       for (let z = z0; z <= z1; z += 1) {

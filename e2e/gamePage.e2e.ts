@@ -1,0 +1,327 @@
+// The display on the real game page: the title menu, Play and the pointer, the pause menu with its
+// settings, a toast raised by the game itself, the touch controls of a phone, and the screen shown
+// when the browser offers no WebGL.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
+import { uiStrings } from '../src/interface/language';
+import { startupErrorTexts } from '../src/interface/startupError';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+interface Point {
+  x: number;
+  y: number;
+  z: number;
+}
+
+interface Status {
+  frame: number;
+  fov: number;
+  visibleChunks: number;
+  player: Point;
+  target: Point | null;
+}
+
+const zh = uiStrings['zh-CN'];
+const en = uiStrings['en-US'];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function status(page: Page): Promise<Status> {
+  return page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__: Status }).__ZARVIK_DEBUG__);
+}
+
+interface OpenedGame {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh context is a first visit: empty local storage. */
+async function openGame(options: BrowserContextOptions = {}, initScript?: () => void): Promise<OpenedGame> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${inject('baseUrl')}/index.html`);
+  return { page, errors, close: () => context.close() };
+}
+
+async function waitForStatus(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__ !== undefined);
+}
+
+function rootFlag(page: Page, flag: string): Promise<string | null> {
+  return page.locator(`#${hudIds.root}`).getAttribute(flag);
+}
+
+/** Frames keep coming: the page has not frozen or stopped its loop. */
+async function waitForFrames(page: Page, count: number): Promise<void> {
+  const frame = (await status(page)).frame;
+  await expect.poll(async () => (await status(page)).frame, { timeout: 10000 }).toBeGreaterThan(frame + count);
+}
+
+async function pressPlay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: zh.play }).click();
+  await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+}
+
+async function waitForGround(page: Page): Promise<void> {
+  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
+  await page.waitForTimeout(600);
+}
+
+function isCanvasLocked(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.pointerLockElement !== null && document.pointerLockElement === document.querySelector('#app canvas'));
+}
+
+async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator('#app canvas').boundingBox();
+  if (!box) throw new Error('no canvas');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Turns the view down by `dy` pixels of mouse travel: with the pointer locked a plain move looks,
+ * without it a drag does (the middle button, which neither mines nor places).
+ */
+async function lookDown(page: Page, dy: number, locked: boolean): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  if (!locked) await page.mouse.down({ button: 'middle' });
+  const steps = 10;
+  for (let i = 1; i <= steps; i += 1) await page.mouse.move(centre.x, centre.y + (dy * i) / steps);
+  if (!locked) await page.mouse.up({ button: 'middle' });
+  await waitForFrames(page, 3);
+}
+
+describe('the title menu', () => {
+  it('shows over the paused scene in Chinese on a first visit and switches to English', async () => {
+    const { page, errors, close } = await openGame();
+    await waitForStatus(page);
+    const menu = page.locator(`#${hudIds.playPanel}`);
+    await expect.poll(() => page.getByRole('button', { name: zh.play }).isVisible()).toBe(true);
+    expect(await menu.getAttribute(hudData.layout)).toBe('title');
+    expect(await rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
+    expect(await page.locator(`#${hudIds.root}`).getAttribute('lang')).toBe('zh-CN');
+    expect(await page.getByRole('heading', { name: zh.gameTitle }).first().isVisible()).toBe(true);
+    // Paused: the frames run while the player stays where the spawn put it, whatever is held down.
+    const start = await status(page);
+    await page.keyboard.down('KeyW');
+    await waitForFrames(page, 5);
+    await page.keyboard.up('KeyW');
+    expect((await status(page)).player).toEqual(start.player);
+
+    await menu.getByRole('button', { name: 'EN' }).click();
+    await expect.poll(() => page.getByRole('button', { name: en.play }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: zh.play }).count()).toBe(0);
+    expect(await page.locator(`#${hudIds.root}`).getAttribute('lang')).toBe('en-US');
+    expect(await page.getByRole('combobox', { name: en.language }).inputValue()).toBe('en-US');
+    expect(await menu.getByRole('button', { name: '中' }).isVisible()).toBe(true);
+    // The choice is kept for the next visit.
+    expect(await page.evaluate(() => localStorage.getItem('zarvik.language'))).toBe('en-US');
+
+    // The selector sets a language directly.
+    await page.getByRole('combobox', { name: en.language }).selectOption('ja-JP');
+    await expect.poll(() => page.getByRole('button', { name: uiStrings['ja-JP'].play }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('play and the pause menu', () => {
+  it('Play takes the pointer lock, or the drag look when the lock is refused, and the view turns', async () => {
+    const { page, errors, close } = await openGame();
+    await waitForStatus(page);
+    await pressPlay(page);
+    await waitForGround(page);
+    const locked = await isCanvasLocked(page);
+    // Locked or not, the game runs: W walks.
+    const before = await status(page);
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(700);
+    await page.keyboard.up('KeyW');
+    const walked = await status(page);
+    expect(Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z)).toBeGreaterThan(1);
+    expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+
+    // Looking steeply down puts the crosshair on the ground beside the feet.
+    await page.waitForTimeout(300);
+    await lookDown(page, 600, locked);
+    const looked = await status(page);
+    expect(looked.target).not.toBeNull();
+    const target = looked.target as Point;
+    expect(target.y).toBeLessThan(looked.player.y);
+    expect(Math.hypot(target.x + 0.5 - looked.player.x, target.z + 0.5 - looked.player.z)).toBeLessThan(3);
+    // Looking moved the view only: the pointer state is what the browser gave, and the menu stays shut.
+    expect(await isCanvasLocked(page)).toBe(locked);
+    expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('Escape opens the pause menu with its settings, a setting applies, and Back to Game resumes', async () => {
+    const { page, errors, close } = await openGame();
+    await waitForStatus(page);
+    await pressPlay(page);
+    await waitForFrames(page, 3);
+    const menu = page.locator(`#${hudIds.playPanel}`);
+    const settings = page.locator(`#${hudIds.settings}`);
+    expect(await settings.isVisible()).toBe(false);
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: zh.pauseMenu }).isVisible()).toBe(true);
+    expect(await menu.getAttribute(hudData.layout)).toBe('pause');
+    expect(await page.getByRole('button', { name: zh.play }).count()).toBe(0);
+    expect(await settings.isVisible()).toBe(true);
+    expect(await isCanvasLocked(page)).toBe(false);
+
+    const fov = page.getByRole('slider', { name: zh.fov });
+    await fov.fill('90');
+    await expect.poll(async () => (await status(page)).fov).toBe(90);
+    expect(await page.locator(`#${hudIds.fovValue}`).textContent()).toBe('90');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zarvik.settings'))) ?? '{}')).toMatchObject({ fov: 90 });
+
+    // Paused: holding W does not walk.
+    const pausedAt = (await status(page)).player;
+    await page.keyboard.down('KeyW');
+    await waitForFrames(page, 5);
+    await page.keyboard.up('KeyW');
+    expect((await status(page)).player).toEqual(pausedAt);
+
+    await page.getByRole('button', { name: zh.resume }).click();
+    await expect.poll(() => menu.isVisible()).toBe(false);
+    expect(await settings.isVisible()).toBe(false);
+    expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+    await waitForGround(page);
+    const resumed = await status(page);
+    await page.keyboard.down('KeyW');
+    await page.waitForTimeout(700);
+    await page.keyboard.up('KeyW');
+    const after = await status(page);
+    expect(Math.hypot(after.player.x - resumed.player.x, after.player.z - resumed.player.z)).toBeGreaterThan(1);
+
+    // Escape again pauses again: the menu is a toggle, not a one-off.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute(hudData.layout)).toBe('pause');
+    expect(await menu.isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('toasts', () => {
+  it.each([
+    { language: 'zh-CN', first: '第三人称视角', second: '第一人称视角' },
+    { language: 'en-US', first: 'Third-person view', second: 'First-person view' },
+  ])('F5 toggles the camera with a translated toast that hides again ($language)', async ({ language, first, second }) => {
+    const { page, errors, close } = await openGame({}, language === 'zh-CN' ? undefined : () => localStorage.setItem('zarvik.language', 'en-US'));
+    await waitForStatus(page);
+    await page.getByRole('button', { name: uiStrings[language as 'zh-CN' | 'en-US'].play }).click();
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+    const toast = page.locator(`#${hudIds.toast}`);
+    expect(await toast.isVisible()).toBe(false);
+
+    await page.keyboard.press('F5');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    expect(await toast.textContent()).toBe(first);
+    await page.keyboard.press('F5');
+    await expect.poll(() => toast.textContent()).toBe(second);
+    await expect.poll(() => toast.isVisible(), { timeout: 4000 }).toBe(false);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a phone', () => {
+  const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
+
+  /** Raw touches through the browser's input pipeline, as a finger makes them. */
+  async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await cdp.detach();
+  }
+
+  it('shows the touch controls after Play; the move zone walks and the jump button jumps', async () => {
+    const { page, errors, close } = await openGame(phone);
+    await waitForStatus(page);
+    const controls = page.locator(`#${hudIds.mobileControls}`);
+    expect(await controls.isVisible()).toBe(false);
+    await page.getByRole('button', { name: zh.play }).tap();
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+    await expect.poll(() => controls.isVisible()).toBe(true);
+    const jump = page.getByRole('button', { name: zh.jump });
+    expect(await jump.isVisible()).toBe(true);
+    await waitForGround(page);
+
+    // A finger in the lower left drags the stick forwards and holds it there.
+    const before = await status(page);
+    const start = { x: 90, y: 650 };
+    await touch(page, 'touchStart', start.x, start.y);
+    for (let i = 1; i <= 5; i += 1) await touch(page, 'touchMove', start.x, start.y - 12 * i);
+    await page.waitForTimeout(700);
+    await touch(page, 'touchEnd', start.x, start.y - 60);
+    const walked = await status(page);
+    expect(Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z)).toBeGreaterThan(1);
+    // Lifting the finger stops the walk.
+    await page.waitForTimeout(300);
+    const stopped = await status(page);
+    await waitForFrames(page, 5);
+    const still = await status(page);
+    expect(Math.hypot(still.player.x - stopped.player.x, still.player.z - stopped.player.z)).toBeLessThan(0.05);
+
+    // Holding the jump button lifts the player off the ground.
+    const box = await jump.boundingBox();
+    if (!box) throw new Error('no jump button');
+    const heights: number[] = [];
+    await touch(page, 'touchStart', box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 8; i += 1) {
+      await page.waitForTimeout(60);
+      heights.push((await status(page)).player.y);
+    }
+    await touch(page, 'touchEnd', box.x + box.width / 2, box.y + box.height / 2);
+    expect(Math.max(...heights)).toBeGreaterThan(still.player.y + 0.5);
+
+    // The pause button opens the menu, which hides the touch controls.
+    await page.locator(`[${hudData.mobileAction}="pause"]`).tap();
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
+    expect(await controls.isVisible()).toBe(false);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a browser without WebGL', () => {
+  it('shows the start-up error screen with its three texts', async () => {
+    const { page, errors, close } = await openGame({}, () => {
+      const original = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+        if (kind === 'webgl' || kind === 'webgl2' || kind === 'experimental-webgl') return null;
+        return (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+      } as typeof HTMLCanvasElement.prototype.getContext;
+    });
+    const screen = page.getByRole('alert');
+    await expect.poll(() => screen.isVisible()).toBe(true);
+    expect(await screen.getByRole('heading', { name: startupErrorTexts.heading }).isVisible()).toBe(true);
+    expect(await screen.getByText(startupErrorTexts.message).isVisible()).toBe(true);
+    expect(await screen.getByText(startupErrorTexts.hint).isVisible()).toBe(true);
+    // The screen replaces the game: no canvas and no display were left behind.
+    expect(await page.locator('#app canvas').count()).toBe(0);
+    expect(await page.locator(`#${hudIds.root}`).count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__)).toBeUndefined();
+    // The renderer's error is raised again, and it is the only error.
+    await expect.poll(() => errors.length).toBeGreaterThan(0);
+    expect(errors.every((error) => error.startsWith('pageerror:'))).toBe(true);
+    expect(errors).toHaveLength(1);
+    await close();
+  });
+});
