@@ -1,5 +1,5 @@
 /** The held-item queries of aiming and block actions, over the selected hotbar entry of the mode. */
-import { buildHotbarEntries, getToolDurabilityState, hotbarStartIndex, normalizeStack, ToolId, type ItemStack, type SlotStack } from '../items';
+import { buildHotbarEntries, getTool, getToolDurabilityState, hotbarStartIndex, normalizeStack, ToolId, type ItemStack, type SlotStack } from '../items';
 import { blockDefinitions, type BlockId } from '../world';
 import type { GameModeId } from './gameModes';
 import { getSessionHotbarEntries } from './heldItem';
@@ -31,7 +31,7 @@ export function getHeldEntry(session: GameSession): HeldEntry {
   }
   const entry = getSessionHotbarEntries(session)[player.selectedSlot];
   if (!entry || entry.kind === 'empty') return emptyHeld;
-  if (entry.kind === 'tool') return { kind: 'tool', tool: entry.tool, block: null, item: null };
+  if (entry.kind === 'tool') return { kind: 'tool', tool: entry.tool, block: null, item: getTool(entry.tool).name };
   if (entry.kind === 'block') return { kind: 'block', tool: null, block: entry.block, item: blockDefinitions[entry.block]?.name ?? null };
   return { kind: 'item', tool: null, block: null, item: entry.item };
 }

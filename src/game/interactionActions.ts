@@ -91,7 +91,10 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     },
     useFishingRod: () => {
       if (flags.pendingEcologyRequest !== null) return;
-      if (flags.fishingState.phase === 'idle' && !aimed()) showMessage(session, 'Aim at loaded water');
+      const hit = aimed();
+      if (flags.fishingState.phase !== 'idle') ecologyRequest(session, { action: 'reel' });
+      else if (!hit) showMessage(session, 'Aim at loaded water');
+      else ecologyRequest(session, { action: 'cast', cell: hit.block });
     },
     dismountBoat: () => vehicle('boat', flags.mountedBoatId, 'dismount'),
     dismountMinecart: () => vehicle('minecart', flags.mountedMinecartId, 'dismount'),
@@ -168,7 +171,11 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       }
       showMessage(session, portal.message || portalFrameMessage);
     },
-    useSpawnEgg: () => undefined,
+    useSpawnEgg: () => {
+      const hit = aimed();
+      if (flags.pendingEcologyRequest !== null || !hit || item === null) return;
+      ecologyRequest(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
+    },
     useAimedBed: () => {
       const hit = aimed();
       const result = hit ? useBedAt(world, hit.block) : null;
@@ -231,6 +238,12 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     placeHeldBlock: () => placeHeldBlock(session, frame),
   };
   return actions;
+}
+
+/** An ecology action goes to the ecology service with the next sequence number; its reply settles it. */
+function ecologyRequest(session: GameSession, request: Record<string, unknown>): void {
+  session.flags.ecologyRequestSequence += 1;
+  session.services.ecologyService.handle({ ...request, sequence: session.flags.ecologyRequestSequence });
 }
 
 function toggleAimed(

@@ -191,14 +191,19 @@ export function placeAimOutline(
   if (boxes.length === 0) {
     return { visible: true, position: { x: cell.x + 0.5, y: cell.y + 0.5, z: cell.z + 0.5 }, scale: { x: 1, y: 1, z: 1 } };
   }
-  let minX = Infinity, minY = Infinity, minZ = Infinity, maxX = -Infinity, maxY = -Infinity, maxZ = -Infinity;
+  const min = { x: Infinity, y: Infinity, z: Infinity };
+  const max = { x: -Infinity, y: -Infinity, z: -Infinity };
   for (const box of boxes) {
-    minX = Math.min(minX, box.minX); minY = Math.min(minY, box.minY); minZ = Math.min(minZ, box.minZ);
-    maxX = Math.max(maxX, box.maxX); maxY = Math.max(maxY, box.maxY); maxZ = Math.max(maxZ, box.maxZ);
+    min.x = Math.min(min.x, box.minX);
+    min.y = Math.min(min.y, box.minY);
+    min.z = Math.min(min.z, box.minZ);
+    max.x = Math.max(max.x, box.maxX);
+    max.y = Math.max(max.y, box.maxY);
+    max.z = Math.max(max.z, box.maxZ);
   }
   return {
     visible: true,
-    position: { x: cell.x + (minX + maxX) / 2, y: cell.y + (minY + maxY) / 2, z: cell.z + (minZ + maxZ) / 2 },
-    scale: { x: maxX - minX, y: maxY - minY, z: maxZ - minZ },
+    position: { x: cell.x + (min.x + max.x) / 2, y: cell.y + (min.y + max.y) / 2, z: cell.z + (min.z + max.z) / 2 },
+    scale: { x: max.x - min.x, y: max.y - min.y, z: max.z - min.z },
   };
 }
