@@ -2,9 +2,10 @@
 // settings, a toast raised by the game itself, the touch controls of a phone, and the screen shown
 // when the browser offers no WebGL.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
 import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
-import { uiStrings } from '../src/interface/language';
+import { getUiText, uiStrings } from '../src/interface/language';
 import { startupErrorTexts } from '../src/interface/startupError';
 import { collectPageErrors, launchBrowser } from './support/browser';
 
@@ -61,6 +62,13 @@ async function waitForStatus(page: Page): Promise<void> {
 
 function rootFlag(page: Page, flag: string): Promise<string | null> {
   return page.locator(`#${hudIds.root}`).getAttribute(flag);
+}
+
+/** Makes the browser refuse the pointer lock, as some headless and embedded browsers do. */
+function refusePointerLock(): void {
+  Element.prototype.requestPointerLock = function refuse(): Promise<void> {
+    return Promise.reject(new DOMException('refused', 'NotSupportedError'));
+  } as typeof Element.prototype.requestPointerLock;
 }
 
 /** Frames keep coming: the page has not frozen or stopped its loop. */
@@ -131,20 +139,28 @@ describe('the title menu', () => {
 
     // The selector sets a language directly.
     await page.getByRole('combobox', { name: en.language }).selectOption('ja-JP');
-    await expect.poll(() => page.getByRole('button', { name: uiStrings['ja-JP'].play }).isVisible()).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: getUiText('ja-JP', 'play') }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await close();
   });
 });
 
 describe('play and the pause menu', () => {
-  it('Play takes the pointer lock, or the drag look when the lock is refused, and the view turns', async () => {
-    const { page, errors, close } = await openGame();
+  it.each([
+    { lock: 'as the browser gives it', refuse: false },
+    { lock: 'refused', refuse: true },
+  ])('Play starts the game with the pointer lock $lock, and the view turns', async ({ refuse }) => {
+    const { page, errors, close } = await openGame({}, refuse ? refusePointerLock : undefined);
     await waitForStatus(page);
     await pressPlay(page);
     await waitForGround(page);
     const locked = await isCanvasLocked(page);
-    // Locked or not, the game runs: W walks.
+    if (refuse) expect(locked).toBe(false);
+    // A wide screen with a mouse gets the play screen without touch controls.
+    expect(await page.locator(`#${hudIds.hotbar}`).isVisible()).toBe(true);
+    expect(await page.locator(`#${hudIds.crosshair}`).isVisible()).toBe(true);
+    expect(await page.locator(`#${hudIds.mobileControls}`).isVisible()).toBe(false);
+    // Locked or dragging, the game runs: W walks.
     const before = await status(page);
     await page.keyboard.down('KeyW');
     await page.waitForTimeout(700);
@@ -236,6 +252,17 @@ describe('toasts', () => {
     await page.keyboard.press('F5');
     await expect.poll(() => toast.textContent()).toBe(second);
     await expect.poll(() => toast.isVisible(), { timeout: 4000 }).toBe(false);
+
+    // A toast raised just before the menu opens is hidden by it, and gone when the menu closes later.
+    await page.keyboard.press('F5');
+    await expect.poll(() => toast.isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
+    expect(await toast.isVisible()).toBe(false);
+    await page.waitForTimeout(1600);
+    await page.getByRole('button', { name: uiStrings[language as 'zh-CN' | 'en-US'].resume }).click();
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
+    expect(await toast.isVisible()).toBe(false);
     expect(errors).toEqual([]);
     await close();
   });
@@ -244,11 +271,14 @@ describe('toasts', () => {
 describe('a phone', () => {
   const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
 
-  /** Raw touches through the browser's input pipeline, as a finger makes them. */
-  async function touch(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number): Promise<void> {
+  type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+  /** One finger through the browser's own input pipeline, as a touch screen delivers it. */
+  async function finger(page: Page): Promise<(type: TouchType, x: number, y: number) => Promise<void>> {
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
-    await cdp.detach();
+    return async (type, x, y) => {
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    };
   }
 
   it('shows the touch controls after Play; the move zone walks and the jump button jumps', async () => {
@@ -264,12 +294,13 @@ describe('a phone', () => {
     await waitForGround(page);
 
     // A finger in the lower left drags the stick forwards and holds it there.
+    const touch = await finger(page);
     const before = await status(page);
     const start = { x: 90, y: 650 };
-    await touch(page, 'touchStart', start.x, start.y);
-    for (let i = 1; i <= 5; i += 1) await touch(page, 'touchMove', start.x, start.y - 12 * i);
+    await touch('touchStart', start.x, start.y);
+    for (let i = 1; i <= 5; i += 1) await touch('touchMove', start.x, start.y - 12 * i);
     await page.waitForTimeout(700);
-    await touch(page, 'touchEnd', start.x, start.y - 60);
+    await touch('touchEnd', start.x, start.y - 60);
     const walked = await status(page);
     expect(Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z)).toBeGreaterThan(1);
     // Lifting the finger stops the walk.
@@ -283,16 +314,20 @@ describe('a phone', () => {
     const box = await jump.boundingBox();
     if (!box) throw new Error('no jump button');
     const heights: number[] = [];
-    await touch(page, 'touchStart', box.x + box.width / 2, box.y + box.height / 2);
+    await touch('touchStart', box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 8; i += 1) {
       await page.waitForTimeout(60);
       heights.push((await status(page)).player.y);
     }
-    await touch(page, 'touchEnd', box.x + box.width / 2, box.y + box.height / 2);
+    await touch('touchEnd', box.x + box.width / 2, box.y + box.height / 2);
     expect(Math.max(...heights)).toBeGreaterThan(still.player.y + 0.5);
 
-    // The pause button opens the menu, which hides the touch controls.
-    await page.locator(`[${hudData.mobileAction}="pause"]`).tap();
+    // A tap on the pause button opens the menu, which hides the touch controls.
+    const pause = await page.locator(`[${hudData.mobileAction}="pause"]`).boundingBox();
+    if (!pause) throw new Error('no pause button');
+    await touch('touchStart', pause.x + pause.width / 2, pause.y + pause.height / 2);
+    await page.waitForTimeout(50);
+    await touch('touchEnd', pause.x + pause.width / 2, pause.y + pause.height / 2);
     await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
     expect(await controls.isVisible()).toBe(false);
     expect(errors).toEqual([]);
@@ -301,27 +336,43 @@ describe('a phone', () => {
 });
 
 describe('a browser without WebGL', () => {
-  it('shows the start-up error screen with its three texts', async () => {
-    const { page, errors, close } = await openGame({}, () => {
-      const original = HTMLCanvasElement.prototype.getContext;
-      HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
-        if (kind === 'webgl' || kind === 'webgl2' || kind === 'experimental-webgl') return null;
-        return (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
-      } as typeof HTMLCanvasElement.prototype.getContext;
-    });
+  function refuseWebGl(): void {
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function getContext(this: HTMLCanvasElement, kind: string, ...rest: unknown[]) {
+      if (kind === 'webgl' || kind === 'webgl2' || kind === 'experimental-webgl') return null;
+      return (original as (...args: unknown[]) => unknown).call(this, kind, ...rest);
+    } as typeof HTMLCanvasElement.prototype.getContext;
+  }
+
+  async function openWithoutWebGl(way: 'switched off' | 'refused'): Promise<OpenedGame> {
+    if (way === 'refused') return openGame({}, refuseWebGl);
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('Chromium not found');
+    const plain = await chromium.launch({ executablePath, headless: true, args: ['--disable-3d-apis'] });
+    const page = await plain.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('baseUrl')}/index.html`);
+    return { page, errors, close: () => plain.close() };
+  }
+
+  it.each([
+    { way: 'switched off' as const, how: 'a browser started with the 3D interfaces switched off' },
+    { way: 'refused' as const, how: 'a canvas that refuses every WebGL context' },
+  ])('shows the start-up error screen with its three texts: $how', async ({ way }) => {
+    const { page, errors, close } = await openWithoutWebGl(way);
     const screen = page.getByRole('alert');
     await expect.poll(() => screen.isVisible()).toBe(true);
     expect(await screen.getByRole('heading', { name: startupErrorTexts.heading }).isVisible()).toBe(true);
     expect(await screen.getByText(startupErrorTexts.message).isVisible()).toBe(true);
     expect(await screen.getByText(startupErrorTexts.hint).isVisible()).toBe(true);
-    // The screen replaces the game: no canvas and no display were left behind.
+    expect(await screen.locator('[aria-hidden="true"]').textContent()).toBe('◇');
+    // The screen replaces the game: no canvas, no display, no frames.
     expect(await page.locator('#app canvas').count()).toBe(0);
     expect(await page.locator(`#${hudIds.root}`).count()).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__)).toBeUndefined();
-    // The renderer's error is raised again, and it is the only error.
-    await expect.poll(() => errors.length).toBeGreaterThan(0);
-    expect(errors.every((error) => error.startsWith('pageerror:'))).toBe(true);
-    expect(errors).toHaveLength(1);
+    // The renderer's error is raised again once; the only other reports are the renderer's own.
+    await expect.poll(() => errors.filter((error) => error.startsWith('pageerror:')).length).toBe(1);
+    expect(errors.every((error) => error.includes('WebGL'))).toBe(true);
     await close();
   });
 });

@@ -16,6 +16,7 @@ import type { GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
 import { normalizeGameMode } from './gameModes';
+import { registerSettingsCallbacks } from './settingsActions';
 
 export interface StartOptions {
   /** The storage of saves and preferences (default: the window's local storage). */
@@ -178,6 +179,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     createWorker: options.createWorker,
   });
   registerDisplayCallbacks(session, hud);
+  registerSettingsCallbacks(session, hud, window, document.body);
   synchronizeSession(session);
   registerPageListeners(session, document, window, hud, canvas);
   const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));

@@ -148,6 +148,21 @@ describe('brewing slot clicks', () => {
     expect(state.playerInventorySlots[0]).toEqual(stack('Water Bottle', 1));
   });
 
+  const water = stack('Water Bottle', 1);
+  const awkward = stack('Awkward Potion', 1);
+  it.each([
+    ['after one Water Bottle', [water, null, null], [water, water, null]],
+    ['after two Water Bottles', [water, water, null], [water, water, water]],
+    ['past an Awkward Potion', [awkward, null, water], [awkward, water, water]],
+    ['into the first empty slot', [null, water, null], [water, water, null]],
+  ] as const)('shift-left puts a Water Bottle in the first slot that can take it (%s)', (_case, before, after) => {
+    const state = stateAt(BlockId.BrewingStand, { 4: water });
+    setBrewingStandAt(state.activeWorkstationStore, at, { ...createBrewingState(), bottleSlots: [...before], progressSeconds: 3 });
+    expect(clickInventorySlot(state, 'main:4', 'left', true).messages).toEqual(['Moved item to Brewing Stand']);
+    expect(getOpenBrewingState(state)).toMatchObject({ bottleSlots: after, progressSeconds: 0 });
+    expect(state.playerInventorySlots[4]).toBeNull();
+  });
+
   it.each([
     ['Cinder Powder', 'fuelSlot'],
     ['Sugar', 'ingredientSlot'],

@@ -9,6 +9,7 @@ import { isContainerPanelOpen } from './openContainer';
 import { getOpenBrewingState, getOpenFurnaceState, setOpenBrewingState, setOpenFurnaceState } from './panelReturns';
 import { quickMoveStack } from './slotClicks';
 import { normalizeSlots } from './slotOperations';
+import { maxStackSize } from './stackLimits';
 
 function countAt(slots: readonly SlotStack[], index: number): number {
   return slots[index]?.count ?? 0;
@@ -51,7 +52,11 @@ export function quickMoveToWorkstation(state: InventoryPanelState, index: number
   if (block === BlockId.BrewingStand) {
     const stand = getOpenBrewingState(state);
     if (isBottleItem(stack.item)) {
-      const slot = stand.bottleSlots.findIndex((bottle) => bottle === null || bottle.item === stack.item);
+      // Every bottle item stacks to 1, so a slot holding the same item is only
+      // a target while it has room; otherwise a second bottle could never
+      // reach the empty slots after it.
+      const slot = stand.bottleSlots.findIndex((bottle) =>
+        bottle === null || (bottle.item === stack.item && bottle.count < maxStackSize(bottle.item)));
       if (slot < 0) return false;
       return moveInto(state, index, [stand.bottleSlots[slot]], ([bottle]) => {
         const bottleSlots = [...stand.bottleSlots];

@@ -6,6 +6,7 @@ import {
   clearDoorAt,
   clearRedstoneEntriesAt,
   clearTrapdoorAt,
+  moveBlockStateEntry,
   setBlockFacing,
   toggleDoor,
   toggleTrapdoor,
@@ -109,6 +110,56 @@ describe('clean-up', () => {
       state.directedTargets, state.extendedPistons].map((entry) => entry.size);
     expect(sizes).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     expect(state.powered.has('2,1,1')).toBe(true);
+  });
+});
+
+describe('moveBlockStateEntry', () => {
+  function filledState() {
+    const state = createInteractiveBlockState();
+    state.facings.set('1,1,1', 'east');
+    state.railShapes.set('1,1,1', 'north_east');
+    state.openTrapdoors.add('1,1,1');
+    state.openDoors.add('1,1,1');
+    state.facings.set('2,1,1', 'south');
+    state.railShapes.set('2,1,1', 'east_west');
+    return state;
+  }
+
+  it.each<[string, { x: number; y: number; z: number }, Record<string, string | boolean | undefined>]>([
+    ['every entry of the source to an empty target', { x: 1, y: 1, z: 2 }, {
+      '1,1,2 facing': 'east', '1,1,2 rail': 'north_east', '1,1,2 trapdoor': true, '1,1,2 door': true,
+      '2,1,1 facing': 'south', '2,1,1 rail': 'east_west',
+    }],
+    ['over a target holding its own entries, replacing them', { x: 2, y: 1, z: 1 }, {
+      '2,1,1 facing': 'east', '2,1,1 rail': 'north_east', '2,1,1 trapdoor': true, '2,1,1 door': true,
+    }],
+  ])('moves %s and clears the source', (_label, target, expected) => {
+    const state = filledState();
+    moveBlockStateEntry(state, { x: 1, y: 1, z: 1 }, target);
+    const seen: Record<string, string | boolean | undefined> = {};
+    for (const [key, facing] of state.facings) seen[`${key} facing`] = facing;
+    for (const [key, shape] of state.railShapes) seen[`${key} rail`] = shape;
+    for (const key of state.openTrapdoors) seen[`${key} trapdoor`] = true;
+    for (const key of state.openDoors) seen[`${key} door`] = true;
+    expect(seen).toEqual(expected);
+  });
+
+  it('moves only what the source holds, leaving the target\'s other entries', () => {
+    const state = createInteractiveBlockState();
+    state.openTrapdoors.add('0,5,0');
+    state.facings.set('0,5,1', 'west');
+    state.railShapes.set('0,5,1', 'south_west');
+    moveBlockStateEntry(state, { x: 0, y: 5, z: 0 }, { x: 0, y: 5, z: 1 });
+    expect([...state.openTrapdoors]).toEqual(['0,5,1']);
+    expect([...state.facings]).toEqual([['0,5,1', 'west']]);
+    expect([...state.railShapes]).toEqual([['0,5,1', 'south_west']]);
+  });
+
+  it('keeps everything when the source and target are the same cell', () => {
+    const state = filledState();
+    moveBlockStateEntry(state, { x: 1, y: 1, z: 1 }, { x: 1, y: 1, z: 1 });
+    expect([state.facings.get('1,1,1'), state.railShapes.get('1,1,1')]).toEqual(['east', 'north_east']);
+    expect([state.openDoors.has('1,1,1'), state.openTrapdoors.has('1,1,1')]).toEqual([true, true]);
   });
 });
 

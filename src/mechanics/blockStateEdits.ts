@@ -98,6 +98,29 @@ export function clearDoorAt(world: BlockStateWorld, state: InteractiveBlockState
   clearDoorEntriesAt(state, cell);
 }
 
+/**
+ * Carries a pushed block's state to its new cell: its facing, rail shape and open door and trapdoor flags.
+ * Only what the source holds moves (and leaves the source); an entry already at the target is otherwise kept.
+ */
+export function moveBlockStateEntry(state: InteractiveBlockState, fromCell: BlockCell, toCell: BlockCell): void {
+  const from = keyOf(fromCell);
+  const to = keyOf(toCell);
+  if (from === to) return;
+  const facing = state.facings.get(from);
+  if (facing !== undefined) {
+    state.facings.delete(from);
+    state.facings.set(to, facing);
+  }
+  const railShape = state.railShapes.get(from);
+  if (railShape !== undefined) {
+    state.railShapes.delete(from);
+    state.railShapes.set(to, railShape);
+  }
+  for (const flags of [state.openDoors, state.openTrapdoors]) {
+    if (flags.delete(from)) flags.add(to);
+  }
+}
+
 /** Lets the rails around a changed cell bend to join their neighbours; returns the cells whose shape changed. */
 export function refreshRailShapes(world: RailWorld, state: InteractiveBlockState, cell: BlockCell): BlockCell[] {
   return updateRailShapesAround(world, state.railShapes, cell);

@@ -48,3 +48,26 @@ export function normalizeEnergyProgress(value: unknown): EnergyProgress {
 export function isEnergyRouteComplete(progress: unknown): boolean {
   return normalizeEnergyProgress(progress).completed;
 }
+
+/** A guardian is pending while fewer guardians are defeated than relays are charged. */
+function hasPendingGuardian(progress: EnergyProgress): boolean {
+  return progress.energyBossesDefeated < progress.energyRelaysActivated;
+}
+
+/**
+ * The progress after charging one more relay at a cell: unchanged (normalised) when the route is complete or
+ * the guardian of the last charge still waits. The cell is recorded when finite and the list is short of the count.
+ */
+export function activateEnergyRelay(progress: unknown, relayCell: unknown): EnergyProgress {
+  const current = normalizeEnergyProgress(progress);
+  if (current.completed || hasPendingGuardian(current)) return current;
+  const relays = Math.min(energyRelayCount, current.energyRelaysActivated + 1);
+  const positions = current.energyRelayPositions.map((cell) => ({ x: cell.x, y: cell.y, z: cell.z }));
+  if (isFiniteCell(relayCell) && positions.length < relays) positions.push({ x: relayCell.x, y: relayCell.y, z: relayCell.z });
+  return {
+    energyRelaysActivated: relays,
+    energyBossesDefeated: current.energyBossesDefeated,
+    completed: relays >= energyRelayCount && current.energyBossesDefeated >= energyRelayCount,
+    energyRelayPositions: positions,
+  };
+}

@@ -1,15 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Mesh, type BufferGeometry, type Object3D } from 'three';
 import { BlockId, World, toChunkKey, type WorldOptions } from '../world';
 import { ChunkWorkerHandler } from './chunkWorkerHandler';
 import type { WorkerChunkResult } from './chunkWorkerClient';
-import type { ChunkGeneratedMessage } from './chunkWorkerProtocol';
+import type { ChunkWorkerPort } from './chunkWorkerPort';
+import type { ChunkGeneratedMessage, WorkerRequest } from './chunkWorkerProtocol';
 import {
   SilentWorker,
   TestPipelineContext,
+  createPlainMaterials,
   createTestPipeline,
   mobileProfile,
   runUntilIdle,
 } from './chunkPipelineTestSupport';
+import { ChunkPipeline } from './chunkPipeline';
 
 const emptyWorld: WorldOptions = { height: 24, seed: 7, chunkSize: 16, infinite: true, terrain: false, generatorVersion: 18 };
 
@@ -357,5 +361,109 @@ describe('ChunkPipeline with a worker', () => {
     expect(pipeline.visibleChunkKeys.size).toBe(9);
     expect(pipeline.chunkRebuildQueue[0]).toBe('0,0');
     expect(context.viewDistances.renderDistance).toBe(2);
+  });
+});
+
+/**
+ * Counts geometries as a renderer's memory statistics do: one when a geometry is first drawn, one
+ * less when it is disposed (a second dispose changes nothing).
+ */
+class GeometryLedger {
+  geometries = 0;
+  private readonly seen = new WeakSet<BufferGeometry>();
+
+  draw(root: Object3D): void {
+    root.traverse((child) => {
+      if (!(child instanceof Mesh) || this.seen.has(child.geometry)) return;
+      const geometry = child.geometry as BufferGeometry;
+      this.seen.add(geometry);
+      this.geometries += 1;
+      const onDispose = (): void => {
+        geometry.removeEventListener('dispose', onDispose);
+        this.geometries -= 1;
+      };
+      geometry.addEventListener('dispose', onDispose);
+    });
+  }
+}
+
+function geometriesUnder(root: Object3D): number {
+  let count = 0;
+  root.traverse((child) => {
+    if (child instanceof Mesh) count += 1;
+  });
+  return count;
+}
+
+/** The real request handler behind a port; its replies arrive when the test delivers them, a frame later. */
+class HandlerWorker implements ChunkWorkerPort {
+  private readonly inbox: WorkerRequest[] = [];
+  private onMessage: (data: unknown) => void = () => {};
+  private readonly handler = new ChunkWorkerHandler((message, transfer) => this.onMessage(structuredClone(message, { transfer })));
+
+  post(message: WorkerRequest): void {
+    this.inbox.push(structuredClone(message));
+  }
+
+  terminate(): void {}
+
+  listen(onMessage: (data: unknown) => void): void {
+    this.onMessage = onMessage;
+  }
+
+  deliver(): void {
+    while (this.inbox.length > 0) this.handler.handleWorkerRequest(this.inbox.shift());
+  }
+}
+
+describe('GPU lifetimes of chunk meshes', () => {
+  const flatWorld: WorldOptions = { height: 40, seed: 11, chunkSize: 16, infinite: true, terrain: true, generatorVersion: 18, worldType: 'flat' };
+
+  it('frees every geometry that leaves the scene and no shared material, back to none after a new game', () => {
+    const world = new World(flatWorld);
+    const context = new TestPipelineContext(world);
+    context.viewDistances = { renderDistance: 2 };
+    const materials = createPlainMaterials();
+    let materialDisposals = 0;
+    for (const material of materials.values()) material.addEventListener('dispose', () => (materialDisposals += 1));
+    const worker = new HandlerWorker();
+    const pipeline = new ChunkPipeline({ context, materials, createWorker: () => worker });
+    const ledger = new GeometryLedger();
+    let most = 0;
+    const frames = (count: number): void => {
+      for (let frame = 0; frame < count; frame += 1) {
+        worker.deliver();
+        pipeline.stepChunkPipeline();
+        ledger.draw(pipeline.visibleChunksGroup);
+        most = Math.max(most, ledger.geometries);
+        // Whatever is no longer drawn has been freed, and nothing still drawn has been.
+        expect(ledger.geometries).toBe(geometriesUnder(pipeline.visibleChunksGroup));
+      }
+    };
+
+    pipeline.updateChunkWindow(true);
+    frames(120);
+    expect(pipeline.chunkMeshes.size).toBe(25);
+    expect([...pipeline.chunkMeshes.values()].some((entry) => entry.fromWorker)).toBe(true);
+
+    // Edits replace worker meshes with page meshes; a walk east drops a column and adds one.
+    world.setBlock(16, 30, 3, BlockId.Stone);
+    world.setBlock(-1, 30, 3, BlockId.Glass);
+    pipeline.updateChunkWindow(false);
+    frames(10);
+    context.moveTo(8 + 16 * 3, 8);
+    pipeline.updateChunkWindow(false);
+    frames(120);
+    expect(pipeline.chunkMeshes.size).toBe(25);
+
+    // Another world (dimension travel) and then a new game in it leave nothing behind.
+    context.activeWorld = new World({ ...flatWorld, seed: 12 });
+    pipeline.updateChunkWindow(true);
+    frames(20);
+    pipeline.prepareForNewWorld(context.activeWorld);
+    ledger.draw(pipeline.visibleChunksGroup);
+    expect(most).toBeGreaterThan(25);
+    expect(ledger.geometries).toBe(0);
+    expect(materialDisposals).toBe(0);
   });
 });

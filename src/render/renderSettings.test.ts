@@ -65,7 +65,7 @@ describe('refreshRenderProfile', () => {
       body,
       facts,
       animalCount: 20,
-      forceChunkWindowUpdate: () => log.push('chunk window'),
+      forceChunkWindowUpdate: (refresh) => log.push(`chunk window ${refresh.profile.id} ${refresh.viewDistances.renderDistance}`),
       limitAnimals: (budget) => log.push(`animals ${budget}`),
       ...overrides,
     };
@@ -88,9 +88,18 @@ describe('refreshRenderProfile', () => {
     const result = refreshRenderProfile(ctx);
     expect(result.profile.id).toBe('mobile');
     expect(result.viewDistances.renderDistance).toBe(2);
-    expect(log).toEqual(['ratio 1', 'size 400x800', 'chunk window', 'animals 12']);
+    // The forced window is handed the shorter distance, so it is not drawn with the one it replaces.
+    expect(log).toEqual(['ratio 1', 'size 400x800', 'chunk window mobile 2', 'animals 12']);
     expect(renderer.shadowMap.enabled).toBe(false);
     expect(body.dataset.renderProfile).toBe('mobile');
+  });
+
+  it('on turning back into a desktop hands the longer distance to the forced window', () => {
+    const phone = createRenderProfile(phoneFacts);
+    const { ctx, log } = context(desktopFacts, { viewDistances: computeViewDistances(3, phone), animalCount: 0 });
+    const result = refreshRenderProfile(ctx);
+    expect(result.viewDistances.renderDistance).toBe(3);
+    expect(log).toEqual(['ratio 1.5', 'size 1600x900', 'chunk window desktop 3']);
   });
 
   it.each([

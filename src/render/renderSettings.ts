@@ -67,8 +67,11 @@ export interface RefreshRenderProfileContext {
   facts?: DeviceFacts;
   /** Length of the active animal list. */
   animalCount: number;
-  /** A forced chunk-window update. */
-  forceChunkWindowUpdate(): void;
+  /**
+   * A forced chunk-window update, made when the render distance changed. It is handed the new profile
+   * and distances: the window reads them from the session, so the session stores them first.
+   */
+  forceChunkWindowUpdate(refresh: RenderProfileRefresh): void;
   /** Keeps only the first `budget` animals and resynchronises their models. */
   limitAnimals(budget: number): void;
 }
@@ -98,7 +101,8 @@ export function refreshRenderProfile(context: RefreshRenderProfileContext): Rend
   camera.updateProjectionMatrix();
   context.renderer.setSize(facts.width, facts.height);
 
-  if (viewDistances.renderDistance !== previousRenderDistance) context.forceChunkWindowUpdate();
+  const refresh: RenderProfileRefresh = { profile, viewDistances };
+  if (viewDistances.renderDistance !== previousRenderDistance) context.forceChunkWindowUpdate(refresh);
   if (context.animalCount > profile.animalBudget) context.limitAnimals(profile.animalBudget);
-  return { profile, viewDistances };
+  return refresh;
 }
