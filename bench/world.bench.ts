@@ -1,21 +1,8 @@
 // Calls per second of the world store's block write and loaded-only read, in a world with terrain off.
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
+import { callsPerSecond } from './measure';
 
-function callsPerSecond(run: (i: number) => number, minMs = 500): number {
-  let calls = 0;
-  let sink = 0;
-  const start = performance.now();
-  let elapsed = 0;
-  while (elapsed < minMs) {
-    for (let i = 0; i < 100_000; i++) sink += run(calls + i);
-    calls += 100_000;
-    elapsed = performance.now() - start;
-  }
-  // Keep the results alive so the loop is not optimised away.
-  if (sink === Number.MIN_VALUE) console.log(sink);
-  return Math.round(calls / (elapsed / 1000));
-}
 
 export const worldBench: Bench = () => {
   const world = new World({ height: 128, seed: 20260615, terrain: false });
