@@ -83,7 +83,7 @@ export function setKeepInventoryRule(session: GameSession, keep: boolean): void 
 }
 
 /** The page's profile refresh: the window's device facts, the renderer's pixel ratio and size, the body's mark. */
-function pageProfileRefresher(session: GameSession, window: Window, body: HTMLElement): ProfileRefresher {
+export function pageProfileRefresher(session: GameSession, window: Window, body: HTMLElement): ProfileRefresher {
   return (next) => {
     const { settings, services, worlds, lists } = session;
     return refreshRenderProfile({

@@ -4,7 +4,7 @@
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
 import { createHud, hudData, showStartupError, showStartupFailure, type GameHud } from '../interface';
-import { createRenderer, readDeviceFacts, refreshRenderProfile, type ChunkWorkerPort } from '../render';
+import { createRenderer, readDeviceFacts, type ChunkWorkerPort } from '../render';
 import { startFrameDriver, type FrameDriver } from './frameDriver';
 import { handleGameKeyDown, routeMobileAction } from './gameKeyListeners';
 import { browserInputHost, InputController } from './inputController';
@@ -16,7 +16,7 @@ import type { GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
 import { normalizeGameMode } from './gameModes';
-import { registerSettingsCallbacks } from './settingsActions';
+import { pageProfileRefresher, registerSettingsCallbacks } from './settingsActions';
 
 export interface StartOptions {
   /** The storage of saves and preferences (default: the window's local storage). */
@@ -97,23 +97,14 @@ function registerPageListeners(session: GameSession, document: Document, window:
     session.flags.miningState = null;
     refreshSessionHud(session);
   });
+  const refreshProfile = pageProfileRefresher(session, window, document.body);
   window.addEventListener('resize', () => {
-    const { settings, worlds, lists } = session;
-    const refreshed = refreshRenderProfile({
-      settings: settings.gameSettings,
-      viewDistances: settings.viewDistances,
-      chunkSize: worlds.activeWorld.chunkSize,
-      renderer: services.renderer as unknown as Parameters<typeof refreshRenderProfile>[0]['renderer'],
-      camera: services.mainCamera,
-      body: document.body,
-      animalCount: lists.activeAnimals.length,
-      forceChunkWindowUpdate: () => session.steps.updateChunkWindow(session, true),
-      limitAnimals: (budget) => {
-        lists.activeAnimals = lists.activeAnimals.slice(0, budget);
-      },
-    });
-    settings.deviceRenderProfile = refreshed.profile;
-    settings.viewDistances = refreshed.viewDistances;
+    // Store the new profile first: the forced window reads its render distance from the session.
+    const refreshed = refreshProfile(session.settings.gameSettings);
+    if (!refreshed) return;
+    session.settings.deviceRenderProfile = refreshed.profile;
+    session.settings.viewDistances = refreshed.viewDistances;
+    session.steps.updateChunkWindow(session, true);
   });
   canvas.addEventListener('webglcontextlost', (event) => {
     // Accepting the loss lets the browser restore the context later; frames keep running meanwhile.
