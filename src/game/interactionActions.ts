@@ -16,7 +16,9 @@ import {
   plantNetherWart,
   plantSeeds,
   pressButton,
+  queueFluidDrain,
   riftDeviceItems,
+  startFluidSpread,
   tillSoil,
   toggleDoor,
   toggleLever,
@@ -29,7 +31,7 @@ import {
   type PlantResult,
 } from '../mechanics';
 import { getTool } from '../items';
-import { BlockId } from '../world';
+import { BlockId, isWaterBlock } from '../world';
 import type { EntityRecord } from './dimensionRuntime';
 import type { AimFrame } from './aimFrame';
 import type { EntityPick } from './aimState';
@@ -94,7 +96,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const hit = aimed();
       if (flags.fishingState.phase !== 'idle') ecologyRequest(session, { action: 'reel' });
       else if (!hit) showMessage(session, 'Aim at loaded water');
-      else ecologyRequest(session, { action: 'cast', cell: hit.block });
+      else ecologyRequest(session, { action: 'cast', target: { ...hit.block } });
     },
     dismountBoat: () => vehicle('boat', flags.mountedBoatId, 'dismount'),
     dismountMinecart: () => vehicle('minecart', flags.mountedMinecartId, 'dismount'),
@@ -121,7 +123,9 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     attackEntity: (kind, target) => show(session, hitAimedEntity(kind, target.id, getTool(frame.heldTool).attack).message),
     feedTargetAnimal: (animal) => {
       const food = getBreedingFood((animal as AimPick).entityKind);
-      return food !== null && food === item;
+      if (food === null || food !== item) return false;
+      ecologyRequest(session, { action: 'feed', item, entityId: animal.id });
+      return true;
     },
     hitTargetPlayer: (target) => {
       if (isOnline(session) && player.gameMode !== 'spectator') show(session, hitAimedEntity('player', target.id, getTool(frame.heldTool).attack).message);
@@ -232,6 +236,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const result = useBucket(world, player.itemCounts, { block: hit.block, place: hit.place });
       if (!result.changed) return false;
       commitItemCounts(session);
+      if (result.placedFluid !== null) startFluidSpread(world, hit.place, result.placedFluid);
+      if (result.removedFluid !== null) queueFluidDrain(world, hit.block, isWaterBlock(result.removedFluid) ? BlockId.Water : BlockId.Lava);
       show(session, result.message);
       return true;
     },
@@ -240,10 +246,13 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
   return actions;
 }
 
-/** An ecology action goes to the ecology service with the next sequence number; its reply settles it. */
+/**
+ * An ecology action goes to the ecology service with the next sequence number; its reply settles it.
+ * The sequence leads the record, as the request travels to the room in that key order.
+ */
 function ecologyRequest(session: GameSession, request: Record<string, unknown>): void {
   session.flags.ecologyRequestSequence += 1;
-  session.services.ecologyService.handle({ ...request, sequence: session.flags.ecologyRequestSequence });
+  session.services.ecologyService.handle({ sequence: session.flags.ecologyRequestSequence, ...request });
 }
 
 function toggleAimed(

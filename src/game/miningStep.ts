@@ -20,6 +20,7 @@ import { castBlockRay } from './blockRay';
 import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from './itemCountCommit';
 import { advanceMining, getRequiredMiningSeconds } from './mining';
 import { interactionReach } from './sessionConstants';
+import { shapeRayOptions } from './targeting';
 import { refreshItemCounts, showMessage } from './sessionController';
 import type { GameSession } from './session';
 
@@ -54,8 +55,9 @@ export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
   let hit = flags.aim.targetBlock;
   if (!hit) return;
   if (isFluidBlock(world.getLoadedBlock(hit.block.x, hit.block.y, hit.block.z))) {
-    // Mining reaches through water and lava to the block behind them.
-    hit = castBlockRay(world, frame.origin, frame.direction, interactionReach, { includeFluids: false });
+    // Mining reaches through water and lava to the block behind them. Shaped blocks keep their boxes
+    // (in their default state), so a ray passing over a slab behind the water mines what lies beyond.
+    hit = castBlockRay(world, frame.origin, frame.direction, interactionReach, shapeRayOptions(world, false, null));
     if (!hit) {
       flags.miningState = null;
       return;

@@ -257,6 +257,18 @@ describe('update', () => {
     expect(byId(hudIds.inventoryTitle).textContent).toBe('Creative Inventory');
   });
 
+  it('empties the creative results after a tab click when the next search finds nothing', () => {
+    const creative = { mode: 'creative', modeRules: { name: 'Creative', shortName: 'Create', survivalSystems: false } } as const;
+    hud.update(fixtureViewModel({ inventoryOpen: true }, { ...creative, creativeSearchText: 'cart', creativeSearchBlocks: [109] }));
+    expect(byId(hudIds.creativeResults).children.length).toBeGreaterThan(0);
+    hud.root.querySelector<HTMLButtonElement>(`[${hudData.creativeTab}="items"]`)?.click();
+    const none = fixtureViewModel({ inventoryOpen: true }, { ...creative, creativeSearchText: 'qqqzzz', creativeSearchBlocks: [] });
+    expect(none.creativeSearchResults).toEqual([]);
+    hud.update(none);
+    expect(byId(hudIds.creativeResults).children).toHaveLength(0);
+    expect(byId(hudIds.creativeCount).textContent).toBe('0 个结果');
+  });
+
   it('sets outside text as text, never as markup', () => {
     const hostile = '<img src=x onerror="window.hacked=1">';
     hud.update(

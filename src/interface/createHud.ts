@@ -103,7 +103,7 @@ function wireCreativeTabs(tree: HudTree, context: HudUpdateContext): void {
         setFlag(other, hudData.selected, other === tab);
         other.setAttribute('aria-selected', String(other === tab));
       }
-      context.state.signatures.creativeResults = '';
+      context.state.signatures.creativeResults = null;
     });
   }
 }

@@ -151,6 +151,7 @@ export const hudData = {
   blockId: 'data-block-id',
   pageStep: 'data-page-step',
   modeValue: 'data-mode-value',
+  /** The skin value of a skin button, which `onSkinSelect` reports. */
   skin: 'data-skin',
   lobbyRoom: 'data-lobby-room',
   friendRequest: 'data-friend-request',
@@ -180,6 +181,8 @@ export const hudData = {
   confirming: 'data-confirming',
   enchanted: 'data-enchanted',
   kind: 'data-kind',
+  /** Another player's skin on a member line or navigator marker: a look only, never a choice. */
+  playerSkin: 'data-player-skin',
   pattern: 'data-pattern',
   survivalMode: 'data-survival-mode',
   fullAir: 'data-full-air',

@@ -9,7 +9,8 @@ export interface HudSignatures {
   hotbar: string;
   palette: string;
   inventory: string;
-  creativeResults: string;
+  /** Null after a creative tab click: a cleared signature must not match even an empty list. */
+  creativeResults: string | null;
   workstation: string;
   trading: string;
   saveSlots: string;

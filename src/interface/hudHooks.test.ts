@@ -162,6 +162,35 @@ describe('delegated registrations', () => {
     expect(calls).toEqual(expected ? [expected] : []);
   });
 
+  it('chooses a skin only from the skin buttons, never from another player shown with theirs', () => {
+    const skins: string[] = [];
+    const requests: string[] = [];
+    hud.onSkinSelect((skin) => skins.push(skin));
+    hud.onFriendRequest((name) => requests.push(name));
+    hud.update(
+      fixtureViewModel({
+        serverConnected: true,
+        multiplayerMembers: [{ playerId: 'a', username: 'Ada', skin: 'alex', isHost: false, isSelf: false }],
+        multiplayerLobbyPlayers: [{ username: 'Bo', room: 'main', skin: 'explorer' }],
+        playerNavigator: [{ playerId: 'a', username: 'Ada', skin: 'alex', distance: 12, bearing: 0.5 }],
+      }),
+    );
+    const others = [
+      byId(hudIds.roomMembers).firstElementChild,
+      byId(hudIds.roomMembers).querySelector(`[${hudData.friendRequest}]`),
+      byId(hudIds.lobbyPlayers).firstElementChild,
+      byId(hudIds.playerNavigator).firstElementChild,
+    ];
+    for (const element of others) {
+      expect(element).not.toBeNull();
+      (element as HTMLElement).click();
+    }
+    expect(skins).toEqual([]);
+    expect(requests).toEqual(['Ada']);
+    byId(hudIds.skins).querySelector<HTMLElement>(`[${hudData.skin}="builder"]`)?.click();
+    expect(skins).toEqual(['builder']);
+  });
+
   it('ignores clicks on disabled recipe and trade buttons', () => {
     const calls: string[] = [];
     hud.onWorkstationRecipe((id) => calls.push(id));

@@ -143,7 +143,7 @@ function addFriendButton(username: string, view: HudViewModel): HTMLButtonElemen
 }
 
 function memberLine(text: string, skin: string, extra: HTMLElement | null): HTMLElement {
-  return createElement('div', { className: 'hud-member', text, attributes: { [hudData.skin]: skin } }, [extra]);
+  return createElement('div', { className: 'hud-member', text, attributes: { [hudData.playerSkin]: skin } }, [extra]);
 }
 
 function isFriend(view: HudViewModel, username: string): boolean {
@@ -243,7 +243,7 @@ export function updatePlayerNavigator(context: HudUpdateContext, view: HudViewMo
   rebuild(context, 'navigator', hudIds.playerNavigator, playerNavigatorSignature(view.playerNavigator), () =>
     view.playerNavigator.map((entry) => {
       const caption = `${entry.username} ${Math.round(entry.distance)}m`;
-      const marker = createElement('div', { className: 'hud-navigator-marker', attributes: { [hudData.skin]: entry.skin, title: caption, 'aria-label': caption, role: 'img' } }, [
+      const marker = createElement('div', { className: 'hud-navigator-marker', attributes: { [hudData.playerSkin]: entry.skin, title: caption, 'aria-label': caption, role: 'img' } }, [
         createElement('span', { className: 'hud-navigator-badge', text: Array.from(entry.username)[0]?.toUpperCase() ?? '', attributes: { 'aria-hidden': 'true' } }),
         createElement('span', { className: 'hud-navigator-caption', text: caption, attributes: { 'aria-hidden': 'true' } }),
       ]);

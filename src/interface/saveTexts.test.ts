@@ -71,3 +71,10 @@ describe('describeSaveSlot and the slot views', () => {
     ]);
   });
 });
+
+describe('save times the date formatter cannot show', () => {
+  it.each([Number.POSITIVE_INFINITY, Number.NaN, 9e15, -5])('a save time of %d never throws and reads as no time', (badTime) => {
+    expect(describeSaveStatus({ savedAt: badTime, bytes: 2048 }, 'en-US')).toBe('Last saved: 2 KB');
+    expect(describeSaveSlot({ slot: 1, savedAt: badTime, bytes: 2048, seed: 5, occupied: true }, 'zh-CN')).toBe('种子 5');
+  });
+});

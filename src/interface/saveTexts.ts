@@ -12,6 +12,11 @@ export function formatSaveSize(bytes: number): string {
   return `${Math.max(1, Math.round(value / 1024))} KB`;
 }
 
+/** A stored save time the date formatter can show: a finite time within the date range. */
+function isShowableTime(savedAt: number): boolean {
+  return savedAt > 0 && Number.isFinite(new Date(savedAt).getTime());
+}
+
 function formatTime(savedAt: number, language: LanguageCode, withDate: boolean): string {
   const options: Intl.DateTimeFormatOptions = withDate
     ? { month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' }
@@ -25,7 +30,8 @@ export function describeSaveSlot(summary: HudSaveSlotSummary, language: Language
   if (!summary.occupied) return zh ? '空档位' : 'Empty slot';
   const seed = typeof summary.seed === 'number' && Number.isFinite(summary.seed) ? String(summary.seed) : '?';
   const seedText = zh ? `种子 ${seed}` : `Seed ${seed}`;
-  if (!(summary.savedAt > 0)) return seedText;
+  // A time the formatter cannot show (corrupt or far-future) reads like a slot saved without one.
+  if (!isShowableTime(summary.savedAt)) return seedText;
   return `${seedText} · ${formatTime(summary.savedAt, language, true)}`;
 }
 
@@ -34,7 +40,7 @@ export function describeSaveStatus(status: HudSaveStatus | null, language: Langu
   if (!status) return getUiText(language, 'neverSaved') ?? '';
   const lastSaved = getUiText(language, 'lastSaved') ?? '';
   const size = formatSaveSize(status.bytes);
-  if (!(status.savedAt > 0)) return `${lastSaved}: ${size}`;
+  if (!isShowableTime(status.savedAt)) return `${lastSaved}: ${size}`;
   const autosave = getUiText(language, 'autosave') ?? '';
   return `${lastSaved}: ${formatTime(status.savedAt, language, false)} · ${size} · ${autosave} 60s`;
 }
