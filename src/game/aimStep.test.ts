@@ -187,3 +187,26 @@ describe('creative', () => {
     expect(session.player.playerInventorySlots.every((slot) => slot === null)).toBe(true);
   });
 });
+
+describe('mining behind water', () => {
+  // A level look at eye height 6.75 along −z: water right ahead, then a second block, then stone.
+  it.each<[string, BlockId, { x: number; y: number; z: number }]>([
+    ['a bottom slab the ray passes over is left and the stone beyond it breaks', BlockId.StoneSlab, { x: 5, y: 6, z: 2 }],
+    ['a full block right behind the water breaks', BlockId.Cobblestone, { x: 5, y: 6, z: 3 }],
+  ])('%s', (_name, behind, broken) => {
+    const { session } = playingSession('creative');
+    const world = session.worlds.activeWorld;
+    world.setBlock(5, 6, 4, BlockId.Water);
+    world.setBlock(5, 6, 3, behind);
+    world.setBlock(5, 6, 2, BlockId.Stone);
+    session.services.mainCamera.position.set(5.5, 6.75, 5.5);
+    session.services.inputController.pitch = 0;
+    frame(session, { primary: true, primaryHeld: true });
+    expect(world.getBlock(broken.x, broken.y, broken.z)).toBe(BlockId.Air);
+    expect(world.getBlock(5, 6, 4)).toBe(BlockId.Water);
+    const kept = [{ x: 5, y: 6, z: 3, block: behind }, { x: 5, y: 6, z: 2, block: BlockId.Stone }].filter(
+      (cell) => cell.x !== broken.x || cell.y !== broken.y || cell.z !== broken.z,
+    );
+    for (const cell of kept) expect(world.getBlock(cell.x, cell.y, cell.z)).toBe(cell.block);
+  });
+});
