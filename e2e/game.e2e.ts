@@ -3,14 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { hudIds, hudRootFlags } from '../src/interface/hudContract';
 import { uiStrings } from '../src/interface/language';
 import { collectPageErrors, launchBrowser } from './support/browser';
-
-interface Status {
-  frame: number;
-  seed: number;
-  dimension: string;
-  visibleChunks: number;
-  player: { x: number; y: number; z: number };
-}
+import { holdKeyUntilWalked, openGame as openGamePage, pressPlay, status, waitForGround, waitForStatus } from './support/gamePage';
 
 let browser: Browser;
 
@@ -22,29 +15,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function status(page: Page): Promise<Status> {
-  return page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__: Status }).__ZARVIK_DEBUG__);
-}
-
-/** A fresh browser context: empty local storage, as a first visit. */
-async function openGame(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__ !== undefined);
-  return { page, errors, close: () => context.close() };
-}
-
-async function pressPlay(page: Page): Promise<void> {
-  await page.getByRole('button', { name: uiStrings['zh-CN'].play }).click();
-  await expect.poll(() => page.locator(`#${hudIds.root}`).getAttribute(hudRootFlags.menuOpen)).toBeNull();
-}
-
-/** Waits until the ground around the spawn is meshed and the player stands on it. */
-async function waitForGround(page: Page): Promise<void> {
-  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
-  await page.waitForTimeout(500);
+/** A first visit, once the game has published its status. */
+async function openGame() {
+  const opened = await openGamePage(browser);
+  await waitForStatus(opened.page);
+  return opened;
 }
 
 describe('the game page', () => {
@@ -75,22 +50,14 @@ describe('the game page', () => {
     const before = await status(page);
     await expect.poll(async () => (await status(page)).frame).toBeGreaterThan(before.frame);
 
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(800);
-    await page.keyboard.up('KeyW');
+    // Hold the keys until the effect shows: a loaded machine runs fewer frames, each simulating at most 0.05 s.
+    await holdKeyUntilWalked(page, 'KeyW');
     await page.waitForTimeout(300);
     const walked = await status(page);
-    const distance = Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z);
-    expect(distance).toBeGreaterThan(1);
 
-    const heights: number[] = [];
     await page.keyboard.down('Space');
-    for (let i = 0; i < 8; i += 1) {
-      await page.waitForTimeout(60);
-      heights.push((await status(page)).player.y);
-    }
+    await expect.poll(async () => (await status(page)).player.y, { timeout: 10000, interval: 50 }).toBeGreaterThan(walked.player.y + 0.5);
     await page.keyboard.up('Space');
-    expect(Math.max(...heights)).toBeGreaterThan(walked.player.y + 0.5);
     expect((await status(page)).visibleChunks).toBeGreaterThanOrEqual(before.visibleChunks);
     expect(errors).toEqual([]);
     await close();

@@ -8,20 +8,19 @@ import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
 import { getUiText, uiStrings } from '../src/interface/language';
 import { startupErrorTexts } from '../src/interface/startupError';
 import { collectPageErrors, launchBrowser } from './support/browser';
-
-interface Point {
-  x: number;
-  y: number;
-  z: number;
-}
-
-interface Status {
-  frame: number;
-  fov: number;
-  visibleChunks: number;
-  player: Point;
-  target: Point | null;
-}
+import {
+  canvasCentre,
+  holdKeyUntilWalked,
+  horizontalDistance,
+  openGame,
+  type OpenedGame,
+  pressPlay,
+  refusePointerLock,
+  rootFlag,
+  status,
+  waitForGround,
+  waitForStatus,
+} from './support/gamePage';
 
 const zh = uiStrings['zh-CN'];
 const en = uiStrings['en-US'];
@@ -36,65 +35,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function status(page: Page): Promise<Status> {
-  return page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__: Status }).__ZARVIK_DEBUG__);
-}
-
-interface OpenedGame {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
-
-/** A fresh context is a first visit: empty local storage. */
-async function openGame(options: BrowserContextOptions = {}, initScript?: () => void): Promise<OpenedGame> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
-  if (initScript) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/index.html`);
-  return { page, errors, close: () => context.close() };
-}
-
-async function waitForStatus(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__ !== undefined);
-}
-
-function rootFlag(page: Page, flag: string): Promise<string | null> {
-  return page.locator(`#${hudIds.root}`).getAttribute(flag);
-}
-
-/** Makes the browser refuse the pointer lock, as some headless and embedded browsers do. */
-function refusePointerLock(): void {
-  Element.prototype.requestPointerLock = function refuse(): Promise<void> {
-    return Promise.reject(new DOMException('refused', 'NotSupportedError'));
-  } as typeof Element.prototype.requestPointerLock;
-}
-
 /** Frames keep coming: the page has not frozen or stopped its loop. */
 async function waitForFrames(page: Page, count: number): Promise<void> {
   const frame = (await status(page)).frame;
   await expect.poll(async () => (await status(page)).frame, { timeout: 10000 }).toBeGreaterThan(frame + count);
 }
 
-async function pressPlay(page: Page): Promise<void> {
-  await page.getByRole('button', { name: zh.play }).click();
-  await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
-}
-
-async function waitForGround(page: Page): Promise<void> {
-  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
-  await page.waitForTimeout(600);
-}
-
 function isCanvasLocked(page: Page): Promise<boolean> {
   return page.evaluate(() => document.pointerLockElement !== null && document.pointerLockElement === document.querySelector('#app canvas'));
-}
-
-async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.locator('#app canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
@@ -113,7 +61,7 @@ async function lookDown(page: Page, dy: number, locked: boolean): Promise<void> 
 
 describe('the title menu', () => {
   it('shows over the paused scene in Chinese on a first visit and switches to English', async () => {
-    const { page, errors, close } = await openGame();
+    const { page, errors, close } = await openGame(browser);
     await waitForStatus(page);
     const menu = page.locator(`#${hudIds.playPanel}`);
     await expect.poll(() => page.getByRole('button', { name: zh.play }).isVisible()).toBe(true);
@@ -150,7 +98,7 @@ describe('play and the pause menu', () => {
     { lock: 'as the browser gives it', refuse: false },
     { lock: 'refused', refuse: true },
   ])('Play starts the game with the pointer lock $lock, and the view turns', async ({ refuse }) => {
-    const { page, errors, close } = await openGame({}, refuse ? refusePointerLock : undefined);
+    const { page, errors, close } = await openGame(browser, {}, refuse ? refusePointerLock : undefined);
     await waitForStatus(page);
     await pressPlay(page);
     await waitForGround(page);
@@ -161,12 +109,7 @@ describe('play and the pause menu', () => {
     expect(await page.locator(`#${hudIds.crosshair}`).isVisible()).toBe(true);
     expect(await page.locator(`#${hudIds.mobileControls}`).isVisible()).toBe(false);
     // Locked or dragging, the game runs: W walks.
-    const before = await status(page);
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(700);
-    await page.keyboard.up('KeyW');
-    const walked = await status(page);
-    expect(Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z)).toBeGreaterThan(1);
+    await holdKeyUntilWalked(page, 'KeyW');
     expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
 
     // Looking steeply down puts the crosshair on the ground beside the feet.
@@ -174,7 +117,7 @@ describe('play and the pause menu', () => {
     await lookDown(page, 600, locked);
     const looked = await status(page);
     expect(looked.target).not.toBeNull();
-    const target = looked.target as Point;
+    const target = looked.target as NonNullable<typeof looked.target>;
     expect(target.y).toBeLessThan(looked.player.y);
     expect(Math.hypot(target.x + 0.5 - looked.player.x, target.z + 0.5 - looked.player.z)).toBeLessThan(3);
     // Looking moved the view only: the pointer state is what the browser gave, and the menu stays shut.
@@ -185,7 +128,7 @@ describe('play and the pause menu', () => {
   });
 
   it('Escape opens the pause menu with its settings, a setting applies, and Back to Game resumes', async () => {
-    const { page, errors, close } = await openGame();
+    const { page, errors, close } = await openGame(browser);
     await waitForStatus(page);
     await pressPlay(page);
     await waitForFrames(page, 3);
@@ -218,12 +161,7 @@ describe('play and the pause menu', () => {
     expect(await settings.isVisible()).toBe(false);
     expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
     await waitForGround(page);
-    const resumed = await status(page);
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(700);
-    await page.keyboard.up('KeyW');
-    const after = await status(page);
-    expect(Math.hypot(after.player.x - resumed.player.x, after.player.z - resumed.player.z)).toBeGreaterThan(1);
+    await holdKeyUntilWalked(page, 'KeyW');
 
     // Escape again pauses again: the menu is a toggle, not a one-off.
     await page.keyboard.press('Escape');
@@ -239,7 +177,7 @@ describe('toasts', () => {
     { language: 'zh-CN', first: '第三人称视角', second: '第一人称视角' },
     { language: 'en-US', first: 'Third-person view', second: 'First-person view' },
   ])('F5 toggles the camera with a translated toast that hides again ($language)', async ({ language, first, second }) => {
-    const { page, errors, close } = await openGame({}, language === 'zh-CN' ? undefined : () => localStorage.setItem('zarvik.language', 'en-US'));
+    const { page, errors, close } = await openGame(browser, {}, language === 'zh-CN' ? undefined : () => localStorage.setItem('zarvik.language', 'en-US'));
     await waitForStatus(page);
     await page.getByRole('button', { name: uiStrings[language as 'zh-CN' | 'en-US'].play }).click();
     await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
@@ -282,7 +220,7 @@ describe('a phone', () => {
   }
 
   it('shows the touch controls after Play; the move zone walks and the jump button jumps', async () => {
-    const { page, errors, close } = await openGame(phone);
+    const { page, errors, close } = await openGame(browser, phone);
     await waitForStatus(page);
     const controls = page.locator(`#${hudIds.mobileControls}`);
     expect(await controls.isVisible()).toBe(false);
@@ -299,10 +237,8 @@ describe('a phone', () => {
     const start = { x: 90, y: 650 };
     await touch('touchStart', start.x, start.y);
     for (let i = 1; i <= 5; i += 1) await touch('touchMove', start.x, start.y - 12 * i);
-    await page.waitForTimeout(700);
+    await expect.poll(async () => horizontalDistance((await status(page)).player, before.player), { timeout: 15000 }).toBeGreaterThan(1);
     await touch('touchEnd', start.x, start.y - 60);
-    const walked = await status(page);
-    expect(Math.hypot(walked.player.x - before.player.x, walked.player.z - before.player.z)).toBeGreaterThan(1);
     // Lifting the finger stops the walk.
     await page.waitForTimeout(300);
     const stopped = await status(page);
@@ -345,7 +281,7 @@ describe('a browser without WebGL', () => {
   }
 
   async function openWithoutWebGl(way: 'switched off' | 'refused'): Promise<OpenedGame> {
-    if (way === 'refused') return openGame({}, refuseWebGl);
+    if (way === 'refused') return openGame(browser, {}, refuseWebGl);
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found');
     const plain = await chromium.launch({ executablePath, headless: true, args: ['--disable-3d-apis'] });

@@ -1,25 +1,34 @@
 // Played as a new visitor would: Play, walk, look at the ground, break a block by holding the mouse
 // button, pick it up, and put it back; then the same in creative.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
-import { uiStrings } from '../src/interface/language';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser } from './support/browser';
+import {
+  canvasCentre,
+  horizontalDistance,
+  openGame as openGamePage,
+  pressPlay as pressPlayButton,
+  refusePointerLock,
+  status,
+  waitForGround,
+  waitForStatus,
+  type Status,
+} from './support/gamePage';
 
-interface Point {
-  x: number;
-  y: number;
-  z: number;
+// Whether a headless browser grants the pointer lock depends on its build: refusing it makes every run
+// take the path of a browser that refuses, where the view turns by dragging.
+async function openGame() {
+  const opened = await openGamePage(browser, {}, refusePointerLock);
+  await waitForStatus(opened.page);
+  return opened;
 }
 
-interface Status {
-  frame: number;
-  worldVersion: number;
-  visibleChunks: number;
-  drops: number;
-  player: Point;
-  target: Point | null;
+async function pressPlay(page: Page): Promise<void> {
+  await pressPlayButton(page);
+  await waitForGround(page, 800);
 }
+
 
 let browser: Browser;
 
@@ -31,41 +40,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function status(page: Page): Promise<Status> {
-  return page.evaluate(() => (window as unknown as { __ZARVIK_DEBUG__: Status }).__ZARVIK_DEBUG__);
-}
-
-async function openGame(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  // Whether a headless browser grants the pointer lock depends on its build: refusing it makes every run
-  // take the path of a browser that refuses, where the view turns by dragging.
-  await context.addInitScript(() => {
-    Element.prototype.requestPointerLock = function refuse(): Promise<void> {
-      return Promise.reject(new DOMException('refused', 'NotSupportedError'));
-    } as typeof Element.prototype.requestPointerLock;
-  });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/index.html`);
-  await page.waitForFunction(() => (window as unknown as { __ZARVIK_DEBUG__?: unknown }).__ZARVIK_DEBUG__ !== undefined);
-  return { page, errors, close: () => context.close() };
-}
-
-async function pressPlay(page: Page): Promise<void> {
-  await page.getByRole('button', { name: uiStrings['zh-CN'].play }).click();
-  await expect.poll(() => page.locator(`#${hudIds.root}`).getAttribute(hudRootFlags.menuOpen)).toBeNull();
-  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
-  await page.waitForTimeout(800);
-}
-
-/** The middle of the canvas, where the crosshair is. */
-async function canvasCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await page.locator('#app canvas').boundingBox();
-  if (!box) throw new Error('no canvas');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Radians of look per pixel of mouse travel at the default sensitivity. */
 const lookPerPixel = 0.0022;
 
 /**
@@ -85,11 +59,6 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await expect.poll(async () => (await status(page)).frame).toBeGreaterThan(frame + 2);
 }
 
-function horizontalDistance(target: Point, player: Point): number {
-  return Math.hypot(target.x + 0.5 - player.x, target.z + 0.5 - player.z);
-}
-
-/** Tilts the view until the crosshair rests on the top of a ground block beside the player's feet. */
 async function lookAtNearbyGround(page: Page): Promise<Status> {
   for (let attempt = 0; attempt < 24; attempt += 1) {
     const now = await status(page);
@@ -104,7 +73,7 @@ async function lookAtNearbyGround(page: Page): Promise<Status> {
       await drag(page, 160, 0);
       continue;
     }
-    const distance = horizontalDistance(target, now.player);
+    const distance = horizontalDistance({ x: target.x + 0.5, z: target.z + 0.5 }, now.player);
     // A block beside the feet cell: its item falls within the player's pickup reach.
     const stepsAway = Math.abs(target.x - Math.floor(now.player.x)) + Math.abs(target.z - Math.floor(now.player.z));
     if (stepsAway === 1) return now;
@@ -178,7 +147,7 @@ describe('a first game', () => {
     expect(await hotbarKind(page, 0)).toBe('empty');
 
     const aimed = await lookAtNearbyGround(page);
-    const mined = aimed.target as Point;
+    const mined = aimed.target as NonNullable<Status["target"]>;
     await mineAimedBlock(page, aimed);
     // The aim of the next frames passes into the hole.
     await expect.poll(async () => (await status(page)).target).not.toEqual(mined);
@@ -208,7 +177,7 @@ describe('a first game', () => {
     await pressPlay(page);
 
     const aimed = await lookAtNearbyGround(page);
-    const mined = aimed.target as Point;
+    const mined = aimed.target as NonNullable<Status["target"]>;
     // Holding the button in creative breaks each block in the frame it is aimed at: let go at the first.
     await mineAimedBlock(page, aimed);
     // The aim of the next frames passes into the hole.
