@@ -2,12 +2,11 @@
 // worker's time per chunk, measured on its request handler as the worker runs it.
 import { MeshLambertMaterial } from 'three';
 import { blockIdCount, World, type BlockId, type WorldOptions } from '../src/world';
-import { createInteractiveBlockState, createRedstoneState } from '../src/mechanics';
-import type { Villager } from '../src/creatures';
 import {
   ChunkPipeline,
   ChunkWorkerHandler,
   createRenderProfile,
+  createStillPipelineContext,
   type BlockMaterialMap,
   type ChunkPipelineContext,
   type RenderProfile,
@@ -25,29 +24,7 @@ function plainMaterials(): BlockMaterialMap {
 
 function benchContext(world: World, renderDistance: number): ChunkPipelineContext {
   const profile: RenderProfile = { ...desktop, renderRadius: renderDistance };
-  let villagers: readonly Villager[] = [];
-  return {
-    activeWorld: world,
-    activeDimension: 'overworld',
-    playerBody: { position: { x: 8, y: 80, z: 8 }, velocity: { x: 0, y: 0, z: 0 } },
-    lookYaw: 0,
-    timeOfDay: 6000,
-    renderProfile: profile,
-    viewDistances: { renderDistance },
-    interactiveBlockState: createInteractiveBlockState(),
-    redstoneState: createRedstoneState(),
-    gatewayChunkKeys: [],
-    get activeVillagers() {
-      return villagers;
-    },
-    set activeVillagers(list) {
-      villagers = list;
-    },
-    defeatedStructureMobIds: new Set(),
-    seedStructureLootChests: () => {},
-    mergeChunkVillagers: (_world, list) => [...list],
-    syncVillagerModels: () => {},
-  };
+  return createStillPipelineContext(world, { x: 8, y: 80, z: 8 }, profile, { renderDistance });
 }
 
 /** Milliseconds and frames from a fresh world to every window chunk meshed. */

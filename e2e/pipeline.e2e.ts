@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { collectPageErrors, launchBrowser } from './support/browser';
+import { screenshotColours } from './support/screenshotColours';
 
 interface PipelineReport {
   renderDistance: number;
@@ -47,28 +48,7 @@ test('the chunk window streams in through the worker and draws terrain', async (
   expect(report.transfer.receivedParts).toBeGreaterThan(0);
 
   // The drawn frame shows terrain, not one flat colour.
-  const png = (await page.screenshot()).toString('base64');
-  const colours = await page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const seen = new Map<number, number>();
-    for (let y = 0; y < image.height; y += 8) {
-      for (let x = 0; x < image.width; x += 8) {
-        const at = (y * image.width + x) * 4;
-        const key = (pixels[at] << 16) | (pixels[at + 1] << 8) | pixels[at + 2];
-        seen.set(key, (seen.get(key) ?? 0) + 1);
-      }
-    }
-    const total = [...seen.values()].reduce((a, b) => a + b, 0);
-    return { distinct: seen.size, commonest: Math.max(...seen.values()) / total };
-  }, png);
+  const colours = await screenshotColours(page);
   expect(colours.distinct).toBeGreaterThan(50);
   expect(colours.commonest).toBeLessThan(0.8);
   expect(errors).toEqual([]);

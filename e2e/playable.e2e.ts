@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
 import { launchBrowser } from './support/browser';
+import { screenshotColours } from './support/screenshotColours';
 import {
   canvasCentre,
   horizontalDistance,
@@ -109,30 +110,6 @@ async function clickSecondary(page: Page): Promise<void> {
   await page.mouse.up({ button: 'right' });
 }
 
-/** The number of distinct colours of a screenshot on an 8-pixel grid, decoded by the page itself. */
-async function screenshotColours(page: Page): Promise<number> {
-  const png = (await page.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    const seen = new Set<number>();
-    for (let y = 0; y < image.height; y += 8) {
-      for (let x = 0; x < image.width; x += 8) {
-        const at = (y * image.width + x) * 4;
-        seen.add((pixels[at] << 16) | (pixels[at + 1] << 8) | pixels[at + 2]);
-      }
-    }
-    return seen.size;
-  }, png);
-}
-
 describe('a first game', () => {
   it('survival: a held button breaks the aimed block, its item reaches the hotbar and goes back into the hole', async () => {
     const { page, errors, close } = await openGame();
@@ -165,7 +142,7 @@ describe('a first game', () => {
     await expect.poll(async () => (await status(page)).target).toEqual(mined);
     await expect.poll(() => hotbarKind(page, 0)).toBe('empty');
 
-    expect(await screenshotColours(page)).toBeGreaterThan(1);
+    expect((await screenshotColours(page)).distinct).toBeGreaterThan(1);
     expect(errors).toEqual([]);
     await close();
   });
@@ -194,7 +171,7 @@ describe('a first game', () => {
     // The creative hotbar is the palette: placing takes nothing from it.
     expect(await hotbarKind(page, 0)).not.toBe('empty');
 
-    expect(await screenshotColours(page)).toBeGreaterThan(1);
+    expect((await screenshotColours(page)).distinct).toBeGreaterThan(1);
     expect(errors).toEqual([]);
     await close();
   });

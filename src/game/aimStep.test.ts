@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createEmptySlots, getChestAt, getMiningSeconds, getTool, runeCrateItem, ToolId, type SlotStack } from '../items';
+import { getChestAt, getMiningSeconds, getTool, runeCrateItem, ToolId, type SlotStack } from '../items';
 import { BlockId } from '../world';
 import { updateTargetAndInteract } from './aimStep';
 import { collectNearbyOrbs, tickDroppedItems } from './dropSteps';
 import type { InputSnapshot } from './inputController';
-import { createFlatTestWorld, floorTop } from './interactionTestSupport';
-import { createDetachedSession } from './nodeSession';
+import { floorTop, groundAimSession, idleInput } from './interactionTestSupport';
 import type { GameSession } from './session';
 
 const feet = floorTop + 1;
@@ -13,37 +12,15 @@ const feet = floorTop + 1;
 const ahead = { x: 5, y: floorTop, z: 4 };
 const dt = 0.05;
 
-function snapshot(overrides: Partial<InputSnapshot> = {}): InputSnapshot {
-  return {
-    move: { x: 0, y: 0, z: 0 }, jump: false, sprint: false, spectatorBoost: false,
-    primary: false, primaryHeld: false, secondary: false, secondaryHeld: false, secondaryReleased: false,
-    selectedSlotDelta: 0, selectedSlot: null, creativePageDelta: 0, pointerLocked: true, pause: false,
-    inventory: false, dropMode: null, descend: false, flightToggle: false, gravityToggle: false, cameraToggle: false,
-    ...overrides,
-  };
-}
-
 /** A playing session on a flat world, standing at the middle of cell (5, 5), looking down at the block ahead. */
 function playingSession(mode: 'survival' | 'creative' | 'spectator' = 'survival'): { session: GameSession; messages: string[] } {
-  const messages: string[] = [];
-  const session = createDetachedSession({ display: { update: () => undefined, showMessage: (text) => messages.push(text) } });
-  const world = createFlatTestWorld();
-  session.worlds.activeWorld = world;
-  session.player.gameMode = mode;
-  session.player.playerInventorySlots = createEmptySlots();
-  session.flags.gamePaused = false;
-  session.flags.gameStarted = true;
-  session.flags.inventoryReady = true;
-  session.player.playerBody.position = { x: 5.5, y: feet + 0.8, z: 5.5 };
-  session.services.mainCamera.position.set(5.5, feet + 1.35, 5.5);
-  // The eye is 1.35 above the ground: this pitch meets the ground 1 block ahead, inside the cell (5, 4).
-  session.services.inputController.yaw = 0;
-  session.services.inputController.pitch = -Math.atan2(1.35, 1);
-  return { session, messages };
+  const playing = groundAimSession(mode);
+  playing.session.flags.inventoryReady = true;
+  return playing;
 }
 
 function frame(session: GameSession, overrides: Partial<InputSnapshot> = {}): void {
-  updateTargetAndInteract(session, snapshot(overrides), dt);
+  updateTargetAndInteract(session, idleInput(overrides), dt);
 }
 
 function holdPrimaryUntilBroken(session: GameSession, cell: { x: number; y: number; z: number }, limit = 400): number {

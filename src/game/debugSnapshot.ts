@@ -1,4 +1,5 @@
 /** The status record published for external tools; nothing in the game reads it back. */
+import type { ChunkPipelineStatusSnapshot } from '../render';
 
 export interface Point3 {
   x: number;
@@ -12,7 +13,8 @@ export interface NearestVillager {
   distance: number;
 }
 
-export interface DebugSnapshot {
+/** The chunk pipeline's figures come in under the pipeline's own field names. */
+export interface DebugSnapshot extends ChunkPipelineStatusSnapshot {
   frame: number;
   fps: number;
   seed: number;
@@ -26,17 +28,6 @@ export interface DebugSnapshot {
   effectiveRenderDistance: number;
   dimension: string;
   worldVersion: number;
-  visibleChunks: number;
-  pendingChunkRebuilds: number;
-  pendingChunkGenerations: number;
-  workerChunkGenerations: number;
-  workerChunkGenerationKeys: string[];
-  lastWorkerChunkDurationMs: number;
-  maxWorkerChunkDurationMs: number;
-  lastWorkerChunkRoundTripMs: number;
-  maxWorkerChunkRoundTripMs: number;
-  pendingChunkInstalls: number;
-  chunkWarmupRadius: number;
   renderCalls: number;
   renderGeometries: number;
   animals: number;

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../world';
 import { chooseHotbarSlot, handleCameraToggle, handleCreativeToggles, handleInventoryKey, handlePauseKey, selectHotbarSlot } from './frameInputSteps';
-import type { InputSnapshot } from './inputController';
+import { idleInput } from './interactionTestSupport';
 import { createDetachedSession } from './nodeSession';
 import type { GameSession, SessionDisplay } from './session';
 import { startPlaying } from './sessionController';
-
-function snapshotWith(overrides: Partial<InputSnapshot>): InputSnapshot {
-  return {
-    move: { x: 0, y: 0, z: 0 }, jump: false, sprint: false, spectatorBoost: false, primary: false, primaryHeld: false,
-    secondary: false, secondaryHeld: false, secondaryReleased: false, selectedSlotDelta: 0, selectedSlot: null,
-    creativePageDelta: 0, pointerLocked: true, pause: false, inventory: false, dropMode: null, descend: false,
-    flightToggle: false, gravityToggle: false, cameraToggle: false, ...overrides,
-  };
-}
 
 function playingSession(): { game: GameSession; messages: string[] } {
   const messages: string[] = [];
@@ -40,19 +31,19 @@ describe('the frame input steps', () => {
     const { game } = playingSession();
     game.flags.miningState = { key: '0,0,0', block: BlockId.Stone, progress: 0.2, required: 1 };
     game.services.inputController.lockLostQueued = true;
-    handlePauseKey(game, snapshotWith({}));
+    handlePauseKey(game, idleInput({}));
     expect(game.flags.gamePaused).toBe(true);
     expect(game.flags.miningState).toBeNull();
     // The notice is taken once: the next frame does not pause again after a resume.
     game.flags.gamePaused = false;
-    handlePauseKey(game, snapshotWith({}));
+    handlePauseKey(game, idleInput({}));
     expect(game.flags.gamePaused).toBe(false);
   });
 
   it('does not toggle twice when the pause key and the lock loss come in the same frame', () => {
     const { game } = playingSession();
     game.services.inputController.lockLostQueued = true;
-    handlePauseKey(game, snapshotWith({ pause: true }));
+    handlePauseKey(game, idleInput({ pause: true }));
     expect(game.flags.gamePaused).toBe(true);
   });
 
@@ -63,7 +54,7 @@ describe('the frame input steps', () => {
   ])('the pause key $name', ({ open, paused, check }) => {
     const { game } = playingSession();
     open(game);
-    handlePauseKey(game, snapshotWith({ pause: true }));
+    handlePauseKey(game, idleInput({ pause: true }));
     expect(check(game)).toBe(false);
     expect(game.flags.gamePaused).toBe(paused);
   });
@@ -71,7 +62,7 @@ describe('the frame input steps', () => {
   it('closes an open furnace panel and opens the inventory on the inventory key', () => {
     const { game } = playingSession();
     game.flags.openWorkstationBlock = BlockId.Furnace;
-    handleInventoryKey(game, snapshotWith({ inventory: true }));
+    handleInventoryKey(game, idleInput({ inventory: true }));
     expect(game.flags.openWorkstationBlock).toBeNull();
     expect(game.flags.inventoryPanelOpen).toBe(true);
   });
@@ -79,17 +70,17 @@ describe('the frame input steps', () => {
   it('ignores the inventory key in spectator mode', () => {
     const { game } = playingSession();
     game.player.gameMode = 'spectator';
-    handleInventoryKey(game, snapshotWith({ inventory: true }));
+    handleInventoryKey(game, idleInput({ inventory: true }));
     expect(game.flags.inventoryPanelOpen).toBe(false);
   });
 
   it('toggles flight and gravity only in creative, stopping the vertical speed', () => {
     const { game, messages } = playingSession();
     game.player.playerBody = { ...game.player.playerBody, velocity: { x: 1, y: -4, z: 0 } };
-    handleCreativeToggles(game, snapshotWith({ flightToggle: true }));
+    handleCreativeToggles(game, idleInput({ flightToggle: true }));
     expect(game.flags.creativeFlight).toBe(false);
     game.player.gameMode = 'creative';
-    handleCreativeToggles(game, snapshotWith({ flightToggle: true, gravityToggle: true }));
+    handleCreativeToggles(game, idleInput({ flightToggle: true, gravityToggle: true }));
     expect(game.flags.creativeFlight).toBe(true);
     expect(game.flags.gravityEnabled).toBe(false);
     expect(game.player.playerBody.velocity).toEqual({ x: 1, y: 0, z: 0 });
@@ -99,15 +90,15 @@ describe('the frame input steps', () => {
   it('flips the camera view in any mode and says which', () => {
     const { game, messages } = playingSession();
     game.player.gameMode = 'spectator';
-    handleCameraToggle(game, snapshotWith({ cameraToggle: true }));
-    handleCameraToggle(game, snapshotWith({ cameraToggle: true }));
+    handleCameraToggle(game, idleInput({ cameraToggle: true }));
+    handleCameraToggle(game, idleInput({ cameraToggle: true }));
     expect(game.player.cameraMode).toBe('first-person');
     expect(messages).toEqual(['Third-person view', 'First-person view']);
   });
 
   it('selects a hotbar slot from the frame snapshot', () => {
     const { game } = playingSession();
-    selectHotbarSlot(game, snapshotWith({ selectedSlot: 5, selectedSlotDelta: 1 }));
+    selectHotbarSlot(game, idleInput({ selectedSlot: 5, selectedSlotDelta: 1 }));
     expect(game.player.selectedSlot).toBe(6);
   });
 });

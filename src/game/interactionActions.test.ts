@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createEmptySlots } from '../items';
 import { queueFluidDrain, startFluidSpread, useBucket, type BucketResult } from '../mechanics';
 import { BlockId } from '../world';
 import { updateTargetAndInteract } from './aimStep';
-import type { InputSnapshot } from './inputController';
-import { createFlatTestWorld, floorTop } from './interactionTestSupport';
-import { createDetachedSession } from './nodeSession';
+import { floorTop, groundAimSession, idleInput } from './interactionTestSupport';
 import type { GameSession } from './session';
 
 // The rules behind buckets, breeding food and creature sizes come with later work; here they answer
@@ -28,35 +25,15 @@ const feet = floorTop + 1;
 const ahead = { x: 5, y: floorTop, z: 4 };
 const aboveAhead = { x: 5, y: feet, z: 4 };
 
-function snapshot(overrides: Partial<InputSnapshot> = {}): InputSnapshot {
-  return {
-    move: { x: 0, y: 0, z: 0 }, jump: false, sprint: false, spectatorBoost: false,
-    primary: false, primaryHeld: false, secondary: false, secondaryHeld: false, secondaryReleased: false,
-    selectedSlotDelta: 0, selectedSlot: null, creativePageDelta: 0, pointerLocked: true, pause: false,
-    inventory: false, dropMode: null, descend: false, flightToggle: false, gravityToggle: false, cameraToggle: false,
-    ...overrides,
-  };
-}
-
 /** A playing survival session on a flat world, looking down at the block ahead, holding `held` in hotbar slot 0. */
 function playingSession(held: string): { session: GameSession; messages: string[] } {
-  const messages: string[] = [];
-  const session = createDetachedSession({ display: { update: () => undefined, showMessage: (text) => messages.push(text) } });
-  session.worlds.activeWorld = createFlatTestWorld();
-  session.player.gameMode = 'survival';
-  session.player.playerInventorySlots = createEmptySlots();
-  session.player.playerInventorySlots[27] = { item: held, count: 1 };
-  session.flags.gamePaused = false;
-  session.flags.gameStarted = true;
-  session.player.playerBody.position = { x: 5.5, y: feet + 0.8, z: 5.5 };
-  session.services.mainCamera.position.set(5.5, feet + 1.35, 5.5);
-  session.services.inputController.yaw = 0;
-  session.services.inputController.pitch = -Math.atan2(1.35, 1);
-  return { session, messages };
+  const playing = groundAimSession('survival');
+  playing.session.player.playerInventorySlots[27] = { item: held, count: 1 };
+  return playing;
 }
 
 function useOnce(session: GameSession): void {
-  updateTargetAndInteract(session, snapshot({ secondary: true, secondaryHeld: true }), 0.05);
+  updateTargetAndInteract(session, idleInput({ secondary: true, secondaryHeld: true }), 0.05);
 }
 
 beforeEach(() => {

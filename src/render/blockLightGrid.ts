@@ -1,16 +1,9 @@
-import type { BlockId } from '../world';
+import type { BlockBounds, BlockId } from '../world';
 import { lightOpaqueTable, lightTransmissionCostTable, maxLightLevel } from './lightTables';
 import { opaqueTransmission, type LightEmitterList } from './skyLightGrid';
 
 /** An inclusive box of block cells. */
-export interface LightBox {
-  minX: number;
-  maxX: number;
-  minY: number;
-  maxY: number;
-  minZ: number;
-  maxZ: number;
-}
+export type LightBox = BlockBounds;
 
 /** Block light of one build; cells laid out as in the sky grid, y innermost. */
 export interface BlockLightGrid {

@@ -47,3 +47,4 @@ export * from './worldInstallation';
 export * from './chunkWorkQueues';
 export * from './pageMeshOptions';
 export * from './oreVeinHighlight';
+export * from './stillPipelineContext';

@@ -8,9 +8,13 @@ const collidableFlags = new Uint8Array(blockIdCount);
 const transparentFlags = new Uint8Array(blockIdCount);
 const mineableFlags = new Uint8Array(blockIdCount);
 const surfaceSolidFlags = new Uint8Array(blockIdCount);
-const leavesFlags = new Uint8Array(blockIdCount);
-const farmingFlags = new Uint8Array(blockIdCount);
-const plantLikeFlags = new Uint8Array(blockIdCount);
+
+/** 1 at the listed ids, 0 elsewhere. */
+function flagTableOf(blocks: readonly BlockId[]): Uint8Array {
+  const flags = new Uint8Array(blockIdCount);
+  for (const id of blocks) flags[id] = 1;
+  return flags;
+}
 
 const leavesBlocks: readonly BlockId[] = [
   BlockId.Leaves,
@@ -44,9 +48,9 @@ const plantLikeBlocks: readonly BlockId[] = [
   BlockId.CarrotCrop2,
 ];
 
-for (const id of leavesBlocks) leavesFlags[id] = 1;
-for (const id of farmingBlocks) farmingFlags[id] = 1;
-for (const id of plantLikeBlocks) plantLikeFlags[id] = 1;
+const leavesFlags = flagTableOf(leavesBlocks);
+const farmingFlags = flagTableOf(farmingBlocks);
+const plantLikeFlags = flagTableOf(plantLikeBlocks);
 for (const definition of blockDefinitions) {
   const id = definition.id;
   const isFluid = definition.category === 'fluid';

@@ -19,6 +19,26 @@ export function chunkBlockIndex(chunkSize: number, localX: number, y: number, lo
   return localX + chunkSize * (localZ + chunkSize * y);
 }
 
+/**
+ * Writes a block given in world coordinates into a chunk being built; dropped outside 0..height − 1
+ * and outside the chunk's columns.
+ */
+export function writeChunkBlockAt(
+  chunk: Pick<Chunk, 'chunkX' | 'chunkZ' | 'blocks'>,
+  chunkSize: number,
+  height: number,
+  x: number,
+  y: number,
+  z: number,
+  block: number,
+): void {
+  if (y < 0 || y >= height) return;
+  const localX = x - chunk.chunkX * chunkSize;
+  const localZ = z - chunk.chunkZ * chunkSize;
+  if (localX < 0 || localX >= chunkSize || localZ < 0 || localZ >= chunkSize) return;
+  chunk.blocks[localX + chunkSize * (localZ + chunkSize * y)] = block;
+}
+
 /** A chunk at version 0 with an empty farming index; all Air unless a block array is adopted. */
 export function createChunk(chunkX: number, chunkZ: number, chunkSize: number, height: number, blocks?: Uint8Array): Chunk {
   return {

@@ -27,6 +27,13 @@ export function clampRailBox(box: Readonly<ShapeBox>): Readonly<ShapeBox> {
   );
 }
 
+/** The clamped box around the flat span from (ax, az) to (bx, bz), widened by `pad` each way, from minY to maxY. */
+function spanBox(ax: number, az: number, bx: number, bz: number, pad: number, minY: number, maxY: number): Readonly<ShapeBox> {
+  return clampRailBox(
+    shapeBox(Math.min(ax, bx) - pad, Math.max(ax, bx) + pad, minY, maxY, Math.min(az, bz) - pad, Math.max(az, bz) + pad),
+  );
+}
+
 /** Rails and sleepers of a sloped or curved shape, traced along its centre line. */
 function traceRailBoxes(shape: RailShape): readonly Readonly<ShapeBox>[] {
   const boxes: Readonly<ShapeBox>[] = [];
@@ -47,18 +54,7 @@ function traceRailBoxes(shape: RailShape): readonly Readonly<ShapeBox>[] {
       const az = p0.z + t0v.x * c;
       const bx = p1.x - t1v.z * c;
       const bz = p1.z + t1v.x * c;
-      boxes.push(
-        clampRailBox(
-          shapeBox(
-            Math.min(ax, bx) - 0.04,
-            Math.max(ax, bx) + 0.04,
-            Math.min(p0.y, p1.y) + 0.015,
-            Math.max(p0.y, p1.y) + 0.075,
-            Math.min(az, bz) - 0.04,
-            Math.max(az, bz) + 0.04,
-          ),
-        ),
-      );
+      boxes.push(spanBox(ax, az, bx, bz, 0.04, Math.min(p0.y, p1.y) + 0.015, Math.max(p0.y, p1.y) + 0.075));
     }
   }
   for (const t of sleeperParameters) {
@@ -68,18 +64,7 @@ function traceRailBoxes(shape: RailShape): readonly Readonly<ShapeBox>[] {
     const az = p0.z - t0v.x * sleeperHalfLength;
     const bx = p0.x - t0v.z * sleeperHalfLength;
     const bz = p0.z + t0v.x * sleeperHalfLength;
-    boxes.push(
-      clampRailBox(
-        shapeBox(
-          Math.min(ax, bx) - 0.045,
-          Math.max(ax, bx) + 0.045,
-          p0.y,
-          p0.y + 0.035,
-          Math.min(az, bz) - 0.045,
-          Math.max(az, bz) + 0.045,
-        ),
-      ),
-    );
+    boxes.push(spanBox(ax, az, bx, bz, 0.045, p0.y, p0.y + 0.035));
   }
   return Object.freeze(boxes);
 }

@@ -1,7 +1,7 @@
 import { BlockId, isBlockId } from './blockIds';
 import { blockDefinitions } from './blockDefinitions';
 import { isFarmingBlock, isFluidBlock, isSurfaceSolidBlock } from './blockTests';
-import { chunkBlockIndex, createChunk, type Chunk } from './chunk';
+import { chunkBlockIndex, createChunk, writeChunkBlockAt, type Chunk } from './chunk';
 import { rebuildFarmingYLevelIndex, updateFarmingYLevelIndex } from './farmingIndex';
 import * as caves from './caves';
 import * as dimensions from './dimensions';
@@ -382,12 +382,7 @@ export class World {
 
   /** The generator's write into a chunk being built: ignored outside 0..height-1 and outside the chunk's columns. */
   writeLocalBlock(chunk: WritableChunk, x: number, y: number, z: number, block: BlockId): void {
-    if (y < 0 || y >= this.height) return;
-    const size = this.chunkSize;
-    const localX = x - chunk.chunkX * size;
-    const localZ = z - chunk.chunkZ * size;
-    if (localX < 0 || localX >= size || localZ < 0 || localZ >= size) return;
-    chunk.blocks[localX + size * (localZ + size * y)] = block;
+    writeChunkBlockAt(chunk, this.chunkSize, this.height, x, y, z, block);
   }
 
   // ---- contained fluids ----

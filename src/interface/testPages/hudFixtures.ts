@@ -5,6 +5,7 @@ import type { InventoryPanelView, SlotKind, SlotView } from '../hudPanelViews';
 import type { HudRefreshState } from '../hudRefreshState';
 import type { HudViewModel } from '../hudViewModel';
 import { buildHudViewModel } from '../refreshHud';
+import { defaultSettingsRecord } from '../hudSettings';
 
 /** A fixed look per name, so tests can tell items apart without the item art. */
 export function fixtureItemStyle(item: string): HudItemStyle {
@@ -103,16 +104,7 @@ export function fixtureRefreshState(overrides: Partial<HudRefreshState> = {}): H
     saveStatus: null,
     activeSaveSlot: 1,
     saveSlotSummaries: [1, 2, 3].map((slot) => ({ slot, savedAt: 0, bytes: 0, seed: null, occupied: false })),
-    gameSettings: {
-      graphics: 'balanced',
-      fov: 74,
-      sensitivity: 100,
-      renderDistance: 3,
-      masterVolume: 75,
-      musicVolume: 35,
-      effectsVolume: 80,
-      showCoordinates: true,
-    },
+    gameSettings: { ...defaultSettingsRecord },
     worldCreationSettings: { height: 192, worldType: 'default', generateStructures: true },
     keepInventory: true,
     ...overrides,

@@ -1,16 +1,14 @@
 // Browser test page: streams the chunk window around a point through the real generation worker,
 // draws it, and reports what happened on `window.pipelineReport` for the browser test to read.
 import { PerspectiveCamera } from 'three';
-import { World, type ChunkCoords } from '../../world';
-import { createInteractiveBlockState, createRedstoneState } from '../../mechanics';
-import type { Villager } from '../../creatures';
+import { World } from '../../world';
 import { createBlockMaterials } from '../blockMaterials';
 import { ChunkPipeline } from '../chunkPipeline';
-import type { ChunkPipelineContext } from '../chunkPipelineContext';
 import { ChunkWorkerHandler } from '../chunkWorkerHandler';
 import { createRenderer } from '../renderer';
 import { createRenderProfile, readDeviceFacts } from '../renderProfile';
 import { createScene } from '../scene';
+import { createStillPipelineContext } from '../stillPipelineContext';
 import { computeViewDistances } from '../viewDistances';
 
 export interface PipelineReport {
@@ -68,29 +66,7 @@ async function run(): Promise<void> {
   camera.position.set(8, surface + 18, 44);
   camera.lookAt(8, surface, 4);
 
-  let villagers: readonly Villager[] = [];
-  const context: ChunkPipelineContext = {
-    activeWorld: world,
-    activeDimension: 'overworld',
-    playerBody: { position: { x: 8, y: surface + 2, z: 8 }, velocity: { x: 0, y: 0, z: 0 } },
-    lookYaw: 0,
-    timeOfDay: 6000,
-    renderProfile: profile,
-    viewDistances,
-    interactiveBlockState: createInteractiveBlockState(),
-    redstoneState: createRedstoneState(),
-    gatewayChunkKeys: [],
-    get activeVillagers() {
-      return villagers;
-    },
-    set activeVillagers(list) {
-      villagers = list;
-    },
-    defeatedStructureMobIds: new Set(),
-    seedStructureLootChests: (_world: World, _chunks: readonly ChunkCoords[]) => {},
-    mergeChunkVillagers: (_world, list) => [...list],
-    syncVillagerModels: () => {},
-  };
+  const context = createStillPipelineContext(world, { x: 8, y: surface + 2, z: 8 }, profile, viewDistances);
   const pipeline = new ChunkPipeline({ context, materials: createBlockMaterials(), scene });
   pipeline.updateChunkWindow(true);
   const transfer = await checkTransfer();

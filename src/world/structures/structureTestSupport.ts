@@ -3,6 +3,7 @@
 // stand-in whose node 1 sits wherever the test puts it.
 
 import type { BlockId } from '../blockIds';
+import { writeChunkBlockAt } from '../chunk';
 import type { Biome } from '../terrain/biomes';
 import { ComplexStructurePlanner, type PlannerCaveNetwork } from './complexStructurePlanner';
 import type { StructureChunk, StructureWorld } from './structureWorld';
@@ -97,12 +98,7 @@ export class StubStructureWorld implements StructureWorld {
   }
 
   writeLocalBlock(chunk: StructureChunk, x: number, y: number, z: number, block: BlockId): void {
-    if (y < 0 || y >= this.height) return;
-    const size = this.chunkSize;
-    const localX = x - chunk.chunkX * size;
-    const localZ = z - chunk.chunkZ * size;
-    if (localX < 0 || localX >= size || localZ < 0 || localZ >= size) return;
-    chunk.blocks[localX + size * (localZ + size * y)] = block;
+    writeChunkBlockAt(chunk, this.chunkSize, this.height, x, y, z, block);
   }
 
   /** An empty chunk of this world. */
