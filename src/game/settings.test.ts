@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultGameSettings, normalizeDifficulty, normalizeSettings, normalizeWorldCreationSettings } from './settings';
 import { getGameModeRules, normalizeGameMode } from './gameModes';
 import { MemoryStorage, preferenceKeys, readStoredJson, writeStoredJson } from './preferenceStorage';
+import { defaultSettingsRecord } from '../interface';
 
 describe('normalizeSettings', () => {
   it.each([
@@ -16,6 +17,10 @@ describe('normalizeSettings', () => {
     ['coordinates off', { showCoordinates: false, graphics: 'performance' }, { showCoordinates: false, graphics: 'performance' }],
   ])('%s', (_name, input, changes) => {
     expect(normalizeSettings(input)).toEqual({ ...defaultGameSettings, ...changes });
+  });
+
+  it('matches the values the display shows before its first update', () => {
+    expect({ ...defaultSettingsRecord }).toEqual(defaultGameSettings);
   });
 
   it('keeps the key order of the saved record', () => {

@@ -30,3 +30,4 @@ export * from './creatureSoundPlayers';
 export * from './openingNarration';
 export * from './journeyEnding';
 export * from './startupFailure';
+export { defaultSettingsRecord } from './hudSettings';
