@@ -102,6 +102,16 @@ describe('keyboard', () => {
     expect(toggles).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['the Space key', (s: ReturnType<typeof setup>) => { s.key('keydown', 'Space'); s.key('keyup', 'Space'); }],
+    ['the jump button', (s: ReturnType<typeof setup>) => { s.controller.setMobileAction('jump', true); s.controller.setMobileAction('jump', false); }],
+  ])('a tap of %s released before the next frame still jumps in that frame, once', (_name, tap) => {
+    const s = setup();
+    tap(s);
+    expect(s.controller.snapshot().jump).toBe(true);
+    expect(s.controller.snapshot().jump).toBe(false);
+  });
+
   it('moves, digits, pages and sprint/descend read held keys', () => {
     const { controller, key } = setup();
     key('keydown', 'KeyW');

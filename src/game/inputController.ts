@@ -122,6 +122,8 @@ export class InputController {
   gravityToggleQueued = false;
   cameraToggleQueued = false;
   lastSpacePressedAt = 0;
+  /** A jump press seen since the last snapshot: a tap shorter than a frame must still jump once. */
+  jumpQueued = false;
   mobileJumpHeld = false;
   mobileDescendHeld = false;
   mobileSprintHeld = false;
@@ -193,6 +195,7 @@ export class InputController {
     this.active = true;
     switch (action) {
       case 'jump':
+        if (pressed) this.jumpQueued = true;
         this.mobileJumpHeld = pressed;
         break;
       case 'descend':
@@ -242,7 +245,7 @@ export class InputController {
         y: 0,
         z: clampAxis((keys.has('KeyS') ? 1 : 0) - (keys.has('KeyW') ? 1 : 0) + this.touchMove.z),
       },
-      jump: keys.has('Space') || this.mobileJumpHeld,
+      jump: keys.has('Space') || this.mobileJumpHeld || this.jumpQueued,
       sprint: keys.has('ShiftLeft') || keys.has('ShiftRight') || this.mobileSprintHeld,
       spectatorBoost: keys.has('ControlLeft') || keys.has('ControlRight'),
       primary: this.primaryQueued,
@@ -263,6 +266,7 @@ export class InputController {
       cameraToggle: this.cameraToggleQueued,
     };
     this.primaryQueued = false;
+    this.jumpQueued = false;
     this.secondaryQueued = false;
     this.secondaryReleasedQueued = false;
     this.flightToggleQueued = false;
@@ -325,6 +329,7 @@ export class InputController {
           const now = this.host.now();
           if (this.lastSpacePressedAt > 0 && now - this.lastSpacePressedAt <= doubleSpaceWindowMs) this.flightToggleQueued = true;
           this.lastSpacePressedAt = now;
+          this.jumpQueued = true;
         }
         this.keys.add(code);
         return;
