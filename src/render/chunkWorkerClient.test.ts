@@ -148,12 +148,15 @@ describe('ChunkWorkerClient', () => {
     expect(client.request(0, 0, lighting)).toBe(false);
   });
 
-  it('treats a "generated" reply it cannot read as a failure', () => {
+  it.each([
+    ['blocks that are not a buffer', 'nope'],
+    ['blocks of another world size', new ArrayBuffer(16 * 16 * 32)],
+  ])('treats a "generated" reply with %s as a failure', (_label, blocks) => {
     const { client, failed, generated } = createClient();
     client.configure(new World(options));
     client.request(0, 0, lighting);
     client.request(1, 0, lighting);
-    client.handleMessage({ type: 'generated', token: 1, chunkX: 0, chunkZ: 0, blocks: 'nope', mesh: { parts: [] } });
+    client.handleMessage({ type: 'generated', token: 1, chunkX: 0, chunkZ: 0, blocks, mesh: { parts: [] } });
     expect(failed).toEqual(['0,0', '1,0']);
     expect(generated).toEqual([]);
     expect(client.available).toBe(false);

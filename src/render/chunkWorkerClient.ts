@@ -142,8 +142,10 @@ export class ChunkWorkerClient {
     if (entry === undefined) return;
     this.forget(key);
     const body = header.type === 'generated' ? readGeneratedBody(data as Record<string, unknown>) : null;
-    if (body === null) {
-      // A failed request, or a reply that cannot be read, ends the worker's service.
+    if (body === null || !this.fitsConfiguredWorld(body.blocks)) {
+      // A failed request, or a reply that cannot be read, ends the worker's service: the page's
+      // thread generates from then on. Blocks of the wrong size would be refused at install and
+      // leave the chunk without ground until the player moved.
       this.onFailed(entry.chunkX, entry.chunkZ);
       this.disableWorker();
       return;
@@ -172,6 +174,11 @@ export class ChunkWorkerClient {
       }
     }
     for (const entry of taken) this.onFailed(entry.chunkX, entry.chunkZ);
+  }
+
+  private fitsConfiguredWorld(blocks: Uint8Array): boolean {
+    const world = this.configuredWorld;
+    return world === null || blocks.length === world.chunkSize * world.chunkSize * world.height;
   }
 
   private forget(key: string): void {
