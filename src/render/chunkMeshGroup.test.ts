@@ -3,7 +3,7 @@ import { BufferGeometry, Mesh, MeshLambertMaterial } from 'three';
 import { BlockId, World } from '../world';
 import type { BlockMaterialMap } from './blockMaterials';
 import { buildChunkMesh, type ChunkMeshData, type ChunkMeshPart } from './chunkMesh';
-import { createChunkMeshGroup, disposeChunkMesh } from './chunkMeshGroup';
+import { createChunkMeshGroup, disposeChunkMesh, serializeChunkMesh } from './chunkMeshGroup';
 import { ChunkMeshTable } from './chunkMeshTable';
 
 function part(blockId: BlockId, name: string, overrides: Partial<ChunkMeshPart> = {}): ChunkMeshPart {
@@ -71,6 +71,30 @@ describe('createChunkMeshGroup', () => {
     const groupIds = group.children.map((child) => child.userData.blockId as number);
     expect(groupIds.length).toBeGreaterThan(1);
     expect([...groupIds].sort((a, b) => a - b)).toEqual(groupIds);
+  });
+});
+
+describe('serializeChunkMesh', () => {
+  it('gives back the parts a group was made from, over the same arrays, skipping what is not a block mesh', () => {
+    const stone = part(BlockId.Stone, 'Stone', { castShadow: true, boundingSphere: { center: [1, 2, 3], radius: 4 } });
+    const water = part(BlockId.Water, 'Contained Water', { receiveShadow: false, renderOrder: 1 });
+    const group = createChunkMeshGroup({ chunkX: 2, chunkZ: -1, parts: [stone, water] }, materialsFor(BlockId.Stone, BlockId.Water));
+    const unindexed = new Mesh(new BufferGeometry(), new MeshLambertMaterial());
+    unindexed.userData.blockId = BlockId.Dirt;
+    const unnamed = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [part(BlockId.Stone, 'Stone')] }, materialsFor(BlockId.Stone)).children[0];
+    delete unnamed.userData.blockId;
+    group.add(unindexed, unnamed);
+    // A mesh that lost its sphere has one computed.
+    (group.children[1] as Mesh).geometry.boundingSphere = null;
+
+    const data = serializeChunkMesh(group, 2, -1);
+    expect(data.chunkX).toBe(2);
+    expect(data.chunkZ).toBe(-1);
+    expect(data.parts).toHaveLength(2);
+    expect(data.parts[0]).toEqual(stone);
+    expect(data.parts[0].positions).toBe(stone.positions);
+    expect(data.parts[0].indices).toBe(stone.indices);
+    expect(data.parts[1]).toEqual({ ...water, boundingSphere: { center: [0.5, 0.5, 0], radius: Math.SQRT1_2 } });
   });
 });
 

@@ -1,6 +1,6 @@
 import { BufferAttribute, BufferGeometry, Group, Mesh, Sphere, Vector3, type Object3D } from 'three';
 import type { BlockMaterialMap } from './blockMaterials';
-import { chunkMeshGroupName, type ChunkMeshData } from './chunkMesh';
+import { chunkMeshGroupName, type ChunkMeshData, type ChunkMeshPart } from './chunkMesh';
 
 /** The scene group of one chunk: one mesh per part, in the parts' order. */
 export type ChunkMeshGroup = Group;
@@ -36,6 +36,38 @@ export function createChunkMeshGroup(meshData: ChunkMeshData, materials: BlockMa
     group.add(mesh);
   }
   return group;
+}
+
+/**
+ * The transferable form of a chunk group, its arrays taken as they are (no copy): one part per direct
+ * child that is an indexed mesh with a numeric block id, in the group's order. A mesh without a
+ * bounding sphere gets one computed first, so the receiving side need not.
+ */
+export function serializeChunkMesh(group: Object3D, chunkX: number, chunkZ: number): ChunkMeshData {
+  const parts: ChunkMeshPart[] = [];
+  for (const child of group.children) {
+    if (!(child instanceof Mesh)) continue;
+    const geometry = child.geometry as BufferGeometry;
+    const index = geometry.getIndex();
+    const blockId: unknown = child.userData.blockId;
+    if (index === null || typeof blockId !== 'number' || !Number.isFinite(blockId)) continue;
+    if (geometry.boundingSphere === null) geometry.computeBoundingSphere();
+    const sphere = geometry.boundingSphere;
+    parts.push({
+      blockId,
+      name: child.name,
+      positions: geometry.getAttribute('position').array as Float32Array,
+      normals: geometry.getAttribute('normal').array as Float32Array,
+      uvs: geometry.getAttribute('uv').array as Float32Array,
+      colors: geometry.getAttribute('color').array as Float32Array,
+      indices: index.array as Uint32Array,
+      ...(sphere === null ? {} : { boundingSphere: { center: sphere.center.toArray() as [number, number, number], radius: sphere.radius } }),
+      castShadow: child.castShadow,
+      receiveShadow: child.receiveShadow,
+      renderOrder: child.renderOrder,
+    });
+  }
+  return { chunkX, chunkZ, parts };
 }
 
 /** Frees the geometry of every mesh under the object; materials belong to the shared map and stay. */
