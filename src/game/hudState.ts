@@ -14,8 +14,7 @@ import { blockDefinitions, paletteBlockIds } from '../world';
 import { creativePageEntries } from './heldItem';
 import { getPalettePageCount } from './creativePalette';
 import { getGameModeRules } from './gameModes';
-import { fluidKinds } from './playerUpdate';
-import { getPlayerFluid } from './playerMovement';
+import { isPlayerInWater } from './playerUpdate';
 import type { GameSession } from './session';
 
 const blockStylesByName = new Map<string, HudItemStyle>(
@@ -113,7 +112,7 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
       timeOfDay: player.survivalState.timeOfDay,
     },
     effectListText: formatEffectList(player.activePotionEffects),
-    inWater: getPlayerFluid(worlds.activeWorld, body, fluidKinds) === 'water',
+    inWater: isPlayerInWater(worlds.activeWorld, player.playerBody),
     experienceLevel: player.playerExperience.level,
     experienceProgress: getLevelProgressFraction(player.playerExperience),
     worldSeedText: settings.worldSeedText,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { moveBodyWithCollisions, type CollisionBox, type CollisionOptions, type PlayerBody } from './bodyCollision';
-import { applyLadderClimb, moveInputToWorld, stepPlayerMovement, swimBody, type MovementContext } from './playerMovement';
+import { applyLadderClimb, getPlayerFluid, moveInputToWorld, stepPlayerMovement, swimBody, type MovementContext } from './playerMovement';
 
 const SOLID = 1;
 const SLAB = 2;
@@ -150,6 +150,34 @@ describe('water and ladders', () => {
     expect(down.velocity.y).toBeLessThanOrEqual(-3.2);
     const lava = swimBody(body, 'lava', 0.05, { gravity: -19, jump: false, descend: false });
     expect(lava.velocity.x).toBeCloseTo(5.4 * 0.82, 10);
+  });
+
+  it.each([
+    ['water', { jump: true, descend: false }, (vy: number) => vy >= 4.2],
+    ['water', { jump: false, descend: true }, (vy: number) => vy <= -3.2],
+    ['lava', { jump: true, descend: false }, (vy: number) => vy >= 2.4 && vy < 4.2],
+    ['lava', { jump: false, descend: true }, (vy: number) => vy <= -1.8 && vy > -3.2],
+  ] as const)('in %s with %j the vertical speed meets its floor or ceiling', (fluid, keys, holds) => {
+    const body = { position: { x: 0.5, y: 10.8, z: 0.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: false };
+    const vy = swimBody(body, fluid, 0.05, { gravity: -19, ...keys }).velocity.y;
+    expect(holds(vy)).toBe(true);
+  });
+
+  it('without keys lava lifts and slows less than water: drag, buoyancy and gravity of each fluid', () => {
+    const body = { position: { x: 0.5, y: 10.8, z: 0.5 }, velocity: { x: 0, y: -2, z: 0 }, grounded: false };
+    const input = { gravity: -19, jump: false, descend: false };
+    expect(swimBody(body, 'water', 0.05, input).velocity.y).toBeCloseTo((-2 - 19 * 0.18 * 0.05) * (1 - 0.05 * 1.2) + 0.05 * 5.2, 10);
+    expect(swimBody(body, 'lava', 0.05, input).velocity.y).toBeCloseTo((-2 - 19 * 0.08 * 0.05) * (1 - 0.05 * 2.6) + 0.05 * 2, 10);
+  });
+
+  it('reads lava before water from the cell at the feet and the body centre; unloaded cells hold none', () => {
+    const LAVA = 4;
+    const fluids = new Map<string, number>([['0,10,0', WATER], ['0,11,0', LAVA], ['5,10,5', WATER]]);
+    const world = { getLoadedContainedFluid: (x: number, y: number, z: number) => fluids.get(`${x},${y},${z}`) ?? null };
+    const kinds = { isWater: (b: number) => b === WATER, isLava: (b: number) => b === LAVA };
+    expect(getPlayerFluid(world, { x: 0.5, y: 11.2, z: 0.5 }, kinds)).toBe('lava');
+    expect(getPlayerFluid(world, { x: 5.5, y: 10.9, z: 5.5 }, kinds)).toBe('water');
+    expect(getPlayerFluid(world, { x: 5.5, y: 12.5, z: 5.5 }, kinds)).toBeNull();
   });
 
   it('the player swims in a water cell', () => {

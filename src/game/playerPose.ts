@@ -2,8 +2,7 @@
 import { ToolId, toolIdForItem } from '../items';
 import { getHeldItemName } from './heldItem';
 import type { InputSnapshot } from './inputController';
-import { getPlayerFluid } from './playerMovement';
-import { fluidKinds } from './playerUpdate';
+import { isPlayerInWater } from './playerUpdate';
 import type { GameSession } from './session';
 
 export type PlayerPose = 'sitting' | 'swimming' | 'sprinting' | 'walking' | 'standing' | 'airborne';
@@ -14,7 +13,7 @@ export function getPlayerPose(session: GameSession, snapshot: InputSnapshot | nu
   if (!snapshot) return 'standing';
   if (flags.mountedBoatId !== null || flags.mountedMinecartId !== null) return 'sitting';
   const body = player.playerBody;
-  if (getPlayerFluid(worlds.activeWorld, body.position, fluidKinds) === 'water') return 'swimming';
+  if (isPlayerInWater(worlds.activeWorld, body)) return 'swimming';
   if (!body.grounded) return 'airborne';
   if (Math.hypot(body.velocity.x, body.velocity.z) > 0.08) return snapshot.sprint ? 'sprinting' : 'walking';
   return 'standing';

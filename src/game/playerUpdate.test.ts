@@ -4,7 +4,7 @@ import { BlockId, World } from '../world';
 import { moveBodyWithCollisions, type PlayerBody } from './bodyCollision';
 import { placeCamera } from './camera';
 import { createDetachedSession } from './nodeSession';
-import { createPlayerCollisionOptions, isTouchingLadder, updatePlayerMovement } from './playerUpdate';
+import { createPlayerCollisionOptions, isPlayerInLava, isPlayerInWater, isTouchingLadder, updatePlayerMovement } from './playerUpdate';
 import type { InputSnapshot } from './inputController';
 
 function flatWorld(): World {
@@ -27,6 +27,27 @@ function statesOf() {
 }
 
 const standing = (x: number, z: number): PlayerBody => ({ position: { x, y: 1.8, z }, velocity: { x: 0, y: 0, z: 0 }, grounded: true });
+
+describe('the fluid the player is in', () => {
+  it.each([
+    { name: 'a water block', block: BlockId.Water, water: true, lava: false },
+    { name: 'flowing lava', block: BlockId.FlowingLava, water: false, lava: true },
+    { name: 'air', block: BlockId.Air, water: false, lava: false },
+  ])('in $name: water $water, lava $lava', ({ block, water, lava }) => {
+    const world = flatWorld();
+    world.setBlock(0, 1, 0, block);
+    const body = standing(0.5, 0.5);
+    expect(isPlayerInWater(world, body)).toBe(water);
+    expect(isPlayerInLava(world, body)).toBe(lava);
+  });
+
+  it('finds nothing in a chunk that is not loaded, without generating it', () => {
+    const world = flatWorld();
+    const far = standing(400.5, 400.5);
+    expect(isPlayerInWater(world, far) || isPlayerInLava(world, far)).toBe(false);
+    expect(world.isBlockColumnLoaded(400, 400)).toBe(false);
+  });
+});
 
 describe("the player's box rule", () => {
   it.each([

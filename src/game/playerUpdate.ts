@@ -6,10 +6,32 @@ import { shapeBoxesAt, type BlockStates } from './blockShapeLookup';
 import { placeCamera } from './camera';
 import type { EntityRecord } from './dimensionRuntime';
 import type { InputSnapshot } from './inputController';
-import { playerBoxTouches, stepPlayerMovement, type FluidKinds, type MovementContext, type VehicleSeat } from './playerMovement';
+import {
+  getPlayerFluid,
+  playerBoxTouches,
+  stepPlayerMovement,
+  type FluidKinds,
+  type FluidWorld,
+  type MovementContext,
+  type PlayerFluid,
+  type VehicleSeat,
+} from './playerMovement';
 import type { GameSession } from './session';
 
 export const fluidKinds: FluidKinds = { isWater: isWaterBlock, isLava: isLavaBlock };
+
+/** The fluid the body is in (lava before water); unloaded cells hold none. */
+export function getBodyFluid(world: FluidWorld, body: PlayerBody): PlayerFluid | null {
+  return getPlayerFluid(world, body.position, fluidKinds);
+}
+
+export function isPlayerInWater(world: FluidWorld, body: PlayerBody): boolean {
+  return getBodyFluid(world, body) === 'water';
+}
+
+export function isPlayerInLava(world: FluidWorld, body: PlayerBody): boolean {
+  return getBodyFluid(world, body) === 'lava';
+}
 
 /**
  * The player's box rule: ladders and blocks without collision have no box; shaped blocks collide as

@@ -1,4 +1,5 @@
 /** Local-storage access for preferences: reads never fail, writes report failure (a full storage). */
+import { normalizeGameMode, type GameModeId } from './gameModes';
 
 /** The part of the platform's storage the game uses; tests pass a map-backed fake. */
 export interface KeyValueStorage {
@@ -15,6 +16,14 @@ export const preferenceKeys = Object.freeze({
   language: 'zarvik.language',
   playerSkin: 'zarvik.playerSkin',
 });
+
+export const settingsStorageKey = preferenceKeys.settings;
+export const worldCreationSettingsStorageKey = preferenceKeys.worldCreationSettings;
+/** Plain text, not JSON. */
+export const gameModeStorageKey = preferenceKeys.mode;
+export const difficultyStorageKey = preferenceKeys.difficulty;
+export const languageStorageKey = preferenceKeys.language;
+export const playerSkinStorageKey = preferenceKeys.playerSkin;
 
 /** The stored text, or null when missing or when the storage itself fails. */
 export function readStoredText(storage: KeyValueStorage | null | undefined, key: string): string | null {
@@ -40,6 +49,11 @@ export function readStoredJson<T>(
     return normalize();
   }
   return normalize(parsed);
+}
+
+/** The stored mode text through the mode normaliser: anything unknown, or a failing storage, is survival. */
+export function readStoredGameMode(storage: KeyValueStorage | null | undefined): GameModeId {
+  return normalizeGameMode(readStoredText(storage, preferenceKeys.mode));
 }
 
 /** True when stored; false when the storage refused (full or unavailable). */

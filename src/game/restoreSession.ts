@@ -12,8 +12,7 @@ import { World, type Dimension } from '../world';
 import { wrapPalettePage } from './creativePalette';
 import { createOverworldOptions, restoreDerivedWorld } from './derivedWorlds';
 import { createDimensionRuntime, type DimensionRuntime, type SavedRuntime } from './dimensionRuntime';
-import { normalizeGameMode } from './gameModes';
-import { preferenceKeys, readStoredJson, readStoredText, type KeyValueStorage } from './preferenceStorage';
+import { preferenceKeys, readStoredGameMode, readStoredJson, readStoredText, type KeyValueStorage } from './preferenceStorage';
 import { installRuntimeLists } from './runtimeLists';
 import { restoreLegacyToolDurability, type PlayerRecord } from './saveRecords';
 import {
@@ -92,7 +91,7 @@ function restorePlayer(
     survivalState: record ? { ...record.survival } : createSurvivalState(),
     hurtCooldown: createHurtCooldown(),
     bedSpawnPoint: record ? record.bedSpawnPoint : null,
-    gameMode: record ? record.gameMode : normalizeGameMode(readStoredText(storage, preferenceKeys.mode)),
+    gameMode: record ? record.gameMode : readStoredGameMode(storage),
     selectedSlot: record ? record.selectedSlot : 0,
     creativePage: wrapPalettePage(record ? record.creativePage : 0),
     offhandSlot: record ? record.offhandSlot : null,

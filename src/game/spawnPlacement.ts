@@ -89,17 +89,15 @@ export function findSpawnPlacement(world: SpawnWorld, column: { x: number; z: nu
   return standingBody(cx + 0.5, surface + 1 + playerHalfHeight, cz + 0.5);
 }
 
-/** A bed whose support is gone sends the respawn to the world spawn search. */
-export function resolveRespawnState(world: SpawnWorld, bedSpawnPoint: Vec3 | null | undefined): PlayerBody {
-  if (bedSpawnPoint) {
-    const { x, y, z } = bedSpawnPoint;
-    if (
-      isSpawnSupport(world, Math.floor(x), Math.floor(y) - 1, Math.floor(z)) &&
-      isBodySpaceFree(world, { x, y: y + playerHalfHeight, z })
-    ) {
-      return standingBody(x, y + playerHalfHeight, z);
-    }
-  }
-  return findSpawnPlacement(world, { x: 0, z: 0 });
+/** The stored feet position of a bed spawn, when its support still stands and the body fits there (x and z as stored). */
+export function findBedSpawn(world: SpawnWorld, bedSpawnPoint: Vec3): PlayerBody | null {
+  const { x, y, z } = bedSpawnPoint;
+  if (!isSpawnSupport(world, Math.floor(x), Math.floor(y) - 1, Math.floor(z))) return null;
+  if (!isBodySpaceFree(world, { x, y: y + playerHalfHeight, z })) return null;
+  return standingBody(x, y + playerHalfHeight, z);
 }
 
+/** A bed whose support is gone sends the respawn to the world spawn search. */
+export function resolveRespawnState(world: SpawnWorld, bedSpawnPoint: Vec3 | null | undefined): PlayerBody {
+  return (bedSpawnPoint ? findBedSpawn(world, bedSpawnPoint) : null) ?? findSpawnPlacement(world, { x: 0, z: 0 });
+}

@@ -3,7 +3,7 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, hudData, showStartupError, showStartupFailure, type GameHud } from '../interface';
+import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../interface';
 import { createRenderer, readDeviceFacts, type ChunkWorkerPort } from '../render';
 import { startFrameDriver, type FrameDriver } from './frameDriver';
 import { handleGameKeyDown, routeMobileAction } from './gameKeyListeners';
@@ -187,7 +187,7 @@ export function startGame(document: Document, window: Window, options: StartOpti
     return runStartup(document, window, options);
   } catch (error) {
     const container = document.getElementById('app') ?? document.body;
-    if (container && !container.querySelector('.startup-error')) showStartupFailure(container, error);
+    if (container && !container.querySelector(`#${hudIds.startupError}`)) showStartupFailure(container, error);
     throw error;
   }
 }
