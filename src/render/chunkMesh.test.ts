@@ -108,6 +108,18 @@ describe('chunk mesh basics', () => {
     expect(vertexCount(partOf(mesh(world).parts, BlockId.Stone))).toBe(40);
   });
 
+  it('meshes a damaged chunk whose bytes leave the catalogue: such a cell draws nothing and hides nothing', () => {
+    const world = testWorld();
+    world.setBlock(4, 4, 5, BlockId.Stone);
+    // Stored bytes are raw: a damaged chunk can hold a value no block has.
+    world.ensureChunk(0, 0).blocks[3 + 16 * (5 + 16 * 4)] = 200;
+    for (const fastLighting of [true, false]) {
+      const parts = mesh(world, { fastLighting }).parts;
+      expect(parts.map((part) => part.blockId)).toEqual([BlockId.Stone]);
+      expect(vertexCount(parts[0])).toBe(24);
+    }
+  });
+
   it('gives one part per block id in ascending id, then the held fluids', () => {
     const world = testWorld();
     world.setBlock(1, 1, 1, BlockId.Glass);

@@ -311,7 +311,10 @@ export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, mat
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
   const groups = createPositionsById();
-  world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => appendPosition(groups, block, x, y, z));
+  // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
+  world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
+    if (block < blockIdCount) appendPosition(groups, block, x, y, z);
+  });
   const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
 
   const fluids = createPositionsById();
@@ -353,7 +356,7 @@ export function meshVoxelWorld(world: World, materials: MeshMaterialKeys, option
       for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
         if (!world.inBounds(x, y, z)) continue;
         const block = world.getBlock(x, y, z);
-        if (block !== BlockId.Air) appendPosition(groups, block, x, y, z);
+        if (block !== BlockId.Air && block < blockIdCount) appendPosition(groups, block, x, y, z);
       }
     }
   }

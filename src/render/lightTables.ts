@@ -1,12 +1,15 @@
-import { BlockId, blockDefinitions, blockIdCount, isWaterBlock } from '../world';
+import { BlockId, blockDefinitions, isWaterBlock } from '../world';
 
 /** Light levels run 0..15. */
 export const maxLightLevel = 15;
 
-const opaque = new Uint8Array(blockIdCount);
-const columnAttenuation = new Uint8Array(blockIdCount);
-const transmissionCost = new Uint8Array(blockIdCount);
-const emission = new Uint8Array(blockIdCount);
+// One entry for every value a stored block byte can hold: a value outside the catalogue (a damaged
+// chunk) then reads as Air instead of as no entry at all.
+const blockByteValues = 256;
+const opaque = new Uint8Array(blockByteValues);
+const columnAttenuation = new Uint8Array(blockByteValues);
+const transmissionCost = new Uint8Array(blockByteValues).fill(1);
+const emission = new Uint8Array(blockByteValues);
 
 for (const definition of blockDefinitions) {
   const id = definition.id;

@@ -1,7 +1,6 @@
 import {
   BlockId,
   blockDefinitions,
-  blockIdCount,
   getBlockShapeBoxes,
   hasCustomBlockShape,
   isFluidBlock,
@@ -73,10 +72,13 @@ export function getBlockFaces(
   return getBlockShapeBoxes(world, blockId, position, state).flatMap((box) => boxFaces(box));
 }
 
-const fluidFlags = new Uint8Array(blockIdCount);
-const collidableFlags = new Uint8Array(blockIdCount);
-const transparentFlags = new Uint8Array(blockIdCount);
-const customFlags = new Uint8Array(blockIdCount);
+// One entry for every value a stored block byte can hold: a value outside the catalogue (a damaged
+// chunk) is then culled against as Air is, instead of reading no entry at all.
+const blockByteValues = 256;
+const fluidFlags = new Uint8Array(blockByteValues);
+const collidableFlags = new Uint8Array(blockByteValues);
+const transparentFlags = new Uint8Array(blockByteValues);
+const customFlags = new Uint8Array(blockByteValues);
 for (const definition of blockDefinitions) {
   fluidFlags[definition.id] = definition.category === 'fluid' ? 1 : 0;
   collidableFlags[definition.id] = definition.collision === 'solid' || definition.collision === 'partial' ? 1 : 0;
