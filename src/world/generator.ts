@@ -10,7 +10,7 @@ export { getBiomeAt } from './terrain/biomeAt';
 export { getBiomeAtV3, getBiomeAtV12 } from './terrain/biomes';
 export { isRiverAt, riverStrengthAtV3 } from './terrain/rivers';
 export { getSurfaceLavaPoolAt } from './terrain/surfaceLavaPools';
-export { getMaxTerrainHeight, terrainHeight } from './terrain/terrainHeight';
+export { getMaxTerrainHeight, terrainHeight, terrainHeightV1, terrainHeightV2, terrainHeightV3 } from './terrain/terrainHeight';
 export { getWaterline } from './terrain/waterline';
 export { generateOverworldTerrainColumn } from './terrain/overworldColumn';
 export { generatedBlockAt, generatedOverworldBlockAt } from './terrain/generatedBlock';

@@ -572,13 +572,16 @@ export class World {
 
   /** Writes the logged edits over a chunk, indexes its farming levels and stores it. */
   private adoptChunk(chunk: Chunk): void {
-    const key = toChunkKey(chunk.chunkX, chunk.chunkZ);
-    const log = this.editLog.get(key);
-    if (log !== undefined) {
-      for (const edit of log.values()) chunk.blocks[this.blockIndexIn(chunk, edit.x, edit.y, edit.z)] = edit.block;
-    }
+    this.applyEditsToChunk(chunk);
     rebuildFarmingYLevelIndex(chunk, this.chunkSize, this.height);
-    this.loadedChunks.set(key, chunk);
+    this.loadedChunks.set(toChunkKey(chunk.chunkX, chunk.chunkZ), chunk);
+  }
+
+  /** Writes every edit logged under the chunk's key over its blocks, in log order. */
+  private applyEditsToChunk(chunk: Chunk): void {
+    const log = this.editLog.get(toChunkKey(chunk.chunkX, chunk.chunkZ));
+    if (log === undefined) return;
+    for (const edit of log.values()) chunk.blocks[this.blockIndexIn(chunk, edit.x, edit.y, edit.z)] = edit.block;
   }
 
   private raiseLoadedChunkVersion(chunkX: number, chunkZ: number): void {
@@ -630,6 +633,21 @@ export class World {
   /** The generator's terrain height of a column. */
   terrainHeight(x: number, z: number): number {
     return generator.terrainHeight(this, x, z);
+  }
+
+  /** Version 1 terrain height: noise plus per-biome offsets. */
+  terrainHeightV1(x: number, z: number): number {
+    return generator.terrainHeightV1(this, x, z);
+  }
+
+  /** Version 2 terrain height: the biome noises blended by smooth masks. */
+  terrainHeightV2(x: number, z: number): number {
+    return generator.terrainHeightV2(this, x, z);
+  }
+
+  /** Terrain height of version 3 on: continents, erosion, peaks, ridges and river valleys. */
+  terrainHeightV3(x: number, z: number): number {
+    return generator.terrainHeightV3(this, x, z);
   }
 
   /** The biome of a column in this world's dimension. */
