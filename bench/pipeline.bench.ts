@@ -1,14 +1,16 @@
 // Chunk pipeline: time to warm the whole window up on the page's thread (no worker), and the
-// worker's time per chunk, measured on its request handler as the worker runs it.
+// worker's time per chunk as the client reports it, the request handler answering in this thread.
 import { MeshLambertMaterial } from 'three';
 import { blockIdCount, World, type BlockId, type WorldOptions } from '../src/world';
 import {
   ChunkPipeline,
+  ChunkWorkerClient,
   ChunkWorkerHandler,
   createRenderProfile,
   createStillPipelineContext,
   type BlockMaterialMap,
   type ChunkPipelineContext,
+  type ChunkWorkerPort,
   type RenderProfile,
 } from '../src/render';
 import type { Bench } from './benches';
@@ -43,17 +45,35 @@ function warmUp(renderDistance: number, materials: BlockMaterialMap): { ms: numb
   return { ms: performance.now() - start, frames, meshes: pipeline.chunkMeshes.size };
 }
 
-/** The handler's milliseconds per chunk walking a row of chunks, as the window asks for them. */
+/** The real request handler behind a port, answering each message as it is posted. */
+function handlerPort(): ChunkWorkerPort {
+  let onMessage: (data: unknown) => void = () => {};
+  const handler = new ChunkWorkerHandler((message, transfer) => onMessage(structuredClone(message, { transfer })));
+  return {
+    post: (message) => handler.handleWorkerRequest(structuredClone(message)),
+    terminate: () => {},
+    listen: (listener) => {
+      onMessage = listener;
+    },
+  };
+}
+
+/**
+ * The worker's milliseconds per chunk walking a block of chunks as the window asks for them, as the
+ * client reports them with each result (the duration the pipeline's status keeps).
+ */
 function workerMedian(fastLighting: boolean, count: number): number {
-  const handler = new ChunkWorkerHandler(() => {});
-  handler.handleWorkerRequest({ type: 'init', token: 1, options: World.generate(worldOptions).getGenerationOptions() });
   const times: number[] = [];
-  for (let i = 0; i < count; i += 1) {
-    const start = performance.now();
-    const lighting = { daylight: 1, radius: fastLighting ? 2 : 8, fastLighting };
-    handler.handleWorkerRequest({ type: 'generate', token: 1, chunkX: i % 4, chunkZ: Math.floor(i / 4), lighting });
-    times.push(performance.now() - start);
-  }
+  const client = new ChunkWorkerClient({
+    onGenerated: (result) => times.push(result.workerDurationMs),
+    onFailed: () => {
+      throw new Error('the worker handler failed a chunk');
+    },
+    createWorker: handlerPort,
+  });
+  client.configure(World.generate(worldOptions));
+  const lighting = { daylight: 1, radius: fastLighting ? 2 : 8, fastLighting };
+  for (let i = 0; i < count; i += 1) client.request(i % 4, Math.floor(i / 4), lighting);
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
@@ -65,7 +85,7 @@ export const pipelineBench: Bench = () => {
     const result = warmUp(radius, materials);
     lines.push(`pipeline warm-up, page thread, render distance ${radius}: ${result.ms.toFixed(0)} ms, ${result.frames} frames, ${result.meshes} chunks`);
   }
-  lines.push(`pipeline worker handler, full lighting: ${workerMedian(false, 12).toFixed(1)} ms/chunk (median)`);
-  lines.push(`pipeline worker handler, fast lighting: ${workerMedian(true, 12).toFixed(1)} ms/chunk (median)`);
+  lines.push(`pipeline worker, full lighting: ${workerMedian(false, 12).toFixed(1)} ms/chunk (median)`);
+  lines.push(`pipeline worker, fast lighting: ${workerMedian(true, 12).toFixed(1)} ms/chunk (median)`);
   return lines;
 };

@@ -218,6 +218,31 @@ describe('ChunkWorkerClient', () => {
     expect(client.available).toBe(true);
   });
 
+  it('stops the clock of a request answered while it is being posted', () => {
+    vi.useFakeTimers();
+    let reply: (data: unknown) => void = () => {};
+    const handler = new ChunkWorkerHandler((message, transfer) => reply(structuredClone(message, { transfer })));
+    const generated: string[] = [];
+    const failed: string[] = [];
+    const client = new ChunkWorkerClient({
+      onGenerated: (result) => generated.push(`${result.chunkX},${result.chunkZ}`),
+      onFailed: (x, z) => failed.push(`${x},${z}`),
+      createWorker: () => ({
+        post: (message) => handler.handleWorkerRequest(structuredClone(message)),
+        terminate: () => {},
+        listen: (onMessage) => {
+          reply = onMessage;
+        },
+      }),
+    });
+    client.configure(new World(options));
+    expect(client.request(0, 0, lighting)).toBe(true);
+    vi.advanceTimersByTime(20000);
+    expect(generated).toEqual(['0,0']);
+    expect(failed).toEqual([]);
+    expect(client.available).toBe(true);
+  });
+
   it('runs without a worker when none can be made', () => {
     const failed: string[] = [];
     const client = new ChunkWorkerClient({

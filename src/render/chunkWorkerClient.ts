@@ -119,17 +119,18 @@ export class ChunkWorkerClient {
     const key = chunkKeyOf(chunkX, chunkZ);
     if (this.inFlight.has(key)) return false;
     this.inFlight.set(key, { chunkX, chunkZ, requestedAt: this.now() });
+    // A hung worker must not hold generation up for good: silence past the limit is a failure. The
+    // clock starts before posting, so a reply that comes back at once also stops it.
+    this.timers.set(
+      key,
+      setTimeout(() => this.disableWorker(), this.requestTimeoutMs),
+    );
     try {
       this.worker.post({ type: 'generate', token: this.token, chunkX, chunkZ, lighting: { ...lighting } });
     } catch {
       this.disableWorker();
       return false;
     }
-    // A hung worker must not hold generation up for good: silence past the limit is a failure.
-    this.timers.set(
-      key,
-      setTimeout(() => this.disableWorker(), this.requestTimeoutMs),
-    );
     return true;
   }
 
