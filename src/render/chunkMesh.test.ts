@@ -3,9 +3,9 @@ import { BlockId, blockIdCount, World, type Facing } from '../world';
 import { getTextureColumnCount } from './blockTexturePainter';
 import { buildBlockGeometry, buildChunkMesh, chunkMeshGroupName, meshVoxelWorld, type ChunkMeshOptions, type ChunkMeshPart } from './chunkMesh';
 import { createMeshBlockSampler } from './meshBlockReaders';
-import { getBlockFaces, isFaceVisibleAgainst } from './meshFaces';
+import { fireFaceQuads, getBlockFaces, isFaceVisibleAgainst, unitCubeFaces } from './meshFaces';
 import { createFastLightSampler } from './voxelLighting';
-import { getFaceUvs, getStripColumnCount } from './meshUvs';
+import { getFaceUvs, getStripColumnCount, grassStripUvs, logStripUvs, stripColumnUvs } from './meshUvs';
 
 const allMaterials: ReadonlySet<BlockId> = new Set(Array.from({ length: blockIdCount - 1 }, (_, i) => (i + 1) as BlockId));
 
@@ -268,6 +268,14 @@ describe('texture columns', () => {
     expect(uvs.map(([, v]) => v)).toEqual([0, 1, 1, 0]);
   });
 
+  it('names the strip quads the faces take', () => {
+    expect(stripColumnUvs(3, 4)).toEqual([[0.75, 0], [0.75, 1], [1, 1], [1, 0]]);
+    expect(grassStripUvs.map((uvs) => uvs[2][0])).toEqual([1 / 3, 2 / 3, 1]);
+    expect(getFaceUvs(BlockId.Grass, [0, -1, 0])).toEqual(grassStripUvs[2]);
+    expect(getFaceUvs(BlockId.Wood, [0, 1, 0])).toEqual(logStripUvs[1]);
+    expect(getFaceUvs(BlockId.Wood, [0, 0, 1])).toEqual(logStripUvs[0]);
+  });
+
   it('puts a chest latch on the face that shows its front', () => {
     const world = testWorld();
     world.setBlock(4, 4, 4, BlockId.Chest);
@@ -419,6 +427,10 @@ describe('block faces and geometry', () => {
     const [fire] = getBlockFaces(testWorld(), BlockId.Fire, { x: 0, y: 0, z: 0 }, {});
     expect(fire.normal).toEqual([0, 0, 1]);
     expect(fire.corners[1]).toEqual([0.16, 1, 0.16]);
+    expect(getBlockFaces(testWorld(), BlockId.Fire, { x: 0, y: 0, z: 0 }, {})).toEqual(fireFaceQuads);
+    expect(getBlockFaces(testWorld(), BlockId.Stone, { x: 0, y: 0, z: 0 }, {})).toEqual(unitCubeFaces);
+    expect(unitCubeFaces.map((face) => face.normal)).toEqual([[1, 0, 0], [-1, 0, 0], [0, 1, 0], [0, -1, 0], [0, 0, 1], [0, 0, -1]]);
+    expect(unitCubeFaces[2].corners).toEqual([[0, 1, 1], [0, 1, 0], [1, 1, 0], [1, 1, 1]]);
   });
 
   it('culls with the world\'s loaded blocks unless given another reader', () => {

@@ -49,6 +49,12 @@ function facesFromTable(corners: ArrayLike<number>, normals: ArrayLike<number> |
   return faces;
 }
 
+/** The six faces of a full block (east, west, top, bottom, south, north), corners wound counter-clockwise from outside. */
+export const unitCubeFaces: readonly Readonly<BlockFace>[] = Object.freeze(facesFromTable(unitFaceCorners, unitFaceNormals));
+
+/** The three flame quads of fire, all with normal +z. */
+export const fireFaceQuads: readonly Readonly<BlockFace>[] = Object.freeze(facesFromTable(fireFaceCorners, null));
+
 /** The six unit faces with every corner coordinate 0 replaced by the box minimum and 1 by its maximum. */
 export function boxFaces(box: Readonly<ShapeBox>): BlockFace[] {
   const corners = Array.from(unitFaceCorners, (unit, i) => {

@@ -50,11 +50,20 @@ export function getFaceUvColumn(blockId: BlockId, nx: number, ny: number, nz: nu
   }
 }
 
-/** The four UV pairs of a face: the full tile, or one column of the block's strip. */
-export function getFaceUvs(blockId: BlockId, normal: readonly [number, number, number], facing?: Facing): [number, number][] {
-  const column = getFaceUvColumn(blockId, normal[0], normal[1], normal[2], facing);
-  const columns = getStripColumnCount(blockId);
+/** The full-tile quad with every u replaced by (column + u) / columns: one tile of a strip side by side. */
+export function stripColumnUvs(column: number, columns: number): [number, number][] {
   const uvs: [number, number][] = [];
   for (let k = 0; k < 4; k += 1) uvs.push([(column + fullTileUvs[k * 2]) / columns, fullTileUvs[k * 2 + 1]]);
   return uvs;
+}
+
+/** The grass strip's quads by column: side, top, bottom. */
+export const grassStripUvs: readonly (readonly [number, number][])[] = Object.freeze([0, 1, 2].map((column) => stripColumnUvs(column, 3)));
+
+/** The log strip's quads by column: bark, end rings. */
+export const logStripUvs: readonly (readonly [number, number][])[] = Object.freeze([0, 1].map((column) => stripColumnUvs(column, 2)));
+
+/** The four UV pairs of a face: the full tile, or one column of the block's strip. */
+export function getFaceUvs(blockId: BlockId, normal: readonly [number, number, number], facing?: Facing): [number, number][] {
+  return stripColumnUvs(getFaceUvColumn(blockId, normal[0], normal[1], normal[2], facing), getStripColumnCount(blockId));
 }
