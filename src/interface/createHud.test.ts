@@ -307,3 +307,42 @@ describe('update', () => {
     ]);
   });
 });
+
+describe('update with odd view models', () => {
+  const entries = { playerId: 7, username: null, skin: {}, distance: Number.NaN, bearing: Number.NaN, name: 5, onlinePlayers: Number.NaN };
+  it.each<[string, Record<string, unknown>]>([
+    ['records missing', { survivalVitals: null, gameSettings: null, worldCreationSettings: undefined, inventoryPanel: null }],
+    ['texts missing or not texts', { focusText: undefined, inventoryText: 12, serverStatusText: null, modeText: {}, username: 4, saveStatusText: undefined }],
+    ['lists missing', { slots: null, palette: undefined, saveSlots: 'none', multiplayerMessages: null, multiplayerFriends: {}, playerNavigator: 3 }],
+    ['list entries of the wrong kind', {
+      serverConnected: true,
+      slots: [null, {}, { kind: 'tool', item: 5, count: Number.NaN, durabilityRatio: Number.NaN }],
+      saveSlots: [null, {}],
+      multiplayerMessages: [null, 5, 'hi'],
+      playerNavigator: [null, entries],
+      multiplayerMembers: [null, entries],
+      multiplayerLobbyRooms: [null, entries],
+      multiplayerLobbyPlayers: [null, entries],
+      multiplayerFriends: [null, entries],
+      multiplayerFriendRequests: [null, 5],
+      multiplayerPendingFriendRequests: [null, 5],
+    }],
+    ['numbers that are not finite', { experienceProgress: Number.NaN, experienceLevel: Number.NaN, miningProgress: Number.POSITIVE_INFINITY, survivalVitals: { health: Number.NaN, hunger: -3, breath: Number.POSITIVE_INFINITY } }],
+    ['panel texts that are not texts', { workstationPanel: { title: 5, status: null }, tradingPanel: { title: [], status: 4, emeraldText: {} }, bossBar: { health: Number.NaN } }],
+    ['an unknown language and mode', { language: 'fr-FR', mode: 'adventure' }],
+  ])('draws a view model with %s without throwing, then recovers', (_name, overrides) => {
+    const view = { ...fixtureViewModel(), ...overrides } as HudViewModel;
+    expect(() => hud.update(view)).not.toThrow();
+    expect(byId(hudIds.hotbar).children).toHaveLength(9);
+    expect(hud.root.lang).toBe('zh-CN');
+    expect(hud.root.textContent).not.toMatch(/undefined|NaN|\[object/);
+    hud.update(inPlay({ focusText: '石头' }));
+    expect(byId(hudIds.focusLine).textContent).toBe('石头');
+  });
+
+  it.each([null, undefined, {}, 'view'])('draws %j as the paused title menu', (input) => {
+    expect(() => hud.update(input as unknown as HudViewModel)).not.toThrow();
+    expect(hud.root.hasAttribute(hudRootFlags.menuOpen)).toBe(true);
+    expect(byId(hudIds.focusLine).textContent).toBe('已暂停');
+  });
+});

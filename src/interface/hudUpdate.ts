@@ -15,6 +15,7 @@ import {
 } from './hudListUpdates';
 import { isDiveActive, isMenuOpen } from './hudRules';
 import type { HudViewModel } from './hudViewModel';
+import { readHudViewModel } from './hudViewModelReader';
 import { getUiText, type UiKey } from './language';
 import { translateMessage } from './messageTranslation';
 import { renderSurvivalPips } from './survivalPips';
@@ -135,6 +136,11 @@ function updateMenu(context: HudUpdateContext, view: HudViewModel, menuOpen: boo
   setText(tree.byId(hudIds.pauseLabel), view.paused ? view.modeText : '');
 }
 
+/** A panel's header text, or the stand-in when it has none. */
+function panelText(value: unknown, standIn: string): string {
+  return typeof value === 'string' && value !== '' ? value : standIn;
+}
+
 function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
   const inventory = tree.byId(hudIds.inventoryPanel);
@@ -149,13 +155,13 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
 
   const workstation = view.workstationPanel;
   openPanel(tree.byId(hudIds.workstationPanel), workstation !== null);
-  setText(tree.byId(hudIds.workstationTitle), translateMessage(workstation?.title || 'Workstation', view.language));
-  setText(tree.byId(hudIds.workstationStatus), translateMessage(workstation?.status ?? '', view.language));
+  setText(tree.byId(hudIds.workstationTitle), translateMessage(panelText(workstation?.title, 'Workstation'), view.language));
+  setText(tree.byId(hudIds.workstationStatus), translateMessage(panelText(workstation?.status, ''), view.language));
   const trading = view.tradingPanel;
   openPanel(tree.byId(hudIds.tradingPanel), trading !== null);
-  setText(tree.byId(hudIds.tradingTitle), translateMessage(trading?.title || 'Villager', view.language));
-  setText(tree.byId(hudIds.tradingStatus), translateMessage(trading?.status ?? '', view.language));
-  setText(tree.byId(hudIds.tradingEmeralds), translateMessage(trading?.emeraldText ?? '', view.language));
+  setText(tree.byId(hudIds.tradingTitle), translateMessage(panelText(trading?.title, 'Villager'), view.language));
+  setText(tree.byId(hudIds.tradingStatus), translateMessage(panelText(trading?.status, ''), view.language));
+  setText(tree.byId(hudIds.tradingEmeralds), translateMessage(panelText(trading?.emeraldText, ''), view.language));
   setAttribute(tree.byId(hudIds.workstationPanel), hudData.stationKind, stationKindOf(workstation));
 }
 
@@ -233,8 +239,9 @@ function updateRootFlags(context: HudUpdateContext, view: HudViewModel, menuOpen
   setFlag(root, hudRootFlags.dive, isDiveActive(view.mode, view.inWater));
 }
 
-/** Applies a whole view model. */
-export function updateHud(context: HudUpdateContext, view: HudViewModel): void {
+/** Applies a whole view model; a field of the wrong type costs only that field. */
+export function updateHud(context: HudUpdateContext, model: HudViewModel): void {
+  const view = readHudViewModel(model);
   updateLanguageAndLobby(context, view);
   const menuOpen = isMenuOpen({
     paused: view.paused,

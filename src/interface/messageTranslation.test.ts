@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { translateDamageSuffix } from './damageSuffix';
 import type { LanguageCode } from './language';
 import { translateMessage } from './messageTranslation';
+import { translateName } from './nameTranslation';
 
 const others: readonly LanguageCode[] = ['en-US', 'es-ES', 'ja-JP'];
 
@@ -140,5 +141,14 @@ describe('translateDamageSuffix', () => {
     [' (0.5 blocked) Iron Chestplate broke', '（抵挡 0.5 点），铁胸甲已损坏'],
   ])('%j becomes %j', (tail, shown) => {
     expect(translateDamageSuffix(tail, 'zh-CN')).toBe(shown);
+  });
+});
+
+describe('translators given something that is not a text', () => {
+  it.each([undefined, null, 42, {}, ['Stone']])('show %j as the empty text in every language', (value) => {
+    for (const language of ['zh-CN', 'en-US', 'es-ES', 'ja-JP'] as const) {
+      expect(translateMessage(value as unknown as string, language)).toBe('');
+      expect(translateName(value as unknown as string, language)).toBe('');
+    }
   });
 });

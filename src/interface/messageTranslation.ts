@@ -17,6 +17,8 @@ function toEnglish(text: string): string {
 
 /** The display form of a whole message in a language; an empty text comes back unchanged. */
 export function translateMessage(text: string, language: LanguageCode): string {
+  // Texts reach here from saves and the room too; anything that is not a text shows as nothing.
+  if (typeof text !== 'string') return '';
   if (text === '') return text;
   if (language !== 'zh-CN') return toEnglish(text);
   const whole = messageTranslations.get(text);

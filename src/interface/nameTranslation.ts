@@ -28,6 +28,7 @@ function composeChineseName(name: string): string {
 
 /** The display name of an item, block, creature or other term in a language. */
 export function translateName(name: string, language: LanguageCode): string {
+  if (typeof name !== 'string') return '';
   const current = resolveLegacyItemName(name);
   if (language !== 'zh-CN') return englishDisplayNames.get(current) ?? current;
   return termTranslations.get(current) ?? composeChineseName(current);
