@@ -40,6 +40,7 @@ export * from './chunkWorkerHandler';
 export * from './chunkWorkerPort';
 export * from './chunkWorkerClient';
 export * from './chunkMeshGroup';
+export * from './voxelWorldGroup';
 export * from './chunkMeshTable';
 export * from './chunkPipelineContext';
 export * from './chunkPipeline';
