@@ -145,11 +145,14 @@ describe('removal', () => {
     const interactive = createInteractiveBlockState();
     interactive.openDoors.add(`5,${floorTop + 1},5`);
     interactive.facings.set(`5,${floorTop + 1},5`, 'east');
+    // The door stands on a furnace, whose own facing must stay.
+    interactive.facings.set(`5,${floorTop},5`, 'north');
     const mined = { x: 5, y: floorTop + 1 + dy, z: 5 };
-    const result = breakMinedBlock({ ...context(world, BlockId.Stone, 'survival'), cell: mined, block: BlockId.Door, interactive });
+    const result = breakMinedBlock({ ...context(world, BlockId.Furnace, 'survival'), cell: mined, block: BlockId.Door, interactive });
     expect([world.getBlock(5, floorTop + 1, 5), world.getBlock(5, floorTop + 2, 5)]).toEqual([BlockId.Air, BlockId.Air]);
     expect(result.changedCells).toEqual([{ x: 5, y: floorTop + 1, z: 5 }, { x: 5, y: floorTop + 2, z: 5 }]);
-    expect([interactive.openDoors.size, interactive.facings.size]).toEqual([0, 0]);
+    expect(interactive.openDoors.size).toBe(0);
+    expect([...interactive.facings]).toEqual([[`5,${floorTop},5`, 'north']]);
   });
 
   it('puts out fire standing on the broken block', () => {

@@ -91,11 +91,22 @@ export function clearDoorEntriesAt(state: InteractiveBlockState, cell: BlockCell
   clearBlockOrientation(state, cell);
 }
 
-/** Clears a door's entries; call it while the door still stands so its lower half can be found. */
+/**
+ * Clears a door's entries; call it while the door still stands so its lower half can be found. Only the
+ * door's two halves are touched: the block it stands on keeps its own facing.
+ */
 export function clearDoorAt(world: BlockStateWorld, state: InteractiveBlockState, cell: BlockCell): void {
   const base = findDoorBase(world, cell);
-  if (base) state.openDoors.delete(keyOf(base));
-  clearDoorEntriesAt(state, cell);
+  if (!base) {
+    clearDoorEntriesAt(state, cell);
+    return;
+  }
+  const top = { x: base.x, y: base.y + 1, z: base.z };
+  for (const half of [base, top]) {
+    state.openDoors.delete(keyOf(half));
+    state.facings.delete(keyOf(half));
+    state.railShapes.delete(keyOf(half));
+  }
 }
 
 /**
