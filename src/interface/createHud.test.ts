@@ -4,6 +4,7 @@ import { createHud } from './createHud';
 import type { GameHud } from './gameHud';
 import { actionSelector, hudActions, hudData, hudIds, hudRootFlags } from './hudContract';
 import type { HudViewModel } from './hudViewModel';
+import { getUiText, supportedLanguages } from './language';
 import { fixtureViewModel } from './testPages/hudFixtures';
 
 let hud: GameHud;
@@ -85,6 +86,33 @@ describe('translations', () => {
     hud.update(fixtureViewModel({ language: 'es-ES' }));
     expect(texts(hudActions.play)[0]).toBe('Entrar al mundo');
     expect(texts(hudActions.inventorySort)).toEqual(['Sort', 'Sort']);
+  });
+
+  it('has a text in all four languages for every label key the display carries', () => {
+    const keyAttributes = [hudData.textKey, hudData.placeholderKey, hudData.tooltipKey, hudData.accessibleNameKey];
+    const keys = new Set<string>();
+    for (const attribute of keyAttributes) {
+      for (const element of hud.root.querySelectorAll(`[${attribute}]`)) keys.add(element.getAttribute(attribute) ?? '');
+    }
+    expect(keys.size).toBeGreaterThan(60);
+    const missing = [...keys].flatMap((key) =>
+      supportedLanguages.filter((language) => getUiText(language, key) === undefined).map((language) => `${language}:${key}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each(supportedLanguages)('gives every control an accessible name in %s', (language) => {
+    hud.update(fixtureViewModel({ language }));
+    const nameOf = (element: Element): string => {
+      const labelledBy = element.getAttribute('aria-labelledby');
+      if (labelledBy) return labelledBy.split(' ').map((id) => hud.root.querySelector(`#${id}`)?.textContent ?? '').join(' ').trim();
+      const own = element.getAttribute('aria-label') || element.textContent || element.getAttribute('title') || element.getAttribute('placeholder');
+      return (own ?? '').trim();
+    };
+    const unnamed = Array.from(hud.root.querySelectorAll('button, input, select, [role="group"], [role="dialog"]'))
+      .filter((element) => nameOf(element) === '')
+      .map((element) => element.id || element.outerHTML.slice(0, 80));
+    expect(unnamed).toEqual([]);
   });
 
   it('leaves an element alone when its key has no text', () => {
