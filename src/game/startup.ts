@@ -4,7 +4,8 @@
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
 import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../interface';
-import { createRenderer, readDeviceFacts, type ChunkWorkerPort } from '../render';
+import type { WebGLRenderer } from 'three';
+import { createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../render';
 import { startFrameDriver, type FrameDriver } from './frameDriver';
 import { handleGameKeyDown, routeMobileAction } from './gameKeyListeners';
 import { browserInputHost, InputController } from './inputController';
@@ -12,7 +13,7 @@ import { MemoryStorage, type KeyValueStorage } from './preferenceStorage';
 import { readStartupSettings, restoreSessionState } from './restoreSession';
 import { isAcceptanceMode } from './reviewMode';
 import { saveFromMenu, saveOnPageHide } from './saveFlow';
-import type { GameSession, SessionPage } from './session';
+import type { FrameRenderer, GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
 import { normalizeGameMode } from './gameModes';
@@ -23,7 +24,12 @@ export interface StartOptions {
   storage?: KeyValueStorage;
   /** Makes the generation worker (default: the module worker). */
   createWorker?: () => ChunkWorkerPort | null;
+  /** Makes the renderer inside the container (default: the WebGL renderer); tests pass a stand-in. */
+  createRenderer?: (container: HTMLElement, profile: RenderProfile) => PageRenderer;
 }
+
+/** What start-up and the frame use of the renderer. */
+export type PageRenderer = FrameRenderer & Pick<WebGLRenderer, 'domElement' | 'setAnimationLoop'>;
 
 export interface StartedGame {
   session: GameSession;
@@ -136,9 +142,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const deviceFacts = readDeviceFacts(window);
   const startupSettings = readStartupSettings(storage, deviceFacts);
 
-  let renderer;
+  let renderer: PageRenderer;
   try {
-    renderer = createRenderer(app, startupSettings.deviceRenderProfile);
+    renderer = (options.createRenderer ?? createRenderer)(app, startupSettings.deviceRenderProfile);
   } catch (error) {
     showStartupError(app);
     throw error;
@@ -186,6 +192,8 @@ export function startGame(document: Document, window: Window, options: StartOpti
   try {
     return runStartup(document, window, options);
   } catch (error) {
+    // The display may already be on the page; its title menu would cover the error and offer a Play that cannot work.
+    document.getElementById(hudIds.root)?.remove();
     const container = document.getElementById('app') ?? document.body;
     if (container && !container.querySelector(`#${hudIds.startupError}`)) showStartupFailure(container, error);
     throw error;
