@@ -1,6 +1,7 @@
 // The 2x2 inventory grid and the 3x3 crafting-table grid: what they would
 // make, and taking one craft onto the cursor. Every occupied cell counts as
 // one item, whatever its count.
+import { isContentPackEnabled } from '../packs';
 import {
   armorTierPatterns,
   builtinShapedRecipes,
@@ -15,10 +16,11 @@ import { craftingRecipes, type RecipeIngredient, type RecipePattern } from './re
 import { normalizeSlots, type SlotInput } from './slotOperations';
 import { maxStackSize } from './stackLimits';
 
-/** Answers whether a content pack is enabled; without one, no pack is. */
+/** Answers whether a content pack is enabled. */
 export type PackGate = (packId: string) => boolean;
 
-const noPackEnabled: PackGate = () => false;
+// Read at every call, so a gate handed in later (or the workshop's defaults) always decides.
+const workshopGate: PackGate = (packId) => isContentPackEnabled(packId);
 
 export interface GridTakeResult {
   readonly craftingSlots: SlotStack[];
@@ -138,7 +140,7 @@ const tableShapedEntries: readonly GatedShapedEntry[] = [
  * What the 3x3 grid makes. Shapeless recipes come before every shape, so
  * the three Resonance Dial ingredients make a dial in any arrangement.
  */
-export function getTableGridResult(grid: SlotInput, isPackEnabled: PackGate = noPackEnabled): CraftOutput | null {
+export function getTableGridResult(grid: SlotInput, isPackEnabled: PackGate = workshopGate): CraftOutput | null {
   const cells = readGridCells(grid, tableGridCellCount);
   const occupied = occupiedCells(cells);
   if (occupied.length === 0) return null;
@@ -175,7 +177,7 @@ export function takeCraftGridResult(grid: SlotInput, cursor: unknown): GridTakeR
 }
 
 /** Takes one craft of the 3x3 grid onto the cursor, using one item from every occupied cell. */
-export function takeTableGridResult(grid: SlotInput, cursor: unknown, isPackEnabled: PackGate = noPackEnabled): GridTakeResult {
+export function takeTableGridResult(grid: SlotInput, cursor: unknown, isPackEnabled: PackGate = workshopGate): GridTakeResult {
   const cells = readGridCells(grid, tableGridCellCount);
   return takeGridResult(cells, getTableGridResult(cells, isPackEnabled), cursor);
 }
