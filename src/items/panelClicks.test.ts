@@ -139,6 +139,14 @@ describe('brewing slot clicks', () => {
     expect(getOpenBrewingState(state)).toMatchObject({ fuelSlot: stack('Cinder Powder', 2), progressSeconds: 5 });
   });
 
+  it.each(['brewing:bottle:1', 'brewing:ingredient'])('keeps the batch when a click on %s changes nothing', (slotId) => {
+    const state = stateAt(BlockId.BrewingStand);
+    const running = { ...createBrewingState(), bottleSlots: [stack('Water Bottle', 1), null, null], progressSeconds: 5, fuelUses: 3 };
+    setBrewingStandAt(state.activeWorkstationStore, at, running);
+    clickInventorySlot(state, slotId, 'left', false);
+    expect(getOpenBrewingState(state)).toMatchObject({ progressSeconds: 5 });
+  });
+
   it('keeps the progress and moves between main and hotbar when every bottle slot is taken', () => {
     const state = stateAt(BlockId.BrewingStand, { 30: stack('Water Bottle', 1) });
     const bottles = [stack('Water Bottle', 1), stack('Water Bottle', 1), stack('Water Bottle', 1)];
