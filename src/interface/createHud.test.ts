@@ -297,6 +297,16 @@ describe('update', () => {
     expect(byId(hudIds.creativeCount).textContent).toBe('0 个结果');
   });
 
+  it('renames the creative results when the language switches', () => {
+    const creative = { mode: 'creative', modeRules: { name: 'Creative', shortName: 'Create', survivalSystems: false }, creativeSearchText: 'furnace' } as const;
+    const names = (): string[] => Array.from(byId(hudIds.creativeResults).children).map((child) => child.getAttribute('aria-label') ?? '');
+    hud.update(fixtureViewModel({ inventoryOpen: true }, creative));
+    expect(names()).toContain('熔炉');
+    hud.update(fixtureViewModel({ inventoryOpen: true, language: 'en-US' }, creative));
+    expect(names()).toContain('Furnace');
+    expect(names()).not.toContain('熔炉');
+  });
+
   it('sets outside text as text, never as markup', () => {
     const hostile = '<img src=x onerror="window.hacked=1">';
     hud.update(

@@ -18,7 +18,7 @@ import { HudToast } from './hudToast';
 import { updateHud } from './hudUpdate';
 import type { HudViewModel } from './hudViewModel';
 import type { ScreenPoint } from './hudPanelViews';
-import type { ItemIconUrl } from './itemIcon';
+import { blankItemIcon, type ItemIconUrl } from './itemIcon';
 import { MobileControlEvents } from './mobileControlEvents';
 import { PanelSlotEvents } from './panelSlotEvents';
 import type { GameHud } from './gameHud';
@@ -28,10 +28,7 @@ export interface HudOptions {
   readonly itemIconUrl: ItemIconUrl;
 }
 
-/** A transparent picture, for when no icon lookup is given (review pages without item art). */
-const blankIcon = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
-
-export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankIcon };
+export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon };
 
 function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();

@@ -57,7 +57,8 @@ export function buildCreativeResultButton(entry: PaletteEntryView, context: HudU
 }
 
 export function updateCreativeResults(context: HudUpdateContext, view: HudViewModel): void {
-  const signature = creativeResultsSignature(view.creativeSearchResults);
+  // The buttons carry translated names, so a language switch redraws them too.
+  const signature = `${view.language}\n${creativeResultsSignature(view.creativeSearchResults)}`;
   rebuild(context, 'creativeResults', hudIds.creativeResults, signature, () =>
     view.creativeSearchResults.map((entry) => buildCreativeResultButton(entry, context)),
   );

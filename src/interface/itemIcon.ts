@@ -5,7 +5,10 @@ export type ItemIconUrl = (item: string) => string;
 
 export const itemIconClass = 'item-pixel-icon';
 
-export function createItemIconImage(item: string, iconUrl: ItemIconUrl): HTMLImageElement {
+/** A transparent picture, for pages and games that have no item art to look icons up in. */
+export const blankItemIcon = 'data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==';
+
+export function createItemIconImage(item: string, iconUrl: ItemIconUrl = () => blankItemIcon): HTMLImageElement {
   const image = document.createElement('img');
   image.className = itemIconClass;
   image.width = 32;
