@@ -1,6 +1,7 @@
 // How fast the display's 20-a-second refresh work runs: translating its chip lines into
-// Chinese and building a whole view model.
+// Chinese, building a whole view model, and the display's check of it before drawing.
 import { buildHudViewModel, translateMessage } from '../src/interface';
+import { readHudViewModel } from '../src/interface/hudViewModelReader';
 import { fixtureRefreshState } from '../src/interface/testPages/hudFixtures';
 import type { Bench } from './benches';
 
@@ -36,9 +37,12 @@ export const hudRefreshBench: Bench = () => {
   });
   const survivalViews = perSecond(() => buildHudViewModel(survival, true), 600);
   const creativeViews = perSecond(() => buildHudViewModel(creative, true), 600);
+  const creativeView = buildHudViewModel(creative, true);
+  const readViews = perSecond(() => readHudViewModel(creativeView), 600);
   return [
     `translateMessage zh-CN chip line: ${messages} calls/s`,
     `buildHudViewModel survival: ${survivalViews} calls/s`,
     `buildHudViewModel creative (every search result): ${creativeViews} calls/s`,
+    `readHudViewModel creative (every search result): ${readViews} calls/s`,
   ];
 };

@@ -45,6 +45,11 @@ export function inventorySummaryText(counts: ReadonlyMap<string, number>, limit 
   return parts.join('  ');
 }
 
+/** The inventory chip's English line: the summary of the item counts, at most eight names. */
+export function buildInventoryText(counts: ReadonlyMap<string, number>): string {
+  return inventorySummaryText(counts, 8);
+}
+
 /**
  * The summary in a language, piece by piece: the whole line would read as one "{name} x{n}"
  * message and come out garbled.

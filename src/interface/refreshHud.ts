@@ -6,7 +6,7 @@ import { buildHotbarSlotViews, getHotbarEntries } from './hotbarViews';
 import type { HudRefreshState } from './hudRefreshState';
 import { buildFocusLine, buildLocationLine, buildModeText, buildServerStatusText, buildSurvivalText } from './hudTextBuilders';
 import type { HudViewModel } from './hudViewModel';
-import { buildInventorySlotViews, inventorySummaryText, translateInventorySummary } from './inventorySummary';
+import { buildInventorySlotViews, buildInventoryText, translateInventorySummary } from './inventorySummary';
 import { translateMessage } from './messageTranslation';
 import { buildMultiplayerMembers, buildPlayerNavigator } from './onlineViews';
 import { buildSaveSlotViews, describeSaveStatus } from './saveTexts';
@@ -89,7 +89,7 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
     ),
     savedFlash: state.savedFlash,
     miningProgress: state.miningProgress,
-    inventoryText: translateInventorySummary(inventorySummaryText(state.itemCounts, 8), language),
+    inventoryText: translateInventorySummary(buildInventoryText(state.itemCounts), language),
     inventoryOpen: state.inventoryOpen,
     inventorySlots: buildInventorySlotViews(state.itemCounts, state.getItemStyle, 36),
     inventoryPanel: state.inventoryPanel,
