@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../blockIds';
 import { hashInts3 } from '../hash';
 import { World } from '../world';
+import { maxSavedWorldHeight } from '../worldSave';
 import { ComplexStructurePlanner, structurePlanCacheLimit, structureSiteCacheLimit } from './complexStructurePlanner';
 import { fitsStructurePlanPacking, type StructurePlan, type StructureSite } from './structurePlan';
 import { applyStructurePlansToChunk, getComplexStructurePlans } from './structurePlans';
@@ -236,6 +237,12 @@ describe('packing', () => {
 
   it('refuses to plan for a world whose block indexes overflow 24 bits', () => {
     expect(() => flatPlanner(70, 18, 70000)).toThrow(RangeError);
+  });
+
+  it('plans for every world a save may declare', () => {
+    // Saved worlds always have 16-block chunks; their height limit must stay inside the packing.
+    expect(fitsStructurePlanPacking(maxSavedWorldHeight, 16)).toBe(true);
+    expect(() => World.deserialize({ height: maxSavedWorldHeight, seed, edits: [], generatorVersion: 18 }).getComplexStructures()).not.toThrow();
   });
 });
 
