@@ -144,6 +144,12 @@ describe('toast', () => {
     expect(toast.hasAttribute(hudData.visible)).toBe(false);
   });
 
+  it('shows a missing text as an empty line, never as "undefined"', () => {
+    hud.showMessage(undefined as unknown as string);
+    expect(byId(hudIds.toast).textContent).toBe('');
+    expect(byId(hudIds.toast).hasAttribute(hudData.visible)).toBe(true);
+  });
+
   it('translates in the language of the last update', () => {
     hud.showMessage('Inventory sorted');
     expect(byId(hudIds.toast).textContent).toBe('背包已整理');

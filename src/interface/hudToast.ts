@@ -18,7 +18,8 @@ export class HudToast {
   /** Shows the message at once, replacing any other, and hides it 1400 ms later. */
   show(text: string): void {
     if (!this.element) return;
-    this.element.textContent = translateMessage(String(text), this.language());
+    // A caller's missing text shows as an empty line, never as "undefined".
+    this.element.textContent = translateMessage(text, this.language());
     setFlag(this.element, hudData.visible, true);
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
