@@ -99,6 +99,19 @@ describe('a survival round trip', () => {
     expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Cobblestone', count: 1 });
   });
 
+  it('aims past the water the eye is in: the ground ahead is outlined and a block goes into the water above it', () => {
+    const { session } = playingSession();
+    const world = session.worlds.activeWorld;
+    for (const z of [5, 4]) for (const y of [feet, feet + 1]) world.setBlock(5, y, z, BlockId.Water);
+    session.player.playerInventorySlots[27] = { item: 'Cobblestone', count: 2 };
+    frame(session);
+    expect(session.flags.aim.targetBlock?.block).toEqual(ahead);
+    expect(session.services.blockHighlightBox.position.y).toBe(floorTop + 0.5);
+    frame(session, { secondary: true });
+    expect(world.getBlock(ahead.x, feet, ahead.z)).toBe(BlockId.Cobblestone);
+    expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Cobblestone', count: 1 });
+  });
+
   it('refuses without a word the cell the head may grow into', () => {
     const { session, messages } = playingSession();
     const world = session.worlds.activeWorld;

@@ -60,6 +60,15 @@ describe('castBlockRay', () => {
     expect(shaped).toBeNull();
   });
 
+  it('passes the fluid the ray starts in and stops at fluid again only after leaving it', () => {
+    // Eye under water: water at x 0..2, stone at 3; then air at 4 and water again at 5.
+    const cells = { '0,10,0': BlockId.Water, '1,10,0': BlockId.Water, '2,10,0': BlockId.FlowingWater, '3,10,0': BlockId.Stone };
+    const submerged = castBlockRay(world(cells), { x: 0.5, y: 10.5, z: 0.5 }, { x: 1, y: 0, z: 0 }, 6);
+    expect(submerged).toMatchObject({ block: { x: 3, y: 10, z: 0 }, normal: { x: -1, y: 0, z: 0 }, distance: 2.5 });
+    const beyondAir = castBlockRay(world({ '0,10,0': BlockId.Water, '2,10,0': BlockId.Water }), { x: 0.5, y: 10.5, z: 0.5 }, { x: 1, y: 0, z: 0 }, 6);
+    expect(beyondAir).toMatchObject({ block: { x: 2, y: 10, z: 0 }, distance: 1.5 });
+  });
+
   it.each([
     [BlockId.Air, true, false],
     [BlockId.Water, false, false],

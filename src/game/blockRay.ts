@@ -27,7 +27,7 @@ export interface RayWorld {
 }
 
 export interface RayOptions {
-  /** Whether water and lava stop the ray (default true). */
+  /** Whether water and lava stop the ray (default true); the fluid the ray starts in never does. */
   includeFluids?: boolean;
   /**
    * The block's boxes in block units (0..1 within the cell) for its state at the cell; when absent or
@@ -133,9 +133,19 @@ export function castBlockRay(world: RayWorld, origin: Cell, direction: Cell, max
   const widthX = stepX === 0 ? Infinity : Math.abs(1 / dir.x);
   const widthY = stepY === 0 ? Infinity : Math.abs(1 / dir.y);
   const widthZ = stepZ === 0 ? Infinity : Math.abs(1 / dir.z);
+  // An eye under water would otherwise aim at the water around it at distance 0, which hides every
+  // block and creature in front of it: the fluid the ray starts in does not stop it, later fluid does.
+  let leavingStartFluid = includeFluids;
   const test = (): RayHit | null => {
-    if (!world.inBounds(cell.x, cell.y, cell.z)) return null;
+    if (!world.inBounds(cell.x, cell.y, cell.z)) {
+      leavingStartFluid = false;
+      return null;
+    }
     const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
+    if (leavingStartFluid) {
+      if (isFluidBlock(block)) return null;
+      leavingStartFluid = false;
+    }
     if (!isTargetableBlock(block, includeFluids)) return null;
     return intersectBlockShape(block, cell, origin, dir, maxDistance, options);
   };
