@@ -359,3 +359,58 @@ describe('lobby page', () => {
     expect(byId(hudIds.lobbyPage).hidden).toBe(true);
   });
 });
+
+describe('on-screen action buttons', () => {
+  function pointer(target: EventTarget, type: string, pointerId: number, clientX = 0): PointerEvent {
+    const event = new PointerEvent(type, { pointerId, clientX, clientY: 0, pointerType: 'touch', bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  }
+
+  function mobileButton(action: string): HTMLElement {
+    const button = hud.root.querySelector<HTMLElement>(`[${hudData.mobileAction}="${action}"]`);
+    if (!button) throw new Error(`missing ${action}`);
+    return button;
+  }
+
+  it('holds jump from touch-down to a lift anywhere, ignoring a second finger', () => {
+    const reports: [string, boolean][] = [];
+    hud.onMobileAction((action, pressed) => reports.push([action, pressed]));
+    const jump = mobileButton('jump');
+    expect(pointer(jump, 'pointerdown', 1).defaultPrevented).toBe(true);
+    expect(jump.hasAttribute(hudData.active)).toBe(true);
+    pointer(jump, 'pointerdown', 2);
+    pointer(window, 'pointerup', 2);
+    expect(reports).toEqual([['jump', true]]);
+    pointer(window, 'pointerup', 1);
+    expect(reports).toEqual([['jump', true], ['jump', false]]);
+    expect(jump.hasAttribute(hudData.active)).toBe(false);
+  });
+
+  it('ends a press that slides away and reports nothing more on its lift', () => {
+    const reports: [string, boolean][] = [];
+    hud.onMobileAction((action, pressed) => reports.push([action, pressed]));
+    const jump = mobileButton('jump');
+    pointer(jump, 'pointerdown', 5, 100);
+    pointer(jump, 'pointermove', 5, 110);
+    expect(reports).toEqual([['jump', true]]);
+    pointer(jump, 'pointermove', 5, 120);
+    expect(reports).toEqual([['jump', true], ['jump', false]]);
+    pointer(jump, 'pointerup', 5, 120);
+    expect(reports).toHaveLength(2);
+  });
+
+  it('taps pause on the lift, and not at all after a cancel', () => {
+    const reports: [string, boolean][] = [];
+    hud.onMobileAction((action, pressed) => reports.push([action, pressed]));
+    const pause = mobileButton('pause');
+    pointer(pause, 'pointerdown', 7);
+    expect(reports).toEqual([]);
+    pointer(pause, 'pointerup', 7);
+    expect(reports).toEqual([['pause', true], ['pause', false]]);
+    pointer(pause, 'pointerdown', 8);
+    pointer(window, 'pointercancel', 8);
+    pointer(pause, 'pointerup', 8);
+    expect(reports).toHaveLength(2);
+  });
+});
