@@ -125,18 +125,19 @@ export function sweepBodyAxis(
     return false;
   }
   body.position[axis] += delta;
-  let boxes = findBodyCollisions(world, body.position, options);
+  const boxes = findBodyCollisions(world, body.position, options);
   if (boxes.length === 0) return false;
   if (axis !== 'y' && stepAllowed && options.stepHeight > 0) {
-    body.position.y += options.stepHeight;
+    // Restore the exact height on a failed step: adding and subtracting the step can round the body a hair
+    // lower, into the floor it rests on, and the floor's boxes would then shove it out sideways.
+    const restY = body.position.y;
+    body.position.y = restY + options.stepHeight;
     if (findBodyCollisions(world, body.position, options).length === 0) {
       body.velocity.y = Math.max(0, body.velocity.y);
       body.grounded = false;
       return true;
     }
-    body.position.y -= options.stepHeight;
-    boxes = findBodyCollisions(world, body.position, options);
-    if (boxes.length === 0) return false;
+    body.position.y = restY;
   }
   if (axis === 'x' || axis === 'z') {
     const half = playerHalfWidth;

@@ -59,6 +59,28 @@ describe('collision move', () => {
     expect(wallBody.velocity.x).toBe(0);
   });
 
+  // A head hit under a ceiling 1.6 above the floor leaves the body resting 0.0001 into the floor; a blocked
+  // step there must put it back at exactly that height, or the floor's boxes shove it a block aside.
+  it.each([
+    { floorY: 0, axis: 'x' as const, sign: -1 },
+    { floorY: 0, axis: 'z' as const, sign: 1 },
+    { floorY: 30, axis: 'x' as const, sign: 1 },
+    { floorY: 30, axis: 'z' as const, sign: -1 },
+  ])('a blocked step at rest 0.0001 into the floor keeps its height (floor $floorY, $axis $sign)', ({ floorY, axis, sign }) => {
+    const cells: Record<string, number> = {};
+    for (let x = -2; x <= 2; x += 1) for (let z = -2; z <= 2; z += 1) cells[`${x},${floorY},${z}`] = SOLID;
+    const wall = sign > 0 ? 1 : -1;
+    for (const dy of [1, 2]) cells[axis === 'x' ? `${wall},${floorY + dy},0` : `0,${floorY + dy},${wall}`] = SOLID;
+    const y = floorY + 2.6 - 0.8 - 0.0001;
+    const body: PlayerBody = { position: { x: 0.5, y, z: 0.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
+    body.velocity[axis] = 5.4 * sign;
+    const moved = moveBodyWithCollisions(makeWorld(cells), body, 0.05, collision);
+    expect(moved.position.y).toBe(y);
+    expect(moved.position[axis]).toBeCloseTo(sign > 0 ? 0.6999 : 0.3001, 10);
+    expect(moved.position[axis === 'x' ? 'z' : 'x']).toBe(0.5);
+    expect(moved.grounded).toBe(true);
+  });
+
   it('a diagonal move into a corner steps on x and may not step on z', () => {
     const world = makeWorld(floor({ '1,10,0': SLAB, '0,10,1': SOLID, '0,11,1': SOLID, '1,10,1': SOLID, '1,11,1': SOLID }));
     const body = { ...standing(0.65, 0.65), velocity: { x: 4, y: 0, z: 4 } };
