@@ -16,10 +16,13 @@ function consume(event: Event): void {
 export class ChatCommandControls {
   private readonly chatCallbacks: ((text: string, target: string | null) => void)[] = [];
   private readonly commandCallbacks: ((text: string) => void)[] = [];
-  private chatWired = false;
-  private commandWired = false;
 
-  constructor(private readonly tree: HudTree) {}
+  // Both forms are wired when the display is built, before anyone registers: an unwired form would
+  // submit natively on Enter and reload the page, and Escape would leave it open.
+  constructor(private readonly tree: HudTree) {
+    this.wireChat();
+    this.wireCommand();
+  }
 
   private get chatBox(): HTMLFormElement | null {
     return this.tree.byId<HTMLFormElement>(hudIds.chatBox);
@@ -56,8 +59,9 @@ export class ChatCommandControls {
 
   onChatSend(callback: (text: string, target: string | null) => void): void {
     this.chatCallbacks.push(callback);
-    if (this.chatWired) return;
-    this.chatWired = true;
+  }
+
+  private wireChat(): void {
     const box = this.chatBox;
     const input = this.chatInput;
     const send = (): void => {
@@ -112,8 +116,9 @@ export class ChatCommandControls {
 
   onCommandSubmit(callback: (text: string) => void): void {
     this.commandCallbacks.push(callback);
-    if (this.commandWired) return;
-    this.commandWired = true;
+  }
+
+  private wireCommand(): void {
     const run = (event: Event): void => {
       consume(event);
       const text = this.commandInput?.value.trim() ?? '';

@@ -280,6 +280,26 @@ describe('command bar', () => {
   });
 });
 
+describe('chat box and command bar before any registration', () => {
+  // Nothing may submit the forms natively: the page would reload and the unsaved world be lost.
+  it.each([
+    ['command bar', hudIds.commandBar, hudIds.commandInput, () => hud.openCommand(), () => hud.isCommandOpen()],
+    ['chat box', hudIds.chatBox, hudIds.chatInput, () => hud.openChat(), () => hud.isChatOpen()],
+  ] as const)('the %s keeps Enter and submit from the page and closes on Escape', (_name, formId, inputId, openIt, isOpen) => {
+    openIt();
+    type(inputId, '/help');
+    const submit = new Event('submit', { cancelable: true });
+    byId(formId).dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    openIt();
+    type(inputId, '/help');
+    expect(key(inputId, 'Enter').defaultPrevented).toBe(true);
+    openIt();
+    expect(key(inputId, 'Escape').defaultPrevented).toBe(true);
+    expect(isOpen()).toBe(false);
+  });
+});
+
 describe('panel slots', () => {
   function slot(slotId: string): HTMLButtonElement {
     const element = document.createElement('button');
