@@ -1065,14 +1065,15 @@ export const hudStyleSheet = `
   right: calc(12px + env(safe-area-inset-right, 0px));
   bottom: calc(96px + env(safe-area-inset-bottom, 0px));
   display: grid;
-  grid-template-columns: repeat(3, 58px);
+  /* Narrow enough to stay right of the crosshair, which small phones would otherwise cover. */
+  grid-template-columns: repeat(3, min(58px, calc((50vw - 40px - env(safe-area-inset-right, 0px)) / 3)));
   grid-template-rows: repeat(4, 46px);
   gap: 6px;
 }
 
 @media (max-height: 520px) {
   .hud-root .hud-mobile-actions {
-    grid-template-columns: repeat(3, 52px);
+    grid-template-columns: repeat(3, min(52px, calc((50vw - 36px - env(safe-area-inset-right, 0px)) / 3)));
     grid-template-rows: repeat(4, 38px);
     gap: 4px;
   }
@@ -1080,6 +1081,26 @@ export const hudStyleSheet = `
   .hud-root .hud-move-pad {
     width: 104px;
     height: 104px;
+  }
+
+  /* Short landscape screens: both sit just above the hotbar, beside the centred survival bars, so the
+     pad stays inside the lower-left move zone of the canvas and the grid below the action chip. */
+  .hud-root .hud-move-pad,
+  .hud-root .hud-mobile-actions {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 14px + env(safe-area-inset-bottom, 0px));
+  }
+}
+
+@media (max-height: 520px) and (max-width: 720px) {
+  /* Here the centred creative palette would reach under the grid: the grid stays above it. */
+  .hud-root[data-creative] .hud-mobile-actions {
+    bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 74px + env(safe-area-inset-bottom, 0px));
+  }
+}
+
+@media (max-height: 340px) {
+  .hud-root .hud-mobile-actions {
+    grid-template-rows: repeat(4, 34px);
   }
 }
 
