@@ -214,6 +214,11 @@ export const hudStyleSheet = `
   text-overflow: ellipsis;
 }
 
+/* In creative the block palette sits where the survival meters were, so the line moves above it. */
+.hud-root[data-creative] .hud-equipment {
+  bottom: calc(var(--hud-gap) * 2 + 140px + env(safe-area-inset-bottom, 0px));
+}
+
 .hud-survival {
   bottom: calc(var(--hud-gap) * 2 + 132px + env(safe-area-inset-bottom, 0px));
   left: 50%;

@@ -1,0 +1,95 @@
+// The play screen's regions on desktop windows: none covers another and none falls off the window.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { hudIds } from '../src/interface/hudContract';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const playRegions = [
+  hudIds.objectiveChip,
+  hudIds.modeChip,
+  hudIds.actionsChip,
+  hudIds.inventoryChip,
+  hudIds.equipmentChip,
+  hudIds.survivalChip,
+  hudIds.palette,
+  hudIds.hotbar,
+  hudIds.experienceBar,
+  hudIds.toast,
+];
+
+interface Box {
+  id: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function visibleBoxes(page: Page, ids: readonly string[]): Promise<Box[]> {
+  return page.evaluate((list) => {
+    const boxes: Box[] = [];
+    for (const id of list) {
+      const element = document.getElementById(id);
+      if (!element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0) boxes.push({ id, left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom });
+    }
+    return boxes;
+  }, ids);
+}
+
+function layoutFaults(boxes: readonly Box[], width: number, height: number): string[] {
+  const faults: string[] = [];
+  for (const [index, box] of boxes.entries()) {
+    if (box.left < 0 || box.top < 0 || box.right > width + 0.5 || box.bottom > height + 0.5) faults.push(`${box.id} off the window`);
+    for (const other of boxes.slice(index + 1)) {
+      const apart = box.right <= other.left || other.right <= box.left || box.bottom <= other.top || other.bottom <= box.top;
+      if (!apart) faults.push(`${box.id} covers ${other.id}`);
+    }
+  }
+  return faults;
+}
+
+describe('the play screen layout', () => {
+  const modes = [
+    ['survival', { mode: 'survival', modeRules: { name: 'Survival', shortName: 'Surv', survivalSystems: true } }],
+    ['creative', { mode: 'creative', modeRules: { name: 'Creative', shortName: 'Create', survivalSystems: false } }],
+  ] as const;
+
+  it.each([
+    [1280, 720],
+    [1920, 1080],
+    [800, 600],
+  ])('keeps every region apart and on screen at %i x %i', async (width, height) => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(`${inject('baseUrl')}/test/hud.html`);
+    await page.waitForFunction(() => Array.isArray(window.hudLog));
+    await page.getByRole('button', { name: '进入世界' }).click();
+    for (const [name, patch] of modes) {
+      await page.evaluate((state) => {
+        window.hudTest.setState(state as never);
+        window.hudTest.showMessage('Inventory sorted');
+      }, patch);
+      // The chips fade in after the menu closes: measure once they and the toast show.
+      await expect
+        .poll(async () => (await visibleBoxes(page, playRegions)).map((box) => box.id), { message: name })
+        .toEqual(expect.arrayContaining([hudIds.equipmentChip, hudIds.toast, name === 'creative' ? hudIds.palette : hudIds.survivalChip]));
+      const boxes = await visibleBoxes(page, playRegions);
+      expect(layoutFaults(boxes, width, height), name).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
