@@ -1,5 +1,5 @@
 /** The session's drop list and item counts as the block actions use them. */
-import { rebuildSlotsFromCounts, type ItemStack } from '../items';
+import { countSlotItems, rebuildSlotsFromCounts, type ItemStack } from '../items';
 import type { DroppedItem, ExperienceOrbEntity } from '../mechanics';
 import { spawnDroppedStacks } from './dropSpawning';
 import type { EntityRecord } from './dimensionRuntime';
@@ -36,10 +36,21 @@ export function spawnSessionDrops(session: GameSession, stacks: readonly ItemSta
   return made.spawned;
 }
 
-/** Writes the item-count map back into the storage slots. */
+/** Drops stacks at the player's waist: half a body below the centre, then 0.55 up. */
+export function dropStacksAtPlayer(session: GameSession, stacks: readonly ItemStack[]): void {
+  if (stacks.length === 0) return;
+  const body = session.player.playerBody.position;
+  spawnSessionDrops(session, stacks, { x: body.x, y: body.y - 0.25, z: body.z });
+}
+
+/** Writes the item-count map back into the storage slots; what no slot can hold drops at the player. */
 export function commitItemCounts(session: GameSession): void {
   const { player } = session;
   const rebuilt = rebuildSlotsFromCounts(player.itemCounts, player.playerInventorySlots);
   player.playerInventorySlots = rebuilt.slots;
-  if (rebuilt.leftover.length > 0) spawnSessionDrops(session, rebuilt.leftover, player.playerBody.position);
+  if (rebuilt.leftover.length > 0) {
+    dropStacksAtPlayer(session, rebuilt.leftover);
+    // The dropped part no longer counts as carried.
+    player.itemCounts = countSlotItems(player.playerInventorySlots);
+  }
 }

@@ -1,7 +1,9 @@
 /** The session's side of the display's actions: Play, the panels, the pointer lock and the toasts. */
 import { translateName } from '../interface';
-import { addStacksToSlots, countSlotItems } from '../items';
+import { addStacksToSlots, countSlotItems, type ItemStack } from '../items';
+import { BlockId } from '../world';
 import { clearTargets } from './aimState';
+import { dropStacksAtPlayer } from './itemCountCommit';
 import { getGameModeRules, type GameModeId } from './gameModes';
 import { preferenceKeys, writeStoredText } from './preferenceStorage';
 import { isAnyPanelOpen, type GameSession } from './session';
@@ -27,30 +29,49 @@ export function clearAimTargets(session: GameSession): void {
   session.flags.miningState = null;
 }
 
-/** Puts the cursor stack and the 2x2 grid back into the storage; what does not fit stays where it was. */
-export function returnCraftGridItems(session: GameSession): void {
+/** Adds stacks to the storage (merge, then empty slots, main before hotbar); what does not fit drops at the player. */
+export function returnStacksToInventory(session: GameSession, stacks: readonly ItemStack[]): void {
   const player = session.player;
-  const stacks = [player.cursorStack, ...player.craftGridSlots].filter((stack) => stack !== null);
-  if (stacks.length === 0) return;
   const result = addStacksToSlots(player.playerInventorySlots, stacks);
   player.playerInventorySlots = result.slots;
-  const left = result.remainingStacks;
-  player.cursorStack = left[0] ?? null;
-  player.craftGridSlots = player.craftGridSlots.map((_, i) => left[i + 1] ?? null);
+  dropStacksAtPlayer(session, result.remainingStacks);
   refreshItemCounts(session);
+}
+
+/** Returns the cursor and a grid's cells (cursor first); true when anything was returned. */
+function returnCursorAndGrid(session: GameSession, grid: readonly (ItemStack | null)[]): boolean {
+  const stacks = [session.player.cursorStack, ...grid].filter((stack) => stack !== null);
+  if (stacks.length === 0) return false;
+  session.player.cursorStack = null;
+  returnStacksToInventory(session, stacks);
+  return true;
+}
+
+/** Puts the cursor stack and the 2x2 grid back into the storage; what does not fit drops at the player. */
+export function returnCraftGridItems(session: GameSession): void {
+  const player = session.player;
+  if (returnCursorAndGrid(session, player.craftGridSlots)) player.craftGridSlots = player.craftGridSlots.map(() => null);
+}
+
+/** The cursor and the crafting table's 3x3 grid go back to the storage. */
+export function returnTableGridItems(session: GameSession): void {
+  const player = session.player;
+  if (returnCursorAndGrid(session, player.tableGridSlots)) player.tableGridSlots = player.tableGridSlots.map(() => null);
+}
+
+export function returnCursorStack(session: GameSession): void {
+  const cursor = session.player.cursorStack;
+  if (!cursor) return;
+  session.player.cursorStack = null;
+  returnStacksToInventory(session, [cursor]);
 }
 
 /** Items held by an open panel go back to the inventory before a save (the panel stays open). */
 export function returnPanelItems(session: GameSession): void {
-  const { flags, player } = session;
-  if (flags.inventoryPanelOpen) {
-    returnCraftGridItems(session);
-  } else if (flags.openWorkstationBlock !== null && player.cursorStack) {
-    const result = addStacksToSlots(player.playerInventorySlots, [player.cursorStack]);
-    player.playerInventorySlots = result.slots;
-    player.cursorStack = result.remainingStacks[0] ?? null;
-    refreshItemCounts(session);
-  }
+  const { flags } = session;
+  if (flags.inventoryPanelOpen) returnCraftGridItems(session);
+  else if (flags.openWorkstationBlock === BlockId.CraftingTable) returnTableGridItems(session);
+  else if (flags.openWorkstationBlock !== null) returnCursorStack(session);
 }
 
 /** After the current task, so the click or key that closed a panel does not fight the lock request. */
@@ -82,16 +103,12 @@ export function setInventoryOpen(session: GameSession, open: boolean): void {
   if (!open) regainPointerLock(session);
 }
 
-/** Closes the workstation panel (the cursor goes back to the inventory). */
+/** Closes the workstation panel: a crafting table gives back its grid and the cursor, any other the cursor. */
 export function closeWorkstation(session: GameSession): void {
-  const { flags, player } = session;
+  const { flags } = session;
   if (flags.openWorkstationBlock === null) return;
-  if (player.cursorStack) {
-    const result = addStacksToSlots(player.playerInventorySlots, [player.cursorStack]);
-    player.playerInventorySlots = result.slots;
-    player.cursorStack = result.remainingStacks[0] ?? null;
-    refreshItemCounts(session);
-  }
+  if (flags.openWorkstationBlock === BlockId.CraftingTable) returnTableGridItems(session);
+  else returnCursorStack(session);
   flags.openWorkstationBlock = null;
   flags.openWorkstationPosition = null;
   flags.openBoatChestId = null;
