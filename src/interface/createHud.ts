@@ -19,6 +19,7 @@ import { updateHud } from './hudUpdate';
 import type { HudViewModel } from './hudViewModel';
 import type { ScreenPoint } from './hudPanelViews';
 import { blankItemIcon, type ItemIconUrl } from './itemIcon';
+import { wireLobbyPage } from './lobbyPageControls';
 import { MobileControlEvents } from './mobileControlEvents';
 import { PanelSlotEvents } from './panelSlotEvents';
 import type { GameHud } from './gameHud';
@@ -105,19 +106,19 @@ function wireCreativeTabs(tree: HudTree, context: HudUpdateContext): void {
   }
 }
 
-function wireLobbyPage(tree: HudTree): void {
-  const lobby = tree.byId(hudIds.lobbyPage);
-  for (const button of tree.all(actionSelector(hudActions.openLobby))) {
-    button.addEventListener('click', () => {
-      if (lobby) lobby.hidden = false;
-      tree.all<HTMLButtonElement>(actionSelector(hudActions.refreshLobby))[0]?.click();
-    });
-  }
-  for (const button of tree.all(actionSelector(hudActions.closeLobby))) {
-    button.addEventListener('click', () => {
-      if (lobby) lobby.hidden = true;
-    });
-  }
+/**
+ * Escape in the creative search field closes the inventory as the close button does: the game's keys
+ * ignore text fields, so without this the key would do nothing while the field has the focus.
+ */
+function wireCreativeSearchEscape(tree: HudTree): void {
+  const field = tree.byId<HTMLInputElement>(hudIds.creativeSearch);
+  field?.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    field.blur();
+    tree.all<HTMLButtonElement>(actionSelector(hudActions.inventoryClose))[0]?.click();
+  });
 }
 
 /** Asks the first registered content-pack script runner; "unavailable" without one. */
@@ -137,6 +138,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   preventSelection(root);
   wireCreativeTabs(tree, context);
   wireLobbyPage(tree);
+  wireCreativeSearchEscape(tree);
 
   const language = () => context.state.hudLanguage;
   const toast = new HudToast(tree.byId(hudIds.toast), language);

@@ -378,6 +378,44 @@ describe('lobby page', () => {
     clickAll(hudActions.closeLobby);
     expect(byId(hudIds.lobbyPage).hidden).toBe(true);
   });
+
+  it('holds the focus while open, closes on Escape and gives the focus back to its opener', () => {
+    const opener = hud.root.querySelector<HTMLButtonElement>(actionSelector(hudActions.openLobby));
+    const menu = byId(hudIds.menu);
+    opener?.focus();
+    opener?.click();
+    expect(document.activeElement?.getAttribute(hudData.action)).toBe(hudActions.closeLobby);
+    expect(menu.inert).toBe(true);
+    const seen: string[] = [];
+    window.addEventListener('keydown', (event) => seen.push(event.key));
+    const escape = key(hudIds.serverRoom, 'Escape');
+    expect(escape.defaultPrevented).toBe(true);
+    expect(seen).toEqual([]);
+    expect(byId(hudIds.lobbyPage).hidden).toBe(true);
+    expect(menu.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('frees the menu when a connection closes the page', () => {
+    clickAll(hudActions.openLobby);
+    hud.update(fixtureViewModel({ serverConnected: true }));
+    expect(byId(hudIds.lobbyPage).hidden).toBe(true);
+    expect(byId(hudIds.menu).inert).toBe(false);
+  });
+});
+
+describe('creative search field', () => {
+  it('closes the inventory on Escape, keeping the key from the game', () => {
+    const closes: unknown[] = [];
+    hud.onInventoryClose(() => closes.push('close'));
+    const seen: string[] = [];
+    window.addEventListener('keydown', (event) => seen.push(event.key));
+    byId(hudIds.creativeSearch).focus();
+    expect(key(hudIds.creativeSearch, 'Escape').defaultPrevented).toBe(true);
+    expect(closes).toEqual(['close']);
+    expect(seen).toEqual([]);
+    expect(document.activeElement).not.toBe(byId(hudIds.creativeSearch));
+  });
 });
 
 describe('on-screen action buttons', () => {

@@ -78,7 +78,7 @@ export function buildLobbyPage(): HTMLElement {
 
   return createElement(
     'section',
-    { id: hudIds.lobbyPage, className: 'hud-lobby', hidden: true, attributes: { role: 'dialog', 'aria-labelledby': `${hudIds.lobbyPage}-title` } },
+    { id: hudIds.lobbyPage, className: 'hud-lobby', hidden: true, attributes: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': `${hudIds.lobbyPage}-title`, tabindex: '-1' } },
     [
       createElement('header', { className: 'hud-lobby-header' }, [
         createElement('h2', { id: `${hudIds.lobbyPage}-title`, textKey: 'lobbyTitle', text: defaultLabel('lobbyTitle') }),

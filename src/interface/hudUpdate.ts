@@ -17,6 +17,7 @@ import { isDiveActive, isMenuOpen } from './hudRules';
 import type { HudViewModel } from './hudViewModel';
 import { readHudViewModel } from './hudViewModelReader';
 import { getUiText, type UiKey } from './language';
+import { setLobbyPageOpen } from './lobbyPageControls';
 import { translateMessage } from './messageTranslation';
 import { renderSurvivalPips } from './survivalPips';
 
@@ -54,7 +55,7 @@ function openPanel(panel: HTMLElement | null, open: boolean): void {
 function updateLanguageAndLobby(context: HudUpdateContext, view: HudViewModel): void {
   const { state, tree } = context;
   state.hudLanguage = view.language;
-  if (view.serverConnected && !state.lastServerConnected) setHidden(tree.byId(hudIds.lobbyPage), true);
+  if (view.serverConnected && !state.lastServerConnected) setLobbyPageOpen(tree, false);
   state.lastServerConnected = view.serverConnected;
   for (const button of tree.all(actionSelector(hudActions.returnFromSky))) setHidden(button, !view.canReturnFromSky);
   if (view.language !== state.appliedLanguage) {
