@@ -247,6 +247,23 @@ describe('runGameFrame', () => {
     expect(counts).toEqual(expected);
   });
 
+  it('measures the frame rate by the clock, also below the 0.05 s step cap', () => {
+    const cases: Array<{ interval: number; fps: number }> = [
+      { interval: 1000 / 60, fps: 60 },
+      { interval: 100, fps: 10 },
+      { interval: 250, fps: 4 },
+    ];
+    for (const { interval, fps } of cases) {
+      const { session } = recordingSession({});
+      let now = 1000;
+      for (let i = 0; i < 40; i += 1) {
+        now += interval;
+        runGameFrame(session, now);
+      }
+      expect(session.frame.framesPerSecond, `${interval} ms frames`).toBe(fps);
+    }
+  });
+
   it('clears the fixed-step remainder while not simulating', () => {
     const { session } = recordingSession({ started: false, paused: true });
     session.frame.fixedStepRemainder = 0.04;

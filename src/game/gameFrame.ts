@@ -23,10 +23,13 @@ export function idleSimulationInput(snapshot: InputSnapshot): InputSnapshot {
 export function advanceFrameClock(session: GameSession, now: number): number {
   const frame = session.frame;
   const dt = clampFrameDt(now, frame.lastFrameTime);
+  // The rate is measured by the clock, not by dt: dt is capped at 0.05 s, so below 20 frames a second
+  // a window of clamped steps would always read 20 or more.
+  const elapsed = Math.max(0, (now - frame.lastFrameTime) / 1000);
   frame.lastFrameTime = now;
   frame.hudRefreshTimer += dt;
   frame.debugSnapshotTimer += dt;
-  frame.fpsWindowTime += dt;
+  frame.fpsWindowTime += elapsed;
   frame.fpsWindowFrames += 1;
   if (frame.fpsWindowTime >= fpsWindowSeconds) {
     frame.framesPerSecond = Math.round(frame.fpsWindowFrames / frame.fpsWindowTime);
