@@ -147,4 +147,26 @@ describe('the touch controls on phones', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  it('light a button only while it is pressed, not after the finger lifts', async () => {
+    const { page, errors, close } = await play('survival');
+    const look = (action: string) =>
+      page.locator(`[${hudData.mobileAction}="${action}"]`).evaluate((element) => {
+        const style = getComputedStyle(element);
+        return `${style.backgroundColor} ${style.borderColor}`;
+      });
+    const idle = await look('chat');
+    const box = await page.locator(`[${hudData.mobileAction}="chat"]`).boundingBox();
+    if (!box) throw new Error('no chat button');
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await expect.poll(() => look('chat')).not.toBe(idle);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => page.locator(`#${hudIds.toast}`).isVisible()).toBe(true);
+    // The colours fade over a short transition; the hover look would stay for good.
+    await expect.poll(() => look('chat'), { timeout: 2000 }).toBe(idle);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

@@ -1123,12 +1123,21 @@ export const hudStyleSheet = `
   -webkit-touch-callout: none;
 }
 
-.hud-root .hud-mobile-button[data-active] {
+/* A touch screen keeps the hover look on the last button tapped, which would read as still held:
+   only the press marks light these buttons. */
+.hud-root .hud-mobile-button:hover:not(:disabled) {
+  background: rgba(10, 16, 20, 0.55);
+  border-color: rgba(255, 255, 255, 0.25);
+}
+
+.hud-root .hud-mobile-button[data-active],
+.hud-root .hud-mobile-button[data-active]:hover:not(:disabled) {
   background: rgba(127, 211, 180, 0.45);
   border-color: var(--hud-accent);
 }
 
-.hud-root .hud-mobile-button[data-arming] {
+.hud-root .hud-mobile-button[data-arming],
+.hud-root .hud-mobile-button[data-arming]:hover:not(:disabled) {
   background: rgba(229, 138, 92, 0.35);
   border-color: var(--hud-warn);
 }
