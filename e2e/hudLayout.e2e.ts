@@ -66,11 +66,15 @@ describe('the play screen layout', () => {
     ['creative', { mode: 'creative', modeRules: { name: 'Creative', shortName: 'Create', survivalSystems: false } }],
   ] as const;
 
+  // Spanish has the longest chip labels.
   it.each([
-    [1280, 720],
-    [1920, 1080],
-    [800, 600],
-  ])('keeps every region apart and on screen at %i x %i', async (width, height) => {
+    [1280, 720, 'zh-CN'],
+    [1920, 1080, 'zh-CN'],
+    [800, 600, 'zh-CN'],
+    [1100, 700, 'es-ES'],
+    [800, 600, 'es-ES'],
+    [740, 600, 'es-ES'],
+  ] as const)('keeps every region apart and on screen at %i x %i in %s', async (width, height, language) => {
     const context = await browser.newContext({ viewport: { width, height } });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
@@ -79,13 +83,13 @@ describe('the play screen layout', () => {
     await page.getByRole('button', { name: '进入世界' }).click();
     for (const [name, patch] of modes) {
       await page.evaluate((state) => {
-        window.hudTest.setState(state as never);
+        window.hudTest.setState({ ...state, itemCounts: new Map([['Coal', 12], ['Oak Log', 3], ['Torch', 8]]) } as never);
         window.hudTest.showMessage('Inventory sorted');
-      }, patch);
+      }, { ...patch, language });
       // The chips fade in after the menu closes: measure once they and the toast show.
       await expect
         .poll(async () => (await visibleBoxes(page, playRegions)).map((box) => box.id), { message: name })
-        .toEqual(expect.arrayContaining([hudIds.equipmentChip, hudIds.toast, name === 'creative' ? hudIds.palette : hudIds.survivalChip]));
+        .toEqual(expect.arrayContaining([hudIds.equipmentChip, hudIds.toast, hudIds.inventoryChip, name === 'creative' ? hudIds.palette : hudIds.survivalChip]));
       const boxes = await visibleBoxes(page, playRegions);
       expect(layoutFaults(boxes, width, height), name).toEqual([]);
     }

@@ -203,6 +203,28 @@ export const hudStyleSheet = `
   display: none;
 }
 
+/*
+ * On narrower desktop windows the centred mode chip would run into the actions chip (whose labels are
+ * long in some languages), so it moves under the actions chip and the inventory line under it; the
+ * objective chip narrows and wraps so it keeps clear of the actions chip.
+ */
+@media (max-width: 1199px) {
+  .hud-objective {
+    max-width: min(30vw, 360px);
+  }
+
+  .hud-mode {
+    top: calc(var(--hud-gap) * 2 + 46px + env(safe-area-inset-top, 0px));
+    left: auto;
+    right: calc(var(--hud-gap) + env(safe-area-inset-right, 0px));
+    transform: none;
+  }
+
+  .hud-inventory-chip {
+    top: calc(var(--hud-gap) * 3 + 80px + env(safe-area-inset-top, 0px));
+  }
+}
+
 .hud-equipment {
   bottom: calc(var(--hud-gap) * 2 + 96px + env(safe-area-inset-bottom, 0px));
   left: 50%;
