@@ -14,7 +14,8 @@ import { createOverworldOptions, restoreDerivedWorld } from './derivedWorlds';
 import { createDimensionRuntime, type DimensionRuntime, type SavedRuntime } from './dimensionRuntime';
 import { preferenceKeys, readStoredGameMode, readStoredJson, readStoredText, type KeyValueStorage } from './preferenceStorage';
 import { installRuntimeLists } from './runtimeLists';
-import { restoreLegacyToolDurability, type PlayerRecord } from './saveRecords';
+import { parsePlayerRecordWithBody, restoreLegacyToolDurability, type PlayerRecord } from './saveRecords';
+import { describeSlotDamage, findSlotDamage, keepDamagedSlotText } from './saveStorageDamage';
 import {
   getActiveSlotNumber,
   listSaveSlots,
@@ -23,6 +24,9 @@ import {
   loadActiveSlotWorkstations,
   loadActiveSlotWorld,
   readActiveSlotInfo,
+  isSaveEnvelope,
+  readActiveSlotValue,
+  type SaveSlotNumber,
 } from './saveStorage';
 import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
 import { normalizeDifficulty, normalizePlayerSkin, normalizeSettings, normalizeWorldCreationSettings } from './settings';
@@ -47,6 +51,8 @@ export interface RestoredSession {
   lists: SessionLists;
   /** The energy route was already complete in the save (its ending must not show again). */
   alternativeVictoryCompletedSeen: boolean;
+  /** What to tell the player when the active slot could not be fully read, else null. */
+  saveNotice: string | null;
 }
 
 /** The overworld's runtime is the top level of the saved runtime itself. */
@@ -110,6 +116,24 @@ function restorePlayer(
   };
 }
 
+/** A stored player whose body is unusable keeps the rest of its record, standing at the spawn. */
+function repairSavedPlayer(storage: KeyValueStorage, activeWorld: World): PlayerRecord | null {
+  const value = readActiveSlotValue(storage);
+  if (!isSaveEnvelope(value)) return null;
+  return parsePlayerRecordWithBody(value.player, () => findSpawnPlacement(activeWorld));
+}
+
+/**
+ * The next save replaces the slot's newest text: when that text cannot be fully read, it is copied to
+ * the slot's backup key first, and the player is told (null when everything read).
+ */
+function keepDamagedSlot(storage: KeyValueStorage, slot: SaveSlotNumber, worldLoaded: boolean, language: string): string | null {
+  const damage = findSlotDamage(storage, slot);
+  if (!damage) return null;
+  const backedUp = keepDamagedSlotText(storage, slot, damage.text);
+  return describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
+}
+
 /** The settings read first: the renderer is made for the render profile they choose. */
 export function readStartupSettings(storage: KeyValueStorage, deviceFacts: DeviceFacts): StartupSettings {
   const gameSettings = readStoredJson(storage, preferenceKeys.settings, normalizeSettings);
@@ -124,17 +148,20 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
 
   const savedServerSession = loadServerSession(storage);
   const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));
+  const uiLanguage = normalizeLanguage(readStoredText(storage, preferenceKeys.language));
   const activeSaveSlot = getActiveSlotNumber(storage);
-  const savedPlayerRecord = loadActiveSlotPlayer(storage);
   const savedRuntime = loadActiveSlotRuntime(storage);
 
-  const overworldWorld = loadActiveSlotWorld(storage) ?? World.generate(createOverworldOptions(worldCreationSettings));
+  const loadedOverworld = loadActiveSlotWorld(storage);
+  const saveNotice = keepDamagedSlot(storage, activeSaveSlot, loadedOverworld !== null, uiLanguage);
+  const overworldWorld = loadedOverworld ?? World.generate(createOverworldOptions(worldCreationSettings));
   const netherWorld = restoreDerivedWorld(overworldWorld, 'nether', savedRuntime.netherWorld);
   const skyWorld = restoreDerivedWorld(overworldWorld, 'sky', savedRuntime.skyWorld);
   const endWorld = restoreDerivedWorld(overworldWorld, 'end', savedRuntime.endWorld);
   const activeDimension = activeDimensionOf(savedRuntime);
   const worldsByDimension: Record<Dimension, World> = { overworld: overworldWorld, nether: netherWorld, sky: skyWorld, end: endWorld };
   const activeWorld = worldsByDimension[activeDimension];
+  const savedPlayerRecord = loadActiveSlotPlayer(storage) ?? repairSavedPlayer(storage, activeWorld);
 
   const { netherRuntime, skyRuntime, endRuntime, dragonDefeated, alternativeVictory, bloodMoon, overworldReturnPosition } = savedRuntime;
   const runtimes: Record<Dimension, DimensionRuntime> = {
@@ -155,7 +182,7 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     worldCreationSettings,
     deviceRenderProfile,
     viewDistances,
-    uiLanguage: normalizeLanguage(readStoredText(storage, preferenceKeys.language)),
+    uiLanguage,
     difficulty: normalizeDifficulty(readStoredText(storage, preferenceKeys.difficulty)),
     playerSkin,
     activeSaveSlot,
@@ -195,5 +222,6 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     player: restorePlayer(savedPlayerRecord, storage, activeWorld),
     lists: installRuntimeLists(runtimes[activeDimension], activeDimension),
     alternativeVictoryCompletedSeen: isEnergyRouteComplete(alternativeVictory),
+    saveNotice,
   };
 }

@@ -30,11 +30,21 @@ export function readClampedInteger(value: unknown, min: number, max: number, fal
   return Math.max(min, Math.min(max, Math.floor(value)));
 }
 
+/**
+ * The largest saved coordinate taken as a place. Past it the scene's 32-bit floats cannot tell blocks
+ * apart, and far past it whole-number steps stop advancing (a block loop there never ends).
+ */
+export const maxSavedCoordinate = 2 ** 24;
+
+function isSavedCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= maxSavedCoordinate;
+}
+
+/** A point of three finite coordinates, each within `maxSavedCoordinate`, else none. */
 export function parseFinitePoint(value: unknown): Vec3 | null {
   if (!isSaveRecordObject(value)) return null;
   const { x, y, z } = value;
-  if (typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') return null;
-  if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) return null;
+  if (!isSavedCoordinate(x) || !isSavedCoordinate(y) || !isSavedCoordinate(z)) return null;
   return { x, y, z };
 }
 
@@ -135,6 +145,15 @@ export function parsePlayerRecord(value: unknown): PlayerRecord | null {
     gameRules: { keepInventory: !isSaveRecordObject(rules) || rules.keepInventory !== false },
     ...(effects.length > 0 ? { potionEffects: effects } : {}),
   };
+}
+
+/**
+ * A record whose body cannot be read keeps everything else (inventory, mode, progress) and stands at the
+ * given body: one damaged coordinate must not cost the player's items.
+ */
+export function parsePlayerRecordWithBody(value: unknown, fallbackBody: () => PlayerBody): PlayerRecord | null {
+  if (!isSaveRecordObject(value)) return null;
+  return parsePlayerRecord(value) ?? parsePlayerRecord({ ...value, player: fallbackBody() });
 }
 
 function copyStack(stack: SlotStack): ItemStack | null {

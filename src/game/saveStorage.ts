@@ -114,7 +114,10 @@ export function loadActiveSlotWorld(storage: KeyValueStorage): World | null {
   const world = getEnvelopeWorld(readActiveSlotValue(storage));
   if (world === null || world === undefined) return null;
   try {
-    return World.deserialize(world);
+    const loaded = World.deserialize(world);
+    if (loaded.dimension === 'overworld') return loaded;
+    // The slot's world is always the overworld: a damaged dimension field must not turn it into another one.
+    return World.deserialize({ ...(world as Record<string, unknown>), dimension: 'overworld' });
   } catch {
     return null;
   }

@@ -179,6 +179,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   registerSettingsCallbacks(session, hud, window, document.body);
   synchronizeSession(session);
   registerPageListeners(session, document, window, hud, canvas);
+  if (restored.saveNotice) showMessage(session, restored.saveNotice);
   const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));
   window.addEventListener('pagehide', () => saveOnPageHide(session));
   return { session, driver };
