@@ -58,7 +58,10 @@ async function layoutBoxes(page: Page): Promise<{ width: number; height: number;
       return { width: innerWidth, height: innerHeight, buttons, pad: box(pad.id, pad), others: others.slice(1) };
     },
     {
-      ids: [hudIds.movePad, hudIds.crosshair, hudIds.objectiveChip, hudIds.modeChip, hudIds.actionsChip, hudIds.hotbar, hudIds.palette],
+      ids: [
+        hudIds.movePad, hudIds.crosshair, hudIds.objectiveChip, hudIds.modeChip, hudIds.actionsChip, hudIds.equipmentChip,
+        hudIds.survivalChip, hudIds.hotbar, hudIds.palette,
+      ],
       action: hudData.mobileAction,
     },
   );

@@ -1003,6 +1003,8 @@ export const hudStyleSheet = `
 
   .hud-mode {
     left: calc(var(--hud-gap) + env(safe-area-inset-left, 0px));
+    /* Not also pinned right by the narrow-window rule: that would stretch it over the action grid. */
+    right: auto;
     top: calc(var(--hud-gap) + 78px + env(safe-area-inset-top, 0px));
     transform: none;
   }
@@ -1115,6 +1117,14 @@ export const hudStyleSheet = `
   .hud-root .hud-move-pad,
   .hud-root .hud-mobile-actions {
     bottom: calc(var(--hud-gap) + 16px + var(--slot-size-phone, 48px) + 14px + env(safe-area-inset-bottom, 0px));
+  }
+}
+
+@media (min-height: 521px) {
+  /* Upright phones in creative: the equipment line sits above the palette, so the stick and grid rise over it. */
+  .hud-root[data-creative] .hud-move-pad,
+  .hud-root[data-creative] .hud-mobile-actions {
+    bottom: calc(var(--hud-gap) * 2 + 166px + env(safe-area-inset-bottom, 0px));
   }
 }
 
