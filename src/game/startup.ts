@@ -77,6 +77,15 @@ function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
   });
 }
 
+/** Toasts do not show over the title menu, so a notice about the loaded save waits for the first Play. */
+function showSaveNoticeOnFirstPlay(session: GameSession, hud: GameHud, notice: string | null): void {
+  let pending = notice;
+  hud.onPlay(() => {
+    if (pending) showMessage(session, pending);
+    pending = null;
+  });
+}
+
 function registerPageListeners(session: GameSession, document: Document, window: Window, hud: GameHud, canvas: HTMLCanvasElement): void {
   const { services } = session;
   const unlockAudio = (): void => {
@@ -179,7 +188,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   registerSettingsCallbacks(session, hud, window, document.body);
   synchronizeSession(session);
   registerPageListeners(session, document, window, hud, canvas);
-  if (restored.saveNotice) showMessage(session, restored.saveNotice);
+  showSaveNoticeOnFirstPlay(session, hud, restored.saveNotice);
   const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));
   window.addEventListener('pagehide', () => saveOnPageHide(session));
   return { session, driver };

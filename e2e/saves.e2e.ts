@@ -1,0 +1,170 @@
+// Saving as a player meets it: the save key, leaving the page, a damaged save and a full storage.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { hudData, hudIds } from '../src/interface/hudContract';
+import { launchBrowser } from './support/browser';
+import { canvasCentre, openGame, status, waitForGround, waitForStatus } from './support/gamePage';
+
+const slotKey = 'zarvik.voxelWorld.v14';
+const backupKey = 'zarvik.voxelWorld.v14.damaged';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function englishAndNoPointerLock(): void {
+  if (!localStorage.getItem('zarvik.language')) localStorage.setItem('zarvik.language', 'en-US');
+  refusePointerLockInPage();
+  function refusePointerLockInPage(): void {
+    Element.prototype.requestPointerLock = function refuse(): Promise<void> {
+      return Promise.reject(new DOMException('refused', 'NotSupportedError'));
+    } as typeof Element.prototype.requestPointerLock;
+  }
+}
+
+async function play(page: Page): Promise<void> {
+  await waitForStatus(page);
+  await page.getByRole('button', { name: 'Play World' }).click();
+  await waitForGround(page);
+}
+
+function storedText(page: Page, key = slotKey): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+async function storedPosition(page: Page): Promise<{ x: number; y: number; z: number } | null> {
+  const text = await storedText(page);
+  return text ? (JSON.parse(text) as { player: { player: { position: { x: number; y: number; z: number } } } }).player.player.position : null;
+}
+
+async function walk(page: Page, ms: number): Promise<void> {
+  await page.keyboard.down('KeyW');
+  await page.waitForTimeout(ms);
+  await page.keyboard.up('KeyW');
+  await page.waitForTimeout(200);
+}
+
+async function saveWithKeys(page: Page): Promise<string | null> {
+  await page.keyboard.press('Control+KeyS');
+  return page.locator(`#${hudIds.toast}`).textContent();
+}
+
+/** Turns the view down with a middle-button drag and holds the primary button until the world changes. */
+async function mineBelowAhead(page: Page): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'middle' });
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(centre.x, centre.y + 40 * i);
+  await page.mouse.up({ button: 'middle' });
+  await page.mouse.move(centre.x, centre.y);
+  const before = (await status(page)).worldVersion;
+  await page.mouse.down({ button: 'left' });
+  try {
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 20000 }).toBeGreaterThan(before);
+  } finally {
+    await page.mouse.up({ button: 'left' });
+  }
+}
+
+/** A page of the same site that is not the game, so nothing saves over what a test writes. */
+async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/block-gallery.html`);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(`${inject('baseUrl')}/index.html`);
+}
+
+describe('saving the game', () => {
+  it('brings back the mined block, the item and the place after a save and after leaving the page', async () => {
+    const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
+    try {
+      await play(page);
+      await walk(page, 800);
+      await mineBelowAhead(page);
+      await expect.poll(() => page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind), { timeout: 10000 }).toBe('block');
+      expect(await saveWithKeys(page)).toBe('Saved game');
+      const saved = JSON.parse((await storedText(page)) ?? '{}');
+      const minedEdits = saved.world.edits.filter((edit: { block: number }) => edit.block === 0);
+      expect(minedEdits.length).toBeGreaterThan(0);
+
+      // Walk on and leave without saving: the page-hide save keeps the newest place.
+      await walk(page, 800);
+      const walked = (await status(page)).player;
+      await page.reload();
+      expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(walked.x, 0), z: expect.closeTo(walked.z, 0) });
+      await play(page);
+      const back = (await status(page)).player;
+      expect(back.x).toBeCloseTo(walked.x, 0);
+      expect(back.z).toBeCloseTo(walked.z, 0);
+      expect(await page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind)).toBe('block');
+      // What was loaded is written again: the mined cells and the item are still in the next save.
+      expect(await saveWithKeys(page)).toBe('Saved game');
+      const again = JSON.parse((await storedText(page)) ?? '{}');
+      expect(again.world.edits).toEqual(expect.arrayContaining(minedEdits));
+      expect(again.player.inventoryStorageSlots.filter(Boolean)).toEqual(saved.player.inventoryStorageSlots.filter(Boolean));
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('keeps a save it cannot read as a backup and says so when play starts', async () => {
+    const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
+    try {
+      await play(page);
+      expect(await saveWithKeys(page)).toBe('Saved game');
+      const damaged = ((await storedText(page)) ?? '').slice(0, -40);
+      await writeStorageOutsideTheGame(page, { [slotKey]: damaged });
+      await play(page);
+      await expect.poll(() => page.locator(`#${hudIds.toast}`).textContent()).toContain('The save could not be read');
+      expect(await page.locator(`#${hudIds.toast}`).getAttribute(hudData.visible)).not.toBeNull();
+      expect(await storedText(page, backupKey)).toBe(damaged);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('tells a full storage, keeps the last good save, and saves once there is room', async () => {
+    const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
+    try {
+      await play(page);
+      expect(await saveWithKeys(page)).toBe('Saved game');
+      const good = await storedText(page);
+      await page.evaluate(() => {
+        let chunk = 'x'.repeat(1 << 20);
+        for (let i = 0; chunk.length > 0; i += 1) {
+          try {
+            localStorage.setItem(`filler${i}`, chunk);
+          } catch {
+            chunk = chunk.slice(0, chunk.length >> 1);
+          }
+        }
+      });
+      // A mined block adds an edit, so the next save is longer than the one stored.
+      await walk(page, 800);
+      await mineBelowAhead(page);
+      expect(await saveWithKeys(page)).toBe('Save failed: browser storage is full');
+      expect(await storedText(page)).toBe(good);
+      await page.evaluate(() => {
+        for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
+      });
+      await page.waitForTimeout(1500);
+      const here = (await status(page)).player;
+      expect(await saveWithKeys(page)).toBe('Saved game');
+      expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(here.x, 0), z: expect.closeTo(here.z, 0) });
+      const edits = JSON.parse((await storedText(page)) ?? '{}').world.edits as Array<{ block: number }>;
+      expect(edits.some((edit) => edit.block === 0)).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
