@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MobileButtonPress, mobilePressClass, shouldTapMobileButton } from './mobileButtonPress';
+import { isPrimaryPointer, MobileButtonPress, mobilePressClass, shouldTapMobileButton } from './mobileButtonPress';
 
 type Step = ['down', number, number, number] | ['move', number, number, number] | ['up', number] | ['cancel', number] | ['wait', number];
 
@@ -86,5 +86,14 @@ describe('press classes', () => {
     ['inventory', 0, true],
   ])('shouldTapMobileButton(%s, %i) is %s', (action, heldMs, tap) => {
     expect(shouldTapMobileButton(action, heldMs)).toBe(tap);
+  });
+
+  it.each([
+    ['touch', 0, true],
+    ['pen', 2, true],
+    ['mouse', 0, true],
+    ['mouse', 2, false],
+  ])('a %s pointer with button %i presses: %s', (pointerType, button, primary) => {
+    expect(isPrimaryPointer(pointerType, button)).toBe(primary);
   });
 });

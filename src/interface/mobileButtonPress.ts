@@ -12,6 +12,11 @@ export function mobilePressClass(action: string): MobilePressClass {
   return 'tap';
 }
 
+/** Touch and pen always press a button; a mouse only with its main button. */
+export function isPrimaryPointer(pointerType: string, button: number): boolean {
+  return pointerType !== 'mouse' || button === 0;
+}
+
 /** Whether a release that reported no press counts as a tap. */
 export function shouldTapMobileButton(action: string, heldMs: number): boolean {
   if (action === 'drop' || action === 'mine' || action === 'place') return heldMs >= mobileHoldDelayMs;

@@ -1,6 +1,6 @@
 // Pointer (or, without pointer events, touch) listeners of the on-screen action buttons.
 import { hudData } from './hudContract';
-import { MobileButtonPress } from './mobileButtonPress';
+import { isPrimaryPointer, MobileButtonPress } from './mobileButtonPress';
 
 type ActionCallback = (action: string, pressed: boolean) => void;
 
@@ -22,7 +22,7 @@ function wireButton(button: HTMLElement, callbacks: readonly ActionCallback[], n
   if (typeof PointerEvent === 'function') {
     button.addEventListener('pointerdown', (event) => {
       event.preventDefault();
-      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      if (!isPrimaryPointer(event.pointerType, event.button)) return;
       if (!press.press(event.pointerId, event.clientX, event.clientY)) return;
       try {
         button.setPointerCapture(event.pointerId);
