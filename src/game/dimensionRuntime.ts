@@ -11,7 +11,7 @@ import {
 } from '../mechanics';
 import { World, type Dimension, type SerializedWorld } from '../world';
 import type { Vec3 } from './bodyCollision';
-import { isSaveRecordObject, parseFinitePoint, readClampedInteger } from './saveRecords';
+import { isSaveRecordObject, maxSavedCoordinate, parseFinitePoint, readClampedInteger } from './saveRecords';
 
 /** An entity record of a working list: plain data with a string id; each kind's own rules read the rest. */
 export interface EntityRecord {
@@ -91,6 +91,8 @@ export function readEntityList(value: unknown): EntityRecord[] {
   const list: EntityRecord[] = [];
   for (const entry of value) {
     if (!isSaveRecordObject(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+    // An entity that far out would make the world generate chunks its block loops never finish.
+    if ([entry.x, entry.y, entry.z].some((n) => typeof n === 'number' && !(Math.abs(n) <= maxSavedCoordinate))) continue;
     try {
       list.push(JSON.parse(JSON.stringify(entry)) as EntityRecord);
     } catch {

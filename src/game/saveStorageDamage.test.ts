@@ -5,6 +5,7 @@ import { createDetachedSession } from './nodeSession';
 import { MemoryStorage } from './preferenceStorage';
 import { restoreSessionState, type RestoreOptions } from './restoreSession';
 import { saveCurrentGame } from './saveFlow';
+import { readDimensionRuntime } from './dimensionRuntime';
 import { parsePlayerRecord } from './saveRecords';
 import { primarySaveKey } from './saveStorage';
 import { damagedSaveKey } from './saveStorageDamage';
@@ -123,6 +124,18 @@ describe('repairing what a damaged slot still holds', () => {
     expect(parsePlayerRecord({ player: { ...savedBody, position: { x: 2 ** 24, y: -(2 ** 24), z: 0 } } })?.player.position).toEqual({ x: 2 ** 24, y: -(2 ** 24), z: 0 });
     expect(parsePlayerRecord({ player: { ...savedBody, position: { x: 2 ** 24 + 1, y: 0, z: 0 } } })).toBeNull();
     expect(parsePlayerRecord({ player: savedBody, bedSpawnPoint: { x: 0, y: 70, z: -1e300 } })?.bedSpawnPoint).toBeNull();
+  });
+
+  it('drops saved entities placed past the farthest saved coordinate', () => {
+    const runtime = readDimensionRuntime({
+      droppedItems: [
+        { id: 'near', item: 'Stone', count: 3, x: 100, y: 70, z: -5 },
+        { id: 'far', item: 'Stone', count: 3, x: 1e17, y: 70, z: 0 },
+      ],
+      hostiles: [{ id: 'deep', kind: 'zombie', x: 0, y: -1e300, z: 0 }],
+    });
+    expect(runtime.droppedItems.map((drop) => drop.id)).toEqual(['near']);
+    expect(runtime.hostiles).toEqual([]);
   });
 
   it('reads the slot world as the overworld whatever its damaged dimension field says', () => {
