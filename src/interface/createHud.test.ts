@@ -242,6 +242,23 @@ describe('update', () => {
     expect(byId(hudIds.survivalChip).hasAttribute(hudData.fullAir)).toBe(true);
   });
 
+  it('lets Space and Enter press no chip, hotbar or palette button while play shows', () => {
+    const press = (element: Element, keyName: string, type = 'keydown'): boolean => {
+      const event = new KeyboardEvent(type, { key: keyName, bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const newButton = byId(hudIds.actionsChip).querySelector(actionSelector(hudActions.newWorld)) as HTMLElement;
+    hud.update(inPlay());
+    const slot = byId(hudIds.hotbar).querySelector('button') as HTMLElement;
+    expect([press(newButton, 'Enter'), press(newButton, ' ', 'keyup'), press(slot, ' ', 'keyup'), press(newButton, 'a')]).toEqual([true, true, true, false]);
+    hud.update(inPlay({ pointerLocked: false, inventoryOpen: true }));
+    expect([press(newButton, 'Enter'), press(newButton, ' ', 'keyup')]).toEqual([false, false]);
+    hud.update(inPlay({ paused: true, pauseMenu: true }));
+    const resume = byId(hudIds.pauseActions).querySelector(actionSelector(hudActions.play)) as HTMLElement;
+    expect(press(resume, 'Enter')).toBe(false);
+  });
+
   it('shows the join states of the lobby', () => {
     byId(hudIds.lobbyPage).hidden = false;
     hud.update(fixtureViewModel({ serverConnecting: true }));

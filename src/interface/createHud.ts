@@ -21,6 +21,7 @@ import type { ScreenPoint } from './hudPanelViews';
 import { blankItemIcon, type ItemIconUrl } from './itemIcon';
 import { wireLobbyPage } from './lobbyPageControls';
 import { MobileControlEvents } from './mobileControlEvents';
+import { guardPlayKeys } from './playKeyGuard';
 import { PanelSlotEvents } from './panelSlotEvents';
 import type { GameHud } from './gameHud';
 
@@ -136,6 +137,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl };
   if (typeof window !== 'undefined') trackVisualViewport(root);
   preventSelection(root);
+  guardPlayKeys(root);
   wireCreativeTabs(tree, context);
   wireLobbyPage(tree);
   wireCreativeSearchEscape(tree);

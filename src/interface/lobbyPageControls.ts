@@ -33,8 +33,10 @@ export function wireLobbyPage(tree: HudTree): void {
     });
   }
   for (const button of tree.all(actionSelector(hudActions.closeLobby))) button.addEventListener('click', close);
-  lobby?.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || lobby.hidden) return;
+  // Listened on the document, so Escape closes the page wherever the focus is (even on the page
+  // body after tabbing past the last control), before the game's own key handler would pause.
+  tree.root.ownerDocument.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || !lobby || lobby.hidden) return;
     event.preventDefault();
     event.stopPropagation();
     close();
