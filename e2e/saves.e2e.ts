@@ -94,6 +94,17 @@ describe('saving the game', () => {
       const minedEdits = saved.world.edits.filter((edit: { block: number }) => edit.block === 0);
       expect(minedEdits.length).toBeGreaterThan(0);
 
+      // Switching away hides the page: a phone may end it there, so the game saves at once.
+      await walk(page, 800);
+      const hiddenAt = (await status(page)).player;
+      await page.evaluate(() => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      });
+      expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(hiddenAt.x, 0), z: expect.closeTo(hiddenAt.z, 0) });
+
       // Walk on and leave without saving: the page-hide save keeps the newest place.
       await walk(page, 800);
       const walked = (await status(page)).player;

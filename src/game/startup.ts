@@ -101,6 +101,8 @@ function registerPageListeners(session: GameSession, document: Document, window:
     if (document.visibilityState !== 'hidden') return;
     services.gameAudio.suspend();
     services.openingNarration.pause();
+    // A phone may end a hidden page without any page-hide event: save now, as when the page is left.
+    saveOnPageHide(session);
   });
   window.addEventListener('keydown', (event) => handleGameKeyDown(session, event, hud));
   hud.root.addEventListener('click', (event) => {
