@@ -187,6 +187,8 @@ export function switchGameMode(session: GameSession, mode: GameModeId): void {
     player.playerBody = { position: { ...player.playerBody.position }, velocity: { x: 0, y: 0, z: 0 }, grounded: false };
   }
   player.gameMode = mode;
+  // The slot's player record holds the mode and wins over the stored preference at the next start.
+  flags.unsavedChanges = true;
   if (mode !== 'creative') {
     flags.creativeFlight = false;
     flags.gravityEnabled = true;

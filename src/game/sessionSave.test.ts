@@ -7,7 +7,7 @@ import { restoreSessionState } from './restoreSession';
 import { runAutosave, saveCurrentGame, saveOnPageHide, shouldAutosave } from './saveFlow';
 import { primarySaveKey } from './saveStorage';
 import type { GameSession, SessionDisplay } from './session';
-import { startPlaying } from './sessionController';
+import { startPlaying, switchGameMode } from './sessionController';
 
 function recordingDisplay(): SessionDisplay & { messages: string[] } {
   const display = { messages: [] as string[], update: () => undefined, showMessage: (text: string) => display.messages.push(text) };
@@ -136,6 +136,16 @@ describe('saving the game', () => {
     expect(runAutosave(game)).toBe(false);
     saveOnPageHide(game);
     expect(storage.getItem(primarySaveKey)).toBeNull();
+  });
+
+  it('keeps a game mode chosen on the title menu when the page is left before playing', () => {
+    const storage = new MemoryStorage();
+    const { session: first } = session(storage);
+    expect(saveCurrentGame(first, 'Saved game')).toBe(true);
+    const { session: game } = session(storage);
+    switchGameMode(game, 'creative');
+    saveOnPageHide(game);
+    expect(restoreSessionState(storage, restoreOptions).player.gameMode).toBe('creative');
   });
 
   it('saves a dirty game silently when the page is left, but not with a panel open', () => {
