@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const zh = uiStrings['zh-CN'];
+const en = uiStrings['en-US'];
 
 /** Portrait and landscape sizes from the smallest common phones up. */
 const sizes: ReadonlyArray<readonly [number, number]> = [
@@ -36,7 +36,9 @@ interface Box {
 }
 
 /** The shown boxes of the touch controls and of the regions they must keep clear of. */
-async function layoutBoxes(page: Page): Promise<{ width: number; height: number; buttons: Box[]; pad: Box; others: Box[] }> {
+async function layoutBoxes(
+  page: Page,
+): Promise<{ width: number; height: number; buttons: Array<Box & { labelFits: boolean }>; pad: Box; others: Box[] }> {
   return page.evaluate(
     ({ ids, action }) => {
       const shown = (element: Element) => {
@@ -48,7 +50,10 @@ async function layoutBoxes(page: Page): Promise<{ width: number; height: number;
         const rect = element.getBoundingClientRect();
         return { name, left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
       };
-      const buttons = [...document.querySelectorAll(`[${action}]`)].filter(shown).map((element) => box(element.getAttribute(action) ?? '', element));
+      const buttons = [...document.querySelectorAll(`[${action}]`)].filter(shown).map((element) => ({
+        ...box(element.getAttribute(action) ?? '', element),
+        labelFits: element.scrollWidth <= element.clientWidth + 1,
+      }));
       const others = ids
         .map((id) => document.getElementById(id))
         .filter((element): element is HTMLElement => element !== null && shown(element))
@@ -78,6 +83,7 @@ async function layoutFaults(page: Page): Promise<string[]> {
   if (buttons.length < 9) faults.push(`only ${buttons.length} buttons shown`);
   for (const button of buttons) {
     if (button.left < 0 || button.top < 0 || button.right > width + 0.5 || button.bottom > height + 0.5) faults.push(`${button.name} off screen`);
+    if (!button.labelFits) faults.push(`${button.name} label spills out`);
     for (const other of [pad, ...others]) if (overlaps(button, other)) faults.push(`${button.name} covers ${other.name}`);
   }
   const corners: Array<[number, number]> = [[pad.left, pad.top], [pad.right - 1, pad.top], [pad.left, pad.bottom - 1], [pad.right - 1, pad.bottom - 1]];
@@ -86,11 +92,13 @@ async function layoutFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** Plays in the given mode; English, whose labels are longer than the first-visit Chinese ones. */
 async function play(mode: 'survival' | 'creative'): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const opened = await openGame(browser, phone);
   await waitForStatus(opened.page);
-  await opened.page.getByRole('button', { name: zh[mode] }).tap();
-  await opened.page.getByRole('button', { name: zh.play }).tap();
+  await opened.page.locator(`#${hudIds.menu}`).getByRole('button', { name: 'EN' }).tap();
+  await opened.page.getByRole('button', { name: en[mode] }).tap();
+  await opened.page.getByRole('button', { name: en.play }).tap();
   await expect.poll(() => rootFlag(opened.page, hudRootFlags.menuOpen)).toBeNull();
   await expect.poll(() => opened.page.locator(`#${hudIds.mobileControls}`).isVisible()).toBe(true);
   return opened;

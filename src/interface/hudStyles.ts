@@ -1155,6 +1155,15 @@ export const hudStyleSheet = `
   -webkit-touch-callout: none;
 }
 
+@media (max-width: 340px) {
+  /* The narrowest phones get 40 px columns: a smaller label keeps "Inventory" inside its button. */
+  .hud-root .hud-mobile-button {
+    padding: 2px 1px;
+    font-size: 0.7em;
+    letter-spacing: -0.02em;
+  }
+}
+
 /* A touch screen keeps the hover look on the last button tapped, which would read as still held:
    only the press marks light these buttons. */
 .hud-root .hud-mobile-button:hover:not(:disabled) {
