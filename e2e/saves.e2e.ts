@@ -72,6 +72,19 @@ async function mineBelowAhead(page: Page): Promise<void> {
   }
 }
 
+function firstHotbarKind(page: Page): Promise<string | null> {
+  return page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind);
+}
+
+/** The broken block's item lands a little ahead: step towards it until the hotbar holds it. */
+async function pickUpMinedBlock(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 4 && (await firstHotbarKind(page)) !== 'block'; attempt += 1) {
+    await page.waitForTimeout(1500);
+    if ((await firstHotbarKind(page)) !== 'block') await walk(page, 250);
+  }
+  expect(await firstHotbarKind(page)).toBe('block');
+}
+
 /** A page of the same site that is not the game, so nothing saves over what a test writes. */
 async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
   await page.goto(`${inject('baseUrl')}/block-gallery.html`);
@@ -88,7 +101,7 @@ describe('saving the game', () => {
       await play(page);
       await walk(page, 800);
       await mineBelowAhead(page);
-      await expect.poll(() => page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind), { timeout: 10000 }).toBe('block');
+      await pickUpMinedBlock(page);
       expect(await saveWithKeys(page)).toBe('Saved game');
       const saved = JSON.parse((await storedText(page)) ?? '{}');
       const minedEdits = saved.world.edits.filter((edit: { block: number }) => edit.block === 0);
@@ -114,7 +127,7 @@ describe('saving the game', () => {
       const back = (await status(page)).player;
       expect(back.x).toBeCloseTo(walked.x, 0);
       expect(back.z).toBeCloseTo(walked.z, 0);
-      expect(await page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind)).toBe('block');
+      expect(await firstHotbarKind(page)).toBe('block');
       // What was loaded is written again: the mined cells and the item are still in the next save.
       expect(await saveWithKeys(page)).toBe('Saved game');
       const again = JSON.parse((await storedText(page)) ?? '{}');
