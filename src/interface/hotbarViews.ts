@@ -102,7 +102,8 @@ export interface HotbarViewContext {
   readonly getItemStyle: ItemStyleLookup;
 }
 
-const emptySlotView: HotbarSlotView = Object.freeze({
+/** A hotbar slot with nothing in it. */
+export const emptyHotbarSlotView: HotbarSlotView = Object.freeze({
   label: '',
   color: 'rgba(255, 255, 255, 0.08)',
   accent: 'transparent',
@@ -171,6 +172,6 @@ export function buildHotbarSlotViews(entries: readonly HudHotbarEntry[], context
         kind: 'block',
       };
     }
-    return selected ? { ...emptySlotView, selected } : emptySlotView;
+    return selected ? { ...emptyHotbarSlotView, selected } : emptyHotbarSlotView;
   });
 }

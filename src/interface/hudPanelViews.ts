@@ -40,6 +40,22 @@ export interface SlotView {
   readonly enchantmentText?: string;
 }
 
+/** A slot with nothing in it; only the cursor is never a button. */
+export function emptyPanelSlot(slotId: string, kind: SlotKind, placeholder = ''): SlotView {
+  return {
+    count: 0,
+    label: '',
+    color: 'transparent',
+    icon: 'empty',
+    accent: 'transparent',
+    pattern: 'empty',
+    slotId,
+    kind,
+    placeholder,
+    interactive: kind !== 'cursor',
+  };
+}
+
 export interface InventoryPanelView {
   /** Helmet, chestplate, leggings, boots. */
   readonly armor: readonly SlotView[];

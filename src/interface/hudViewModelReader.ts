@@ -3,7 +3,8 @@
 // texts read as empty, numbers that are not finite take their default, list entries that are
 // not records are dropped, and the hotbar always has its nine slots. A valid record comes back
 // as the very same objects, so the 20-a-second refresh allocates nothing for it.
-import type { InventoryPanelView, SlotView } from './hudPanelViews';
+import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPanelViews';
+import { emptyHotbarSlotView } from './hotbarViews';
 import { defaultSettingsRecord } from './hudSettings';
 import type {
   FriendEntry,
@@ -138,21 +139,12 @@ const readHotbarSlot = shape<HotbarSlotView>({
   kind: oneOf(['tool', 'item', 'block', 'empty'], 'empty'),
 });
 
-const emptyHotbarSlot: HotbarSlotView = Object.freeze({
-  label: '',
-  color: 'rgba(255, 255, 255, 0.08)',
-  accent: 'transparent',
-  pattern: 'empty',
-  selected: false,
-  kind: 'empty',
-});
-
 /** Exactly nine slots: extra ones dropped, missing ones empty. */
 function readHotbar(value: unknown): readonly HotbarSlotView[] {
   const slots = list(value, readHotbarSlot);
   if (slots.length === hotbarSlotCount) return slots;
   const nine = slots.slice(0, hotbarSlotCount);
-  while (nine.length < hotbarSlotCount) nine.push(emptyHotbarSlot);
+  while (nine.length < hotbarSlotCount) nine.push(emptyHotbarSlotView);
   return nine;
 }
 
@@ -217,21 +209,6 @@ const readWorldCreationSettings = shape<HudWorldCreationSettings>({
   worldType: text(defaultWorldCreationSettings.worldType),
   generateStructures: flag(defaultWorldCreationSettings.generateStructures),
 });
-
-function emptyPanelSlot(slotId: string, kind: SlotView['kind']): SlotView {
-  return {
-    count: 0,
-    label: '',
-    color: 'transparent',
-    icon: 'empty',
-    accent: 'transparent',
-    pattern: 'empty',
-    slotId,
-    kind,
-    placeholder: '',
-    interactive: kind !== 'cursor',
-  };
-}
 
 /** The inventory panel with every slot empty, for a view model that has none. */
 function emptyInventoryPanelView(): InventoryPanelView {

@@ -1,7 +1,7 @@
 // A complete, plain game state for the display's tests and its test page: offline, survival,
 // paused on the title menu, with an empty inventory.
 import type { HudItemStyle } from '../hudItemStyle';
-import type { InventoryPanelView, SlotKind, SlotView } from '../hudPanelViews';
+import { emptyPanelSlot, type InventoryPanelView } from '../hudPanelViews';
 import type { HudRefreshState } from '../hudRefreshState';
 import type { HudViewModel } from '../hudViewModel';
 import { buildHudViewModel } from '../refreshHud';
@@ -13,21 +13,6 @@ export function fixtureItemStyle(item: string): HudItemStyle {
     return { color: '#8a8f96', accent: '#d0d4d8', icon: 'tool', pattern: item.endsWith('Sword') ? 'weapon' : 'tool' };
   }
   return { color: '#6b8e4e', accent: '#a9c98a', icon: 'block', pattern: 'generic' };
-}
-
-export function emptyPanelSlot(slotId: string, kind: SlotKind, placeholder = ''): SlotView {
-  return {
-    count: 0,
-    label: '',
-    color: 'transparent',
-    icon: 'empty',
-    accent: 'transparent',
-    pattern: 'empty',
-    slotId,
-    kind,
-    placeholder,
-    interactive: kind !== 'cursor',
-  };
 }
 
 export function emptyInventoryPanel(): InventoryPanelView {
