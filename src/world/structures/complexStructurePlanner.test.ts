@@ -6,6 +6,7 @@ import { maxSavedWorldHeight } from '../worldSave';
 import { ComplexStructurePlanner, structurePlanCacheLimit, structureSiteCacheLimit } from './complexStructurePlanner';
 import { fitsStructurePlanPacking, type StructurePlan, type StructureSite } from './structurePlan';
 import { applyStructurePlansToChunk, getComplexStructurePlans } from './structurePlans';
+import { StructurePlanBuilder } from './structurePlanBuilder';
 import { StubStructureWorld, stubCaveNetwork } from './structureTestSupport';
 import { getVillageHouseCountV16 } from './villageLayoutV16';
 import { villageHouseOffsetsV15 } from './villageLayoutV15';
@@ -333,5 +334,39 @@ describe('layouts', () => {
     expect(stairs > 0).toBe(climbs);
     const entrance = plan.landmarks.find((l) => l.name === 'entrance');
     expect(entrance).toEqual({ name: 'entrance', x: site.x, y: surface + 2, z: site.minZ + 4 });
+  });
+});
+
+describe('layouts far out', () => {
+  /** A builder that gives up after far more writes than any layout makes. */
+  class BoundedBuilder extends StructurePlanBuilder {
+    writes = 0;
+    override put(x: number, y: number, z: number, block: BlockId): void {
+      this.writes += 1;
+      if (this.writes > 2_000_000) throw new Error('the layout keeps writing');
+      super.put(x, y, z, block);
+    }
+  }
+
+  function farSite(kind: StructureSite['kind'], x: number, z: number): StructureSite {
+    return { id: `${kind}:far`, kind, x, y: 30, z, minX: x - 38, maxX: x + 38, minZ: z - 62, maxZ: z + 38 };
+  }
+
+  // Past 2^53 neighbouring floats are 2 or more apart, so a loop stepping a world
+  // coordinate by one never reaches its end.
+  it.each([
+    { kind: 'stronghold', x: 2 ** 53, z: 0, chests: 3 },
+    { kind: 'stronghold', x: -(2 ** 53) - 2 ** 20, z: 2 ** 54, chests: 3 },
+    { kind: 'mineshaft', x: 2 ** 53, z: 0, chests: 1 },
+    { kind: 'village', x: 2 ** 53, z: 2 ** 53, chests: 0 },
+  ] as const)('finishes the $kind layout at ($x, $z)', ({ kind, x, z, chests }) => {
+    const planner = flatPlanner(60, 18);
+    const builder = new BoundedBuilder(farSite(kind, x, z), planner.height, planner.chunkSize);
+    if (kind === 'stronghold') planner.buildStronghold(builder);
+    else if (kind === 'mineshaft') planner.buildMineshaft(builder);
+    else planner.buildVillageV16(builder);
+    const plan = builder.finish();
+    expect(plan.chunks.size).toBeGreaterThan(0);
+    expect(plan.chests.length).toBe(kind === 'village' ? getVillageHouseCountV16(seed, x, z) : chests);
   });
 });

@@ -19,10 +19,10 @@ export function buildMineshaftLayout(b: StructurePlanBuilder): void {
       b.put(x, y, n - 2, BlockId.Wood);
       b.put(x, y, n + 2, BlockId.Wood);
     }
-    for (let z = n - 2; z <= n + 2; z += 1) b.put(x, base + 4, z, BlockId.Wood);
+    for (let dz = -2; dz <= 2; dz += 1) b.put(x, base + 4, n + dz, BlockId.Wood);
     b.put(x, base + 3, n + 1, BlockId.Lantern);
   }
-  for (let x = e - 22; x <= e + 22; x += 1) b.put(x, base + 1, n, BlockId.Rail);
+  for (let dx = -22; dx <= 22; dx += 1) b.put(e + dx, base + 1, n, BlockId.Rail);
   b.chest(e + 19, base - 2, n + 19);
   b.landmarks.push(Object.freeze({ name: 'mine-crossing', x: e, y: base + 1, z: n }));
   b.landmarks.push(Object.freeze({ name: 'mine-store', x: e + 19, y: base - 2, z: n + 17 }));

@@ -1,6 +1,8 @@
 // The planned stronghold (version 15 on): six rooms around an octagonal portal room,
 // joined by corridors, with a stair corridor climbing from the north hall to an
 // entrance building at the surface. The portal ring is the one portal activation tests.
+// Loops run over small offsets from the anchor, never over world coordinates: far out,
+// where neighbouring floats lie two or more apart, x += 1 would stop advancing.
 
 import { BlockId } from '../blockIds';
 import type { StructurePlanBuilder } from './structurePlanBuilder';
@@ -38,7 +40,7 @@ export function buildStrongholdLayout(p: StrongholdLayoutInputs, b: StructurePla
   for (let l = 0; l < run; l += 1) {
     const h = roundHalfUp(base + 2 + (rise * l) / run);
     if (roundHalfUp(base + 2 + (rise * (l + 1)) / run) > h) {
-      for (let x = e - 1; x <= e + 1; x += 1) b.put(x, h + 1, n - 21 - l, BlockId.StoneStair);
+      for (let dx = -1; dx <= 1; dx += 1) b.put(e + dx, h + 1, n - 21 - l, BlockId.StoneStair);
     }
   }
   for (let dx = -3; dx <= 3; dx += 1) {
@@ -52,9 +54,9 @@ export function buildStrongholdLayout(p: StrongholdLayoutInputs, b: StructurePla
       if (Math.abs(dx) === 3 || dy === 5) b.put(e + dx, a + dy, s, BlockId.MossyStoneBrick);
     }
   }
-  for (let x = e - 2; x <= e + 2; x += 1) {
+  for (let dx = -2; dx <= 2; dx += 1) {
     for (let y = a + 1; y <= a + 5; y += 1) {
-      for (let z = s + 1; z <= s + 4; z += 1) b.put(x, y, z, BlockId.Air);
+      for (let dz = 1; dz <= 4; dz += 1) b.put(e + dx, y, s + dz, BlockId.Air);
     }
   }
   for (let d = -1; d <= 1; d += 1) {
@@ -80,10 +82,10 @@ export function buildStrongholdLayout(p: StrongholdLayoutInputs, b: StructurePla
   b.put(e, base + 6, n - 21, BlockId.Lantern);
   b.put(e, base + 4, n + 21, BlockId.Lantern);
   b.put(e + 20, base, n + 21, BlockId.Lantern);
-  for (let x = e - 26; x <= e - 16; x += 1) {
+  for (let dx = -26; dx <= -16; dx += 1) {
     for (let y = base + 1; y <= base + 3; y += 1) {
-      b.put(x, y, n - 6, BlockId.Bookshelf);
-      b.put(x, y, n + 6, BlockId.Bookshelf);
+      b.put(e + dx, y, n - 6, BlockId.Bookshelf);
+      b.put(e + dx, y, n + 6, BlockId.Bookshelf);
     }
   }
   for (const tx of [e + 16, e + 26]) {

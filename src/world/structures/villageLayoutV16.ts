@@ -35,7 +35,8 @@ function path(p: VillageLayoutInputs, b: StructurePlanBuilder, x0: number, z0: n
     const cx = roundHalfUp(x0 + (x1 - x0) * f + 2 * Math.sin(Math.PI * f));
     const cz = roundHalfUp(z0 + (z1 - z0) * f);
     g = Math.max(g - 1, Math.min(g + 1, p.surface(cx, cz) + 1));
-    for (let x = cx - 1; x <= cx + 1; x += 1) {
+    for (let dx = -1; dx <= 1; dx += 1) {
+      const x = cx + dx;
       b.put(x, g, cz, hashInts3(x, cz, p.seed) % 4 === 0 ? BlockId.Gravel : BlockId.Cobblestone);
       for (let y = g + 1; y <= g + 3; y += 1) b.put(x, y, cz, BlockId.Air);
     }
@@ -130,7 +131,7 @@ export function buildVillageLayoutV16(p: VillageLayoutInputs, b: StructurePlanBu
     b.put(e - 2, yy, n, BlockId.Wood);
     b.put(e + 2, yy, n, BlockId.Wood);
   }
-  for (let x = e - 3; x <= e + 3; x += 1) b.put(x, l + 4, n, BlockId.WoodSlab);
+  for (let dx = -3; dx <= 3; dx += 1) b.put(e + dx, l + 4, n, BlockId.WoodSlab);
   b.landmarks.push(Object.freeze({ name: 'well', x: e, y: l + 1, z: n }));
   const fx = e + 7;
   const fz = n + 9;
