@@ -164,6 +164,33 @@ describe('a survival round trip', () => {
   });
 });
 
+describe('the echo inscription', () => {
+  it('shows a mined ore vein and keeps it on show while plain stone is mined', () => {
+    const { session } = playingSession();
+    const world = session.worlds.activeWorld;
+    const pickaxe = { item: 'Iron Pickaxe', count: 1, enchantments: { echo: 1 } };
+    session.player.playerInventorySlots[27] = pickaxe;
+    world.setBlock(ahead.x, ahead.y, ahead.z, BlockId.IronOre);
+    world.setBlock(ahead.x, ahead.y - 1, ahead.z, BlockId.IronOre);
+    const highlight = session.services.oreVeinHighlight;
+    for (let n = 0; n < 400 && world.getBlock(ahead.x, ahead.y, ahead.z) === BlockId.IronOre; n += 1) {
+      frame(session, { primary: n === 0, primaryHeld: true });
+    }
+    const shownUntil = highlight.until;
+    expect(shownUntil).toBeGreaterThan(0);
+    expect(highlight.root.children.filter((marker) => marker.visible)).toHaveLength(2);
+    // The ore below is now the block ahead's neighbour; mine the stone beside it instead.
+    world.setBlock(ahead.x, ahead.y, ahead.z, BlockId.Stone);
+    frame(session, { primary: false, primaryHeld: false });
+    for (let n = 0; n < 400 && world.getBlock(ahead.x, ahead.y, ahead.z) === BlockId.Stone; n += 1) {
+      frame(session, { primary: n === 0, primaryHeld: true });
+    }
+    expect(world.getBlock(ahead.x, ahead.y, ahead.z)).toBe(BlockId.Air);
+    expect(highlight.until).toBe(shownUntil);
+    expect(highlight.root.children.filter((marker) => marker.visible)).toHaveLength(2);
+  });
+});
+
 describe('creative', () => {
   it('breaks at once with no drop and places the palette block without counts', () => {
     const { session } = playingSession('creative');

@@ -81,7 +81,11 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   const { flags, worlds, lists, player, services, settings } = session;
   const world = worlds.activeWorld;
   const echo = normalizeInscriptions(frame.heldStack?.enchantments).echo ?? 0;
-  if (echo > 0) services.oreVeinHighlight.show(findOreVein(world, cell, block, echo), services.now() / 1000);
+  if (echo > 0) {
+    // Only a found vein is shown: mining plain stone must not hide a vein still on show.
+    const vein = findOreVein(world, cell, block, echo);
+    if (vein.length > 0) services.oreVeinHighlight.show(vein, services.now() / 1000);
+  }
   flags.digCounter += 1;
   const result = breakMinedBlock({
     world,
