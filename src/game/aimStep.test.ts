@@ -179,7 +179,7 @@ describe('the echo inscription', () => {
     const shownUntil = highlight.until;
     expect(shownUntil).toBeGreaterThan(0);
     expect(highlight.root.children.filter((marker) => marker.visible)).toHaveLength(2);
-    // The ore below is now the block ahead's neighbour; mine the stone beside it instead.
+    // Stone where the first ore was, right above the rest of the vein: its search finds nothing.
     world.setBlock(ahead.x, ahead.y, ahead.z, BlockId.Stone);
     frame(session, { primary: false, primaryHeld: false });
     for (let n = 0; n < 400 && world.getBlock(ahead.x, ahead.y, ahead.z) === BlockId.Stone; n += 1) {
