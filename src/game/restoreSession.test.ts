@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { isCollidableBlock, World } from '../world';
 import { MemoryStorage } from './preferenceStorage';
-import { restoreSessionState, type RestoreOptions } from './restoreSession';
+import { restoreSessionState } from './restoreSession';
+import { desktopRestoreOptions } from './restoreTestSupport';
 import { primarySaveKey } from './saveStorage';
 
-const options: RestoreOptions = {
-  deviceFacts: { width: 1280, height: 800, devicePixelRatio: 1, coarsePointer: false },
-  pageHost: '127.0.0.1:5173',
-  pageHostname: '127.0.0.1',
-  randomUint32: () => 77,
-  acceptanceMode: false,
-};
+const options = desktopRestoreOptions;
 
 function storageWith(entries: Record<string, unknown>): MemoryStorage {
   const storage = new MemoryStorage();

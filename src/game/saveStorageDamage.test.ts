@@ -3,7 +3,8 @@ import { BlockId, World } from '../world';
 import { runGameFrame } from './gameFrame';
 import { createDetachedSession } from './nodeSession';
 import { MemoryStorage } from './preferenceStorage';
-import { restoreSessionState, type RestoreOptions } from './restoreSession';
+import { restoreSessionState } from './restoreSession';
+import { desktopRestoreOptions } from './restoreTestSupport';
 import { saveCurrentGame } from './saveFlow';
 import { readDimensionRuntime } from './dimensionRuntime';
 import { parsePlayerRecord } from './saveRecords';
@@ -11,13 +12,7 @@ import { primarySaveKey } from './saveStorage';
 import { damagedSaveKey } from './saveStorageDamage';
 import { startPlaying } from './sessionController';
 
-const options: RestoreOptions = {
-  deviceFacts: { width: 1280, height: 800, devicePixelRatio: 1, coarsePointer: false },
-  pageHost: '127.0.0.1:5173',
-  pageHostname: '127.0.0.1',
-  randomUint32: () => 77,
-  acceptanceMode: false,
-};
+const options = desktopRestoreOptions;
 
 const savedBody = { position: { x: 3.5, y: 90.8, z: -2.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
 const savedPlayer = { player: savedBody, gameMode: 'creative', inventoryStorageSlots: [{ item: 'Torch', count: 12 }] };
