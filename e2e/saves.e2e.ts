@@ -146,9 +146,24 @@ describe('saving the game', () => {
       expect(await saveWithKeys(page)).toBe('Saved game');
       const damaged = ((await storedText(page)) ?? '').slice(0, -40);
       await writeStorageOutsideTheGame(page, { [slotKey]: damaged });
+      await waitForStatus(page);
+      // The toast shows for a moment only, maybe before the ground is in: note every text it shows.
+      await page.evaluate(
+        ({ id, visible }) => {
+          const toast = document.getElementById(id);
+          const shown: string[] = [];
+          (window as unknown as { shownToasts: string[] }).shownToasts = shown;
+          if (!toast) return;
+          new MutationObserver(() => {
+            if (toast.hasAttribute(visible)) shown.push(toast.textContent ?? '');
+          }).observe(toast, { attributes: true, childList: true, characterData: true, subtree: true });
+        },
+        { id: hudIds.toast, visible: hudData.visible },
+      );
       await play(page);
-      await expect.poll(() => page.locator(`#${hudIds.toast}`).textContent()).toContain('The save could not be read');
-      expect(await page.locator(`#${hudIds.toast}`).getAttribute(hudData.visible)).not.toBeNull();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.join('\n')))
+        .toContain('The save could not be read');
       expect(await storedText(page, backupKey)).toBe(damaged);
       expect(errors).toEqual([]);
     } finally {
