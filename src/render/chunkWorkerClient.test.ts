@@ -151,6 +151,7 @@ describe('ChunkWorkerClient', () => {
   it.each([
     ['blocks that are not a buffer', 'nope'],
     ['blocks of another world size', new ArrayBuffer(16 * 16 * 32)],
+    ['a byte no block has', new Uint8Array(16 * 16 * 64).fill(200, 100, 101).buffer],
   ])('treats a "generated" reply with %s as a failure', (_label, blocks) => {
     const { client, failed, generated } = createClient();
     client.configure(new World(options));

@@ -1,4 +1,4 @@
-import type { World } from '../world';
+import { holdsOnlyBlockIds, type World } from '../world';
 import type { ChunkMeshData } from './chunkMesh';
 import { createChunkWorker, type ChunkWorkerPort } from './chunkWorkerPort';
 import { chunkKeyOf, readGeneratedBody, readReplyHeader } from './chunkWorkerProtocol';
@@ -143,10 +143,11 @@ export class ChunkWorkerClient {
     if (entry === undefined) return;
     this.forget(key);
     const body = header.type === 'generated' ? readGeneratedBody(data as Record<string, unknown>) : null;
-    if (body === null || !this.fitsConfiguredWorld(body.blocks)) {
+    if (body === null || !this.isInstallableBlocks(body.blocks)) {
       // A failed request, or a reply that cannot be read, ends the worker's service: the page's
       // thread generates from then on. Blocks of the wrong size would be refused at install and
-      // leave the chunk without ground until the player moved.
+      // leave the chunk without ground until the player moved; bytes outside the catalogue would
+      // reach every rule that looks a block up.
       this.onFailed(entry.chunkX, entry.chunkZ);
       this.disableWorker();
       return;
@@ -177,9 +178,11 @@ export class ChunkWorkerClient {
     for (const entry of taken) this.onFailed(entry.chunkX, entry.chunkZ);
   }
 
-  private fitsConfiguredWorld(blocks: Uint8Array): boolean {
+  private isInstallableBlocks(blocks: Uint8Array): boolean {
     const world = this.configuredWorld;
-    return world === null || blocks.length === world.chunkSize * world.chunkSize * world.height;
+    if (world !== null && blocks.length !== world.chunkSize * world.chunkSize * world.height) return false;
+    // Checked here, where the bytes come in, so the world store never holds an id no block has.
+    return holdsOnlyBlockIds(blocks);
   }
 
   private forget(key: string): void {

@@ -160,3 +160,9 @@ export const blockIdCount = 151;
 export function isBlockId(value: unknown): value is BlockId {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < blockIdCount;
 }
+
+/** Whether every byte of a chunk's blocks received from outside (a worker's reply) is a catalogue id. */
+export function holdsOnlyBlockIds(blocks: Uint8Array): boolean {
+  for (let i = 0; i < blocks.length; i += 1) if (blocks[i] >= blockIdCount) return false;
+  return true;
+}
