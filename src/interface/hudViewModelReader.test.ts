@@ -75,6 +75,12 @@ describe('readHudViewModel', () => {
     expect(view.playerNavigator[0]).toMatchObject({ username: 'Ada', distance: 0, bearing: 1 });
   });
 
+  it('drops a null entry even when every other entry is valid', () => {
+    const view = readHudViewModel(odd({ multiplayerMessages: ['hello', null], multiplayerFriendRequests: [null] }));
+    expect(view.multiplayerMessages).toEqual(['hello']);
+    expect(view.multiplayerFriendRequests).toEqual([]);
+  });
+
   it('always has nine hotbar slots, so no button carries a slot number past 8', () => {
     const base = fixtureViewModel().slots;
     expect(readHudViewModel(odd({ slots: [...base, ...base] })).slots).toEqual(base);

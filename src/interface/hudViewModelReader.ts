@@ -94,30 +94,38 @@ function shape<T>(fields: { readonly [K in keyof T]-?: FieldReader }): (value: u
   const entries = Object.entries(fields) as [string, FieldReader][];
   return (value) => {
     if (!isRecord(value)) return null;
-    let same = true;
-    const read: Record<string, unknown> = {};
-    for (const [key, reader] of entries) {
+    // The copy is made only at the first field that reads differently.
+    let read: Record<string, unknown> | null = null;
+    for (let i = 0; i < entries.length; i += 1) {
+      const [key, reader] = entries[i];
       const original = value[key];
       const result = reader(original);
       if (result === dropEntry) return null;
-      if (!Object.is(result, original)) same = false;
-      if (result !== undefined) read[key] = result;
+      if (read === null && !Object.is(result, original)) {
+        read = {};
+        for (let j = 0; j < i; j += 1) {
+          const earlier = entries[j][0];
+          if (value[earlier] !== undefined) read[earlier] = value[earlier];
+        }
+      }
+      if (read !== null && result !== undefined) read[key] = result;
     }
-    return (same ? value : read) as T;
+    return (read ?? value) as T;
   };
 }
 
 /** The list's readable entries; the list itself when every entry read back unchanged. */
 function list<T>(value: unknown, readEntry: (entry: unknown) => T | null): readonly T[] {
   if (!Array.isArray(value)) return [];
-  let same = true;
-  const read: T[] = [];
-  for (const entry of value) {
+  // The copy is made only at the first entry that reads differently or is dropped.
+  let read: T[] | null = null;
+  for (let i = 0; i < value.length; i += 1) {
+    const entry: unknown = value[i];
     const result = readEntry(entry);
-    if (result !== entry) same = false;
-    if (result !== null) read.push(result);
+    if (read === null && (result === null || result !== entry)) read = value.slice(0, i) as T[];
+    if (read !== null && result !== null) read.push(result);
   }
-  return same ? (value as T[]) : read;
+  return read ?? (value as T[]);
 }
 
 function listOf<T>(readEntry: (entry: unknown) => T | null): FieldReader {
