@@ -172,51 +172,85 @@ export function computeSkyState(input: SkyInput, daylight: number, out: SkyState
   const p = input.playerPosition;
   setVector(out.warmLightPosition, p.x, p.y + 0.6, p.z);
   out.placesCelestials = false;
-  switch (input.dimension) {
-    case 'end':
-      copyColor(out.sky, colors.end);
-      out.fogNear = Math.max(18, input.fogNear * 0.72);
-      out.fogFar = Math.max(36, input.fogFar * 0.82);
-      out.sunIntensity = 0;
-      out.moonIntensity = 0;
-      out.sunBodyVisible = false;
-      out.moonBodyVisible = false;
-      out.hemisphereIntensity = 1;
-      copyColor(out.hemisphereSky, colors.endHemisphereSky);
-      copyColor(out.hemisphereGround, colors.endHemisphereGround);
-      setWarmLight(out, input, 2.35, colors.endWarm, 0.16);
-      return out;
-    case 'sky':
-      copyColor(out.sky, colors.skyDimension);
-      out.fogNear = Math.max(22, input.fogNear);
-      out.fogFar = Math.max(58, input.fogFar);
-      out.sunIntensity = 2.9;
-      out.moonIntensity = 0;
-      out.sunBodyVisible = false;
-      out.moonBodyVisible = false;
-      out.hemisphereIntensity = 1.55;
-      copyColor(out.hemisphereSky, colors.skyHemisphereSky);
-      copyColor(out.hemisphereGround, colors.skyHemisphereGround);
-      setWarmLight(out, input, 2.35, colors.skyWarm, 0.05);
-      return out;
-    case 'nether':
-      copyColor(out.sky, colors.nether);
-      out.fogNear = Math.max(12, input.fogNear * 0.55);
-      out.fogFar = Math.max(30, input.fogFar * 0.72);
-      out.sunIntensity = 0;
-      out.moonIntensity = 0;
-      out.sunBodyVisible = false;
-      out.moonBodyVisible = false;
-      out.hemisphereIntensity = 1.45;
-      copyColor(out.hemisphereSky, colors.netherHemisphereSky);
-      copyColor(out.hemisphereGround, colors.netherHemisphereGround);
-      setWarmLight(out, input, 2.5, colors.netherWarm, 0.32);
-      return out;
-    default:
-      computeOverworldSky(input, daylight, out);
-      return out;
+  const fixed = input.dimension === 'overworld' ? undefined : fixedSkies[input.dimension];
+  if (fixed === undefined) {
+    computeOverworldSky(input, daylight, out);
+    return out;
   }
+  copyColor(out.sky, fixed.sky);
+  out.fogNear = Math.max(fixed.fogNearMin, input.fogNear * fixed.fogNearScale);
+  out.fogFar = Math.max(fixed.fogFarMin, input.fogFar * fixed.fogFarScale);
+  out.sunIntensity = fixed.sunIntensity;
+  out.moonIntensity = 0;
+  out.sunBodyVisible = false;
+  out.moonBodyVisible = false;
+  out.hemisphereIntensity = fixed.hemisphereIntensity;
+  copyColor(out.hemisphereSky, fixed.hemisphereSky);
+  copyColor(out.hemisphereGround, fixed.hemisphereGround);
+  setWarmLight(out, input, fixed.heldLightIntensity, fixed.warm, fixed.warmIntensity);
+  return out;
 }
+
+/** The sky of a dimension without day and night: no sun or moon bodies, fixed colours and lights. */
+interface FixedSky {
+  readonly sky: Readonly<SkyRgb>;
+  readonly fogNearMin: number;
+  readonly fogNearScale: number;
+  readonly fogFarMin: number;
+  readonly fogFarScale: number;
+  readonly sunIntensity: number;
+  readonly hemisphereIntensity: number;
+  readonly hemisphereSky: Readonly<SkyRgb>;
+  readonly hemisphereGround: Readonly<SkyRgb>;
+  readonly heldLightIntensity: number;
+  readonly warm: Readonly<SkyRgb>;
+  readonly warmIntensity: number;
+}
+
+const fixedSkies: Readonly<Record<Exclude<Dimension, 'overworld'>, FixedSky>> = {
+  end: {
+    sky: colors.end,
+    fogNearMin: 18,
+    fogNearScale: 0.72,
+    fogFarMin: 36,
+    fogFarScale: 0.82,
+    sunIntensity: 0,
+    hemisphereIntensity: 1,
+    hemisphereSky: colors.endHemisphereSky,
+    hemisphereGround: colors.endHemisphereGround,
+    heldLightIntensity: 2.35,
+    warm: colors.endWarm,
+    warmIntensity: 0.16,
+  },
+  sky: {
+    sky: colors.skyDimension,
+    fogNearMin: 22,
+    fogNearScale: 1,
+    fogFarMin: 58,
+    fogFarScale: 1,
+    sunIntensity: 2.9,
+    hemisphereIntensity: 1.55,
+    hemisphereSky: colors.skyHemisphereSky,
+    hemisphereGround: colors.skyHemisphereGround,
+    heldLightIntensity: 2.35,
+    warm: colors.skyWarm,
+    warmIntensity: 0.05,
+  },
+  nether: {
+    sky: colors.nether,
+    fogNearMin: 12,
+    fogNearScale: 0.55,
+    fogFarMin: 30,
+    fogFarScale: 0.72,
+    sunIntensity: 0,
+    hemisphereIntensity: 1.45,
+    hemisphereSky: colors.netherHemisphereSky,
+    hemisphereGround: colors.netherHemisphereGround,
+    heldLightIntensity: 2.5,
+    warm: colors.netherWarm,
+    warmIntensity: 0.32,
+  },
+};
 
 function computeOverworldSky(input: SkyInput, t: number, out: SkyState): void {
   const p = input.playerPosition;
