@@ -25,8 +25,9 @@ import {
   loadActiveSlotWorld,
   readActiveSlotInfo,
   isSaveEnvelope,
-  readActiveSlotValue,
+  readActiveSlot,
   type SaveSlotNumber,
+  type SlotText,
 } from './saveStorage';
 import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
 import { normalizeDifficulty, normalizePlayerSkin, normalizeSettings, normalizeWorldCreationSettings } from './settings';
@@ -117,8 +118,7 @@ function restorePlayer(
 }
 
 /** A stored player whose body is unusable keeps the rest of its record, standing at the spawn. */
-function repairSavedPlayer(storage: KeyValueStorage, activeWorld: World): PlayerRecord | null {
-  const value = readActiveSlotValue(storage);
+function repairSavedPlayer(value: unknown, activeWorld: World): PlayerRecord | null {
   if (!isSaveEnvelope(value)) return null;
   return parsePlayerRecordWithBody(value.player, () => findSpawnPlacement(activeWorld));
 }
@@ -127,8 +127,8 @@ function repairSavedPlayer(storage: KeyValueStorage, activeWorld: World): Player
  * The next save replaces the slot's newest text: when that text cannot be fully read, it is copied to
  * the slot's backup key first, and the player is told (null when everything read).
  */
-function keepDamagedSlot(storage: KeyValueStorage, slot: SaveSlotNumber, worldLoaded: boolean, language: string): string | null {
-  const damage = findSlotDamage(storage, slot);
+function keepDamagedSlot(storage: KeyValueStorage, slot: SaveSlotNumber, read: SlotText | null, worldLoaded: boolean, language: string): string | null {
+  const damage = findSlotDamage(storage, slot, read, worldLoaded);
   if (!damage) return null;
   const backedUp = keepDamagedSlotText(storage, slot, damage.text);
   return describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
@@ -150,10 +150,13 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
   const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));
   const uiLanguage = normalizeLanguage(readStoredText(storage, preferenceKeys.language));
   const activeSaveSlot = getActiveSlotNumber(storage);
-  const savedRuntime = loadActiveSlotRuntime(storage);
+  // The slot's text is parsed once here for every reader below: a save can be large.
+  const slotText = readActiveSlot(storage, activeSaveSlot);
+  const slotValue = slotText?.value ?? null;
+  const savedRuntime = loadActiveSlotRuntime(storage, slotValue);
 
-  const loadedOverworld = loadActiveSlotWorld(storage);
-  const saveNotice = keepDamagedSlot(storage, activeSaveSlot, loadedOverworld !== null, uiLanguage);
+  const loadedOverworld = loadActiveSlotWorld(storage, slotValue);
+  const saveNotice = keepDamagedSlot(storage, activeSaveSlot, slotText, loadedOverworld !== null, uiLanguage);
   const overworldWorld = loadedOverworld ?? World.generate(createOverworldOptions(worldCreationSettings));
   const netherWorld = restoreDerivedWorld(overworldWorld, 'nether', savedRuntime.netherWorld);
   const skyWorld = restoreDerivedWorld(overworldWorld, 'sky', savedRuntime.skyWorld);
@@ -161,7 +164,7 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
   const activeDimension = activeDimensionOf(savedRuntime);
   const worldsByDimension: Record<Dimension, World> = { overworld: overworldWorld, nether: netherWorld, sky: skyWorld, end: endWorld };
   const activeWorld = worldsByDimension[activeDimension];
-  const savedPlayerRecord = loadActiveSlotPlayer(storage) ?? repairSavedPlayer(storage, activeWorld);
+  const savedPlayerRecord = loadActiveSlotPlayer(storage, slotValue) ?? repairSavedPlayer(slotValue, activeWorld);
 
   const { netherRuntime, skyRuntime, endRuntime, dragonDefeated, alternativeVictory, bloodMoon, overworldReturnPosition } = savedRuntime;
   const runtimes: Record<Dimension, DimensionRuntime> = {
@@ -171,7 +174,7 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     end: endRuntime ?? createDimensionRuntime(),
   };
   const stores = {
-    overworld: loadActiveSlotWorkstations(storage),
+    overworld: loadActiveSlotWorkstations(storage, slotValue),
     nether: deserializeWorkstationStore(savedRuntime.netherWorkstationBlocks),
     sky: deserializeWorkstationStore(savedRuntime.skyWorkstationBlocks),
     end: deserializeWorkstationStore(savedRuntime.endWorkstationBlocks),
@@ -186,7 +189,7 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     difficulty: normalizeDifficulty(readStoredText(storage, preferenceKeys.difficulty)),
     playerSkin,
     activeSaveSlot,
-    saveStatus: readActiveSlotInfo(storage),
+    saveStatus: readActiveSlotInfo(storage, slotText),
     saveSlotSummaries: listSaveSlots(storage),
     savedServerSession,
     profileServerAddress: savedServerSession?.serverAddress ?? defaultServerAddress(options.pageHost, options.pageHostname),

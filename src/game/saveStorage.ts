@@ -65,7 +65,9 @@ export function slotKeys(slot: SaveSlotNumber): string[] {
   return slot === 1 ? [primarySaveKey, ...legacySaveKeys] : [slotStorageKey(slot)];
 }
 
-interface SlotText {
+/** A slot's text as read once at start-up: the key it came from, the text and its parsed value. */
+export interface SlotText {
+  key: string;
   text: string;
   value: unknown;
 }
@@ -76,12 +78,17 @@ function readSlot(storage: KeyValueStorage, slot: SaveSlotNumber): SlotText | nu
     const text = readText(storage, key);
     if (!text) continue;
     try {
-      return { text, value: JSON.parse(text) as unknown };
+      return { key, text, value: JSON.parse(text) as unknown };
     } catch {
       // Unparsable text under one key: the next key is tried.
     }
   }
   return null;
+}
+
+/** The active slot's text and parsed value, so start-up parses a large save once for all its readers. */
+export function readActiveSlot(storage: KeyValueStorage, slot = getActiveSlotNumber(storage)): SlotText | null {
+  return readSlot(storage, slot);
 }
 
 export function readActiveSlotText(storage: KeyValueStorage, slot = getActiveSlotNumber(storage)): string | null {
@@ -110,8 +117,8 @@ export function getEnvelopeWorld(value: unknown): unknown {
   return isSaveEnvelope(value) ? value.world : value;
 }
 
-export function loadActiveSlotWorld(storage: KeyValueStorage): World | null {
-  const world = getEnvelopeWorld(readActiveSlotValue(storage));
+export function loadActiveSlotWorld(storage: KeyValueStorage, value: unknown = readActiveSlotValue(storage)): World | null {
+  const world = getEnvelopeWorld(value);
   if (world === null || world === undefined) return null;
   try {
     const loaded = World.deserialize(world);
@@ -123,8 +130,7 @@ export function loadActiveSlotWorld(storage: KeyValueStorage): World | null {
   }
 }
 
-export function loadActiveSlotWorkstations(storage: KeyValueStorage): WorkstationStore {
-  const value = readActiveSlotValue(storage);
+export function loadActiveSlotWorkstations(storage: KeyValueStorage, value: unknown = readActiveSlotValue(storage)): WorkstationStore {
   if (!isSaveEnvelope(value) || !isSaveRecordObject(value.workstationBlocks)) return deserializeWorkstationStore(undefined);
   try {
     return deserializeWorkstationStore(value.workstationBlocks);
@@ -133,13 +139,11 @@ export function loadActiveSlotWorkstations(storage: KeyValueStorage): Workstatio
   }
 }
 
-export function loadActiveSlotPlayer(storage: KeyValueStorage): PlayerRecord | null {
-  const value = readActiveSlotValue(storage);
+export function loadActiveSlotPlayer(storage: KeyValueStorage, value: unknown = readActiveSlotValue(storage)): PlayerRecord | null {
   return isSaveEnvelope(value) && 'player' in value ? parsePlayerRecord(value.player) : null;
 }
 
-export function loadActiveSlotRuntime(storage: KeyValueStorage): SavedRuntime {
-  const value = readActiveSlotValue(storage);
+export function loadActiveSlotRuntime(storage: KeyValueStorage, value: unknown = readActiveSlotValue(storage)): SavedRuntime {
   return isSaveEnvelope(value) && 'runtime' in value ? parseSavedRuntime(value.runtime) : createSavedRuntime();
 }
 
@@ -147,8 +151,7 @@ function readSavedAt(value: unknown): number {
   return isSaveRecordObject(value) && typeof value.savedAt === 'number' && Number.isFinite(value.savedAt) ? value.savedAt : 0;
 }
 
-export function readActiveSlotInfo(storage: KeyValueStorage): SaveStatus | null {
-  const slot = readSlot(storage, getActiveSlotNumber(storage));
+export function readActiveSlotInfo(storage: KeyValueStorage, slot: SlotText | null = readSlot(storage, getActiveSlotNumber(storage))): SaveStatus | null {
   return slot ? { savedAt: readSavedAt(slot.value), bytes: slot.text.length } : null;
 }
 

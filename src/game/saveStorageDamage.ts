@@ -3,10 +3,9 @@
  * save, so the text is first copied under the slot's backup key, and the player is told what happened.
  */
 import { deserializeWorkstationStore } from '../items';
-import { World } from '../world';
 import type { KeyValueStorage } from './preferenceStorage';
 import { isSaveRecordObject, parsePlayerRecord } from './saveRecords';
-import { getEnvelopeWorld, isSaveEnvelope, slotStorageKey, type SaveSlotNumber } from './saveStorage';
+import { isSaveEnvelope, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
 
 /** Where a damaged primary text is kept; the game never reads it back (a person can). */
 export function damagedSaveKey(slot: SaveSlotNumber): string {
@@ -19,17 +18,6 @@ export type SlotDamageKind = 'game' | 'records';
 export interface SlotDamage {
   kind: SlotDamageKind;
   text: string;
-}
-
-function worldReadable(value: unknown): boolean {
-  const world = getEnvelopeWorld(value);
-  if (world === null || world === undefined) return false;
-  try {
-    World.deserialize(world);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function workstationsReadable(value: unknown): boolean {
@@ -45,22 +33,21 @@ function workstationsReadable(value: unknown): boolean {
 /**
  * What the slot's primary text loses when read: none when the key is empty or everything reads. Only
  * the primary key is looked at: it is the one the next save replaces (older keys are never written).
+ * `read` is the slot as start-up read it (the first key whose text parses) and `worldLoaded` whether
+ * a world came of it, so the text is not parsed and its world not rebuilt a second time.
  */
-export function findSlotDamage(storage: KeyValueStorage, slot: SaveSlotNumber): SlotDamage | null {
+export function findSlotDamage(storage: KeyValueStorage, slot: SaveSlotNumber, read: SlotText | null, worldLoaded: boolean): SlotDamage | null {
+  const key = slotStorageKey(slot);
   let text: string | null;
   try {
-    text = storage.getItem(slotStorageKey(slot));
+    text = storage.getItem(key);
   } catch {
     return null;
   }
   if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text) as unknown;
-  } catch {
-    return { kind: 'game', text };
-  }
-  if (!worldReadable(value)) return { kind: 'game', text };
+  // Start-up read another key, or none: this text does not parse.
+  if (read === null || read.key !== key || !worldLoaded) return { kind: 'game', text };
+  const value = read.value;
   if (!isSaveEnvelope(value)) return null;
   const playerLost = 'player' in value && parsePlayerRecord(value.player) === null;
   const runtimeLost = 'runtime' in value && !isSaveRecordObject(value.runtime);
