@@ -4,9 +4,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { hudData, hudIds, hudRootFlags } from '../src/interface/hudContract';
-import { getUiText, uiStrings } from '../src/interface/language';
-import { startupErrorTexts } from '../src/interface/startupError';
+import { hudData, hudIds, hudRootFlags } from '../src/interface/hud/hudContract';
+import { getUiText, uiStrings } from '../src/interface/language/language';
+import { startupErrorTexts } from '../src/interface/hud/startupError';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import {
   canvasCentre,

@@ -15,8 +15,8 @@ export {
   type PlayerSkin,
   type WorldCreationSettings,
   type WorldTypeSetting,
-} from './settings';
-export { gameModeIds, gameModeRules, getGameModeRules, normalizeGameMode, type GameModeId, type GameModeRules } from './gameModes';
+} from './settings/settings';
+export { gameModeIds, gameModeRules, getGameModeRules, normalizeGameMode, type GameModeId, type GameModeRules } from './settings/gameModes';
 export {
   difficultyStorageKey,
   gameModeStorageKey,
@@ -32,8 +32,8 @@ export {
   writeStoredJson,
   writeStoredText,
   type KeyValueStorage,
-} from './preferenceStorage';
-export * from './sessionConstants';
+} from './settings/preferenceStorage';
+export * from './session/sessionConstants';
 export {
   getDimensionRuntime,
   getDimensionWorkstations,
@@ -45,10 +45,10 @@ export {
   setDimensionRuntime,
   setDimensionWorkstations,
   type GameSession,
-} from './session';
-export { refreshItemCounts } from './sessionController';
-export { commitItemCounts } from './itemCountCommit';
-export { flushPlayerData, sendPlayerDataNow } from './playerData';
+} from './session/session';
+export { refreshItemCounts } from './session/sessionController';
+export { commitItemCounts } from './interaction/itemCountCommit';
+export { flushPlayerData, sendPlayerDataNow } from './saves/playerData';
 export {
   boxesOverlap,
   collisionEpsilon,
@@ -65,7 +65,7 @@ export {
   type CollisionOptions,
   type PlayerBody,
   type Vec3,
-} from './bodyCollision';
+} from './player/bodyCollision';
 export {
   applyLadderClimb,
   getPlayerFluid,
@@ -75,11 +75,11 @@ export {
   stepFreeFlight,
   swimBody,
   type PlayerFluid,
-} from './playerMovement';
-export { getBodyFluid, isPlayerInLava, isPlayerInWater, isTouchingLadder, movePlayerBody, updatePlayerMovement } from './playerUpdate';
-export { findBedSpawn, findSafeSpawnAt, findSpawnPlacement, isBodySpaceFree, resolveRespawnState } from './spawnPlacement';
-export { chooseFrameRateCap, fixedStepSeconds, paceFrame, planFixedSteps, runFixedSteps, type FixedStepPlan } from './framePacing';
-export { InputController, type DropMode, type InputSnapshot, type MobileAction } from './inputController';
-export { isEditableTarget, isSaveShortcut, isTextEntryTarget } from './inputRules';
-export { buildDebugSnapshot, type DebugSnapshot } from './debugSnapshot';
-export { publishDebugSnapshot } from './publishDebug';
+} from './player/playerMovement';
+export { getBodyFluid, isPlayerInLava, isPlayerInWater, isTouchingLadder, movePlayerBody, updatePlayerMovement } from './player/playerUpdate';
+export { findBedSpawn, findSafeSpawnAt, findSpawnPlacement, isBodySpaceFree, resolveRespawnState } from './player/spawnPlacement';
+export { chooseFrameRateCap, fixedStepSeconds, paceFrame, planFixedSteps, runFixedSteps, type FixedStepPlan } from './frame/framePacing';
+export { InputController, type DropMode, type InputSnapshot, type MobileAction } from './input/inputController';
+export { isEditableTarget, isSaveShortcut, isTextEntryTarget } from './input/inputRules';
+export { buildDebugSnapshot, type DebugSnapshot } from './status/debugSnapshot';
+export { publishDebugSnapshot } from './status/publishDebug';

@@ -1,11 +1,11 @@
 // A complete, plain game state for the display's tests and its test page: offline, survival,
 // paused on the title menu, with an empty inventory.
-import type { HudItemStyle } from '../hudItemStyle';
-import { emptyPanelSlot, type InventoryPanelView } from '../hudPanelViews';
-import type { HudRefreshState } from '../hudRefreshState';
-import type { HudViewModel } from '../hudViewModel';
-import { buildHudViewModel } from '../refreshHud';
-import { defaultSettingsRecord } from '../hudSettings';
+import type { HudItemStyle } from '../hud/hudItemStyle';
+import { emptyPanelSlot, type InventoryPanelView } from '../viewModel/hudPanelViews';
+import type { HudRefreshState } from '../viewModel/hudRefreshState';
+import type { HudViewModel } from '../viewModel/hudViewModel';
+import { buildHudViewModel } from '../viewModel/refreshHud';
+import { defaultSettingsRecord } from '../hud/hudSettings';
 
 /** A fixed look per name, so tests can tell items apart without the item art. */
 export function fixtureItemStyle(item: string): HudItemStyle {

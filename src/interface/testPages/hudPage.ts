@@ -1,11 +1,11 @@
 // Test page of the display: builds it over a plain background from a fixture game state, plays
 // the few session answers the browser tests need (language, Play, pause, main menu), and logs
 // every callback to window.hudLog.
-import { createHud } from '../createHud';
-import type { HudRefreshState } from '../hudRefreshState';
-import { normalizeLanguage } from '../language';
-import { refreshHud } from '../refreshHud';
-import { showStartupError } from '../startupError';
+import { createHud } from '../hud/createHud';
+import type { HudRefreshState } from '../viewModel/hudRefreshState';
+import { normalizeLanguage } from '../language/language';
+import { refreshHud } from '../viewModel/refreshHud';
+import { showStartupError } from '../hud/startupError';
 import { fixtureRefreshState } from './hudFixtures';
 
 declare global {

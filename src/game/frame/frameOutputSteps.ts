@@ -1,0 +1,100 @@
+/** The frame's steps around the simulation: audio and the ending first; models, sky, display and drawing last. */
+import { animateFirstPersonHands, updateBlockLights, updateSkyAndLighting } from '../../render';
+import { isEnergyRouteComplete } from '../../mechanics';
+import { toolIdForItem } from '../../items';
+import { getHeldItemName } from '../interaction/heldItem';
+import { getPlayerAction } from '../player/playerPose';
+import { isAnyPanelOpen, type GameSession } from '../session/session';
+import { pickText } from '../saves/saveFlow';
+
+export function tickNarrationAndAudio(session: GameSession, now: number): void {
+  const { services, flags, settings } = session;
+  const hidden = services.page?.isHidden() ?? false;
+  const active = flags.gameStarted && !flags.gamePaused && !isAnyPanelOpen(session) && !hidden;
+  const { masterVolume, effectsVolume } = settings.gameSettings;
+  services.openingNarration.tick(now, active, (masterVolume * effectsVolume) / 10000);
+  services.gameAudio.setDucked(services.openingNarration.speaking);
+  services.gameAudio.update();
+}
+
+/** A route completed before Play never shows the ending: the flag follows the route every frame. */
+export function checkJourneyEnding(session: GameSession): void {
+  const { flags, services } = session;
+  const completed = isEnergyRouteComplete(session.worlds.alternativeVictory);
+  const turnedOn = completed && !flags.alternativeVictoryCompletedSeen;
+  flags.alternativeVictoryCompletedSeen = completed;
+  if (!turnedOn || !flags.gameStarted) return;
+  const shown = services.journeyEnding.update('energy', {
+    title: pickText(session, '四界重新共鸣', 'The Realms Resonate'),
+    message: pickText(
+      session,
+      '三位守卫与虚空利维坦均已败退。裂隙重新稳定，返回主世界继续你的旅程。',
+      'The three guardians and the Void Leviathan have fallen. Return home and continue exploring.',
+    ),
+    close: pickText(session, '继续探索', 'Continue exploring'),
+  });
+  if (shown) services.gameAudio.play('victory');
+}
+
+/** The hands follow the held items and the action every frame. */
+export function animateHands(session: GameSession, dt: number, now: number): void {
+  const { services, settings, player } = session;
+  const offhand = player.offhandSlot?.item ?? null;
+  animateFirstPersonHands(
+    services.firstPersonHandsModel,
+    {
+      skin: settings.playerSkin,
+      heldItem: getHeldItemName(session),
+      offhandItem: offhand,
+      action: getPlayerAction(session, session.flags.latestInputSnapshot),
+      time: now / 1000,
+      mobile: settings.deviceRenderProfile.id === 'mobile',
+    },
+    dt,
+  );
+}
+
+export function stepSkyAndLighting(session: GameSession): void {
+  const { services, worlds, player, settings } = session;
+  const context = services.skyContext;
+  const position = player.playerBody.position;
+  context.dimension = worlds.activeDimension;
+  context.fogNear = settings.viewDistances.fogNear;
+  context.fogFar = settings.viewDistances.fogFar;
+  context.playerPosition.x = position.x;
+  context.playerPosition.y = position.y;
+  context.playerPosition.z = position.z;
+  context.timeOfDay = player.survivalState.timeOfDay;
+  context.difficulty = settings.difficulty;
+  updateSkyAndLighting(context);
+}
+
+export function stepBlockLights(session: GameSession): void {
+  const { services, worlds, player, settings } = session;
+  updateBlockLights({
+    world: worlds.activeWorld,
+    dimension: worlds.activeDimension,
+    playerPosition: player.playerBody.position,
+    profileId: settings.deviceRenderProfile.id,
+    group: services.groups.nearbyLightsGroup,
+    lightsByKey: services.blockLightsByKey,
+  });
+}
+
+const firearmTools = new Set(['pistol', 'rifle', 'shotgun']);
+
+/** The mobile drop button reads "Reload" while a firearm is held outside creative; written only on change. */
+export function updateMobileDropButton(session: GameSession): void {
+  const button = session.services.page?.findMobileDropButton();
+  if (!button) return;
+  const held = getHeldItemName(session);
+  const tool = held ? toolIdForItem(held) : null;
+  const reload = session.player.gameMode !== 'creative' && tool !== null && firearmTools.has(tool);
+  const text = reload ? pickText(session, '换弹', 'Reload') : pickText(session, '丢弃', 'Drop');
+  if (button.textContent !== text) button.textContent = text;
+}
+
+export function renderScene(session: GameSession): void {
+  const { services } = session;
+  services.renderer.render(services.mainScene, services.mainCamera);
+}

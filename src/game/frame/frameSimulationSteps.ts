@@ -1,0 +1,81 @@
+/** The frame's simulation steps that the session runs itself; the rules they call belong to their subsystems. */
+import { decayHurtCooldown } from '../../creatures';
+import { countDownEffects, tickWorkstationTimers } from '../../items';
+import type { InscriptionMap } from '../../items';
+import { isOnline, type GameSession } from '../session/session';
+import {
+  animalPopulationInterval,
+  entityFrameSendInterval,
+  playerDataSendInterval,
+  playerStateSendInterval,
+} from '../session/sessionConstants';
+import { sendPlayerDataNow } from '../saves/playerData';
+
+/** Offline this client simulates every dimension; online the room's authority rule decides (not joined yet). */
+export function isDimensionAuthority(session: GameSession): boolean {
+  const online = session.network.multiplayerSession;
+  return online === null || online.isHost;
+}
+
+export function stepHurtCooldown(session: GameSession, dt: number): void {
+  session.player.hurtCooldown = decayHurtCooldown(session.player.hurtCooldown, dt);
+}
+
+export function stepEffectTimers(session: GameSession, dt: number): void {
+  session.player.activePotionEffects = countDownEffects(session.player.activePotionEffects, dt);
+  session.flags.lowGravityTimer = Math.max(0, session.flags.lowGravityTimer - Math.max(0, dt));
+}
+
+function inscriptionsOf(stack: { enchantments?: InscriptionMap } | null): InscriptionMap | null {
+  return stack?.enchantments ?? null;
+}
+
+/** The buffer inscription's healing, merged into the survival record. */
+export function healFromInscriptions(session: GameSession, now: number): void {
+  const { player, services } = session;
+  const survival = player.survivalState;
+  const fields = services.enchantmentDefense.heal(now / 1000, survival.health, survival.hunger, [
+    ...player.playerArmorSlots.map(inscriptionsOf),
+    inscriptionsOf(player.offhandSlot),
+  ]);
+  player.survivalState = { ...survival, ...fields };
+}
+
+/** One fixed step of the slow rules on the authority: burn ticks and ecology (redstone and creatures come with their rules). */
+export function runFixedRuleStep(session: GameSession, stepDt: number, now: number): void {
+  const { services } = session;
+  services.enchantmentHitTracker.tick(now / 1000);
+  services.ecologyService.tick(stepDt);
+}
+
+/** The animal population pass every 3 s, or at once when no animal is left. */
+export function stepAnimalPopulation(session: GameSession, dt: number): void {
+  const { frame, lists, services, player } = session;
+  frame.animalPopulationTimer += dt;
+  if (lists.activeAnimals.length === 0 || frame.animalPopulationTimer >= animalPopulationInterval) frame.animalPopulationTimer = 0;
+  services.animalSoundPlayer.update(lists.activeAnimals, player.playerBody.position, dt);
+}
+
+/** Furnaces and brewing stands advance every 0.1 s of gathered time unless paused with no workstation open. */
+export function stepWorkstationTimers(session: GameSession, dt: number): void {
+  const { flags, frame, worlds } = session;
+  const idle = flags.gamePaused && flags.openWorkstationBlock === null;
+  frame.workstationTickTimer = tickWorkstationTimers(worlds.activeWorkstationStore, frame.workstationTickTimer, dt, idle);
+}
+
+/** The send timers; offline nothing is sent and the paused world-state flag stays clear. */
+export function sendNetworkState(session: GameSession, dt: number, authority: boolean): void {
+  const { network } = session;
+  const online = isOnline(session);
+  network.playerStateSendTimer += dt;
+  if (online && network.playerStateSendTimer >= playerStateSendInterval) network.playerStateSendTimer %= playerStateSendInterval;
+  network.playerDataSendTimer += dt;
+  if (online && network.playerDataSendTimer >= playerDataSendInterval) {
+    sendPlayerDataNow(session);
+    network.playerDataSendTimer %= playerDataSendInterval;
+  }
+  network.worldStateSendTimer += dt;
+  network.entityFrameSendTimer += dt;
+  if (online && authority && network.entityFrameSendTimer >= entityFrameSendInterval) network.entityFrameSendTimer %= entityFrameSendInterval;
+  if (!online || !authority) network.pausedWorldStateSent = false;
+}

@@ -1,0 +1,31 @@
+/** What the player holds: the hotbar entries of the mode and the held entry's item name. */
+import { getHotbarEntries, type CreativePaletteEntry, type HudHotbarEntry } from '../../interface';
+import { getTool } from '../../items';
+import { blockDefinitions } from '../../world';
+import { getPalettePageBlocks } from './creativePalette';
+import type { GameSession } from '../session/session';
+
+/** The creative palette page as hotbar entries. */
+export function creativePageEntries(session: GameSession): CreativePaletteEntry[] {
+  return getPalettePageBlocks(session.player.creativePage).map((block): CreativePaletteEntry => ({ kind: 'block', block }));
+}
+
+export function getSessionHotbarEntries(session: GameSession): HudHotbarEntry[] {
+  const { player, flags } = session;
+  return getHotbarEntries(player.gameMode, player.playerInventorySlots, {
+    pageEntries: player.gameMode === 'creative' ? creativePageEntries(session) : [],
+    minecartItem: flags.creativeMinecartItem,
+    boatItem: flags.creativeBoatItem,
+    paletteItem: flags.creativePaletteItem,
+  });
+}
+
+/** None until the inventory is restored; else the selected entry's item, tool or block name. */
+export function getHeldItemName(session: GameSession): string | null {
+  if (!session.flags.inventoryReady) return null;
+  const entry = getSessionHotbarEntries(session)[session.player.selectedSlot];
+  if (!entry || entry.kind === 'empty') return null;
+  if (entry.kind === 'item') return entry.item;
+  if (entry.kind === 'tool') return getTool(entry.tool).name;
+  return blockDefinitions[entry.block]?.name ?? null;
+}

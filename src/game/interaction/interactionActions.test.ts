@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { queueFluidDrain, startFluidSpread, useBucket, type BucketResult } from '../../mechanics';
+import { BlockId } from '../../world';
+import { updateTargetAndInteract } from './aimStep';
+import { floorTop, groundAimSession, idleInput } from './interactionTestSupport';
+import type { GameSession } from '../session/session';
+
+// The rules behind buckets, breeding food and creature sizes come with later work; here they answer
+// what each case needs, so the session's own side of the action is what is checked.
+vi.mock('../../mechanics', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../mechanics')>();
+  return { ...original, useBucket: vi.fn(original.useBucket), startFluidSpread: vi.fn(), queueFluidDrain: vi.fn() };
+});
+vi.mock('../../creatures', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../creatures')>();
+  return {
+    ...original,
+    getBreedingFood: (kind: string | undefined) => (kind === 'cow' ? 'Wheat' : null),
+    getCreatureAimSize: () => ({ hitRadius: 0.6, scale: 1 }),
+  };
+});
+
+const feet = floorTop + 1;
+/** The block in front of the player's feet (looking along −z), and the cell above it. */
+const ahead = { x: 5, y: floorTop, z: 4 };
+const aboveAhead = { x: 5, y: feet, z: 4 };
+
+/** A playing survival session on a flat world, looking down at the block ahead, holding `held` in hotbar slot 0. */
+function playingSession(held: string): { session: GameSession; messages: string[] } {
+  const playing = groundAimSession('survival');
+  playing.session.player.playerInventorySlots[27] = { item: held, count: 1 };
+  return playing;
+}
+
+function useOnce(session: GameSession): void {
+  updateTargetAndInteract(session, idleInput({ secondary: true, secondaryHeld: true }), 0.05);
+}
+
+beforeEach(() => {
+  vi.mocked(startFluidSpread).mockClear();
+  vi.mocked(queueFluidDrain).mockClear();
+});
+
+describe('buckets', () => {
+  const changed = (placedFluid: BlockId | null, removedFluid: BlockId | null): BucketResult => ({ changed: true, message: 'Bucket used', placedFluid, removedFluid });
+  it.each<[string, BucketResult, [typeof ahead, BlockId] | null, [typeof ahead, BlockId] | null]>([
+    ['a poured water bucket spreads from the place cell', changed(BlockId.Water, null), [aboveAhead, BlockId.Water], null],
+    ['a poured lava bucket spreads from the place cell', changed(BlockId.Lava, null), [aboveAhead, BlockId.Lava], null],
+    ['scooped flowing water drains as water from the aimed cell', changed(null, BlockId.FlowingWater), null, [ahead, BlockId.Water]],
+    ['scooped flowing lava drains as lava from the aimed cell', changed(null, BlockId.FlowingLava), null, [ahead, BlockId.Lava]],
+    ['a bucket that changed nothing moves no fluid', { changed: false, message: 'Nothing to scoop', placedFluid: null, removedFluid: null }, null, null],
+  ])('%s', (_name, result, spread, drain) => {
+    const { session, messages } = playingSession('Empty Bucket');
+    vi.mocked(useBucket).mockReturnValueOnce(result);
+    useOnce(session);
+    const world = session.worlds.activeWorld;
+    expect(vi.mocked(startFluidSpread).mock.calls).toEqual(spread ? [[world, spread[0], spread[1]]] : []);
+    expect(vi.mocked(queueFluidDrain).mock.calls).toEqual(drain ? [[world, drain[0], drain[1]]] : []);
+    expect(messages.includes(result.message)).toBe(result.changed);
+  });
+});
+
+describe('ecology requests', () => {
+  function requestsOf(session: GameSession): Array<Record<string, unknown>> {
+    const handle = vi.spyOn(session.services.ecologyService, 'handle');
+    useOnce(session);
+    return handle.mock.calls.map((call) => call[0] as Record<string, unknown>);
+  }
+
+  it.each<[string, string, (session: GameSession) => void, Array<Record<string, unknown>>]>([
+    ['a fishing rod casts at the aimed cell', 'Fishing Rod', () => undefined, [{ sequence: 1, action: 'cast', target: ahead }]],
+    ['a spawn egg spawns on the place cell', 'Cow Spawn Egg', () => undefined, [{ sequence: 1, action: 'spawn', item: 'Cow Spawn Egg', target: { x: 5.5, y: feet, z: 4.5 } }]],
+    ['the breeding food feeds the aimed animal', 'Wheat', (session) => addCow(session), [{ sequence: 1, action: 'feed', item: 'Wheat', entityId: 'cow-1' }]],
+    ['another item feeds nothing', 'Seeds', (session) => addCow(session), []],
+  ])('%s', (_name, held, prepare, expected) => {
+    const { session } = playingSession(held);
+    prepare(session);
+    const requests = requestsOf(session);
+    expect(requests).toEqual(expected);
+    // The request travels in this key order: the sequence first, then the action and its members.
+    expect(requests.map((request) => Object.keys(request))).toEqual(expected.map((request) => Object.keys(request)));
+  });
+
+  function addCow(session: GameSession): void {
+    // Standing on the aimed ground right ahead, nearer along the ray than the block under it.
+    session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 5.5, y: feet + 0.1, z: 4.5 }];
+  }
+});

@@ -1,0 +1,280 @@
+/**
+ * The actions the interaction order reaches, over the session. Many call rules that later work fills in;
+ * each follows its action's session side already: counts refreshed before a count rule and committed
+ * after a change, the result message shown, the tool worn where a use wears it.
+ */
+import { getBowCharge, getBreedingFood, hitAimedEntity, igniteTnt, useFirearm } from '../../creatures';
+import {
+  applyBoneMeal,
+  cycleRepeaterDelay,
+  eatFood,
+  fillGlassBottleAt,
+  lightNetherPortal,
+  placeFire,
+  placeHeldVehicle,
+  plantCarrot,
+  plantNetherWart,
+  plantSeeds,
+  pressButton,
+  queueFluidDrain,
+  riftDeviceItems,
+  startFluidSpread,
+  tillSoil,
+  toggleDoor,
+  toggleLever,
+  toggleTrapdoor,
+  useBedAt,
+  useBucket,
+  useRiftDeviceItem,
+  useVehicle,
+  useWorkstationAt,
+  type PlantResult,
+} from '../../mechanics';
+import { getTool } from '../../items';
+import { BlockId, isWaterBlock } from '../../world';
+import type { EntityRecord } from '../saves/dimensionRuntime';
+import type { AimFrame } from './aimFrame';
+import type { EntityPick } from './aimState';
+import type { AimPick } from './targeting';
+import { consumeOneItem } from './blockPlacement';
+import type { InteractionActions } from './interactionDispatch';
+import { commitItemCounts } from './itemCountCommit';
+import { mineTargetBlock, wearSessionTool } from './miningStep';
+import { placeHeldBlock } from './placementStep';
+import { isOnline, type GameSession } from '../session/session';
+import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
+
+const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
+
+function show(session: GameSession, message: string): void {
+  if (message) showMessage(session, message);
+}
+
+export function createInteractionActions(session: GameSession, frame: AimFrame): InteractionActions {
+  const { flags, worlds, lists, player } = session;
+  const world = worlds.activeWorld;
+  const item = frame.entry.item;
+  const aimed = () => flags.aim.targetBlock;
+  const aimedBlock = (): BlockId | null => {
+    const hit = aimed();
+    return hit ? world.getLoadedBlock(hit.block.x, hit.block.y, hit.block.z) : null;
+  };
+
+  const plant = (rule: (request: Parameters<typeof plantSeeds>[0]) => PlantResult): PlantResult | null => {
+    const hit = aimed();
+    if (!hit) return null;
+    refreshItemCounts(session);
+    const result = rule({ world, inventory: player.itemCounts, mode: player.gameMode, position: hit.place });
+    if (result.inventoryChanged) commitItemCounts(session);
+    show(session, result.message);
+    return result;
+  };
+
+  const vehicle = (kind: 'minecart' | 'boat', target: EntityPick | string | null, action: 'use' | 'break' | 'dismount'): void => {
+    const id = typeof target === 'string' ? target : target?.id;
+    if (id) show(session, useVehicle(kind, id, action).message);
+  };
+
+  const actions: InteractionActions = {
+    stepBowDraw: () => {
+      const { snapshot, dt } = frame;
+      if (snapshot.secondaryHeld) flags.bowDrawTime = Math.min(2, flags.bowDrawTime + dt);
+      if (!snapshot.secondaryReleased) return;
+      const drawn = flags.bowDrawTime;
+      flags.bowDrawTime = 0;
+      // A charge that is not ready fires nothing.
+      getBowCharge(drawn);
+    },
+    resetBowDraw: () => {
+      flags.bowDrawTime = 0;
+    },
+    useHeldFirearm: () => {
+      if (frame.snapshot.secondary && item) show(session, useFirearm(item).message);
+    },
+    useFishingRod: () => {
+      if (flags.pendingEcologyRequest !== null) return;
+      const hit = aimed();
+      if (flags.fishingState.phase !== 'idle') ecologyRequest(session, { action: 'reel' });
+      else if (!hit) showMessage(session, 'Aim at loaded water');
+      else ecologyRequest(session, { action: 'cast', target: { ...hit.block } });
+    },
+    dismountBoat: () => vehicle('boat', flags.mountedBoatId, 'dismount'),
+    dismountMinecart: () => vehicle('minecart', flags.mountedMinecartId, 'dismount'),
+    openTrading: (villager) => setTradingVillager(session, villager.id),
+    useBoat: (boat) => vehicle('boat', boat, 'use'),
+    useMinecart: (cart) => vehicle('minecart', cart, 'use'),
+    breakMinecart: (cart) => vehicle('minecart', cart, 'break'),
+    breakBoat: (boat) => vehicle('boat', boat, 'break'),
+    useRiftDevice: () => {
+      if (item === null || !riftDeviceItems.includes(item)) return false;
+      show(session, useRiftDeviceItem(world, item, aimed()?.block ?? null).message);
+      return true;
+    },
+    useDrinkOrFood: () => {
+      if (item === null) return false;
+      refreshItemCounts(session);
+      const result = eatFood(player.survivalState, player.itemCounts, item);
+      if (!result.eaten) return false;
+      player.survivalState = result.survival;
+      if (result.inventoryChanged) commitItemCounts(session);
+      show(session, result.message);
+      return true;
+    },
+    attackEntity: (kind, target) => show(session, hitAimedEntity(kind, target.id, getTool(frame.heldTool).attack).message),
+    feedTargetAnimal: (animal) => {
+      const food = getBreedingFood((animal as AimPick).entityKind);
+      if (food === null || food !== item) return false;
+      ecologyRequest(session, { action: 'feed', item, entityId: animal.id });
+      return true;
+    },
+    hitTargetPlayer: (target) => {
+      if (isOnline(session) && player.gameMode !== 'spectator') show(session, hitAimedEntity('player', target.id, getTool(frame.heldTool).attack).message);
+    },
+    mine: () => mineTargetBlock(session, frame),
+    stopMining: () => {
+      flags.miningState = null;
+    },
+    useAimedRedstoneControl: () => {
+      const hit = aimed();
+      const block = aimedBlock();
+      if (!hit) return false;
+      const control = block === BlockId.Lever ? toggleLever : block === BlockId.Button ? pressButton : block === BlockId.Repeater ? cycleRepeaterDelay : null;
+      if (!control) return false;
+      const result = control(world, lists.redstoneState, hit.block);
+      if (!result.changed) return false;
+      show(session, result.message);
+      return true;
+    },
+    useAimedDoor: () => toggleAimed(session, toggleDoor),
+    useAimedTrapdoor: () => toggleAimed(session, toggleTrapdoor),
+    useFlintAndSteel: () => {
+      const hit = aimed();
+      if (!hit) return;
+      const portal = lightNetherPortal(world, hit.block);
+      if (portal.activated) {
+        if (frame.rules.toolDamage) wearSessionTool(session, frame);
+        session.services.chunkPipeline.updateChunkWindow(true);
+        flags.aim.targetBlock = null;
+        show(session, portal.message);
+        return;
+      }
+      lists.tntSequence += 1;
+      const tnt = igniteTnt(world, hit.block, `tnt-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}`);
+      if (tnt.ignited && tnt.primedTnt) {
+        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as EntityRecord];
+        if (frame.rules.toolDamage) wearSessionTool(session, frame);
+        flags.aim.targetBlock = null;
+        showMessage(session, 'TNT ignited');
+        return;
+      }
+      if (placeFire(world, hit.place)) {
+        if (frame.rules.toolDamage) wearSessionTool(session, frame);
+        session.services.chunkPipeline.updateChunkWindow(true);
+        showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '点燃地面' : 'Ground ignited');
+        return;
+      }
+      showMessage(session, portal.message || portalFrameMessage);
+    },
+    useSpawnEgg: () => {
+      const hit = aimed();
+      if (flags.pendingEcologyRequest !== null || !hit || item === null) return;
+      ecologyRequest(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
+    },
+    useAimedBed: () => {
+      const hit = aimed();
+      const result = hit ? useBedAt(world, hit.block) : null;
+      if (!result) return false;
+      show(session, result.message);
+      return true;
+    },
+    useAimedWorkstation: () => {
+      const hit = aimed();
+      const block = aimedBlock();
+      const result = hit && block !== null ? useWorkstationAt(block, hit.block) : null;
+      if (!result) return false;
+      show(session, result.message);
+      return true;
+    },
+    useBoneMeal: () => {
+      const hit = aimed();
+      if (!hit) return;
+      const result = applyBoneMeal(world, hit.block);
+      if (result.changed && player.gameMode === 'survival') {
+        refreshItemCounts(session);
+        consumeOneItem(player.itemCounts, 'Bone');
+        commitItemCounts(session);
+      }
+      show(session, result.message);
+    },
+    useHoe: () => {
+      const hit = aimed();
+      if (!hit || frame.entry.tool === null) return;
+      const result = tillSoil(world, hit.block, frame.entry.tool);
+      if (result.changed && frame.rules.toolDamage) wearSessionTool(session, frame);
+      show(session, result.message);
+    },
+    plantHeldCrop: () => {
+      plant(item === 'Carrot' ? plantCarrot : plantSeeds);
+    },
+    plantHeldNetherWart: () => plant(plantNetherWart)?.planted === true,
+    placeHeldMinecart: () => placeVehicle(session, item, ['Minecart', 'Chest Minecart']),
+    placeHeldBoat: () => placeVehicle(session, item, ['Boat', 'Chest Boat']),
+    fillGlassBottle: () => {
+      const hit = aimed();
+      if (item !== 'Glass Bottle' || !hit) return false;
+      refreshItemCounts(session);
+      const result = fillGlassBottleAt(world, hit.block, player.itemCounts);
+      if (!result) return false;
+      commitItemCounts(session);
+      show(session, result.message);
+      return true;
+    },
+    useBucket: () => {
+      const hit = aimed();
+      if (!hit) return false;
+      refreshItemCounts(session);
+      const result = useBucket(world, player.itemCounts, { block: hit.block, place: hit.place });
+      if (!result.changed) return false;
+      commitItemCounts(session);
+      if (result.placedFluid !== null) startFluidSpread(world, hit.place, result.placedFluid);
+      if (result.removedFluid !== null) queueFluidDrain(world, hit.block, isWaterBlock(result.removedFluid) ? BlockId.Water : BlockId.Lava);
+      show(session, result.message);
+      return true;
+    },
+    placeHeldBlock: () => placeHeldBlock(session, frame),
+  };
+  return actions;
+}
+
+/**
+ * An ecology action goes to the ecology service with the next sequence number; its reply settles it.
+ * The sequence leads the record, as the request travels to the room in that key order.
+ */
+function ecologyRequest(session: GameSession, request: Record<string, unknown>): void {
+  session.flags.ecologyRequestSequence += 1;
+  session.services.ecologyService.handle({ sequence: session.flags.ecologyRequestSequence, ...request });
+}
+
+function toggleAimed(
+  session: GameSession,
+  toggle: (world: GameSession['worlds']['activeWorld'], state: GameSession['lists']['interactiveBlockState'], cell: { x: number; y: number; z: number }) => { changed: boolean; base: { x: number; y: number; z: number } | null; message: string },
+): boolean {
+  const hit = session.flags.aim.targetBlock;
+  if (!hit) return false;
+  const result = toggle(session.worlds.activeWorld, session.lists.interactiveBlockState, hit.block);
+  if (!result.changed) return false;
+  // The open state is not a block edit, so the meshes around the door are rebuilt by hand.
+  const base = result.base ?? hit.block;
+  session.services.chunkPipeline.rebuildChunksAtCell(base);
+  showMessage(session, result.message);
+  return true;
+}
+
+function placeVehicle(session: GameSession, item: string | null, items: readonly string[]): boolean {
+  const hit = session.flags.aim.targetBlock;
+  if (item === null || !items.includes(item) || !hit) return false;
+  const placed = placeHeldVehicle(session.worlds.activeWorld, item, hit.block);
+  if (!placed) return false;
+  show(session, placed.message);
+  return true;
+}

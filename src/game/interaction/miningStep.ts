@@ -1,0 +1,123 @@
+/** The session's mining step: progress on the aimed block and, when it breaks, everything the break brings. */
+import {
+  findOreVein,
+  normalizeInscriptions,
+  pulseMiningFactor,
+  takeBrewingStandContents,
+  takeChestItems,
+  takeChestState,
+  takeFurnaceContents,
+  wearHeldTool,
+  type ItemStack,
+  type SlotStack,
+  type WorkstationStore,
+} from '../../items';
+import { collapsePortalAt, resumeNeighbourFluids, startFluidSpread } from '../../mechanics';
+import { BlockId, isFluidBlock } from '../../world';
+import type { AimFrame } from './aimFrame';
+import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
+import { castBlockRay } from './blockRay';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from './itemCountCommit';
+import { advanceMining, getRequiredMiningSeconds } from './mining';
+import { interactionReach } from '../session/sessionConstants';
+import { shapeRayOptions } from './targeting';
+import { refreshItemCounts, showMessage } from '../session/sessionController';
+import type { GameSession } from '../session/session';
+
+/** The workstation store as breaking sees it. */
+export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {
+  return {
+    takeSpill: (block, cell): ItemStack[] => {
+      if (block === BlockId.Furnace) return takeFurnaceContents(store, cell);
+      if (block === BlockId.Chest) return takeChestItems(store, cell);
+      if (block === BlockId.BrewingStand) return takeBrewingStandContents(store, cell);
+      return [];
+    },
+    takeCrateSlots: (cell): SlotStack[] => [...takeChestState(store, cell).slots],
+  };
+}
+
+/** One use of wear on the held tool; a Damaged Tool that finds no slot falls at the player. */
+export function wearSessionTool(session: GameSession, frame: AimFrame): void {
+  const { player } = session;
+  const worn = wearHeldTool(player.playerInventorySlots, player.selectedSlot, frame.heldTool);
+  if (!worn.changed) return;
+  player.playerInventorySlots = worn.slots;
+  if (worn.leftover.length > 0) spawnSessionDrops(session, worn.leftover, player.playerBody.position);
+  refreshItemCounts(session);
+  if (worn.message) showMessage(session, worn.message);
+}
+
+/** Mines the aimed block for one frame; see the notes on `breakAimedBlock` for what a break does. */
+export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
+  const { flags, worlds } = session;
+  const world = worlds.activeWorld;
+  let hit = flags.aim.targetBlock;
+  if (!hit) return;
+  if (isFluidBlock(world.getLoadedBlock(hit.block.x, hit.block.y, hit.block.z))) {
+    // Mining reaches through water and lava to the block behind them. Shaped blocks keep their boxes
+    // (in their default state), so a ray passing over a slab behind the water mines what lies beyond.
+    hit = castBlockRay(world, frame.origin, frame.direction, interactionReach, shapeRayOptions(world, false, null));
+    if (!hit) {
+      flags.miningState = null;
+      return;
+    }
+    flags.aim.targetBlock = hit;
+  }
+  const cell = hit.block;
+  const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
+  const pulse = pulseMiningFactor(frame.heldStack?.enchantments, flags.digCounter);
+  const required = getRequiredMiningSeconds(block, frame.heldTool, frame.rules, pulse);
+  const step = advanceMining(flags.miningState, cell, block, required, frame.dt);
+  flags.miningState = step.state;
+  if (step.broken) breakAimedBlock(session, frame, cell, block);
+}
+
+/**
+ * The break: the echo inscription's vein markers, drops and orbs, spilled containers, the rune crate,
+ * tool wear, the removal with its fluids, portal and rail reactions, and the "mine" cue.
+ */
+function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: number; y: number; z: number }, block: BlockId): void {
+  const { flags, worlds, lists, player, services, settings } = session;
+  const world = worlds.activeWorld;
+  const echo = normalizeInscriptions(frame.heldStack?.enchantments).echo ?? 0;
+  if (echo > 0) {
+    // Only a found vein is shown: mining plain stone must not hide a vein still on show.
+    const vein = findOreVein(world, cell, block, echo);
+    if (vein.length > 0) services.oreVeinHighlight.show(vein, services.now() / 1000);
+  }
+  flags.digCounter += 1;
+  const result = breakMinedBlock({
+    world,
+    cell,
+    block,
+    rules: frame.rules,
+    tool: frame.heldTool,
+    language: settings.uiLanguage,
+    drops: sessionDrops(session),
+    dropSeed: lists.dropSeed,
+    orbs: sessionOrbs(session),
+    orbSequence: lists.experienceOrbSequence,
+    storageSlots: player.playerInventorySlots,
+    interactive: lists.interactiveBlockState,
+    redstone: lists.redstoneState,
+    containers: brokenContainerStore(worlds.activeWorkstationStore),
+    dropIdPrefix: dropIdPrefix(session),
+  });
+  setSessionDrops(session, result.drops);
+  lists.dropSeed = result.dropSeed;
+  setSessionOrbs(session, result.orbs);
+  lists.experienceOrbSequence = result.orbSequence;
+  if (result.inventoryChanged) {
+    player.playerInventorySlots = result.storageSlots;
+    refreshItemCounts(session);
+  }
+  if (result.message) showMessage(session, result.message);
+  if (result.wearTool) wearSessionTool(session, frame);
+  for (const released of result.releasedFluids) startFluidSpread(world, released.cell, released.fluid);
+  for (const opened of result.openedCells) resumeNeighbourFluids(world, opened);
+  if (result.portalTouched) collapsePortalAt(world, cell);
+  if (result.railsChanged) services.chunkPipeline.updateChunkWindow(true);
+  services.gameAudio.play('mine');
+  flags.miningState = null;
+}

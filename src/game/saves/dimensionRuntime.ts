@@ -1,0 +1,207 @@
+/** One dimension's saved entity and block-state lists, and the saved runtime of all four dimensions. */
+import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
+import { normalizeBloodMoonState, type BloodMoonState } from '../../creatures';
+import {
+  normalizeEnergyProgress,
+  normalizeSavedBlockState,
+  normalizeSavedRedstone,
+  type EnergyProgress,
+  type SavedInteractiveBlocks,
+  type SavedRedstone,
+} from '../../mechanics';
+import { World, type Dimension, type SerializedWorld } from '../../world';
+import type { Vec3 } from '../player/bodyCollision';
+import { isSaveRecordObject, maxSavedCoordinate, parseFinitePoint, readClampedInteger } from './saveRecords';
+
+/** An entity record of a working list: plain data with a string id; each kind's own rules read the rest. */
+export interface EntityRecord {
+  id: string;
+  [field: string]: unknown;
+}
+
+export type SavedWorkstationStore = ReturnType<typeof serializeWorkstationStore>;
+
+export interface DimensionRuntime {
+  droppedItems: EntityRecord[];
+  dropSeed: number;
+  animals: EntityRecord[];
+  hostiles: EntityRecord[];
+  arrows: EntityRecord[];
+  primedTnt: EntityRecord[];
+  minecarts: EntityRecord[];
+  boats: EntityRecord[];
+  villagers: EntityRecord[];
+  defeatedStructureMobs: string[];
+  interactiveBlocks: SavedInteractiveBlocks;
+  redstone: SavedRedstone;
+  experienceOrbs: EntityRecord[];
+  experienceOrbSequence: number;
+  /** Whether the animal and creature lists were ever saved (else the population rules spawn them anew). */
+  entityStateSaved: boolean;
+  villagerStateSaved: boolean;
+}
+
+export type OtherDimension = 'nether' | 'sky' | 'end';
+export const otherDimensions: readonly OtherDimension[] = ['nether', 'sky', 'end'];
+
+export interface SavedRuntime extends DimensionRuntime {
+  activeDimension: Dimension;
+  netherWorld: SerializedWorld | null;
+  netherRuntime: DimensionRuntime | null;
+  netherWorkstationBlocks: SavedWorkstationStore;
+  skyWorld: SerializedWorld | null;
+  skyRuntime: DimensionRuntime | null;
+  skyWorkstationBlocks: SavedWorkstationStore;
+  endWorld: SerializedWorld | null;
+  endRuntime: DimensionRuntime | null;
+  endWorkstationBlocks: SavedWorkstationStore;
+  dragonDefeated: boolean;
+  alternativeVictory: EnergyProgress;
+  bloodMoon: BloodMoonState;
+  overworldReturnPosition: Vec3 | null;
+}
+
+const maxSafeInteger = Number.MAX_SAFE_INTEGER;
+const entityListKeys = ['animals', 'hostiles', 'arrows', 'primedTnt', 'minecarts', 'boats'] as const;
+
+export function createDimensionRuntime(): DimensionRuntime {
+  return {
+    droppedItems: [],
+    dropSeed: 1,
+    animals: [],
+    hostiles: [],
+    arrows: [],
+    primedTnt: [],
+    minecarts: [],
+    boats: [],
+    villagers: [],
+    defeatedStructureMobs: [],
+    interactiveBlocks: { openDoors: [], openTrapdoors: [], facings: [], railShapes: [] },
+    redstone: { poweredLevers: [], buttons: [], poweredLamps: [], repeaters: [], extendedPistons: [] },
+    experienceOrbs: [],
+    experienceOrbSequence: 0,
+    entityStateSaved: false,
+    villagerStateSaved: false,
+  };
+}
+
+/** Plain-data copies of the entries that are objects with a text id; each kind's validator refines them. */
+export function readEntityList(value: unknown): EntityRecord[] {
+  if (!Array.isArray(value)) return [];
+  const list: EntityRecord[] = [];
+  for (const entry of value) {
+    if (!isSaveRecordObject(entry) || typeof entry.id !== 'string' || entry.id === '') continue;
+    // An entity that far out would make the world generate chunks its block loops never finish.
+    if ([entry.x, entry.y, entry.z].some((n) => typeof n === 'number' && !(Math.abs(n) <= maxSavedCoordinate))) continue;
+    try {
+      list.push(JSON.parse(JSON.stringify(entry)) as EntityRecord);
+    } catch {
+      // An entry that cannot be copied as plain data is dropped.
+    }
+  }
+  return list;
+}
+
+/** Texts of 1 to 180 characters, duplicates removed keeping the first, at most 256. */
+export function parseDefeatedMobIds(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const ids: string[] = [];
+  const seen = new Set<string>();
+  for (const entry of value) {
+    if (typeof entry !== 'string' || entry.length < 1 || entry.length > 180 || seen.has(entry)) continue;
+    seen.add(entry);
+    ids.push(entry);
+    if (ids.length === 256) break;
+  }
+  return ids;
+}
+
+function readRuntimeFields(source: Record<string, unknown>): DimensionRuntime {
+  return {
+    droppedItems: readEntityList(source.droppedItems),
+    dropSeed: readClampedInteger(source.dropSeed, 1, maxSafeInteger, 1),
+    animals: readEntityList(source.animals),
+    hostiles: readEntityList(source.hostiles),
+    arrows: readEntityList(source.arrows),
+    primedTnt: readEntityList(source.primedTnt),
+    minecarts: readEntityList(source.minecarts),
+    boats: readEntityList(source.boats),
+    villagers: readEntityList(source.villagers),
+    defeatedStructureMobs: parseDefeatedMobIds(source.defeatedStructureMobs),
+    interactiveBlocks: normalizeSavedBlockState(source.interactiveBlocks),
+    redstone: normalizeSavedRedstone(source.redstone),
+    experienceOrbs: readEntityList(source.experienceOrbs),
+    experienceOrbSequence: readClampedInteger(source.experienceOrbSequence, 0, maxSafeInteger, 0),
+    entityStateSaved: source.entityStateSaved === true || entityListKeys.some((key) => key in source),
+    villagerStateSaved: source.villagerStateSaved === true || 'villagers' in source,
+  };
+}
+
+export function readDimensionRuntime(value: unknown): DimensionRuntime {
+  return isSaveRecordObject(value) ? readRuntimeFields(value) : createDimensionRuntime();
+}
+
+/** The stored form: lists copied and normalised, both flags true (the lists are now saved). */
+export function writeDimensionRuntime(runtime: DimensionRuntime): DimensionRuntime {
+  const copy = readRuntimeFields(runtime as unknown as Record<string, unknown>);
+  return { ...copy, entityStateSaved: true, villagerStateSaved: true };
+}
+
+/** A saved world kept only when it deserialises as a world of that dimension. */
+export function parseWorldForDimension(value: unknown, dimension: Dimension): SerializedWorld | null {
+  if (!isSaveRecordObject(value)) return null;
+  try {
+    const world = World.deserialize(value);
+    return world.dimension === dimension ? world.serialize() : null;
+  } catch {
+    return null;
+  }
+}
+
+export function normalizeSavedWorkstations(value: unknown): SavedWorkstationStore {
+  return serializeWorkstationStore(deserializeWorkstationStore(isSaveRecordObject(value) ? value : undefined));
+}
+
+function readActiveDimension(value: unknown): Dimension {
+  return value === 'nether' || value === 'end' || value === 'sky' ? value : 'overworld';
+}
+
+function readOptionalRuntime(value: unknown, write: boolean): DimensionRuntime | null {
+  if (!isSaveRecordObject(value)) return null;
+  return write ? writeDimensionRuntime(value as unknown as DimensionRuntime) : readRuntimeFields(value);
+}
+
+function buildSavedRuntime(source: Record<string, unknown>, base: DimensionRuntime, write: boolean): SavedRuntime {
+  return {
+    ...base,
+    activeDimension: readActiveDimension(source.activeDimension),
+    netherWorld: parseWorldForDimension(source.netherWorld, 'nether'),
+    netherRuntime: readOptionalRuntime(source.netherRuntime, write),
+    netherWorkstationBlocks: normalizeSavedWorkstations(source.netherWorkstationBlocks),
+    skyWorld: parseWorldForDimension(source.skyWorld, 'sky'),
+    skyRuntime: readOptionalRuntime(source.skyRuntime, write),
+    skyWorkstationBlocks: normalizeSavedWorkstations(source.skyWorkstationBlocks),
+    endWorld: parseWorldForDimension(source.endWorld, 'end'),
+    endRuntime: readOptionalRuntime(source.endRuntime, write),
+    endWorkstationBlocks: normalizeSavedWorkstations(source.endWorkstationBlocks),
+    dragonDefeated: source.dragonDefeated === true,
+    alternativeVictory: normalizeEnergyProgress(source.alternativeVictory),
+    bloodMoon: normalizeBloodMoonState(source.bloodMoon),
+    overworldReturnPosition: parseFinitePoint(source.overworldReturnPosition),
+  };
+}
+
+export function createSavedRuntime(): SavedRuntime {
+  return buildSavedRuntime({}, createDimensionRuntime(), false);
+}
+
+/** A runtime value that is not an object reads as the default runtime. */
+export function parseSavedRuntime(value: unknown): SavedRuntime {
+  if (!isSaveRecordObject(value)) return createSavedRuntime();
+  return buildSavedRuntime(value, readRuntimeFields(value), false);
+}
+
+export function prepareSavedRuntime(runtime: SavedRuntime): SavedRuntime {
+  const source = runtime as unknown as Record<string, unknown>;
+  return buildSavedRuntime(source, writeDimensionRuntime(runtime), true);
+}

@@ -1,0 +1,50 @@
+/** The saved records built from the running game: the player record and the runtime of all four dimensions. */
+import { serializeWorkstationStore } from '../../items';
+import type { SavedRuntime } from './dimensionRuntime';
+import { captureRuntimeLists } from './runtimeLists';
+import type { PlayerRecord } from './saveRecords';
+import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
+
+export function buildPlayerRecord(session: GameSession): PlayerRecord {
+  const { player } = session;
+  const body = player.playerBody;
+  return {
+    player: { position: { ...body.position }, velocity: { ...body.velocity }, grounded: body.grounded },
+    gameMode: player.gameMode,
+    inventoryRevision: player.inventoryRevision,
+    selectedSlot: player.selectedSlot,
+    creativePage: player.creativePage,
+    survival: { ...player.survivalState },
+    bedSpawnPoint: player.bedSpawnPoint ? { ...player.bedSpawnPoint } : null,
+    inventoryStorageSlots: player.playerInventorySlots.map((stack) => (stack ? { ...stack } : null)),
+    armorSlots: player.playerArmorSlots.map((stack) => (stack ? { ...stack } : null)),
+    offhandSlot: player.offhandSlot ? { ...player.offhandSlot } : null,
+    toolStates: [],
+    experience: { ...player.playerExperience },
+    gameRules: { keepInventory: player.keepInventoryRule },
+    ...(player.activePotionEffects.length > 0 ? { potionEffects: player.activePotionEffects.map((effect) => ({ ...effect })) } : {}),
+  };
+}
+
+/** The active dimension's lists are written back into its runtime first, so all four are current. */
+export function buildSavedRuntime(session: GameSession): SavedRuntime {
+  const { worlds } = session;
+  setDimensionRuntime(session, worlds.activeDimension, captureRuntimeLists(session.lists));
+  return {
+    ...getDimensionRuntime(session, 'overworld'),
+    activeDimension: worlds.activeDimension,
+    netherWorld: worlds.netherWorld.serialize(),
+    netherRuntime: worlds.netherRuntime,
+    netherWorkstationBlocks: serializeWorkstationStore(worlds.netherWorkstationStore),
+    skyWorld: worlds.skyWorld.serialize(),
+    skyRuntime: worlds.skyRuntime,
+    skyWorkstationBlocks: serializeWorkstationStore(worlds.skyWorkstationStore),
+    endWorld: worlds.endWorld.serialize(),
+    endRuntime: worlds.endRuntime,
+    endWorkstationBlocks: serializeWorkstationStore(worlds.endWorkstationStore),
+    dragonDefeated: worlds.dragonDefeated,
+    alternativeVictory: worlds.alternativeVictory,
+    bloodMoon: worlds.bloodMoonState,
+    overworldReturnPosition: worlds.overworldReturnPosition ? { ...worlds.overworldReturnPosition } : null,
+  };
+}

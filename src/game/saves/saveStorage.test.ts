@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { createWorkstationStore } from '../../items';
+import { World } from '../../world';
+import { parseDefeatedMobIds, parseSavedRuntime, readDimensionRuntime } from './dimensionRuntime';
+import { MemoryStorage } from '../settings/preferenceStorage';
+import { parsePlayerRecord } from './saveRecords';
+import {
+  activeSaveSlotKey,
+  deleteActiveSlot,
+  getActiveSlotNumber,
+  legacySaveKeys,
+  listSaveSlots,
+  loadActiveSlotPlayer,
+  loadActiveSlotRuntime,
+  loadActiveSlotWorkstations,
+  loadActiveSlotWorld,
+  primarySaveKey,
+  readActiveSlotInfo,
+  saveActiveSlot,
+  slotKeys,
+} from './saveStorage';
+
+const body = { position: { x: 1, y: 2, z: 3 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
+
+function worldOfSeed(seed: number): World {
+  return World.generate({ height: 64, seed, generatorVersion: 18 });
+}
+
+describe('the save slots', () => {
+  it.each([
+    { stored: '7', slot: 1 },
+    { stored: '', slot: 1 },
+    { stored: null, slot: 1 },
+    { stored: '2', slot: 2 },
+    { stored: '3', slot: 3 },
+  ])('reads the active slot text $stored as slot $slot', ({ stored, slot }) => {
+    const storage = new MemoryStorage();
+    if (stored !== null) storage.setItem(activeSaveSlotKey, stored);
+    expect(getActiveSlotNumber(storage)).toBe(slot);
+  });
+
+  it('keys slot 1 by the primary key and thirteen legacy keys, newest first', () => {
+    expect(slotKeys(1)).toEqual([primarySaveKey, ...Array.from({ length: 13 }, (_, i) => `zarvik.voxelWorld.v${13 - i}`)]);
+    expect(slotKeys(3)).toEqual(['zarvik.voxelWorld.v14.slot3']);
+  });
+
+  it('falls back to a legacy key when the primary text does not parse', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(primarySaveKey, '{oops');
+    storage.setItem('zarvik.voxelWorld.v3', JSON.stringify(worldOfSeed(77).serialize()));
+    expect(loadActiveSlotWorld(storage)?.seed).toBe(77);
+  });
+
+  it('loads a version 2 envelope as its world and workstations with a fresh player and the default runtime', () => {
+    const storage = new MemoryStorage();
+    const workstationBlocks = { furnaces: [], chests: [], brewingStands: [], generatedLootChests: [{ x: 1, y: 2, z: 3 }] };
+    storage.setItem(primarySaveKey, JSON.stringify({ version: 2, world: worldOfSeed(5).serialize(), workstationBlocks }));
+    expect(loadActiveSlotWorld(storage)?.seed).toBe(5);
+    expect(loadActiveSlotPlayer(storage)).toBeNull();
+    expect(loadActiveSlotRuntime(storage).activeDimension).toBe('overworld');
+    expect(loadActiveSlotWorkstations(storage).generatedLootChests.size).toBe(1);
+  });
+
+  it('reports a slot holding the JSON text 5 as occupied without a seed', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('zarvik.voxelWorld.v14.slot2', '5');
+    storage.setItem('zarvik.voxelWorld.v14.slot3', 'not json');
+    expect(listSaveSlots(storage)).toEqual([
+      { slot: 1, savedAt: 0, bytes: 0, seed: null, occupied: false },
+      { slot: 2, savedAt: 0, bytes: 1, seed: null, occupied: true },
+      { slot: 3, savedAt: 0, bytes: 8, seed: null, occupied: false },
+    ]);
+  });
+
+  it('writes only the active slot primary key, counting characters, and reads the status back', () => {
+    const storage = new MemoryStorage();
+    storage.setItem(activeSaveSlotKey, '2');
+    const status = saveActiveSlot(storage, worldOfSeed(8), createWorkstationStore(), parsePlayerRecord({ player: body, inventoryStorageSlots: [{ item: '汐岚石', count: 1 }] }), parseSavedRuntime({}), 999);
+    const text = storage.getItem('zarvik.voxelWorld.v14.slot2') ?? '';
+    expect(storage.getItem(primarySaveKey)).toBeNull();
+    expect(status).toEqual({ savedAt: 999, bytes: text.length });
+    expect(readActiveSlotInfo(storage)).toEqual({ savedAt: 999, bytes: text.length });
+    expect(Object.keys(JSON.parse(text))).toEqual(['version', 'savedAt', 'world', 'workstationBlocks', 'player', 'runtime']);
+    expect(listSaveSlots(storage)[1]).toMatchObject({ slot: 2, seed: 8, occupied: true });
+  });
+
+  it('passes a refused write on to the caller', () => {
+    const storage = new MemoryStorage();
+    storage.setItem = () => {
+      throw new Error('QuotaExceededError');
+    };
+    expect(() => saveActiveSlot(storage, worldOfSeed(1), createWorkstationStore(), null, null, 1)).toThrow('QuotaExceededError');
+  });
+
+  it('deletes slot 1 with its legacy keys', () => {
+    const storage = new MemoryStorage();
+    for (const key of slotKeys(1)) storage.setItem(key, '1');
+    storage.setItem('zarvik.voxelWorld.v14.slot2', '1');
+    deleteActiveSlot(storage);
+    expect(slotKeys(1).map((key) => storage.getItem(key))).toEqual(slotKeys(1).map(() => null));
+    expect(storage.getItem('zarvik.voxelWorld.v14.slot2')).toBe('1');
+    expect(legacySaveKeys).toHaveLength(13);
+  });
+});
+
+describe('the saved player record', () => {
+  it.each([
+    { selectedSlot: 12.7, expected: 8 },
+    { selectedSlot: -3, expected: 0 },
+    { selectedSlot: '4', expected: 0 },
+  ])('reads the hotbar slot $selectedSlot as $expected', ({ selectedSlot, expected }) => {
+    expect(parsePlayerRecord({ player: body, selectedSlot })?.selectedSlot).toBe(expected);
+  });
+
+  it.each([
+    { name: 'no position', player: { velocity: body.velocity } },
+    { name: 'an infinite coordinate', player: { position: { x: 1, y: Infinity, z: 0 }, velocity: body.velocity } },
+    { name: 'text coordinates', player: { position: { x: '1', y: 2, z: 3 }, velocity: body.velocity } },
+  ])('reads a record with $name as none', ({ player }) => {
+    expect(parsePlayerRecord({ player })).toBeNull();
+  });
+
+  it.each([
+    { gameRules: { keepInventory: 'no' }, keep: true },
+    { gameRules: undefined, keep: true },
+    { gameRules: { keepInventory: false }, keep: false },
+  ])('reads keep inventory from $gameRules as $keep', ({ gameRules, keep }) => {
+    expect(parsePlayerRecord({ player: body, gameRules })?.gameRules.keepInventory).toBe(keep);
+  });
+
+  it('fills a damaged survival record field by field and never clamps', () => {
+    const record = parsePlayerRecord({ player: body, survival: { health: 55, hunger: 'full', breath: null, timeOfDay: 12000 } });
+    expect(record?.survival).toMatchObject({ health: 55, hunger: 20, breath: 10, timeOfDay: 12000, saturation: 5 });
+  });
+
+  it('takes the tool states of known tools only, clamped to their durability', () => {
+    const record = parsePlayerRecord({ player: body, toolStates: [{ id: 'iron_pickaxe', durability: 99999 }, { id: 'laser', durability: 3 }, 'x'] });
+    expect(record?.toolStates).toHaveLength(1);
+    expect(record?.toolStates[0].id).toBe('iron_pickaxe');
+    expect(record?.toolStates[0].durability).toBeLessThan(99999);
+  });
+});
+
+describe('the saved runtime', () => {
+  it('keeps the first 256 distinct defeated ids of 1 to 180 characters', () => {
+    const ids = [...Array.from({ length: 300 }, (_, i) => `mob-${i}`)];
+    expect(parseDefeatedMobIds(ids)).toEqual(ids.slice(0, 256));
+    expect(parseDefeatedMobIds(['a', 'x'.repeat(181), '', 'b', 'a', 7])).toEqual(['a', 'b']);
+  });
+
+  it('drops a saved nether that deserialises as another dimension', () => {
+    const runtime = parseSavedRuntime({ netherWorld: worldOfSeed(3).serialize(), skyWorld: { seed: 'broken' } });
+    expect(runtime.netherWorld).toBeNull();
+    expect(runtime.skyWorld).toBeNull();
+  });
+
+  it('reads a villager list alone as saved villagers but not as saved creatures', () => {
+    const runtime = readDimensionRuntime({ villagers: [] });
+    expect(runtime.entityStateSaved).toBe(false);
+    expect(runtime.villagerStateSaved).toBe(true);
+  });
+
+  it.each([
+    { name: 'not an object', value: 'runtime' },
+    { name: 'an array', value: [1, 2] },
+  ])('reads $name as the default runtime', ({ value }) => {
+    const runtime = parseSavedRuntime(value);
+    expect(runtime).toMatchObject({ activeDimension: 'overworld', dropSeed: 1, dragonDefeated: false, overworldReturnPosition: null });
+    expect(runtime.bloodMoon).toEqual({ day: 0, lastTime: 1000, defeated: [] });
+    expect(runtime.netherWorkstationBlocks).toEqual({ furnaces: [], chests: [], brewingStands: [], generatedLootChests: [] });
+  });
+
+  it('drops entity entries without a text id and clamps the counters', () => {
+    const runtime = readDimensionRuntime({ hostiles: [{ id: 'a' }, { id: 3 }, null, 'x'], dropSeed: -4, experienceOrbSequence: 2.9 });
+    expect(runtime.hostiles).toEqual([{ id: 'a' }]);
+    expect(runtime.dropSeed).toBe(1);
+    expect(runtime.experienceOrbSequence).toBe(2);
+  });
+});

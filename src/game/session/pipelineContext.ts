@@ -1,0 +1,66 @@
+/** The chunk pipeline's view of the session: live getters over the session's own records, never copies. */
+import { mergeChunkVillagers, type Villager } from '../../creatures';
+import { seedStructureLootChests, type EndGatewayController } from '../../mechanics';
+import type { ChunkPipelineContext } from '../../render';
+import type { InputController } from '../input/inputController';
+import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
+
+export interface PipelineContextParts {
+  settings: SessionSettings;
+  worlds: SessionWorlds;
+  player: SessionPlayer;
+  lists: SessionLists;
+  inputController: InputController;
+  endGatewayController: EndGatewayController;
+  syncVillagerModels(): void;
+}
+
+export function createPipelineContext(parts: PipelineContextParts): ChunkPipelineContext {
+  const { settings, worlds, player, lists } = parts;
+  return {
+    get activeWorld() {
+      return worlds.activeWorld;
+    },
+    get activeDimension() {
+      return worlds.activeDimension;
+    },
+    get playerBody() {
+      return player.playerBody;
+    },
+    get lookYaw() {
+      return parts.inputController.yaw;
+    },
+    get timeOfDay() {
+      return player.survivalState.timeOfDay;
+    },
+    get renderProfile() {
+      return settings.deviceRenderProfile;
+    },
+    get viewDistances() {
+      return settings.viewDistances;
+    },
+    get interactiveBlockState() {
+      return lists.interactiveBlockState;
+    },
+    get redstoneState() {
+      return lists.redstoneState;
+    },
+    get gatewayChunkKeys() {
+      return parts.endGatewayController.chunkKeys;
+    },
+    get activeVillagers(): readonly Villager[] {
+      return lists.activeVillagers;
+    },
+    set activeVillagers(villagers: readonly Villager[]) {
+      lists.activeVillagers = [...villagers];
+    },
+    get defeatedStructureMobIds() {
+      return lists.defeatedStructureMobIds;
+    },
+    seedStructureLootChests(world, chunks) {
+      seedStructureLootChests(world, worlds.activeWorkstationStore, chunks);
+    },
+    mergeChunkVillagers,
+    syncVillagerModels: () => parts.syncVillagerModels(),
+  };
+}

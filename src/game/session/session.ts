@@ -1,0 +1,410 @@
+/**
+ * The one game session: every piece of long-lived state, grouped by who sets it. Rule code holds no
+ * state of its own; it is handed parts of this record and returns new values that the caller stores.
+ * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
+ */
+import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
+import type { BloodMoonState, GunAuthority, HurtCooldown, Villager } from '../../creatures';
+import type {
+  AnimalSoundPlayer,
+  GameAudio,
+  HostileSoundPlayer,
+  HudViewModel,
+  JourneyEnding,
+  LanguageCode,
+  OpeningNarration,
+} from '../../interface';
+import type {
+  InscriptionDefenseTracker,
+  InscriptionHitTracker,
+  ItemCountMap,
+  PotionEffect,
+  SlotStack,
+  WorkstationStore,
+} from '../../items';
+import type {
+  EcologyService,
+  EndGatewayController,
+  EnergyProgress,
+  ExperienceState,
+  FishingState,
+  InteractiveBlockState,
+  RedstoneState,
+  SurvivalState,
+} from '../../mechanics';
+import type { MultiplayerClient, MultiplayerProfile } from '../../net';
+import type {
+  BlockMaterialMap,
+  ChunkPipeline,
+  ChunkWorkerClient,
+  EntityHealthBars,
+  OreVeinHighlight,
+  RenderProfile,
+  SkyLightingContext,
+  ViewDistances,
+} from '../../render';
+import type { Dimension, World } from '../../world';
+import type { AimTargets, MiningState } from '../interaction/aimState';
+import type { PlayerBody, Vec3 } from '../player/bodyCollision';
+import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
+import type { FrameSteps } from '../frame/frameSteps';
+import type { GameModeId } from '../settings/gameModes';
+import type { InputController, InputSnapshot } from '../input/inputController';
+import type { KeyValueStorage } from '../settings/preferenceStorage';
+import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
+import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
+
+/** The drawing the frame needs of the renderer (a WebGL renderer has it; tests and benches pass a stand-in). */
+export interface FrameRenderer {
+  render(scene: Scene, camera: PerspectiveCamera): void;
+  readonly info: { readonly render: { readonly calls: number }; readonly memory: { readonly geometries: number } };
+}
+
+/** What the session asks of the display; the heads-up display implements it. */
+export interface SessionDisplay {
+  update(view: HudViewModel): void;
+  showMessage(text: string): void;
+  /** While the chat is open the player types instead of playing. */
+  isChatOpen?(): boolean;
+}
+
+/** What the session reads and writes of the page; absent outside a page (tests, benches). */
+export interface SessionPage {
+  /** The page body's dataset, where the status keys and the render profile are written. */
+  readonly dataset: Record<string, string | undefined>;
+  /** The window global that carries the status snapshot. */
+  readonly statusTarget: { __ZARVIK_DEBUG__?: unknown };
+  isHidden(): boolean;
+  /** The display element of the mobile drop button, whose text follows the held item. */
+  findMobileDropButton(): { textContent: string | null } | null;
+}
+
+export interface SceneGroups {
+  visibleChunksGroup: Group;
+  animalsGroup: Group;
+  fishingGroup: Group;
+  hostileMobsGroup: Group;
+  energyRelaysGroup: Group;
+  droppedItemsGroup: Group;
+  experienceOrbsGroup: Group;
+  arrowsGroup: Group;
+  primedTntGroup: Group;
+  minecartsGroup: Group;
+  boatsGroup: Group;
+  villagersGroup: Group;
+  remotePlayersGroup: Group;
+  gatewayMarkersGroup: Group;
+  nearbyLightsGroup: Group;
+}
+
+/** Services: created once during start-up, never replaced. */
+export interface SessionServices {
+  renderer: FrameRenderer;
+  mainScene: Scene;
+  mainCamera: PerspectiveCamera;
+  firstPersonHandsModel: Group;
+  gameAudio: GameAudio;
+  animalSoundPlayer: AnimalSoundPlayer;
+  hostileSoundPlayer: HostileSoundPlayer;
+  openingNarration: OpeningNarration;
+  journeyEnding: JourneyEnding;
+  inputController: InputController;
+  gameHud: SessionDisplay | null;
+  chunkMaterials: BlockMaterialMap;
+  chunkWorkerClient: ChunkWorkerClient;
+  chunkPipeline: ChunkPipeline;
+  groups: SceneGroups;
+  blockHighlightBox: LineSegments;
+  playerWarmLight: PointLight;
+  /** The lights the scene made, found by name. */
+  lights: { sunLight: Object3D | null; moonLight: Object3D | null; sunBodyMesh: Object3D | null; moonBodyMesh: Object3D | null; ambientSkyLight: Object3D | null };
+  /** The energy relay markers by relay key. */
+  energyRelayModels: Map<string, Object3D>;
+  /** The point light of each nearby light-emitting block. */
+  blockLightsByKey: Map<string, PointLight>;
+  /** The sky update's reused context. */
+  skyContext: SkyLightingContext;
+  endGatewayController: EndGatewayController;
+  ecologyService: EcologyService;
+  gunAuthority: GunAuthority;
+  enchantmentHitTracker: InscriptionHitTracker;
+  enchantmentDefense: InscriptionDefenseTracker;
+  oreVeinHighlight: OreVeinHighlight;
+  entityHealthBars: EntityHealthBars;
+  multiplayerClient: MultiplayerClient;
+  /** The page's local storage (a memory storage outside a page). */
+  storage: KeyValueStorage;
+  page: SessionPage | null;
+  /** Monotonic clock, milliseconds. */
+  now(): number;
+  /** Calendar time, milliseconds since the epoch. */
+  wallClock(): number;
+}
+
+/** Settings and identity. */
+export interface SessionSettings {
+  gameSettings: GameSettings;
+  worldCreationSettings: WorldCreationSettings;
+  deviceRenderProfile: RenderProfile;
+  viewDistances: ViewDistances;
+  uiLanguage: LanguageCode;
+  difficulty: Difficulty;
+  playerSkin: PlayerSkin;
+  activeSaveSlot: SaveSlotNumber;
+  saveStatus: SaveStatus | null;
+  saveSlotSummaries: SaveSlotSummary[];
+  savedServerSession: MultiplayerProfile | null;
+  profileServerAddress: string;
+  profileUsername: string;
+  profileRoom: string;
+  /** A review scene is selected: nothing is saved. */
+  acceptanceMode: boolean;
+  /** The seed text shown and edited in the menu. */
+  worldSeedText: string;
+}
+
+/** Worlds and dimension records. */
+export interface SessionWorlds {
+  overworldWorld: World;
+  netherWorld: World;
+  skyWorld: World;
+  endWorld: World;
+  activeDimension: Dimension;
+  activeWorld: World;
+  overworldRuntime: DimensionRuntime;
+  netherRuntime: DimensionRuntime;
+  skyRuntime: DimensionRuntime;
+  endRuntime: DimensionRuntime;
+  overworldWorkstationStore: WorkstationStore;
+  netherWorkstationStore: WorkstationStore;
+  skyWorkstationStore: WorkstationStore;
+  endWorkstationStore: WorkstationStore;
+  activeWorkstationStore: WorkstationStore;
+  dragonDefeated: boolean;
+  alternativeVictory: EnergyProgress;
+  bloodMoonState: BloodMoonState;
+  overworldReturnPosition: Vec3 | null;
+}
+
+/** The player. */
+export interface SessionPlayer {
+  playerBody: PlayerBody;
+  survivalState: SurvivalState;
+  hurtCooldown: HurtCooldown;
+  bedSpawnPoint: Vec3 | null;
+  gameMode: GameModeId;
+  selectedSlot: number;
+  creativePage: number;
+  offhandSlot: SlotStack;
+  /** 36 storage slots: 27 main, then 9 hotbar. */
+  playerInventorySlots: SlotStack[];
+  cursorStack: SlotStack;
+  craftGridSlots: SlotStack[];
+  tableGridSlots: SlotStack[];
+  playerArmorSlots: SlotStack[];
+  playerExperience: ExperienceState;
+  activePotionEffects: PotionEffect[];
+  keepInventoryRule: boolean;
+  itemCounts: ItemCountMap;
+  /** The firearm revision counter saved with the player. */
+  inventoryRevision: number;
+  cameraMode: 'first-person' | 'third-person';
+  ownAvatarModel: Object3D | null;
+}
+
+/** The active dimension's working lists: copies of its runtime, written back on travel and before saving. */
+export interface SessionLists {
+  activeAnimals: EntityRecord[];
+  activeHostiles: EntityRecord[];
+  defeatedStructureMobIds: Set<string>;
+  activeDroppedItems: EntityRecord[];
+  activeExperienceOrbs: EntityRecord[];
+  activeProjectiles: EntityRecord[];
+  activeShulkerBullets: EntityRecord[];
+  activePrimedTnt: EntityRecord[];
+  activeMinecarts: EntityRecord[];
+  activeBoats: EntityRecord[];
+  activeVillagers: Villager[];
+  interactiveBlockState: InteractiveBlockState;
+  redstoneState: RedstoneState;
+  dropSeed: number;
+  experienceOrbSequence: number;
+  projectileSequence: number;
+  tntSequence: number;
+  minecartSequence: number;
+  boatSequence: number;
+  nextShulkerBulletSequence: number;
+}
+
+/** Session flags. */
+export interface SessionFlags {
+  gamePaused: boolean;
+  gameStarted: boolean;
+  inventoryPanelOpen: boolean;
+  openWorkstationBlock: number | null;
+  openWorkstationPosition: Vec3 | null;
+  tradingVillagerId: string | null;
+  openMinecartChestId: string | null;
+  openBoatChestId: string | null;
+  mountedMinecartId: string | null;
+  mountedBoatId: string | null;
+  /** The display's chat is open (typing: not in play). */
+  chatOpen: boolean;
+  unsavedChanges: boolean;
+  /** The playing state last given to the display. */
+  hudPointerLocked: boolean;
+  savedFlash: boolean;
+  /** The timer that clears `savedFlash`, or none. */
+  savedFlashTimer: unknown | null;
+  inventoryReady: boolean;
+  creativeFlight: boolean;
+  gravityEnabled: boolean;
+  creativeSearchText: string;
+  creativePaletteItem: string | null;
+  creativeMinecartItem: string | null;
+  creativeBoatItem: string | null;
+  aim: AimTargets;
+  miningState: MiningState | null;
+  latestInputSnapshot: InputSnapshot | null;
+  lastSeenWorldVersion: number;
+  portalCooldown: number;
+  portalContactTime: number;
+  arrivedFromEnd: boolean;
+  bowDrawTime: number;
+  fishingState: FishingState;
+  pendingEcologyRequest: unknown | null;
+  ecologyRequestSequence: number;
+  lowGravityTimer: number;
+  bloodMoonBossTimer: number;
+  alternativeVictoryCompletedSeen: boolean;
+  /** Firearm state: the request in flight, the running reload, a reload asked for, stabilised shots left. */
+  pendingGunAction: unknown | null;
+  activeReload: unknown | null;
+  reloadRequested: boolean;
+  stabilizedShotsLeft: number;
+  /** Blocks broken since start-up. */
+  digCounter: number;
+}
+
+/** Per-frame state and the frame's interval timers (seconds unless said otherwise). */
+export interface FrameState {
+  frameCounter: number;
+  /** Monotonic milliseconds of the previous frame. */
+  lastFrameTime: number;
+  /** Earliest monotonic milliseconds of the next frame under a cap; 0 when uncapped. */
+  nextFrameAt: number;
+  fallbackFrameTimer: unknown | null;
+  fixedStepRemainder: number;
+  fpsWindowTime: number;
+  fpsWindowFrames: number;
+  framesPerSecond: number;
+  primarySwingTimer: number;
+  secondarySwingTimer: number;
+  hudRefreshTimer: number;
+  debugSnapshotTimer: number;
+  animalPopulationTimer: number;
+  workstationTickTimer: number;
+  autosaveTimer: number;
+  /** Frame time left before an autosave may be tried again after a failed one. */
+  autosaveRetryWait: number;
+  blockLightTimer: number;
+  farmingSweepTimer: number;
+}
+
+/** The room connection and what it exchanges; offline while `multiplayerSession` is none. */
+export interface NetworkState {
+  multiplayerSession: { serverAddress: string; room: string; playerId: string; isHost: boolean; playerCount: number; username: string } | null;
+  roomEditSnapshot: unknown | null;
+  serverStatusMessage: string;
+  connecting: boolean;
+  chatLog: string[];
+  lobbyRooms: unknown[];
+  lobbyPlayers: unknown[];
+  friends: unknown[];
+  friendRequests: string[];
+  pendingFriendRequests: string[];
+  pendingContainerTransaction: unknown | null;
+  remotePlayerRecords: Map<string, unknown>;
+  playerStateSendTimer: number;
+  playerDataSendTimer: number;
+  entityFrameSendTimer: number;
+  worldStateSendTimer: number;
+  pausedWorldStateSent: boolean;
+  lastSentPlayerState: unknown | null;
+}
+
+export interface GameSession {
+  services: SessionServices;
+  settings: SessionSettings;
+  worlds: SessionWorlds;
+  player: SessionPlayer;
+  lists: SessionLists;
+  flags: SessionFlags;
+  frame: FrameState;
+  network: NetworkState;
+  /** The steps of the frame, in one record so a test can replace them. */
+  steps: FrameSteps;
+}
+
+export function getDimensionWorld(session: GameSession, dimension: string): World {
+  const { worlds } = session;
+  if (dimension === 'nether') return worlds.netherWorld;
+  if (dimension === 'sky') return worlds.skyWorld;
+  if (dimension === 'end') return worlds.endWorld;
+  return worlds.overworldWorld;
+}
+
+export function getDimensionRuntime(session: GameSession, dimension: string): DimensionRuntime {
+  const { worlds } = session;
+  if (dimension === 'nether') return worlds.netherRuntime;
+  if (dimension === 'sky') return worlds.skyRuntime;
+  if (dimension === 'end') return worlds.endRuntime;
+  return worlds.overworldRuntime;
+}
+
+/** Replaces the stored record; the active working lists are not touched. */
+export function setDimensionRuntime(session: GameSession, dimension: string, runtime: DimensionRuntime): void {
+  const { worlds } = session;
+  if (dimension === 'nether') worlds.netherRuntime = runtime;
+  else if (dimension === 'sky') worlds.skyRuntime = runtime;
+  else if (dimension === 'end') worlds.endRuntime = runtime;
+  else worlds.overworldRuntime = runtime;
+}
+
+export function getDimensionWorkstations(session: GameSession, dimension: string): WorkstationStore {
+  const { worlds } = session;
+  if (dimension === 'nether') return worlds.netherWorkstationStore;
+  if (dimension === 'sky') return worlds.skyWorkstationStore;
+  if (dimension === 'end') return worlds.endWorkstationStore;
+  return worlds.overworldWorkstationStore;
+}
+
+export function setDimensionWorkstations(session: GameSession, dimension: string, store: WorkstationStore): void {
+  const { worlds } = session;
+  if (dimension === 'nether') worlds.netherWorkstationStore = store;
+  else if (dimension === 'sky') worlds.skyWorkstationStore = store;
+  else if (dimension === 'end') worlds.endWorkstationStore = store;
+  else worlds.overworldWorkstationStore = store;
+  // The active store is the active dimension's record itself, so it follows the replacement.
+  if (getDimensionWorkstations(session, worlds.activeDimension) === store) worlds.activeWorkstationStore = store;
+}
+
+/** Playing: not paused, no inventory, workstation or trading panel, chat closed. */
+export function isPlaying(session: GameSession): boolean {
+  const { flags } = session;
+  return !flags.gamePaused && !flags.inventoryPanelOpen && !flags.chatOpen && flags.openWorkstationBlock === null && flags.tradingVillagerId === null;
+}
+
+export function isOnline(session: GameSession): boolean {
+  return session.network.multiplayerSession !== null;
+}
+
+/** The simulation runs while started and not paused, and always while connected to a room. */
+export function isSimulating(session: GameSession): boolean {
+  return (session.flags.gameStarted && !session.flags.gamePaused) || isOnline(session);
+}
+
+export function isAnyPanelOpen(session: GameSession): boolean {
+  const { flags } = session;
+  return flags.inventoryPanelOpen || flags.openWorkstationBlock !== null || flags.tradingVillagerId !== null;
+}

@@ -1,0 +1,319 @@
+/**
+ * Builds the one session from the restored state and the page's services, in start-up order, up to the
+ * first synchronisation. The page-free services are made here, so tests and benches can build a session
+ * with stand-in renderer, display and input host.
+ */
+import { Group, PerspectiveCamera } from 'three';
+import { GunAuthority } from '../../creatures';
+import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
+import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
+import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
+import { MultiplayerClient } from '../../net';
+import {
+  ChunkPipeline,
+  EntityHealthBars,
+  OreVeinHighlight,
+  createBlockHighlight,
+  createBlockMaterials,
+  createFirstPersonHands,
+  createNearbyBlockLightsGroup,
+  createPlayerWarmLight,
+  createScene,
+  createSkyLightingContext,
+  findSceneObject,
+  type BlockMaterialMap,
+  type ChunkWorkerPort,
+} from '../../render';
+import { createAimTargets } from '../interaction/aimState';
+import { applyLookRotation, placeCamera } from '../player/camera';
+import { createFrameSteps } from '../frame/frameSteps';
+import type { InputController } from '../input/inputController';
+import { createPipelineContext } from './pipelineContext';
+import type { KeyValueStorage } from '../settings/preferenceStorage';
+import type { RestoredSession } from './restoreSession';
+import type { FrameRenderer, FrameState, GameSession, NetworkState, SceneGroups, SessionDisplay, SessionFlags, SessionPage, SessionServices } from './session';
+import { offlineServerStatus, portalCooldownSeconds } from './sessionConstants';
+import { refreshSessionHud, showMessage } from './sessionController';
+
+export interface SessionHost {
+  renderer: FrameRenderer;
+  inputController: InputController;
+  gameHud: SessionDisplay | null;
+  page: SessionPage | null;
+  storage: KeyValueStorage;
+  /** Window width over height, for the camera. */
+  aspect: number;
+  now(): number;
+  wallClock(): number;
+  /** Makes the generation worker; null keeps all chunk work on the page's thread. */
+  createWorker?: () => ChunkWorkerPort | null;
+  /** The block materials (made here when absent). */
+  materials?: BlockMaterialMap;
+}
+
+function namedGroup(name: string): Group {
+  const group = new Group();
+  group.name = name;
+  return group;
+}
+
+function createSceneGroups(visibleChunksGroup: Group): SceneGroups {
+  return {
+    visibleChunksGroup,
+    animalsGroup: namedGroup('Animals'),
+    fishingGroup: namedGroup('Fishing'),
+    hostileMobsGroup: namedGroup('HostileMobs'),
+    energyRelaysGroup: namedGroup('EnergyRelays'),
+    droppedItemsGroup: namedGroup('DroppedItems'),
+    experienceOrbsGroup: namedGroup('ExperienceOrbs'),
+    arrowsGroup: namedGroup('Arrows'),
+    primedTntGroup: namedGroup('PrimedTNT'),
+    minecartsGroup: namedGroup('Minecarts'),
+    boatsGroup: namedGroup('Boats'),
+    villagersGroup: namedGroup('Villagers'),
+    remotePlayersGroup: namedGroup('RemotePlayers'),
+    gatewayMarkersGroup: namedGroup('GatewayMarkers'),
+    nearbyLightsGroup: createNearbyBlockLightsGroup(),
+  };
+}
+
+export function createSessionFlags(restored: RestoredSession): SessionFlags {
+  return {
+    gamePaused: true,
+    gameStarted: false,
+    inventoryPanelOpen: false,
+    openWorkstationBlock: null,
+    openWorkstationPosition: null,
+    tradingVillagerId: null,
+    openMinecartChestId: null,
+    openBoatChestId: null,
+    mountedMinecartId: null,
+    mountedBoatId: null,
+    chatOpen: false,
+    unsavedChanges: false,
+    hudPointerLocked: false,
+    savedFlash: false,
+    savedFlashTimer: null,
+    inventoryReady: true,
+    creativeFlight: false,
+    gravityEnabled: true,
+    creativeSearchText: '',
+    creativePaletteItem: null,
+    creativeMinecartItem: null,
+    creativeBoatItem: null,
+    aim: createAimTargets(),
+    miningState: null,
+    latestInputSnapshot: null,
+    lastSeenWorldVersion: restored.worlds.activeWorld.version,
+    portalCooldown: portalCooldownSeconds,
+    portalContactTime: 0,
+    arrivedFromEnd: false,
+    bowDrawTime: 0,
+    fishingState: createFishingState(),
+    pendingEcologyRequest: null,
+    ecologyRequestSequence: 0,
+    lowGravityTimer: 0,
+    bloodMoonBossTimer: 1,
+    alternativeVictoryCompletedSeen: restored.alternativeVictoryCompletedSeen,
+    pendingGunAction: null,
+    activeReload: null,
+    reloadRequested: false,
+    stabilizedShotsLeft: 0,
+    digCounter: 0,
+  };
+}
+
+export function createFrameState(now: number): FrameState {
+  return {
+    frameCounter: 0,
+    lastFrameTime: now,
+    nextFrameAt: 0,
+    fallbackFrameTimer: null,
+    fixedStepRemainder: 0,
+    fpsWindowTime: 0,
+    fpsWindowFrames: 0,
+    framesPerSecond: 0,
+    primarySwingTimer: 0,
+    secondarySwingTimer: 0,
+    hudRefreshTimer: 0,
+    debugSnapshotTimer: 0,
+    animalPopulationTimer: 0,
+    workstationTickTimer: 0,
+    autosaveTimer: 0,
+    autosaveRetryWait: 0,
+    blockLightTimer: 0,
+    farmingSweepTimer: 0,
+  };
+}
+
+export function createNetworkState(): NetworkState {
+  return {
+    multiplayerSession: null,
+    roomEditSnapshot: null,
+    serverStatusMessage: offlineServerStatus,
+    connecting: false,
+    chatLog: [],
+    lobbyRooms: [],
+    lobbyPlayers: [],
+    friends: [],
+    friendRequests: [],
+    pendingFriendRequests: [],
+    pendingContainerTransaction: null,
+    remotePlayerRecords: new Map(),
+    playerStateSendTimer: 0,
+    playerDataSendTimer: 0,
+    entityFrameSendTimer: 0,
+    worldStateSendTimer: 0,
+    pausedWorldStateSent: false,
+    lastSentPlayerState: null,
+  };
+}
+
+/** The multiplayer client's status: a connection that closes during a session returns the game offline. */
+function handleConnectionStatus(session: GameSession, status: string, text: string): void {
+  const { network } = session;
+  network.serverStatusMessage = text;
+  if (status === 'offline' && network.multiplayerSession !== null) {
+    network.roomEditSnapshot = null;
+    network.pendingContainerTransaction = null;
+    network.multiplayerSession = null;
+    network.remotePlayerRecords.clear();
+    showMessage(session, 'Multiplayer connection closed');
+  }
+  refreshSessionHud(session);
+}
+
+export function buildGameSession(restored: RestoredSession, host: SessionHost): GameSession {
+  const { settings, worlds, player, lists } = restored;
+  const mainScene = createScene();
+  const mainCamera = new PerspectiveCamera(settings.gameSettings.fov, host.aspect, 0.05, settings.viewDistances.cameraFar);
+  const firstPersonHandsModel = createFirstPersonHands({
+    skin: 'steve',
+    heldItem: null,
+    offhandItem: null,
+    action: 'idle',
+    time: 0,
+    mobile: settings.deviceRenderProfile.id === 'mobile',
+  });
+  mainCamera.add(firstPersonHandsModel);
+  mainScene.add(mainCamera);
+
+  const { masterVolume, musicVolume, effectsVolume, sensitivity } = settings.gameSettings;
+  const animalSoundPlayer = new AnimalSoundPlayer();
+  const hostileSoundPlayer = new HostileSoundPlayer();
+  const gameAudio = new GameAudio();
+  const journeyEnding = createJourneyEnding();
+  const openingNarration = createOpeningNarration();
+  gameAudio.setVolumes(masterVolume / 100, musicVolume / 100, effectsVolume / 100);
+  host.inputController.setSensitivity(sensitivity);
+  animalSoundPlayer.setMasterVolume((masterVolume * effectsVolume) / 10000);
+  hostileSoundPlayer.setMasterVolume((masterVolume * effectsVolume) / 10000);
+
+  const chunkMaterials = host.materials ?? createBlockMaterials();
+  const endGatewayController = new EndGatewayController();
+  const flags = createSessionFlags(restored);
+  const frame = createFrameState(host.now());
+  const network = createNetworkState();
+  const steps = createFrameSteps();
+  const chunkPipeline = new ChunkPipeline({
+    context: createPipelineContext({
+      settings,
+      worlds,
+      player,
+      lists,
+      inputController: host.inputController,
+      endGatewayController,
+      syncVillagerModels: () => undefined,
+    }),
+    materials: chunkMaterials,
+    createWorker: host.createWorker,
+    now: host.now,
+  });
+  const groups = createSceneGroups(chunkPipeline.visibleChunksGroup as Group);
+  const blockHighlightBox = createBlockHighlight();
+  const entityHealthBars = new EntityHealthBars();
+  const oreVeinHighlight = new OreVeinHighlight();
+  const playerWarmLight = createPlayerWarmLight();
+  mainScene.add(
+    groups.visibleChunksGroup,
+    groups.animalsGroup,
+    groups.fishingGroup,
+    groups.hostileMobsGroup,
+    groups.energyRelaysGroup,
+    groups.droppedItemsGroup,
+    groups.experienceOrbsGroup,
+    groups.arrowsGroup,
+    groups.primedTntGroup,
+    groups.minecartsGroup,
+    groups.boatsGroup,
+    groups.villagersGroup,
+    groups.remotePlayersGroup,
+    blockHighlightBox,
+    groups.gatewayMarkersGroup,
+    entityHealthBars.root,
+    oreVeinHighlight.root,
+    playerWarmLight,
+    groups.nearbyLightsGroup,
+  );
+
+  let session: GameSession | null = null;
+  const multiplayerClient = new MultiplayerClient({
+    onMessage: () => undefined,
+    onStatus: (status, text) => {
+      if (session) handleConnectionStatus(session, status, text);
+    },
+  });
+
+  const services: SessionServices = {
+    renderer: host.renderer,
+    mainScene,
+    mainCamera,
+    firstPersonHandsModel,
+    gameAudio,
+    animalSoundPlayer,
+    hostileSoundPlayer,
+    openingNarration,
+    journeyEnding,
+    inputController: host.inputController,
+    gameHud: host.gameHud,
+    chunkMaterials,
+    chunkWorkerClient: chunkPipeline.chunkWorkerClient,
+    chunkPipeline,
+    groups,
+    blockHighlightBox,
+    playerWarmLight,
+    lights: {
+      sunLight: findSceneObject(mainScene, 'Sun') ?? null,
+      moonLight: findSceneObject(mainScene, 'Moon') ?? null,
+      sunBodyMesh: findSceneObject(mainScene, 'SunBody') ?? null,
+      moonBodyMesh: findSceneObject(mainScene, 'MoonBody') ?? null,
+      ambientSkyLight: findSceneObject(mainScene, 'AmbientSky') ?? null,
+    },
+    energyRelayModels: new Map(),
+    blockLightsByKey: new Map(),
+    skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
+    endGatewayController,
+    ecologyService: new EcologyService(),
+    gunAuthority: new GunAuthority(),
+    enchantmentHitTracker: new InscriptionHitTracker(),
+    enchantmentDefense: new InscriptionDefenseTracker(),
+    oreVeinHighlight,
+    entityHealthBars,
+    multiplayerClient,
+    storage: host.storage,
+    page: host.page,
+    now: host.now,
+    wallClock: host.wallClock,
+  };
+  session = { services, settings, worlds, player, lists, flags, frame, network, steps };
+  placeCamera(session);
+  applyLookRotation(session);
+  return session;
+}
+
+/** The first synchronisation: the forced chunk window, a first display refresh and status snapshot. */
+export function synchronizeSession(session: GameSession): void {
+  session.steps.updateChunkWindow(session, true);
+  session.steps.refreshHud(session, false);
+  session.steps.publishDebugSnapshot(session);
+}

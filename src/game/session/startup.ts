@@ -1,0 +1,213 @@
+/**
+ * Start-up: runs once when the game page loads. It reads the stored settings and the active slot,
+ * builds the services and the one session, registers every listener and display callback, and hands
+ * control to the frame driver. Any failure replaces the page with the start-up error screen.
+ */
+import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import type { WebGLRenderer } from 'three';
+import { createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
+import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
+import { handleGameKeyDown, routeMobileAction } from '../input/gameKeyListeners';
+import { browserInputHost, InputController } from '../input/inputController';
+import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStorage';
+import { readStartupSettings, restoreSessionState } from './restoreSession';
+import { isAcceptanceMode } from './reviewMode';
+import { saveFromMenu, saveOnPageHide } from '../saves/saveFlow';
+import type { FrameRenderer, GameSession, SessionPage } from './session';
+import { buildGameSession, synchronizeSession } from './sessionAssembly';
+import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
+import { normalizeGameMode } from '../settings/gameModes';
+import { pageProfileRefresher, registerSettingsCallbacks } from '../settings/settingsActions';
+
+export interface StartOptions {
+  /** The storage of saves and preferences (default: the window's local storage). */
+  storage?: KeyValueStorage;
+  /** Makes the generation worker (default: the module worker). */
+  createWorker?: () => ChunkWorkerPort | null;
+  /** Makes the renderer inside the container (default: the WebGL renderer); tests pass a stand-in. */
+  createRenderer?: (container: HTMLElement, profile: RenderProfile) => PageRenderer;
+}
+
+/** What start-up and the frame use of the renderer. */
+export type PageRenderer = FrameRenderer & Pick<WebGLRenderer, 'domElement' | 'setAnimationLoop'>;
+
+export interface StartedGame {
+  session: GameSession;
+  driver: FrameDriver;
+}
+
+function pageStorage(window: Window): KeyValueStorage {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+  } catch {
+    // A page without storage access keeps its saves for this visit only.
+  }
+  return new MemoryStorage();
+}
+
+function createSessionPage(document: Document, window: Window, hud: GameHud): SessionPage {
+  return {
+    dataset: document.body.dataset as Record<string, string | undefined>,
+    statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
+    isHidden: () => document.visibilityState === 'hidden',
+    findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+  };
+}
+
+function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
+  hud.onSave(() => saveFromMenu(session));
+  hud.onPlay(() => startPlaying(session));
+  hud.onMainMenu(() => {
+    saveFromMenu(session);
+    returnToTitle(session);
+  });
+  hud.onInventoryToggle(() => {
+    if (session.player.gameMode === 'spectator') {
+      showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '旁观者模式无法打开背包' : 'Spectators cannot open inventory');
+      return;
+    }
+    setInventoryOpen(session, !session.flags.inventoryPanelOpen);
+  });
+  hud.onInventoryClose(() => setInventoryOpen(session, false));
+  hud.onMobileAction((action, pressed) => routeMobileAction(session, action, pressed, hud));
+  hud.onModeSelect((mode) => switchGameMode(session, normalizeGameMode(mode)));
+  hud.onWorldSeedChange((text) => {
+    session.settings.worldSeedText = text;
+  });
+}
+
+/** Toasts do not show over the title menu, so a notice about the loaded save waits for the first Play. */
+function showSaveNoticeOnFirstPlay(session: GameSession, hud: GameHud, notice: string | null): void {
+  let pending = notice;
+  hud.onPlay(() => {
+    if (pending) showMessage(session, pending);
+    pending = null;
+  });
+}
+
+function registerPageListeners(session: GameSession, document: Document, window: Window, hud: GameHud, canvas: HTMLCanvasElement): void {
+  const { services } = session;
+  const unlockAudio = (): void => {
+    try {
+      services.gameAudio.unlock();
+    } catch {
+      // Audio that cannot start yet is retried at the next press.
+    }
+  };
+  window.addEventListener('pointerdown', unlockAudio);
+  window.addEventListener('keydown', unlockAudio);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState !== 'hidden') return;
+    services.gameAudio.suspend();
+    services.openingNarration.pause();
+    // A phone may end a hidden page without any page-hide event: save now, as when the page is left.
+    saveOnPageHide(session);
+  });
+  window.addEventListener('keydown', (event) => handleGameKeyDown(session, event, hud));
+  hud.root.addEventListener('click', (event) => {
+    const element = (event.target as Element | null)?.closest?.(`[${hudData.hotbarSlot}]`);
+    if (!element) return;
+    const slot = Number(element.getAttribute(hudData.hotbarSlot));
+    if (!Number.isInteger(slot) || slot < 0 || slot > 8) return;
+    session.player.selectedSlot = slot;
+    session.flags.miningState = null;
+    refreshSessionHud(session);
+  });
+  const refreshProfile = pageProfileRefresher(session, window, document.body);
+  window.addEventListener('resize', () => {
+    // Store the new profile first: the forced window reads its render distance from the session.
+    const refreshed = refreshProfile(session.settings.gameSettings);
+    if (!refreshed) return;
+    session.settings.deviceRenderProfile = refreshed.profile;
+    session.settings.viewDistances = refreshed.viewDistances;
+    session.steps.updateChunkWindow(session, true);
+  });
+  canvas.addEventListener('webglcontextlost', (event) => {
+    // Accepting the loss lets the browser restore the context later; frames keep running meanwhile.
+    event.preventDefault();
+    showMessage(session, 'WebGL paused');
+  });
+  canvas.addEventListener('webglcontextrestored', () => {
+    services.chunkPipeline.updateChunkWindow(true, true);
+    showMessage(session, 'WebGL restored');
+  });
+}
+
+function startDriver(session: GameSession, document: Document, window: Window, setLoop: (callback: ((time: number) => void) | null) => void): FrameDriver {
+  return startFrameDriver(session, {
+    setAnimationLoop: setLoop,
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    setInterval: (callback, ms) => window.setInterval(callback, ms),
+    clearInterval: (handle) => window.clearInterval(handle as number),
+    onVisibilityChange: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden')),
+    reportError: (error) => console.error(error),
+  });
+}
+
+function runStartup(document: Document, window: Window, options: StartOptions): StartedGame {
+  const acceptanceMode = isAcceptanceMode(window.location.hostname, window.location.search);
+  const app = document.getElementById('app');
+  if (!app) throw new Error('Missing app container');
+  const storage = options.storage ?? pageStorage(window);
+  const deviceFacts = readDeviceFacts(window);
+  const startupSettings = readStartupSettings(storage, deviceFacts);
+
+  let renderer: PageRenderer;
+  try {
+    renderer = (options.createRenderer ?? createRenderer)(app, startupSettings.deviceRenderProfile);
+  } catch (error) {
+    showStartupError(app);
+    throw error;
+  }
+  const canvas = renderer.domElement;
+  canvas.tabIndex = 0;
+  const inputController = new InputController(browserInputHost(canvas));
+  const hud = createHud();
+  document.body.appendChild(hud.root);
+  document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
+
+  const restored = restoreSessionState(storage, {
+    deviceFacts,
+    pageHost: window.location.host,
+    pageHostname: window.location.hostname,
+    randomUint32: () => window.crypto.getRandomValues(new Uint32Array(1))[0],
+    acceptanceMode,
+  });
+
+  const session = buildGameSession(restored, {
+    renderer,
+    inputController,
+    gameHud: hud,
+    page: createSessionPage(document, window, hud),
+    storage,
+    aspect: window.innerHeight > 0 ? window.innerWidth / window.innerHeight : 1,
+    now: () => window.performance.now(),
+    wallClock: () => Date.now(),
+    createWorker: options.createWorker,
+  });
+  registerDisplayCallbacks(session, hud);
+  registerSettingsCallbacks(session, hud, window, document.body);
+  synchronizeSession(session);
+  registerPageListeners(session, document, window, hud, canvas);
+  showSaveNoticeOnFirstPlay(session, hud, restored.saveNotice);
+  const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));
+  window.addEventListener('pagehide', () => saveOnPageHide(session));
+  return { session, driver };
+}
+
+/**
+ * Starts the game in the page. A page without `#app` raises "Missing app container"; every failure
+ * shows the start-up error screen with its message instead of leaving a blank page, and is raised again.
+ */
+export function startGame(document: Document, window: Window, options: StartOptions = {}): StartedGame {
+  try {
+    return runStartup(document, window, options);
+  } catch (error) {
+    // The display may already be on the page; its title menu would cover the error and offer a Play that cannot work.
+    document.getElementById(hudIds.root)?.remove();
+    const container = document.getElementById('app') ?? document.body;
+    if (container && !container.querySelector(`#${hudIds.startupError}`)) showStartupFailure(container, error);
+    throw error;
+  }
+}

@@ -1,0 +1,35 @@
+// Display names of items, blocks, creatures and other terms.
+import { resolveLegacyItemName } from '../../items';
+import type { LanguageCode } from './language';
+import { termTranslationRows } from './tables/zhTerms';
+import { wordTranslationRows } from './tables/zhWords';
+
+/** English term to Chinese term, looked up by exact, case-sensitive key. */
+export const termTranslations: ReadonlyMap<string, string> = new Map(termTranslationRows);
+
+/** English word to Chinese word, for names that have no term of their own. */
+export const wordTranslations: ReadonlyMap<string, string> = new Map(wordTranslationRows);
+
+/** The one name that reads differently in English than it is stored. */
+const englishDisplayNames: ReadonlyMap<string, string> = new Map([['Enchanting Table', 'Resonance Inscription Table']]);
+
+/**
+ * Composes a Chinese name word by word. Words without an entry stay English and
+ * the pieces join without blanks; a name none of whose words has an entry comes
+ * back as it was, blanks and all.
+ */
+function composeChineseName(name: string): string {
+  const joined = name
+    .split(' ')
+    .map((word) => wordTranslations.get(word) ?? word)
+    .join('');
+  return joined === name.split(' ').join('') ? name : joined;
+}
+
+/** The display name of an item, block, creature or other term in a language. */
+export function translateName(name: string, language: LanguageCode): string {
+  if (typeof name !== 'string') return '';
+  const current = resolveLegacyItemName(name);
+  if (language !== 'zh-CN') return englishDisplayNames.get(current) ?? current;
+  return termTranslations.get(current) ?? composeChineseName(current);
+}

@@ -1,0 +1,309 @@
+// Reads the view model the display is handed before drawing it. Parts of it come from the room
+// server and from saves, so a wrong field must cost at most that field: texts that are not
+// texts read as empty, numbers that are not finite take their default, list entries that are
+// not records are dropped, and the hotbar always has its nine slots. A valid record comes back
+// as the very same objects, so the 20-a-second refresh allocates nothing for it.
+import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPanelViews';
+import { emptyHotbarSlotView } from './hotbarViews';
+import { defaultSettingsRecord } from '../hud/hudSettings';
+import type {
+  FriendEntry,
+  HotbarSlotView,
+  HudGameMode,
+  HudGameSettings,
+  HudViewModel,
+  HudWorldCreationSettings,
+  InventorySummarySlotView,
+  LobbyPlayer,
+  LobbyRoom,
+  PaletteEntryView,
+  PlayerNavigatorEntry,
+  RoomMemberView,
+  SaveSlotView,
+  SurvivalVitals,
+} from './hudViewModel';
+import { normalizeLanguage } from '../language/language';
+
+/** The hotbar's slot count: the game selects slots 0..8 by the number a button carries. */
+const hotbarSlotCount = 9;
+
+/** A field reader's answer that drops the whole entry from its list. */
+const dropEntry: unique symbol = Symbol('drop entry');
+
+type FieldReader = (value: unknown) => unknown;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function text(fallback = ''): FieldReader {
+  return (value) => (typeof value === 'string' ? value : fallback);
+}
+
+function optionalText(value: unknown): unknown {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function flag(fallback = false): FieldReader {
+  return (value) => (typeof value === 'boolean' ? value : fallback);
+}
+
+function optionalFlag(value: unknown): unknown {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function finite(fallback: number): FieldReader {
+  return (value) => (isFiniteNumber(value) ? value : fallback);
+}
+
+function optionalFinite(value: unknown): unknown {
+  return isFiniteNumber(value) ? value : undefined;
+}
+
+function finiteOrNull(value: unknown): unknown {
+  return isFiniteNumber(value) ? value : null;
+}
+
+/** Present only when given: a finite number, or null; anything else is left out. */
+function optionalFiniteOrNull(value: unknown): unknown {
+  return value === null || isFiniteNumber(value) ? value : undefined;
+}
+
+function requiredFinite(value: unknown): unknown {
+  return isFiniteNumber(value) ? value : dropEntry;
+}
+
+function oneOf<T extends string>(allowed: readonly T[], fallback: T): FieldReader {
+  return (value) => (typeof value === 'string' && (allowed as readonly string[]).includes(value) ? value : fallback);
+}
+
+function recordOrNull(value: unknown): unknown {
+  return isRecord(value) ? value : null;
+}
+
+/**
+ * A reader of a record with these fields. It answers the given record itself when every field
+ * reads back unchanged, else a new record of the read fields (absent optional fields left out);
+ * null for a value that is not a record or lacks a required field.
+ */
+function shape<T>(fields: { readonly [K in keyof T]-?: FieldReader }): (value: unknown) => T | null {
+  const entries = Object.entries(fields) as [string, FieldReader][];
+  return (value) => {
+    if (!isRecord(value)) return null;
+    // The copy is made only at the first field that reads differently.
+    let read: Record<string, unknown> | null = null;
+    for (let i = 0; i < entries.length; i += 1) {
+      const [key, reader] = entries[i];
+      const original = value[key];
+      const result = reader(original);
+      if (result === dropEntry) return null;
+      if (read === null && !Object.is(result, original)) {
+        read = {};
+        for (let j = 0; j < i; j += 1) {
+          const earlier = entries[j][0];
+          if (value[earlier] !== undefined) read[earlier] = value[earlier];
+        }
+      }
+      if (read !== null && result !== undefined) read[key] = result;
+    }
+    return (read ?? value) as T;
+  };
+}
+
+/** The list's readable entries; the list itself when every entry read back unchanged. */
+function list<T>(value: unknown, readEntry: (entry: unknown) => T | null): readonly T[] {
+  if (!Array.isArray(value)) return [];
+  // The copy is made only at the first entry that reads differently or is dropped.
+  let read: T[] | null = null;
+  for (let i = 0; i < value.length; i += 1) {
+    const entry: unknown = value[i];
+    const result = readEntry(entry);
+    if (read === null && (result === null || result !== entry)) read = value.slice(0, i) as T[];
+    if (read !== null && result !== null) read.push(result);
+  }
+  return read ?? (value as T[]);
+}
+
+function listOf<T>(readEntry: (entry: unknown) => T | null): FieldReader {
+  return (value) => list(value, readEntry);
+}
+
+const readText = (entry: unknown): string | null => (typeof entry === 'string' ? entry : null);
+
+const readHotbarSlot = shape<HotbarSlotView>({
+  item: optionalText,
+  count: optionalFinite,
+  enchanted: optionalFlag,
+  durabilityRatio: optionalFiniteOrNull,
+  label: text(),
+  color: text('transparent'),
+  accent: text('transparent'),
+  pattern: text('empty'),
+  selected: flag(),
+  kind: oneOf(['tool', 'item', 'block', 'empty'], 'empty'),
+});
+
+/** Exactly nine slots: extra ones dropped, missing ones empty. */
+function readHotbar(value: unknown): readonly HotbarSlotView[] {
+  const slots = list(value, readHotbarSlot);
+  if (slots.length === hotbarSlotCount) return slots;
+  const nine = slots.slice(0, hotbarSlotCount);
+  while (nine.length < hotbarSlotCount) nine.push(emptyHotbarSlotView);
+  return nine;
+}
+
+const readPaletteEntry = shape<PaletteEntryView>({
+  id: requiredFinite,
+  name: text(),
+  label: text(),
+  color: text('transparent'),
+  accent: text('transparent'),
+  pattern: text('generic'),
+  selected: flag(),
+});
+
+const readSummarySlot = (entry: unknown): InventorySummarySlotView | null =>
+  isRecord(entry) ? (entry as unknown as InventorySummarySlotView) : null;
+
+const readVitals = shape<SurvivalVitals>({ health: finite(0), hunger: finite(0), breath: finite(0) });
+
+const readNavigatorEntry = shape<PlayerNavigatorEntry>({
+  playerId: text(),
+  username: text(),
+  skin: text(),
+  distance: finite(0),
+  bearing: finite(0),
+});
+
+const readMember = shape<RoomMemberView>({
+  playerId: text(),
+  username: text(),
+  skin: text(),
+  isHost: flag(),
+  isSelf: flag(),
+});
+
+const readLobbyRoom = shape<LobbyRoom>({ name: text(), onlinePlayers: finite(0), gameMode: text() });
+
+const readLobbyPlayer = shape<LobbyPlayer>({ username: text(), room: text(), skin: text() });
+
+const readFriend = shape<FriendEntry>({ username: text(), online: flag() });
+
+const readSaveSlot = shape<SaveSlotView>({ slot: requiredFinite, title: text(), detail: text(), occupied: flag() });
+
+const readGameSettings = shape<HudGameSettings>({
+  graphics: text(defaultSettingsRecord.graphics),
+  fov: finite(defaultSettingsRecord.fov),
+  sensitivity: finite(defaultSettingsRecord.sensitivity),
+  renderDistance: finite(defaultSettingsRecord.renderDistance),
+  masterVolume: finite(defaultSettingsRecord.masterVolume),
+  musicVolume: finite(defaultSettingsRecord.musicVolume),
+  effectsVolume: finite(defaultSettingsRecord.effectsVolume),
+  showCoordinates: flag(defaultSettingsRecord.showCoordinates),
+});
+
+export const defaultWorldCreationSettings: HudWorldCreationSettings = Object.freeze({
+  height: 192,
+  worldType: 'default',
+  generateStructures: true,
+});
+
+const readWorldCreationSettings = shape<HudWorldCreationSettings>({
+  height: finite(defaultWorldCreationSettings.height),
+  worldType: text(defaultWorldCreationSettings.worldType),
+  generateStructures: flag(defaultWorldCreationSettings.generateStructures),
+});
+
+/** The inventory panel with every slot empty, for a view model that has none. */
+function emptyInventoryPanelView(): InventoryPanelView {
+  return {
+    armor: ['helmet', 'chestplate', 'leggings', 'boots'].map((name) => emptyPanelSlot(`armor:${name}`, 'armor')),
+    crafting: [0, 1, 2, 3].map((index) => emptyPanelSlot(`craft:${index}`, 'crafting')),
+    craftResult: emptyPanelSlot('craft:result', 'craftResult'),
+    offhand: emptyPanelSlot('offhand:0', 'offhand'),
+    main: Array.from({ length: 27 }, (_, index) => emptyPanelSlot(`main:${index}`, 'main')),
+    hotbar: Array.from({ length: 9 }, (_, index) => emptyPanelSlot(`hotbar:${index}`, 'hotbar')),
+    cursor: emptyPanelSlot('cursor:0', 'cursor'),
+  };
+}
+
+function readInventoryPanel(value: unknown): unknown {
+  return isRecord(value) ? value : emptyInventoryPanelView();
+}
+
+function readRecord<T>(reader: (value: unknown) => T | null, fallback: () => T): FieldReader {
+  return (value) => reader(value) ?? fallback();
+}
+
+/** The panel views and the boss bar are the panels' own; here they are only records or null. */
+const readHudViewModelFields = shape<HudViewModel>({
+  slots: readHotbar,
+  palette: listOf(readPaletteEntry),
+  palettePageText: text(),
+  paletteEnabled: flag(),
+  creativeSearchEnabled: flag(),
+  creativeSearchText: text(),
+  creativeSearchResults: listOf(readPaletteEntry),
+  pointerLocked: flag(),
+  focusText: text(),
+  savedFlash: flag(),
+  miningProgress: finiteOrNull,
+  inventoryText: text(),
+  inventoryOpen: flag(),
+  inventorySlots: listOf(readSummarySlot),
+  inventoryPanel: readInventoryPanel,
+  workstationPanel: recordOrNull,
+  tradingPanel: recordOrNull,
+  equipmentText: text(),
+  chunkText: text(),
+  questText: text(),
+  questColor: text('#8da49d'),
+  bossBar: recordOrNull,
+  survivalText: text(),
+  survivalVitals: readRecord(readVitals, () => ({ health: 0, hunger: 0, breath: 0 })),
+  inWater: flag(),
+  experienceLevel: finite(0),
+  experienceProgress: finite(0),
+  mode: oneOf<HudGameMode>(['survival', 'creative', 'spectator'], 'survival'),
+  modeText: text(),
+  paused: flag(true),
+  pauseMenu: flag(),
+  canReturnFromSky: flag(),
+  worldSeed: text(),
+  serverAddress: text(),
+  username: text(),
+  serverRoom: text(),
+  onlinePlayers: finite(0),
+  serverStatusText: text(),
+  serverConnected: flag(),
+  serverConnecting: flag(),
+  serverIsHost: flag(),
+  multiplayerMessages: listOf(readText),
+  playerSkin: text('steve'),
+  playerNavigator: listOf(readNavigatorEntry),
+  multiplayerMembers: listOf(readMember),
+  multiplayerLobbyRooms: listOf(readLobbyRoom),
+  multiplayerLobbyPlayers: listOf(readLobbyPlayer),
+  multiplayerFriends: listOf(readFriend),
+  multiplayerFriendRequests: listOf(readText),
+  multiplayerPendingFriendRequests: listOf(readText),
+  language: normalizeLanguage,
+  saveStatusText: text(),
+  activeSaveSlot: finite(1),
+  saveSlots: listOf(readSaveSlot),
+  gameSettings: readRecord(readGameSettings, () => ({ ...defaultSettingsRecord })),
+  worldCreationSettings: readRecord(readWorldCreationSettings, () => defaultWorldCreationSettings),
+  keepInventory: flag(),
+});
+
+/**
+ * The view model as the display can draw it: every field of the right type, the given record
+ * itself when it already is. Never fails, whatever it is handed.
+ */
+export function readHudViewModel(value: unknown): HudViewModel {
+  return readHudViewModelFields(isRecord(value) ? value : {}) as HudViewModel;
+}
