@@ -1,9 +1,7 @@
 // Time of one frame of the game (simulation and chunk step, no drawing) in a session without a page,
 // with all chunk work on this thread: standing still after the window has warmed up, and travelling
 // through new chunks at sprint speed (in creative flight above the ground, so hills never stop it).
-import { runGameFrame } from '../src/game/frame/gameFrame';
-import { createDetachedSession } from '../src/game/session/nodeSession';
-import { startPlaying } from '../src/game/session/sessionController';
+import { createDetachedSession, runGameFrame, startPlaying } from '../src/game';
 import type { Bench } from './benches';
 
 const frameMs = 1000 / 60;

@@ -1,7 +1,6 @@
 // How fast the display's 20-a-second refresh work runs: translating its chip lines into
 // Chinese, building a whole view model, and the display's check of it before drawing.
-import { buildHudViewModel, translateMessage } from '../src/interface';
-import { readHudViewModel } from '../src/interface/viewModel/hudViewModelReader';
+import { buildHudViewModel, readHudViewModel, translateMessage } from '../src/interface';
 import { fixtureRefreshState } from '../src/interface/testPages/hudFixtures';
 import type { Bench } from './benches';
 

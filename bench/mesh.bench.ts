@@ -1,7 +1,7 @@
 // Chunk meshing of generated overworld chunks of the default world: median milliseconds per chunk with
 // full lighting (radius 8, as on desktop) and with fast lighting, and the vertices of a chunk.
 import { BlockId, blockIdCount, World } from '../src/world';
-import { buildChunkMesh, type ChunkMeshOptions } from '../src/render/chunkMesh';
+import { buildChunkMesh, type ChunkMeshOptions } from '../src/render';
 import type { Bench } from './benches';
 
 const meshMaterials: ReadonlySet<BlockId> = new Set(Array.from({ length: blockIdCount - 1 }, (_, i) => (i + 1) as BlockId));

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hudIds, hudRootFlags } from '../src/interface/hud/hudContract';
-import { uiStrings } from '../src/interface/language/language';
+import { hudIds, hudRootFlags, uiStrings } from '../src/interface';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import { holdKeyUntilWalked, openGame as openGamePage, pressPlay, status, waitForGround, waitForStatus } from './support/gamePage';
 

@@ -4,9 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { hudData, hudIds, hudRootFlags } from '../src/interface/hud/hudContract';
-import { getUiText, uiStrings } from '../src/interface/language/language';
-import { startupErrorTexts } from '../src/interface/hud/startupError';
+import { getUiText, hudData, hudIds, hudRootFlags, startupErrorTexts, uiStrings } from '../src/interface';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import {
   canvasCentre,

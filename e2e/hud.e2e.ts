@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { hudData, hudIds } from '../src/interface/hud/hudContract';
+import { hudData, hudIds } from '../src/interface';
 import { collectPageErrors, launchBrowser } from './support/browser';
 
 let browser: Browser;

@@ -1,7 +1,7 @@
 // Keyboard play of the display in a real browser: what Tab reaches, what Enter, Space and Escape do.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hudActions, hudData, hudIds } from '../src/interface/hud/hudContract';
+import { hudActions, hudData, hudIds } from '../src/interface';
 import { collectPageErrors, launchBrowser } from './support/browser';
 import { openGame, waitForStatus } from './support/gamePage';
 

@@ -1,7 +1,7 @@
 // The play screen's regions on desktop windows: none covers another and none falls off the window.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hudIds } from '../src/interface/hud/hudContract';
+import { hudIds } from '../src/interface';
 import { collectPageErrors, launchBrowser } from './support/browser';
 
 let browser: Browser;

@@ -3,9 +3,8 @@
 // lies inside the part of the canvas that walks, so a finger put anywhere on it walks.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { isMoveTouchZone } from '../src/game/input/inputRules';
-import { hudData, hudIds, hudRootFlags } from '../src/interface/hud/hudContract';
-import { uiStrings } from '../src/interface/language/language';
+import { isMoveTouchZone } from '../src/game';
+import { hudData, hudIds, hudRootFlags, uiStrings } from '../src/interface';
 import { launchBrowser } from './support/browser';
 import { horizontalDistance, openGame, rootFlag, status, waitForGround, waitForStatus } from './support/gamePage';
 

@@ -2,7 +2,7 @@
 // button, pick it up, and put it back; then the same in creative.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hudData, hudIds, hudRootFlags } from '../src/interface/hud/hudContract';
+import { hudData, hudIds, hudRootFlags } from '../src/interface';
 import { launchBrowser } from './support/browser';
 import { screenshotColours } from './support/screenshotColours';
 import {

@@ -1,7 +1,7 @@
 // Saving as a player meets it: the save key, leaving the page, a damaged save and a full storage.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { hudData, hudIds } from '../src/interface/hud/hudContract';
+import { hudData, hudIds } from '../src/interface';
 import { launchBrowser } from './support/browser';
 import { canvasCentre, openGame, status, waitForGround, waitForStatus } from './support/gamePage';
 

@@ -1,7 +1,27 @@
 // The creatures and combat front door: other subsystems import only from here.
-export * from './villagers';
-export * from './bloodMoonState';
-export * from './hurtCooldown';
-export * from './gunAuthority';
-export * from './combatActions';
-export * from './creatureSizes';
+export {
+  normalizeBloodMoonState,
+  type BloodMoonState,
+} from './bloodMoonState';
+export {
+  getBowCharge,
+  getBreedingFood,
+  hitAimedEntity,
+  igniteTnt,
+  useFirearm,
+} from './combatActions';
+export {
+  getCreatureAimSize,
+} from './creatureSizes';
+export {
+  GunAuthority,
+} from './gunAuthority';
+export {
+  createHurtCooldown,
+  decayHurtCooldown,
+  type HurtCooldown,
+} from './hurtCooldown';
+export {
+  mergeChunkVillagers,
+  type Villager,
+} from './villagers';

@@ -1,33 +1,77 @@
 // The interface subsystem's front door: other subsystems import only from here.
-export * from './language/language';
-export * from './language/nameTranslation';
-export * from './language/messageTranslation';
-export * from './language/damageSuffix';
-export * from './viewModel/hudViewModel';
-export * from './viewModel/hudPanelViews';
-export * from './hud/hudItemStyle';
-export * from './viewModel/hudRefreshState';
-export * from './viewModel/hotbarViews';
-export * from './viewModel/creativeEntries';
-export * from './viewModel/equipmentLine';
-export * from './viewModel/hudTextBuilders';
-export * from './viewModel/saveTexts';
-export * from './viewModel/onlineViews';
-export * from './viewModel/inventorySummary';
-export * from './viewModel/refreshHud';
-export * from './hud/hudContract';
-export * from './viewModel/hudRules';
-export * from './hud/gameHud';
-export * from './hud/createHud';
-export * from './language/applyTranslations';
-export * from './hud/itemIcon';
-export * from './hud/startupError';
-export * from './hooks/mobileButtonPress';
-export * from './hooks/panelSlotEvents';
-export type { ModScriptResult, ModScriptRunner } from './hooks/hudHooks';
-export * from './audio/gameAudio';
-export * from './audio/creatureSoundPlayers';
-export * from './audio/openingNarration';
-export * from './audio/journeyEnding';
-export * from './hud/startupFailure';
-export { defaultSettingsRecord } from './hud/hudSettings';
+export {
+  AnimalSoundPlayer,
+  HostileSoundPlayer,
+} from './audio/creatureSoundPlayers';
+export {
+  GameAudio,
+} from './audio/gameAudio';
+export {
+  createJourneyEnding,
+  type JourneyEnding,
+} from './audio/journeyEnding';
+export {
+  createOpeningNarration,
+  type OpeningNarration,
+} from './audio/openingNarration';
+export {
+  createHud,
+} from './hud/createHud';
+export {
+  type GameHud,
+} from './hud/gameHud';
+export {
+  hudActions,
+  hudData,
+  hudIds,
+  hudRootFlags,
+} from './hud/hudContract';
+export {
+  type HudItemStyle,
+} from './hud/hudItemStyle';
+export {
+  defaultSettingsRecord,
+} from './hud/hudSettings';
+export {
+  showStartupError,
+  startupErrorTexts,
+} from './hud/startupError';
+export {
+  showStartupFailure,
+} from './hud/startupFailure';
+export {
+  getUiText,
+  normalizeLanguage,
+  uiStrings,
+  type LanguageCode,
+} from './language/language';
+export {
+  translateMessage,
+} from './language/messageTranslation';
+export {
+  translateName,
+} from './language/nameTranslation';
+export {
+  getHotbarEntries,
+  type HudHotbarEntry,
+} from './viewModel/hotbarViews';
+export {
+  type InventoryPanelView,
+  type SlotKind,
+  type SlotView,
+} from './viewModel/hudPanelViews';
+export {
+  type CreativePaletteEntry,
+  type HudAimTarget,
+  type HudRefreshState,
+} from './viewModel/hudRefreshState';
+export {
+  type HudViewModel,
+} from './viewModel/hudViewModel';
+export {
+  readHudViewModel,
+} from './viewModel/hudViewModelReader';
+export {
+  buildHudViewModel,
+  refreshHud,
+} from './viewModel/refreshHud';

@@ -1,45 +1,109 @@
 // The items subsystem's front door: other subsystems import only from here.
-export * from './tiers';
-export * from './recipes';
-export * from './inscriptionMap';
-export * from './legacyNames';
-export * from './spawnEggs';
-export * from './toolMaterials';
-export * from './tools';
-export * from './toolDurability';
-export * from './armor';
-export * from './stackLimits';
-export * from './inventoryLayout';
-export * from './slotIds';
-export * from './itemStack';
-export * from './itemOrder';
-export * from './itemCounts';
-export * from './slotOperations';
-export * from './slotClicks';
-export * from './equipment';
-export * from './hotbar';
-export * from './mining';
-export * from './itemIds';
-export * from './craftingPatterns';
-export * from './craftingGrid';
-export * from './workstationRecipes';
-export * from './furnace';
-export * from './workstationPanel';
-export * from './oneClickStations';
-export * from './brewing';
-export * from './potionEffects';
-export * from './inscriptionOffers';
-export * from './inscriptionEffects';
-export * from './inscriptionTrackers';
-export * from './toolWear';
-export * from './workstationStore';
-export * from './workstationStoreSave';
-export * from './workstationTimer';
-export * from './inventoryPanelState';
-export * from './openContainer';
-export * from './panelReturns';
-export * from './panelClicks';
-export * from './panelDrags';
-export * from './workstationPanelControl';
-export * from './inscribing';
-export * from './workstationQuickMove';
+export {
+  getCraftGridResult,
+} from './craftingGrid';
+export {
+  buildHotbarEntries,
+} from './hotbar';
+export {
+  findOreVein,
+  isOreVeinHighlightVisible,
+  oreVeinHighlightSeconds,
+  oreVeinMarkerCentres,
+  oreVeinMarkerCount,
+  pulseMiningFactor,
+  type BlockCell,
+} from './inscriptionEffects';
+export {
+  formatInscriptionText,
+  normalizeInscriptions,
+  type InscriptionMap,
+} from './inscriptionMap';
+export {
+  InscriptionDefenseTracker,
+  InscriptionHitTracker,
+} from './inscriptionTrackers';
+export {
+  chestSlotCount,
+  hotbarSlotCount,
+  hotbarStartIndex,
+} from './inventoryLayout';
+export {
+  countSlotItems,
+  rebuildSlotsFromCounts,
+  type ItemCountMap,
+} from './itemCounts';
+export {
+  itemIdList,
+} from './itemIds';
+export {
+  canStackTogether,
+  getMagazineSpec,
+  normalizeStack,
+  reduceStack,
+  type ItemStack,
+  type SlotStack,
+} from './itemStack';
+export {
+  resolveLegacyItemName,
+  runeCrateItem,
+} from './legacyNames';
+export {
+  getHarvestDrop,
+  getMiningSeconds,
+} from './mining';
+export {
+  useWorkstationBlock,
+} from './oneClickStations';
+export {
+  countDownEffects,
+  formatEffectList,
+  getSwiftnessMultiplier,
+  normalizePotionEffects,
+  type PotionEffect,
+} from './potionEffects';
+export {
+  addStacksToInventory,
+  addStacksToSlots,
+  createEmptySlots,
+  takeFromSlot,
+} from './slotOperations';
+export {
+  findSpawnEgg,
+} from './spawnEggs';
+export {
+  maxStackSize,
+} from './stackLimits';
+export {
+  backfillToolDurability,
+  getToolDurabilityState,
+} from './toolDurability';
+export {
+  ToolId,
+  getTool,
+  toolIdForItem,
+  toolTable,
+} from './tools';
+export {
+  wearHeldTool,
+} from './toolWear';
+export {
+  type WorkstationActionResult,
+} from './workstationPanel';
+export {
+  createWorkstationStore,
+  getChestAt,
+  setChestAt,
+  takeBrewingStandContents,
+  takeChestItems,
+  takeChestState,
+  takeFurnaceContents,
+  type WorkstationStore,
+} from './workstationStore';
+export {
+  deserializeWorkstationStore,
+  serializeWorkstationStore,
+} from './workstationStoreSave';
+export {
+  tickWorkstationTimers,
+} from './workstationTimer';

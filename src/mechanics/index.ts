@@ -1,28 +1,136 @@
 // The survival and world mechanics' front door: other subsystems import only from here.
-export * from './blockCell';
-export * from './daylight';
-export * from './redstoneState';
-export * from './interactiveBlockState';
-export * from './blockOpenState';
-export * from './structureLoot';
-export * from './survivalState';
-export * from './energyProgress';
-export * from './fishingState';
-export * from './ecologyService';
-export * from './endGatewayController';
-export * from './interactiveBlockSave';
-export * from './redstoneSave';
-export * from './experienceLevels';
-export * from './experienceOrbs';
-export * from './droppedItems';
-export * from './cropDrops';
-export * from './blockStateEdits';
-export * from './blockRemoval';
-export * from './redstoneControls';
-export * from './fluidBuckets';
-export * from './survivalActions';
-export * from './portalActions';
-export * from './farmingActions';
-export * from './vehicleActions';
-export * from './workstationUse';
-export * from './fluidReactions';
+export {
+  isDoorOpenAt,
+  isTrapdoorOpenAt,
+} from './blockOpenState';
+export {
+  removeBlockAt,
+} from './blockRemoval';
+export {
+  clearCellOrientation,
+  clearDoorAt,
+  clearRedstoneEntriesAt,
+  clearTrapdoorAt,
+  refreshRailShapes,
+  setBlockFacing,
+  toggleDoor,
+  toggleTrapdoor,
+} from './blockStateEdits';
+export {
+  getCropDrops,
+  isCropBlock,
+} from './cropDrops';
+export {
+  getDaylightFactor,
+} from './daylight';
+export {
+  appendDroppedItems,
+  collectNearbyDrops,
+  createDroppedItem,
+  createThrownItem,
+  destroyDropsInHazard,
+  normalizeDroppedItems,
+  stepDroppedItems,
+  type DroppedItem,
+} from './droppedItems';
+export {
+  EcologyService,
+} from './ecologyService';
+export {
+  EndGatewayController,
+} from './endGatewayController';
+export {
+  isEnergyRouteComplete,
+  normalizeEnergyProgress,
+  type EnergyProgress,
+} from './energyProgress';
+export {
+  addExperience,
+  experienceFromTotal,
+  getLevelProgressFraction,
+  type ExperienceState,
+} from './experienceLevels';
+export {
+  normalizeExperienceOrbs,
+  spawnExperienceOrbs,
+  stepExperienceOrbs,
+  takeOrbsNear,
+  type ExperienceOrbEntity,
+} from './experienceOrbs';
+export {
+  applyBoneMeal,
+  plantCarrot,
+  plantNetherWart,
+  plantSeeds,
+  tillSoil,
+  type PlantResult,
+} from './farmingActions';
+export {
+  createFishingState,
+  type FishingState,
+} from './fishingState';
+export {
+  useBucket,
+  type BucketResult,
+} from './fluidBuckets';
+export {
+  queueFluidDrain,
+  resumeNeighbourFluids,
+  startFluidSpread,
+} from './fluidReactions';
+export {
+  normalizeSavedBlockState,
+  parseInteractiveBlocks,
+  serializeInteractiveBlocks,
+  type SavedInteractiveBlocks,
+} from './interactiveBlockSave';
+export {
+  createInteractiveBlockState,
+  findDoorBase,
+  lookUpBlockFacing,
+  lookUpRailShape,
+  type InteractiveBlockState,
+} from './interactiveBlockState';
+export {
+  collapsePortalAt,
+  lightNetherPortal,
+  riftDeviceItems,
+  useRiftDeviceItem,
+} from './portalActions';
+export {
+  cycleRepeaterDelay,
+  pressButton,
+  toggleLever,
+} from './redstoneControls';
+export {
+  normalizeSavedRedstone,
+  parseRedstoneState,
+  serializeRedstoneState,
+  type SavedRedstone,
+} from './redstoneSave';
+export {
+  createRedstoneState,
+  isBlockPowered,
+  type RedstoneState,
+} from './redstoneState';
+export {
+  seedStructureLootChests,
+} from './structureLoot';
+export {
+  eatFood,
+  fillGlassBottleAt,
+  placeFire,
+  useBedAt,
+} from './survivalActions';
+export {
+  createSurvivalState,
+  survivalStateFields,
+  type SurvivalState,
+} from './survivalState';
+export {
+  placeHeldVehicle,
+  useVehicle,
+} from './vehicleActions';
+export {
+  useWorkstationAt,
+} from './workstationUse';

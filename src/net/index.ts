@@ -1,3 +1,10 @@
 // The multiplayer client's front door: other subsystems import only from here.
-export * from './serverProfile';
-export * from './multiplayerClient';
+export {
+  MultiplayerClient,
+} from './multiplayerClient';
+export {
+  defaultServerAddress,
+  loadServerSession,
+  randomGuestName,
+  type MultiplayerProfile,
+} from './serverProfile';

@@ -1,2 +1,4 @@
 // The content-pack subsystem's front door: other subsystems import only from here.
-export * from './packState';
+export {
+  isContentPackEnabled,
+} from './packState';

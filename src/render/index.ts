@@ -1,51 +1,79 @@
 // The chunk pipeline and rendering front door: other subsystems import only from here.
-export * from './textureColors';
-export * from './textureHash';
-export * from './pixelCanvas';
-export * from './textureBase';
-export * from './stoneStyles';
-export * from './oreTexture';
-export * from './workstationFace';
-export * from './texturePatterns';
-export * from './blockTexturePainter';
-export * from './blockMaterialSettings';
-export * from './blockMaterials';
-export * from './renderProfile';
-export * from './viewDistances';
-export * from './dimensionLighting';
-export * from './skyColors';
-export * from './skyState';
-export * from './skyLighting';
-export * from './scene';
-export * from './blockLights';
-export * from './renderer';
-export * from './blockHighlight';
-export * from './renderSettings';
-export * from './lightTables';
-export * from './skyLightGrid';
-export * from './blockLightGrid';
-export * from './voxelLighting';
-export * from './meshFaces';
-export * from './meshUvs';
-export * from './meshBlockReaders';
-export * from './meshBuffers';
-export * from './meshColors';
-export * from './chunkMesh';
-export * from './firstPersonHands';
-export * from './entityHealthBars';
-export * from './chunkScheduling';
-export * from './chunkLighting';
-export * from './chunkWorkerProtocol';
-export * from './chunkWorkerHandler';
-export * from './chunkWorkerPort';
-export * from './chunkWorkerClient';
-export * from './chunkMeshGroup';
-export * from './voxelWorldGroup';
-export * from './chunkMeshTable';
-export * from './chunkPipelineContext';
-export * from './chunkPipeline';
-export * from './worldInstallation';
-export * from './chunkWorkQueues';
-export * from './pageMeshOptions';
-export * from './oreVeinHighlight';
-export * from './stillPipelineContext';
+export {
+  createBlockHighlight,
+} from './blockHighlight';
+export {
+  updateBlockLights,
+} from './blockLights';
+export {
+  createBlockMaterials,
+  type BlockMaterialMap,
+} from './blockMaterials';
+export {
+  paintBlockTextureImage,
+} from './blockTexturePainter';
+export {
+  buildChunkMesh,
+  type ChunkMeshOptions,
+} from './chunkMesh';
+export {
+  ChunkPipeline,
+} from './chunkPipeline';
+export {
+  type ChunkPipelineContext,
+  type ChunkPipelineStatusSnapshot,
+} from './chunkPipelineContext';
+export {
+  ChunkWorkerClient,
+} from './chunkWorkerClient';
+export {
+  ChunkWorkerHandler,
+} from './chunkWorkerHandler';
+export {
+  type ChunkWorkerPort,
+} from './chunkWorkerPort';
+export {
+  EntityHealthBars,
+} from './entityHealthBars';
+export {
+  animateFirstPersonHands,
+  createFirstPersonHands,
+} from './firstPersonHands';
+export {
+  OreVeinHighlight,
+} from './oreVeinHighlight';
+export {
+  createRenderer,
+} from './renderer';
+export {
+  createRenderProfile,
+  readDeviceFacts,
+  type DeviceFacts,
+  type RenderProfile,
+} from './renderProfile';
+export {
+  applySettings,
+  refreshRenderProfile,
+  type RenderProfileRefresh,
+} from './renderSettings';
+export {
+  createNearbyBlockLightsGroup,
+  createPlayerWarmLight,
+  createScene,
+  findSceneObject,
+} from './scene';
+export {
+  createSkyLightingContext,
+  updateSkyAndLighting,
+  type SkyLightingContext,
+} from './skyLighting';
+export {
+  createStillPipelineContext,
+} from './stillPipelineContext';
+export {
+  computeViewDistances,
+  type ViewDistances,
+} from './viewDistances';
+export {
+  deriveDimensionOptions,
+} from './worldInstallation';

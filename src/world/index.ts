@@ -1,26 +1,82 @@
 // The voxel world's front door: other subsystems import only from here.
-export * from './hash';
-export * from './noise';
-export * from './fifoCache';
-export * from './types';
-export * from './blockIds';
-export * from './blockDefinition';
-export * from './blockDefinitions';
-export * from './blockTests';
-export * from './keys';
-export * from './chunk';
-export * from './farmingIndex';
-export * from './worldRecords';
-export * from './worldSave';
-export * from './world';
-export * from './facings';
-export * from './railGeometry';
-export * from './railBoxes';
-export * from './shapeBoxes';
-export * from './blockShapes';
-export * from './railConnection';
-export * from './caves';
-export * from './dimensions';
-export * from './structures';
-export * from './terrain';
-export * from './ores';
+export {
+  type BlockDefinition,
+  type BlockDrop,
+} from './blockDefinition';
+export {
+  blockDefinitions,
+  paletteBlockIds,
+  sortedBlockDefinitions,
+} from './blockDefinitions';
+export {
+  BlockId,
+  blockIdCount,
+  holdsOnlyBlockIds,
+} from './blockIds';
+export {
+  getBlockShapeBoxes,
+  hasCustomBlockShape,
+  lookUpBlockShapeBoxes,
+  type BlockShapeState,
+  type ShapeWorld,
+} from './blockShapes';
+export {
+  isCollidableBlock,
+  isFluidBlock,
+  isLavaBlock,
+  isMineableBlock,
+  isRailBlock,
+  isWaterBlock,
+} from './blockTests';
+export {
+  carvedBlockAt,
+} from './caves/carvedBlock';
+export {
+  fillCaveColumn,
+} from './caves/caveColumnFill';
+export {
+  createCaveContext,
+  createCaveKindColumn,
+} from './caves/caveTypes';
+export {
+  getDefaultFacing,
+  getPlacedBlockFacing,
+  hasBlockFacing,
+  isFacingName,
+  type HorizontalDirection,
+} from './facings';
+export {
+  hashInts3,
+} from './hash';
+export {
+  parseChunkKey,
+  toBlockKey,
+  toChunkKey,
+  type ChunkCoords,
+} from './keys';
+export {
+  valueNoise2d,
+} from './noise';
+export {
+  updateRailShapesAround,
+  type RailWorld,
+} from './railConnection';
+export {
+  getStraightRailShape,
+  isRailShapeName,
+} from './railGeometry';
+export {
+  type Dimension,
+  type Facing,
+  type RailShape,
+  type ShapeBox,
+} from './types';
+export {
+  World,
+} from './world';
+export {
+  type BlockBounds,
+  type ChunkBounds,
+  type SerializedWorld,
+  type WorldOptions,
+} from './worldRecords';
