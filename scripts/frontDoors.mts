@@ -5,7 +5,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 const root = process.cwd();
-const folders = ['world', 'render', 'items', 'game', 'interface', 'mechanics', 'creatures', 'net', 'packs'];
+// Each subsystem folder, and the rooms that keep a door of their own because lower folders may
+// import them while the rest of their folder sits higher up.
+const folders = ['world', 'render', 'items', 'game', 'interface', 'mechanics', 'creatures', 'net', 'packs', 'packs/gate'];
 const configPath = path.join(root, 'tsconfig.json');
 const config = ts.parseJsonConfigFileContent(ts.readConfigFile(configPath, ts.sys.readFile).config, ts.sys, root);
 const program = ts.createProgram(config.fileNames, config.options);
@@ -14,8 +16,8 @@ const checker = program.getTypeChecker();
 const doorOf = (file: string): string | null => {
   const rel = path.relative(path.join(root, 'src'), file);
   if (rel.startsWith('..')) return null;
-  const folder = rel.split(path.sep)[0];
-  return folders.includes(folder) ? folder : null;
+  const matches = folders.filter((f) => rel === f || rel.startsWith(f + path.sep));
+  return matches.sort((a, b) => b.length - a.length)[0] ?? null;
 };
 const doorFile = (folder: string) => path.join(root, 'src', folder, 'index.ts');
 
@@ -65,8 +67,9 @@ for (const folder of folders) {
   const file = doorFile(folder);
   const source = program.getSourceFile(file);
   if (!source) continue;
-  const moduleSymbol = checker.getSymbolAtLocation(source)!;
-  const exports = new Map(checker.getExportsOfModule(moduleSymbol).map((s) => [s.name, s]));
+  // A file without exports is no module to the checker yet.
+  const moduleSymbol = checker.getSymbolAtLocation(source);
+  const exports = new Map((moduleSymbol ? checker.getExportsOfModule(moduleSymbol) : []).map((s) => [s.name, s]));
   const byModule = new Map<string, { values: string[]; types: string[] }>();
   for (const name of [...wanted.get(folder)!].sort()) {
     const symbol = exports.get(name) ?? findInFolder(folder, name);
@@ -87,6 +90,7 @@ for (const folder of folders) {
     const items = [...values, ...types.map((t) => `type ${t}`)];
     lines.push(`export {\n${items.map((i) => `  ${i},`).join('\n')}\n} from '${from}';`);
   }
+  if (byModule.size === 0) lines.push('export {};');
   const text = lines.join('\n') + '\n';
   if (fs.readFileSync(file, 'utf8') !== text) {
     stale = true;

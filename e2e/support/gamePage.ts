@@ -1,9 +1,8 @@
 // Shared steps of the browser tests that play the real game page.
 import { expect, inject } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import type { DebugSnapshot } from '../../src/game/status/debugSnapshot';
-import { hudIds, hudRootFlags } from '../../src/interface/hud/hudContract';
-import { uiStrings } from '../../src/interface/language/language';
+import type { DebugSnapshot } from '../../src/game';
+import { hudIds, hudRootFlags, uiStrings } from '../../src/interface';
 import { collectPageErrors } from './browser';
 
 export type Status = DebugSnapshot;

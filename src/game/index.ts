@@ -12,3 +12,6 @@ export {
 export {
   startPlaying,
 } from './session/sessionController';
+export {
+  type DebugSnapshot,
+} from './status/debugSnapshot';

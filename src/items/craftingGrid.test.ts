@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isContentPackEnabled } from '../packs';
+import { isContentPackEnabled } from '../packs/gate';
 import {
   getCraftGridResult,
   getTableGridResult,

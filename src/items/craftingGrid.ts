@@ -1,7 +1,7 @@
 // The 2x2 inventory grid and the 3x3 crafting-table grid: what they would
 // make, and taking one craft onto the cursor. Every occupied cell counts as
 // one item, whatever its count.
-import { isContentPackEnabled } from '../packs';
+import { isContentPackEnabled } from '../packs/gate';
 import {
   armorTierPatterns,
   builtinShapedRecipes,

@@ -1,7 +1,7 @@
 // What a workstation panel shows for its recipe buttons, and crafting one
 // recipe from the item count map. The map is edited in place; the caller
 // refreshes it from the slots before and commits it after a change.
-import { isContentPackEnabled } from '../packs';
+import { isContentPackEnabled } from '../packs/gate';
 import { blockDefinitions, BlockId } from '../world';
 import type { PackGate } from './craftingGrid';
 import { furnaceFuels } from './furnace';
