@@ -11,8 +11,11 @@ export const e2eLimits = Object.freeze({
   chunkWindowMs: 120_000,
   /** A test page that builds its whole report before it answers (ms). */
   reportMs: 120_000,
-  /** One test: a series of the waits above (ms). */
-  testMs: 300_000,
+  /**
+   * One test: a series of the waits above; a fault fails at the wait that meets it, so this only has to
+   * cover the longest test on a loaded machine (the first save test took 230 s at a load of 120 on 15 cores) (ms).
+   */
+  testMs: 600_000,
   /** A file's set-up and tear-down: launching Chromium, opening a report page (ms). */
   hookMs: 300_000,
   /** How often a poll reads its value again (ms). */
