@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { BlockId } from '../src/world';
 import { paintBlockTextureImage } from '../src/render';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage } from './support/browser';
+import { e2eLimits } from './support/limits';
 import type { MaterialsReport } from '../src/render/testPages/materialsPage';
 
 let browser: Browser;
@@ -11,14 +12,16 @@ let errors: string[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/test/materials.html`);
-  await page.waitForFunction(() => window.materialsReport !== undefined || window.materialsError !== undefined);
+  const opened = await openPage(browser, '/test/materials.html', { viewport: { width: 1280, height: 720 } });
+  const page = opened.page;
+  errors = opened.errors;
+  await page.waitForFunction(() => window.materialsReport !== undefined || window.materialsError !== undefined, undefined, {
+    timeout: e2eLimits.reportMs,
+  });
   const error = await page.evaluate(() => window.materialsError);
   expect(error).toBeUndefined();
   report = (await page.evaluate(() => window.materialsReport))!;
-  await page.close();
+  await opened.close();
 });
 
 afterAll(async () => {

@@ -1,8 +1,10 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { hudIds, hudRootFlags, uiStrings } from '../src/interface';
-import { collectPageErrors, launchBrowser } from './support/browser';
-import { holdKeyUntilWalked, openGame as openGamePage, pressPlay, status, waitForGround, waitForStatus } from './support/gamePage';
+import { launchBrowser, openPage } from './support/browser';
+import { openGame as openGamePage, pressPlay, status, waitForStatus } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { holdKeyUntilWalked, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
 
 let browser: Browser;
 
@@ -33,9 +35,9 @@ describe('the game page', () => {
     expect(await root.getAttribute(hudRootFlags.spectator)).toBeNull();
     expect(await page.getByRole('button', { name: uiStrings['zh-CN'].play }).isVisible()).toBe(true);
     // Paused before Play: frames run and chunks stream, but the player stays where the spawn put it.
-    await expect.poll(async () => (await status(page)).frame, { timeout: 10000 }).toBeGreaterThan(first.frame + 5);
+    await expect.poll(async () => (await status(page)).frame).toBeGreaterThan(first.frame + 5);
     await page.keyboard.down('KeyW');
-    await page.waitForTimeout(600);
+    await waitForGameSeconds(page, 0.6);
     await page.keyboard.up('KeyW');
     expect((await status(page)).player).toEqual(first.player);
     expect(errors).toEqual([]);
@@ -51,11 +53,10 @@ describe('the game page', () => {
 
     // Hold the keys until the effect shows: a loaded machine runs fewer frames, each simulating at most 0.05 s.
     await holdKeyUntilWalked(page, 'KeyW');
-    await page.waitForTimeout(300);
-    const walked = await status(page);
+    const walked = await waitForPlayerAtRest(page);
 
     await page.keyboard.down('Space');
-    await expect.poll(async () => (await status(page)).player.y, { timeout: 10000, interval: 50 }).toBeGreaterThan(walked.player.y + 0.5);
+    await expect.poll(async () => (await status(page)).player.y, { timeout: e2eLimits.worldMs }).toBeGreaterThan(walked.player.y + 0.5);
     await page.keyboard.up('Space');
     expect((await status(page)).visibleChunks).toBeGreaterThanOrEqual(before.visibleChunks);
     expect(errors).toEqual([]);
@@ -63,13 +64,10 @@ describe('the game page', () => {
   });
 
   it('raises "Missing app container" without #app, showing the error instead of a blank page', async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await page.goto(`${inject('baseUrl')}/test/no-app.html`);
+    const { page, errors, close } = await openPage(browser, '/test/no-app.html');
     await expect.poll(() => errors.length).toBeGreaterThan(0);
     expect(errors).toEqual(['pageerror: Missing app container']);
     expect(await page.locator(`#${hudIds.startupError}`).textContent()).toContain('Missing app container');
-    await context.close();
+    await close();
   });
 });

@@ -8,7 +8,6 @@ import { getUiText, hudData, hudIds, hudRootFlags, startupErrorTexts, uiStrings 
 import { collectPageErrors, launchBrowser } from './support/browser';
 import {
   canvasCentre,
-  holdKeyUntilWalked,
   horizontalDistance,
   openGame,
   type OpenedGame,
@@ -16,9 +15,10 @@ import {
   refusePointerLock,
   rootFlag,
   status,
-  waitForGround,
   waitForStatus,
 } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { holdKeyUntilWalked, waitForFrames, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
 
 const zh = uiStrings['zh-CN'];
 const en = uiStrings['en-US'];
@@ -32,12 +32,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Frames keep coming: the page has not frozen or stopped its loop. */
-async function waitForFrames(page: Page, count: number): Promise<void> {
-  const frame = (await status(page)).frame;
-  await expect.poll(async () => (await status(page)).frame, { timeout: 10000 }).toBeGreaterThan(frame + count);
-}
 
 function isCanvasLocked(page: Page): Promise<boolean> {
   return page.evaluate(() => document.pointerLockElement !== null && document.pointerLockElement === document.querySelector('#app canvas'));
@@ -111,7 +105,7 @@ describe('play and the pause menu', () => {
     expect(await rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
 
     // Looking steeply down puts the crosshair on the ground beside the feet.
-    await page.waitForTimeout(300);
+    await waitForPlayerAtRest(page);
     await lookDown(page, 600, locked);
     const looked = await status(page);
     expect(looked.target).not.toBeNull();
@@ -187,7 +181,7 @@ describe('toasts', () => {
     expect(await toast.textContent()).toBe(first);
     await page.keyboard.press('F5');
     await expect.poll(() => toast.textContent()).toBe(second);
-    await expect.poll(() => toast.isVisible(), { timeout: 4000 }).toBe(false);
+    await expect.poll(() => toast.isVisible()).toBe(false);
 
     // A toast raised just before the menu opens is hidden by it, and gone when the menu closes later.
     await page.keyboard.press('F5');
@@ -195,7 +189,8 @@ describe('toasts', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
     expect(await toast.isVisible()).toBe(false);
-    await page.waitForTimeout(1600);
+    // The toast's own time runs out behind the menu.
+    await expect.poll(() => toast.getAttribute(hudData.visible)).toBeNull();
     await page.getByRole('button', { name: uiStrings[language as 'zh-CN' | 'en-US'].resume }).click();
     await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
     expect(await toast.isVisible()).toBe(false);
@@ -235,10 +230,10 @@ describe('a phone', () => {
     const start = { x: 90, y: 650 };
     await touch('touchStart', start.x, start.y);
     for (let i = 1; i <= 5; i += 1) await touch('touchMove', start.x, start.y - 12 * i);
-    await expect.poll(async () => horizontalDistance((await status(page)).player, before.player), { timeout: 15000 }).toBeGreaterThan(1);
+    await expect.poll(async () => horizontalDistance((await status(page)).player, before.player), { timeout: e2eLimits.worldMs }).toBeGreaterThan(1);
     await touch('touchEnd', start.x, start.y - 60);
     // Lifting the finger stops the walk.
-    await page.waitForTimeout(300);
+    await waitForGameSeconds(page, 0.3);
     const stopped = await status(page);
     await waitForFrames(page, 5);
     const still = await status(page);
@@ -249,10 +244,13 @@ describe('a phone', () => {
     if (!box) throw new Error('no jump button');
     const heights: number[] = [];
     await touch('touchStart', box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 8; i += 1) {
-      await page.waitForTimeout(60);
-      heights.push((await status(page)).player.y);
-    }
+    // Note the heights while the button is held, until the jump has had the time to show.
+    await expect
+      .poll(async () => {
+        heights.push((await status(page)).player.y);
+        return Math.max(...heights);
+      }, { timeout: e2eLimits.worldMs })
+      .toBeGreaterThan(still.player.y + 0.5);
     await touch('touchEnd', box.x + box.width / 2, box.y + box.height / 2);
     expect(Math.max(...heights)).toBeGreaterThan(still.player.y + 0.5);
 
@@ -260,7 +258,7 @@ describe('a phone', () => {
     const pause = await page.locator(`[${hudData.mobileAction}="pause"]`).boundingBox();
     if (!pause) throw new Error('no pause button');
     await touch('touchStart', pause.x + pause.width / 2, pause.y + pause.height / 2);
-    await page.waitForTimeout(50);
+    await waitForFrames(page, 1);
     await touch('touchEnd', pause.x + pause.width / 2, pause.y + pause.height / 2);
     await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).not.toBeNull();
     expect(await controls.isVisible()).toBe(false);
@@ -284,6 +282,7 @@ describe('a browser without WebGL', () => {
     if (!executablePath) throw new Error('Chromium not found');
     const plain = await chromium.launch({ executablePath, headless: true, args: ['--disable-3d-apis'] });
     const page = await plain.newPage();
+    page.setDefaultTimeout(e2eLimits.worldMs);
     const errors = collectPageErrors(page);
     await page.goto(`${inject('baseUrl')}/index.html`);
     return { page, errors, close: () => plain.close() };

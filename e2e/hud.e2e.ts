@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { hudData, hudIds } from '../src/interface';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage, type OpenedPage } from './support/browser';
 
 let browser: Browser;
 
@@ -13,13 +13,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openHudPage(options: BrowserContextOptions = {}): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/test/hud.html`);
-  await page.waitForFunction(() => Array.isArray(window.hudLog));
-  return { page, errors, close: () => context.close() };
+async function openHudPage(options: BrowserContextOptions = {}): Promise<OpenedPage> {
+  const opened = await openPage(browser, '/test/hud.html', options);
+  await opened.page.waitForFunction(() => Array.isArray(window.hudLog));
+  return opened;
 }
 
 function log(page: Page): Promise<unknown[][]> {
@@ -76,7 +73,7 @@ describe('the display on a desktop', () => {
     await page.evaluate(() => window.hudTest.showMessage('Inventory sorted'));
     await expect.poll(() => toast.isVisible()).toBe(true);
     expect(await toast.textContent()).toBe('背包已整理');
-    await expect.poll(() => toast.isVisible(), { timeout: 3000 }).toBe(false);
+    await expect.poll(() => toast.isVisible()).toBe(false);
     expect(errors).toEqual([]);
     await close();
   });

@@ -1,8 +1,8 @@
 // Keyboard play of the display in a real browser: what Tab reaches, what Enter, Space and Escape do.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudActions, hudData, hudIds } from '../src/interface';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage, type OpenedPage } from './support/browser';
 import { openGame, waitForStatus } from './support/gamePage';
 
 let browser: Browser;
@@ -15,13 +15,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openHudPage(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/test/hud.html`);
-  await page.waitForFunction(() => Array.isArray(window.hudLog));
-  return { page, errors, close: () => context.close() };
+async function openHudPage(): Promise<OpenedPage> {
+  const opened = await openPage(browser, '/test/hud.html', { viewport: { width: 1280, height: 720 } });
+  await opened.page.waitForFunction(() => Array.isArray(window.hudLog));
+  return opened;
 }
 
 function logNames(page: Page): Promise<unknown[]> {

@@ -1,8 +1,8 @@
 // The play screen's regions on desktop windows: none covers another and none falls off the window.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudIds } from '../src/interface';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;
 
@@ -80,10 +80,7 @@ describe('the play screen layout', () => {
     [800, 600, 'es-ES'],
     [740, 600, 'es-ES'],
   ] as const)('keeps every region apart and on screen at %i x %i in %s', async (width, height, language) => {
-    const context = await browser.newContext({ viewport: { width, height } });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    await page.goto(`${inject('baseUrl')}/test/hud.html`);
+    const { page, errors, close } = await openPage(browser, '/test/hud.html', { viewport: { width, height } });
     await page.waitForFunction(() => Array.isArray(window.hudLog));
     await page.getByRole('button', { name: '进入世界' }).click();
     for (const [name, patch] of modes) {
@@ -96,6 +93,6 @@ describe('the play screen layout', () => {
       expect(layoutFaults(boxes, width, height), name).toEqual([]);
     }
     expect(errors).toEqual([]);
-    await context.close();
+    await close();
   });
 });

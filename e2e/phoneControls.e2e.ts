@@ -6,7 +6,9 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { isMoveTouchZone } from '../src/game';
 import { hudData, hudIds, hudRootFlags, uiStrings } from '../src/interface';
 import { launchBrowser } from './support/browser';
-import { horizontalDistance, openGame, rootFlag, status, waitForGround, waitForStatus } from './support/gamePage';
+import { horizontalDistance, openGame, rootFlag, status, waitForStatus } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { waitForGround } from './support/waiting';
 
 let browser: Browser;
 
@@ -152,7 +154,7 @@ describe('the touch controls on phones', () => {
     const start = { x: pad.x + pad.width / 2, y: pad.y + pad.height * 0.15 };
     await touch('touchStart', start.x, start.y);
     for (let i = 1; i <= 5; i += 1) await touch('touchMove', start.x, start.y - 12 * i);
-    await expect.poll(async () => horizontalDistance((await status(page)).player, before.player), { timeout: 15000 }).toBeGreaterThan(1);
+    await expect.poll(async () => horizontalDistance((await status(page)).player, before.player), { timeout: e2eLimits.worldMs }).toBeGreaterThan(1);
     await touch('touchEnd', start.x, start.y - 60);
     expect(errors).toEqual([]);
     await close();
@@ -175,7 +177,7 @@ describe('the touch controls on phones', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => page.locator(`#${hudIds.toast}`).isVisible()).toBe(true);
     // The colours fade over a short transition; the hover look would stay for good.
-    await expect.poll(() => look('chat'), { timeout: 2000 }).toBe(idle);
+    await expect.poll(() => look('chat')).toBe(idle);
     expect(errors).toEqual([]);
     await close();
   });

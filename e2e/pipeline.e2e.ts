@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage } from './support/browser';
+import { e2eLimits } from './support/limits';
 import { screenshotColours } from './support/screenshotColours';
 
 interface PipelineReport {
@@ -25,10 +26,10 @@ afterAll(async () => {
 });
 
 test('the chunk window streams in through the worker and draws terrain', async () => {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/test/pipeline.html`);
-  await page.waitForFunction(() => window.pipelineReport !== undefined || window.pipelineError !== undefined, undefined, { timeout: 90000 });
+  const { page, errors, close } = await openPage(browser, '/test/pipeline.html', { viewport: { width: 1280, height: 720 } });
+  await page.waitForFunction(() => window.pipelineReport !== undefined || window.pipelineError !== undefined, undefined, {
+    timeout: e2eLimits.reportMs,
+  });
   expect(await page.evaluate(() => window.pipelineError ?? null)).toBeNull();
   const report = (await page.evaluate(() => window.pipelineReport)) as PipelineReport;
 
@@ -52,5 +53,5 @@ test('the chunk window streams in through the worker and draws terrain', async (
   expect(colours.distinct).toBeGreaterThan(50);
   expect(colours.commonest).toBeLessThan(0.8);
   expect(errors).toEqual([]);
-  await page.close();
+  await close();
 });

@@ -12,10 +12,11 @@ import {
   pressPlay as pressPlayButton,
   refusePointerLock,
   status,
-  waitForGround,
   waitForStatus,
   type Status,
 } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { holdKeyForGameSeconds, waitForFrames, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
 
 // Whether a headless browser grants the pointer lock depends on its build: refusing it makes every run
 // take the path of a browser that refuses, where the view turns by dragging.
@@ -27,9 +28,8 @@ async function openGame() {
 
 async function pressPlay(page: Page): Promise<void> {
   await pressPlayButton(page);
-  await waitForGround(page, 800);
+  await waitForGround(page, 0.8);
 }
-
 
 let browser: Browser;
 
@@ -56,8 +56,7 @@ async function drag(page: Page, dx: number, dy: number): Promise<void> {
   await page.mouse.up({ button: 'middle' });
   await page.mouse.move(centre.x, centre.y);
   // Let a few frames take the new look.
-  const frame = (await status(page)).frame;
-  await expect.poll(async () => (await status(page)).frame).toBeGreaterThan(frame + 2);
+  await waitForFrames(page, 2);
 }
 
 async function lookAtNearbyGround(page: Page): Promise<Status> {
@@ -96,7 +95,7 @@ async function mineAimedBlock(page: Page, before: Status): Promise<void> {
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down({ button: 'left' });
   try {
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 15000 }).toBeGreaterThan(before.worldVersion);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(before.worldVersion);
   } finally {
     await page.mouse.up({ button: 'left' });
   }
@@ -106,7 +105,7 @@ async function clickSecondary(page: Page): Promise<void> {
   const centre = await canvasCentre(page);
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down({ button: 'right' });
-  await page.waitForTimeout(120);
+  await waitForGameSeconds(page, 0.12);
   await page.mouse.up({ button: 'right' });
 }
 
@@ -115,10 +114,9 @@ describe('a first game', () => {
     const { page, errors, close } = await openGame();
     await pressPlay(page);
     const start = (await status(page)).player;
-    await page.keyboard.down('KeyW');
-    await page.waitForTimeout(500);
-    await page.keyboard.up('KeyW');
-    await page.waitForTimeout(400);
+    await holdKeyForGameSeconds(page, 'KeyW', 0.5);
+    await waitForGameSeconds(page, 0.4);
+    await waitForPlayerAtRest(page);
     const walked = (await status(page)).player;
     expect(Math.hypot(walked.x - start.x, walked.z - start.z)).toBeGreaterThan(0.3);
     expect(await hotbarKind(page, 0)).toBe('empty');
@@ -129,15 +127,15 @@ describe('a first game', () => {
     // The aim of the next frames passes into the hole.
     await expect.poll(async () => (await status(page)).target).not.toEqual(mined);
     // The drop falls next to the player and is picked up into the first hotbar slot.
-    await expect.poll(() => hotbarKind(page, 0), { timeout: 8000 }).not.toBe('empty');
+    await expect.poll(() => hotbarKind(page, 0), { timeout: e2eLimits.worldMs }).not.toBe('empty');
     expect(await hotbarKind(page, 0)).toBe('block');
     expect((await status(page)).drops).toBe(0);
 
     await page.keyboard.press('Digit1');
-    await page.waitForTimeout(200);
+    await waitForGameSeconds(page, 0.2);
     const beforePlacing = await status(page);
     await clickSecondary(page);
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 5000 }).toBeGreaterThan(beforePlacing.worldVersion);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(beforePlacing.worldVersion);
     // The block is back: the crosshair rests on the mined cell again and the hotbar is empty.
     await expect.poll(async () => (await status(page)).target).toEqual(mined);
     await expect.poll(() => hotbarKind(page, 0)).toBe('empty');
@@ -159,14 +157,14 @@ describe('a first game', () => {
     await mineAimedBlock(page, aimed);
     // The aim of the next frames passes into the hole.
     await expect.poll(async () => (await status(page)).target).not.toEqual(mined);
-    await page.waitForTimeout(400);
+    await waitForGameSeconds(page, 0.4);
     expect((await status(page)).drops).toBe(0);
 
     await page.keyboard.press('Digit1');
     expect(await hotbarKind(page, 0)).not.toBe('empty');
     const beforePlacing = await status(page);
     await clickSecondary(page);
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 5000 }).toBeGreaterThan(beforePlacing.worldVersion);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(beforePlacing.worldVersion);
     await expect.poll(async () => (await status(page)).target).not.toEqual(beforePlacing.target);
     // The creative hotbar is the palette: placing takes nothing from it.
     expect(await hotbarKind(page, 0)).not.toBe('empty');

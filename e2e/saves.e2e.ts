@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudData, hudIds } from '../src/interface';
 import { launchBrowser } from './support/browser';
-import { canvasCentre, openGame, status, waitForGround, waitForStatus } from './support/gamePage';
+import { canvasCentre, openGame, status, waitForStatus } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { holdKeyForGameSeconds, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
 
 const slotKey = 'zarvik.voxelWorld.v14';
 const backupKey = 'zarvik.voxelWorld.v14.damaged';
@@ -43,11 +45,11 @@ async function storedPosition(page: Page): Promise<{ x: number; y: number; z: nu
   return text ? (JSON.parse(text) as { player: { player: { position: { x: number; y: number; z: number } } } }).player.player.position : null;
 }
 
-async function walk(page: Page, ms: number): Promise<void> {
-  await page.keyboard.down('KeyW');
-  await page.waitForTimeout(ms);
-  await page.keyboard.up('KeyW');
-  await page.waitForTimeout(200);
+/** Walks forwards for `seconds` of game time, so as far on a loaded machine as on an idle one, and stops. */
+async function walk(page: Page, seconds: number): Promise<void> {
+  await holdKeyForGameSeconds(page, 'KeyW', seconds);
+  await waitForGameSeconds(page, 0.2);
+  await waitForPlayerAtRest(page);
 }
 
 async function saveWithKeys(page: Page): Promise<string | null> {
@@ -66,7 +68,7 @@ async function mineBelowAhead(page: Page): Promise<void> {
   const before = (await status(page)).worldVersion;
   await page.mouse.down({ button: 'left' });
   try {
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: 20000 }).toBeGreaterThan(before);
+    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(before);
   } finally {
     await page.mouse.up({ button: 'left' });
   }
@@ -79,8 +81,8 @@ function firstHotbarKind(page: Page): Promise<string | null> {
 /** The broken block's item lands a little ahead: step towards it until the hotbar holds it. */
 async function pickUpMinedBlock(page: Page): Promise<void> {
   for (let attempt = 0; attempt < 4 && (await firstHotbarKind(page)) !== 'block'; attempt += 1) {
-    await page.waitForTimeout(1500);
-    if ((await firstHotbarKind(page)) !== 'block') await walk(page, 250);
+    await waitForGameSeconds(page, 1.5, { until: async () => (await firstHotbarKind(page)) === 'block' });
+    if ((await firstHotbarKind(page)) !== 'block') await walk(page, 0.25);
   }
   expect(await firstHotbarKind(page)).toBe('block');
 }
@@ -99,7 +101,7 @@ describe('saving the game', () => {
     const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
     try {
       await play(page);
-      await walk(page, 800);
+      await walk(page, 0.8);
       await mineBelowAhead(page);
       await pickUpMinedBlock(page);
       expect(await saveWithKeys(page)).toBe('Saved game');
@@ -108,7 +110,7 @@ describe('saving the game', () => {
       expect(minedEdits.length).toBeGreaterThan(0);
 
       // Switching away hides the page: a phone may end it there, so the game saves at once.
-      await walk(page, 800);
+      await walk(page, 0.8);
       const hiddenAt = (await status(page)).player;
       await page.evaluate(() => {
         Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
@@ -119,7 +121,7 @@ describe('saving the game', () => {
       expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(hiddenAt.x, 0), z: expect.closeTo(hiddenAt.z, 0) });
 
       // Walk on and leave without saving: the page-hide save keeps the newest place.
-      await walk(page, 800);
+      await walk(page, 0.8);
       const walked = (await status(page)).player;
       await page.reload();
       expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(walked.x, 0), z: expect.closeTo(walked.z, 0) });
@@ -188,14 +190,14 @@ describe('saving the game', () => {
         }
       });
       // A mined block adds an edit, so the next save is longer than the one stored.
-      await walk(page, 800);
+      await walk(page, 0.8);
       await mineBelowAhead(page);
       expect(await saveWithKeys(page)).toBe('Save failed: browser storage is full');
       expect(await storedText(page)).toBe(good);
       await page.evaluate(() => {
         for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
       });
-      await page.waitForTimeout(1500);
+      await waitForGameSeconds(page, 1.5);
       const here = (await status(page)).player;
       expect(await saveWithKeys(page)).toBe('Saved game');
       expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(here.x, 0), z: expect.closeTo(here.z, 0) });

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { launchBrowser, openPage } from './support/browser';
+import { waitForStatus } from './support/gamePage';
+import { waitForFrames } from './support/waiting';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,12 +13,12 @@ afterAll(async () => {
 });
 
 test('the built game page loads without errors and holds #app', async () => {
-  const page = await browser.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/index.html`);
+  const { page, errors, close } = await openPage(browser, '/index.html');
   await page.waitForLoadState('load');
-  await page.waitForTimeout(500);
+  // Errors of the start-up show by the time the game has published its status and run a few frames.
+  await waitForStatus(page);
+  await waitForFrames(page, 5);
   expect(await page.locator('#app').count()).toBe(1);
   expect(errors).toEqual([]);
-  await page.close();
+  await close();
 });

@@ -1,5 +1,7 @@
-import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContextOptions, type ConsoleMessage, type Page } from 'playwright-core';
 import { findChromium } from '../../scripts/findChromium.mjs';
+import { e2eLimits } from './limits';
 
 /** Chromium with software WebGL, so tests draw the same on any machine. */
 export async function launchBrowser(): Promise<Browser> {
@@ -30,4 +32,29 @@ export function collectPageErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return errors;
+}
+
+export interface OpenedPage {
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Opens a page of the built site in a fresh context (a first visit: empty local storage) whose
+ * navigations, clicks and waits may take as long as the world's work does on a loaded machine.
+ */
+export async function openPage(
+  browser: Browser,
+  path: string,
+  options: BrowserContextOptions = {},
+  initScript?: () => void,
+): Promise<OpenedPage> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(e2eLimits.worldMs);
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(`${inject('baseUrl')}${path}`);
+  return { page, errors, close: () => context.close() };
 }

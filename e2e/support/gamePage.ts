@@ -1,17 +1,13 @@
 // Shared steps of the browser tests that play the real game page.
-import { expect, inject } from 'vitest';
+import { expect } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import type { DebugSnapshot } from '../../src/game';
 import { hudIds, hudRootFlags, uiStrings } from '../../src/interface';
-import { collectPageErrors } from './browser';
+import { openPage, type OpenedPage } from './browser';
 
 export type Status = DebugSnapshot;
 
-export interface OpenedGame {
-  page: Page;
-  errors: string[];
-  close(): Promise<void>;
-}
+export type OpenedGame = OpenedPage;
 
 /** The status record the game publishes for tools. */
 export function status(page: Page): Promise<Status> {
@@ -19,13 +15,8 @@ export function status(page: Page): Promise<Status> {
 }
 
 /** A fresh browser context is a first visit: empty local storage. */
-export async function openGame(browser: Browser, options: BrowserContextOptions = {}, initScript?: () => void): Promise<OpenedGame> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
-  if (initScript) await context.addInitScript(initScript);
-  const page = await context.newPage();
-  const errors = collectPageErrors(page);
-  await page.goto(`${inject('baseUrl')}/index.html`);
-  return { page, errors, close: () => context.close() };
+export function openGame(browser: Browser, options: BrowserContextOptions = {}, initScript?: () => void): Promise<OpenedGame> {
+  return openPage(browser, '/index.html', { viewport: { width: 1280, height: 800 }, ...options }, initScript);
 }
 
 export async function waitForStatus(page: Page): Promise<void> {
@@ -40,12 +31,6 @@ export function rootFlag(page: Page, flag: string): Promise<string | null> {
 export async function pressPlay(page: Page): Promise<void> {
   await page.getByRole('button', { name: uiStrings['zh-CN'].play }).click();
   await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen)).toBeNull();
-}
-
-/** Waits until the ground around the spawn is meshed and the player has settled on it. */
-export async function waitForGround(page: Page, settleMs = 600): Promise<void> {
-  await expect.poll(async () => (await status(page)).visibleChunks, { timeout: 30000 }).toBeGreaterThanOrEqual(9);
-  await page.waitForTimeout(settleMs);
 }
 
 /** Makes the browser refuse the pointer lock, as some headless and embedded browsers do. */
@@ -64,19 +49,4 @@ export async function canvasCentre(page: Page): Promise<{ x: number; y: number }
 
 export function horizontalDistance(a: { x: number; z: number }, b: { x: number; z: number }): number {
   return Math.hypot(a.x - b.x, a.z - b.z);
-}
-
-/**
- * Holds a key until the player has walked `distance` blocks from where it stood: a loaded machine runs
- * fewer frames, each simulating at most 0.05 s, so a fixed hold time would walk a varying distance.
- */
-export async function holdKeyUntilWalked(page: Page, key: string, distance = 1): Promise<Status> {
-  const start = (await status(page)).player;
-  await page.keyboard.down(key);
-  try {
-    await expect.poll(async () => horizontalDistance((await status(page)).player, start), { timeout: 15000 }).toBeGreaterThan(distance);
-  } finally {
-    await page.keyboard.up(key);
-  }
-  return status(page);
 }
