@@ -47,9 +47,8 @@ import type { Dimension, World } from '../../world';
 import type { AimTargets, MiningState } from '../interaction/aimState';
 import type { PlayerBody, Vec3 } from '../player/bodyCollision';
 import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
-import type { FrameSteps } from '../frame/frameSteps';
 import type { GameModeId } from '../settings/gameModes';
-import type { InputController, InputSnapshot } from '../input/inputController';
+import type { DropMode, InputController, InputSnapshot } from '../input/inputController';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
 import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
@@ -344,6 +343,70 @@ export interface GameSession {
   network: NetworkState;
   /** The steps of the frame, in one record so a test can replace them. */
   steps: FrameSteps;
+}
+
+type Step = (session: GameSession) => void;
+type TimedStep = (session: GameSession, dt: number) => void;
+
+/**
+ * The steps of one frame, called by the frame in its fixed order. The record's type lives beside the
+ * session's because each names the other; the steps themselves are built in the frame folder.
+ */
+export interface FrameSteps {
+  tickNarrationAndAudio(session: GameSession, now: number): void;
+  checkJourneyEnding: Step;
+  readInput(session: GameSession, dt: number): InputSnapshot;
+  handlePauseKey(session: GameSession, snapshot: InputSnapshot): void;
+  handleInventoryKey(session: GameSession, snapshot: InputSnapshot): void;
+  changeCreativePage(session: GameSession, snapshot: InputSnapshot): void;
+  handleCreativeToggles(session: GameSession, snapshot: InputSnapshot): void;
+  handleCameraToggle(session: GameSession, snapshot: InputSnapshot): void;
+  selectHotbarSlot(session: GameSession, snapshot: InputSnapshot): void;
+  applyLookRotation: Step;
+  watchGunReload(session: GameSession, playing: boolean): void;
+  updateOreVeinHighlight(session: GameSession, now: number): void;
+  healFromInscriptions(session: GameSession, now: number): void;
+  isAuthority(session: GameSession): boolean;
+  decayHurtCooldown: TimedStep;
+  dropHeldItem(session: GameSession, mode: DropMode): void;
+  countDownEffects: TimedStep;
+  stepFishing: TimedStep;
+  syncGatewayModels: Step;
+  stepVehicles(session: GameSession, input: InputSnapshot, dt: number): void;
+  updatePlayerMovement(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  updatePortalTravel: TimedStep;
+  updateChunkWindow(session: GameSession, force: boolean): void;
+  /** The aiming step: targets under the crosshair, the outline, and the press turned into one action. */
+  updateTargetAndInteract(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  clearAimTargets: Step;
+  runFixedRuleStep(session: GameSession, stepDt: number, now: number): void;
+  stepAnimalPopulation: TimedStep;
+  updateProjectiles(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot): void;
+  tickDroppedItems: TimedStep;
+  stepExperienceOrbs: TimedStep;
+  stepFarmingSweep: TimedStep;
+  stepGuestEntities: TimedStep;
+  tickSurvival(session: GameSession, input: InputSnapshot, dt: number): void;
+  updateHostiles(session: GameSession, input: InputSnapshot, stepDt: number): void;
+  syncHostileModels: TimedStep;
+  applyHazardDamage: TimedStep;
+  handlePlayerDeath: Step;
+  clearHostiles: Step;
+  sendNetworkState(session: GameSession, dt: number, authority: boolean): void;
+  stepWorkstationTimers: TimedStep;
+  stepFluids: TimedStep;
+  autosave(session: GameSession): boolean;
+  syncVisuals(session: GameSession, dt: number, now: number): void;
+  updateLocalAvatar: TimedStep;
+  stepChunkPipeline: Step;
+  updateSkyAndLighting: Step;
+  updateBlockLights: Step;
+  updateMobileDropButton: Step;
+  refreshHud(session: GameSession, playing: boolean): void;
+  trackBossBarPosition: Step;
+  publishDebugSnapshot: Step;
+  renderScene: Step;
 }
 
 export function getDimensionWorld(session: GameSession, dimension: string): World {
