@@ -39,6 +39,7 @@ import { publishDebugSnapshot } from '../status/publishDebug';
 import { runAutosave } from '../saves/saveFlow';
 import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
+import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 
 const nothing = (): void => undefined;
 
@@ -94,7 +95,7 @@ export function createFrameSteps(): FrameSteps {
     updatePlayerMovement,
     // Filled in by the portal work: nether portals and dimension travel.
     updatePortalTravel: nothing,
-    updateChunkWindow: (session, force) => session.services.chunkPipeline.updateChunkWindow(force),
+    updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
     updateTargetAndInteract,
     clearAimTargets,
     runFixedRuleStep,
@@ -127,7 +128,9 @@ export function createFrameSteps(): FrameSteps {
     syncVisuals,
     // Filled in by the avatar models: the own avatar in third person.
     updateLocalAvatar: nothing,
-    stepChunkPipeline: (session) => session.services.chunkPipeline.stepChunkPipeline(),
+    stepChunkPipeline: stepChunkWork,
+    // Filled in by the villager work: the villager models follow the list.
+    syncVillagerModels: nothing,
     updateSkyAndLighting: stepSkyAndLighting,
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,

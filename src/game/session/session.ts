@@ -400,6 +400,8 @@ export interface FrameSteps {
   syncVisuals(session: GameSession, dt: number, now: number): void;
   updateLocalAvatar: TimedStep;
   stepChunkPipeline: Step;
+  /** Brings the villager models in line with the active villager list (after chunks merge theirs in). */
+  syncVillagerModels: Step;
   updateSkyAndLighting: Step;
   updateBlockLights: Step;
   updateMobileDropButton: Step;

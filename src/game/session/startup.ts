@@ -18,6 +18,7 @@ import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
 import { normalizeGameMode } from '../settings/gameModes';
 import { pageProfileRefresher, registerSettingsCallbacks } from '../settings/settingsActions';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 export interface StartOptions {
   /** The storage of saves and preferences (default: the window's local storage). */
@@ -129,7 +130,7 @@ function registerPageListeners(session: GameSession, document: Document, window:
     showMessage(session, 'WebGL paused');
   });
   canvas.addEventListener('webglcontextrestored', () => {
-    services.chunkPipeline.updateChunkWindow(true, true);
+    refreshChunkWindow(session, true, true);
     showMessage(session, 'WebGL restored');
   });
 }
