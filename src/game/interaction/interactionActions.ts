@@ -162,7 +162,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       lists.tntSequence += 1;
       const tnt = igniteTnt(world, hit.block, `tnt-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}`);
       if (tnt.ignited && tnt.primedTnt) {
-        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as EntityRecord];
+        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as unknown as EntityRecord];
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         flags.aim.targetBlock = null;
         showMessage(session, 'TNT ignited');

@@ -4,7 +4,7 @@
  * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
  */
 import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
-import type { BloodMoonState, GunAuthority, HurtCooldown, Villager } from '../../creatures';
+import type { ActiveReload, BloodMoonState, GunAuthority, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
 import type {
   AnimalSoundPlayer,
   GameAudio,
@@ -15,6 +15,7 @@ import type {
   OpeningNarration,
 } from '../../interface';
 import type {
+  ContainerTransaction,
   InscriptionDefenseTracker,
   InscriptionHitTracker,
   ItemCountMap,
@@ -29,10 +30,20 @@ import type {
   ExperienceState,
   FishingState,
   InteractiveBlockState,
+  PendingEcologyAction,
   RedstoneState,
   SurvivalState,
 } from '../../mechanics';
-import type { MultiplayerClient, MultiplayerProfile } from '../../net';
+import type {
+  FriendRecord,
+  LobbyPlayerRecord,
+  LobbyRoomRecord,
+  MultiplayerClient,
+  MultiplayerProfile,
+  PlayerStateUpdate,
+  RemotePlayerRecord,
+  TerrainSyncState,
+} from '../../net';
 import type {
   BlockMaterialMap,
   ChunkPipeline,
@@ -254,7 +265,7 @@ export interface SessionFlags {
   hudPointerLocked: boolean;
   savedFlash: boolean;
   /** The timer that clears `savedFlash`, or none. */
-  savedFlashTimer: unknown | null;
+  savedFlashTimer: ReturnType<typeof setTimeout> | null;
   inventoryReady: boolean;
   creativeFlight: boolean;
   gravityEnabled: boolean;
@@ -271,14 +282,14 @@ export interface SessionFlags {
   arrivedFromEnd: boolean;
   bowDrawTime: number;
   fishingState: FishingState;
-  pendingEcologyRequest: unknown | null;
+  pendingEcologyRequest: PendingEcologyAction | null;
   ecologyRequestSequence: number;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
   alternativeVictoryCompletedSeen: boolean;
   /** Firearm state: the request in flight, the running reload, a reload asked for, stabilised shots left. */
-  pendingGunAction: unknown | null;
-  activeReload: unknown | null;
+  pendingGunAction: PendingGunAction | null;
+  activeReload: ActiveReload | null;
   reloadRequested: boolean;
   stabilizedShotsLeft: number;
   /** Blocks broken since start-up. */
@@ -292,7 +303,8 @@ export interface FrameState {
   lastFrameTime: number;
   /** Earliest monotonic milliseconds of the next frame under a cap; 0 when uncapped. */
   nextFrameAt: number;
-  fallbackFrameTimer: unknown | null;
+  /** The page's interval handle of the timer that drives frames when no animation frame comes. */
+  fallbackFrameTimer: number | null;
   fixedStepRemainder: number;
   fpsWindowTime: number;
   fpsWindowFrames: number;
@@ -313,23 +325,25 @@ export interface FrameState {
 /** The room connection and what it exchanges; offline while `multiplayerSession` is none. */
 export interface NetworkState {
   multiplayerSession: { serverAddress: string; room: string; playerId: string; isHost: boolean; playerCount: number; username: string } | null;
-  roomEditSnapshot: unknown | null;
+  /** The join-time terrain snapshot while its batches arrive. */
+  roomEditSnapshot: TerrainSyncState | null;
   serverStatusMessage: string;
   connecting: boolean;
   chatLog: string[];
-  lobbyRooms: unknown[];
-  lobbyPlayers: unknown[];
-  friends: unknown[];
+  lobbyRooms: LobbyRoomRecord[];
+  lobbyPlayers: LobbyPlayerRecord[];
+  friends: FriendRecord[];
   friendRequests: string[];
   pendingFriendRequests: string[];
-  pendingContainerTransaction: unknown | null;
-  remotePlayerRecords: Map<string, unknown>;
+  pendingContainerTransaction: ContainerTransaction | null;
+  /** By player id, the latest record of every other player in the room. */
+  remotePlayerRecords: Map<string, RemotePlayerRecord>;
   playerStateSendTimer: number;
   playerDataSendTimer: number;
   entityFrameSendTimer: number;
   worldStateSendTimer: number;
   pausedWorldStateSent: boolean;
-  lastSentPlayerState: unknown | null;
+  lastSentPlayerState: PlayerStateUpdate | null;
 }
 
 export interface GameSession {

@@ -140,7 +140,7 @@ function startDriver(session: GameSession, document: Document, window: Window, s
     setAnimationLoop: setLoop,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     setInterval: (callback, ms) => window.setInterval(callback, ms),
-    clearInterval: (handle) => window.clearInterval(handle as number),
+    clearInterval: (handle) => window.clearInterval(handle),
     onVisibilityChange: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden')),
     reportError: (error) => console.error(error),
   });
