@@ -469,21 +469,21 @@ export function setDimensionWorkstations(session: GameSession, dimension: string
 }
 
 /** Playing: not paused, no inventory, workstation or trading panel, chat closed. */
-export function isPlaying(session: GameSession): boolean {
+export function isPlaying(session: Pick<GameSession, 'flags'>): boolean {
   const { flags } = session;
   return !flags.gamePaused && !flags.inventoryPanelOpen && !flags.chatOpen && flags.openWorkstationBlock === null && flags.tradingVillagerId === null;
 }
 
-export function isOnline(session: GameSession): boolean {
+export function isOnline(session: Pick<GameSession, 'network'>): boolean {
   return session.network.multiplayerSession !== null;
 }
 
 /** The simulation runs while started and not paused, and always while connected to a room. */
-export function isSimulating(session: GameSession): boolean {
+export function isSimulating(session: Pick<GameSession, 'flags' | 'network'>): boolean {
   return (session.flags.gameStarted && !session.flags.gamePaused) || isOnline(session);
 }
 
-export function isAnyPanelOpen(session: GameSession): boolean {
+export function isAnyPanelOpen(session: Pick<GameSession, 'flags'>): boolean {
   const { flags } = session;
   return flags.inventoryPanelOpen || flags.openWorkstationBlock !== null || flags.tradingVillagerId !== null;
 }
