@@ -3,6 +3,7 @@
  * the combat work; until then no hit lands and nothing is fired.
  */
 import type { World } from '../world';
+import type { PrimedTnt } from './primedTnt';
 
 /** A melee hit on an aimed creature or player; the message to show, empty for none yet. */
 export function hitAimedEntity(_kind: 'hostile' | 'animal' | 'villager' | 'player', _id: string, _damage: number): { message: string } {
@@ -25,6 +26,6 @@ export function useFirearm(_item: string): { message: string } {
 }
 
 /** Lights the TNT at a cell: when there is one it becomes Air and a primed TNT comes back. */
-export function igniteTnt(_world: World, _cell: { x: number; y: number; z: number }, _id: string): { ignited: boolean; primedTnt: unknown } {
+export function igniteTnt(_world: World, _cell: { x: number; y: number; z: number }, _id: string): { ignited: boolean; primedTnt: PrimedTnt | null } {
   return { ignited: false, primedTnt: null };
 }

@@ -13,6 +13,12 @@ export {
 export {
   getCreatureAimSize,
 } from './creatureSizes';
+export type {
+  ActiveReload,
+  GunAction,
+  GunActionKind,
+  PendingGunAction,
+} from './firearmState';
 export {
   GunAuthority,
 } from './gunAuthority';
@@ -21,6 +27,9 @@ export {
   decayHurtCooldown,
   type HurtCooldown,
 } from './hurtCooldown';
+export type {
+  PrimedTnt,
+} from './primedTnt';
 export {
   mergeChunkVillagers,
   type Villager,

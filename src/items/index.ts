@@ -28,6 +28,9 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
 } from './inventoryLayout';
+export type {
+  ContainerTransaction,
+} from './inventoryPanelState';
 export {
   countSlotItems,
   rebuildSlotsFromCounts,

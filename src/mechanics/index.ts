@@ -35,6 +35,9 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
+  type EcologyActionKind,
+  type EcologyRequest,
+  type PendingEcologyAction,
 } from './ecologyService';
 export {
   EndGatewayController,

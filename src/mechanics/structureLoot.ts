@@ -1,3 +1,4 @@
+import type { WorkstationStore } from '../items';
 import type { ChunkCoords, World } from '../world';
 
 // Filled in later by the structure loot work; until then no chest is seeded.
@@ -9,6 +10,6 @@ export interface StructureLootSeedResult {
 }
 
 /** Fills the not yet generated structure chests of the chunks into the workstation store; none yet. */
-export function seedStructureLootChests(_world: World, _store: unknown, _chunks: readonly ChunkCoords[]): StructureLootSeedResult {
+export function seedStructureLootChests(_world: World, _store: WorkstationStore, _chunks: readonly ChunkCoords[]): StructureLootSeedResult {
   return { seeded: 0, skipped: 0 };
 }

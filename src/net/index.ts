@@ -2,6 +2,23 @@
 export {
   MultiplayerClient,
 } from './multiplayerClient';
+export type {
+  BlockEditMessage,
+  ClientMessage,
+  ClientMessageKind,
+  FriendRecord,
+  LobbyPlayerRecord,
+  LobbyRoomRecord,
+  PlayerAction,
+  PlayerPose,
+  PlayerStateUpdate,
+  RemotePlayerRecord,
+  ServerMessage,
+  ServerMessageKind,
+} from './roomMessages';
+export type {
+  TerrainSyncState,
+} from './terrainSync';
 export {
   defaultServerAddress,
   loadServerSession,

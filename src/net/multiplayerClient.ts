@@ -1,10 +1,12 @@
 // The one connection to a room server; filled in by the multiplayer work, until then it never connects.
+import type { Dimension } from '../world';
+import type { ClientMessage, PlayerStateUpdate, ServerMessage } from './roomMessages';
 import type { MultiplayerProfile } from './serverProfile';
 
 export type ConnectionStatus = 'connecting' | 'online' | 'offline';
 
 export interface MultiplayerClientEvents {
-  onMessage(message: unknown): void;
+  onMessage(message: ServerMessage): void;
   onStatus(status: ConnectionStatus, text: string): void;
 }
 
@@ -23,13 +25,14 @@ export class MultiplayerClient {
   disconnect(): void {}
 
   /** Whether the message was handed to the socket; there is none, so never. */
-  send(_message: unknown, _realtime = false): boolean {
+  send(_message: ClientMessage, _realtime = false): boolean {
     return false;
   }
 
-  sendPlayerState(_update: unknown): boolean {
+  sendPlayerState(_update: PlayerStateUpdate): boolean {
     return false;
   }
 
-  sendPlayerData(_playerData: unknown, _dimension: string, _yaw: number): void {}
+  /** `playerData` is the game's saved player record. */
+  sendPlayerData(_playerData: object, _dimension: Dimension, _yaw: number): void {}
 }

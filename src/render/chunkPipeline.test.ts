@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Mesh, type BufferGeometry, type Object3D } from 'three';
-import { BlockId, World, toChunkKey, type WorldOptions } from '../world';
+import { BlockId, World, toChunkKey, type ChunkCoords, type WorldOptions } from '../world';
 import { ChunkWorkerHandler } from './chunkWorkerHandler';
 import type { WorkerChunkResult } from './chunkWorkerClient';
 import type { ChunkWorkerPort } from './chunkWorkerPort';
@@ -42,10 +42,13 @@ function warmUp(options: WorldOptions = emptyWorld, renderDistance = 2) {
   const context = new TestPipelineContext(world);
   context.viewDistances = { renderDistance };
   const pipeline = createTestPipeline(context);
-  pipeline.updateChunkWindow(true);
-  runUntilIdle(pipeline, context);
-  return { world, context, pipeline };
+  /** Every chunk the warm-up handed back as come into play, in order. */
+  const welcomed: ChunkCoords[] = [...pipeline.updateChunkWindow(true)];
+  runUntilIdle(pipeline, context, undefined, welcomed);
+  return { world, context, pipeline, welcomed };
 }
+
+const keysOf = (chunks: readonly ChunkCoords[]): string[] => chunks.map((chunk) => toChunkKey(chunk.chunkX, chunk.chunkZ));
 
 describe('ChunkPipeline on the page thread', () => {
   it('warms up ring by ring, building the player’s chunk first, until the render distance is meshed', () => {
@@ -78,26 +81,21 @@ describe('ChunkPipeline on the page thread', () => {
   });
 
   it('does nothing for a standing player without edits, even with work queued', () => {
-    const { pipeline, context } = warmUp();
+    const { pipeline } = warmUp();
     pipeline.queueChunkRebuilds(['1,1']);
     const window = pipeline.lastChunkWindow;
-    const seeded = context.seeded.length;
-    pipeline.updateChunkWindow(false);
+    const welcomed = pipeline.updateChunkWindow(false);
     expect(pipeline.lastChunkWindow).toBe(window);
     expect(pipeline.chunkRebuildQueue).toEqual(['1,1']);
-    expect(context.seeded.length).toBe(seeded);
+    expect(welcomed).toEqual([]);
   });
 
-  it('on a version change alone rebuilds the stale mesh without seeding loot or merging villagers again', () => {
-    const { pipeline, context, world } = warmUp();
-    const seeded = context.seeded.length;
-    const merges = context.merges.length;
+  it('on a version change alone rebuilds the stale mesh without handing any chunk back as come into play again', () => {
+    const { pipeline, world } = warmUp();
     world.setBlock(40, 3, 8, BlockId.Stone); // chunk 2,0
-    pipeline.updateChunkWindow(false);
+    expect(pipeline.updateChunkWindow(false)).toEqual([]);
     expect(pipeline.chunkRebuildQueue).toEqual(['2,0']);
-    pipeline.updateChunkWindow(true);
-    expect(context.seeded.length).toBe(seeded);
-    expect(context.merges.length).toBe(merges);
+    expect(pipeline.updateChunkWindow(true)).toEqual([]);
     pipeline.stepChunkPipeline();
     expect(pipeline.chunkMeshes.get('2,0')!.mesh.children.map((c) => c.name)).toEqual(['Stone']);
     expect(pipeline.chunkMeshes.get('2,0')!.version).toBe(world.getLoadedChunkVersion(2, 0));
@@ -183,28 +181,18 @@ describe('ChunkPipeline on the page thread', () => {
     expect(world.isChunkLoaded(0, 0)).toBe(false);
   });
 
-  it('seeds loot and merges villagers for the loaded chunks when the window moves, with the defeated ids, overworld only', () => {
-    const { pipeline, context } = warmUp(emptyWorld, 1);
-    context.defeatedStructureMobIds.add('v:1,0');
-    const installed = context.merges.flatMap((call) => call.chunks.map((c) => toChunkKey(c.chunkX, c.chunkZ)));
-    expect(sorted(installed)).toEqual(sorted(square(0, 0, 1)));
-    expect(context.merges.every((call) => call.cap === 16 && call.removedIds === context.defeatedStructureMobIds)).toBe(true);
-    // A villager killed since does not come back when its chunk comes back into the window.
-    context.activeVillagers = context.activeVillagers.filter((villager) => villager.id !== 'v:1,0');
+  it('hands back each installed chunk and, when the window moves, its loaded chunks, in every dimension', () => {
+    const { pipeline, context, welcomed } = warmUp(emptyWorld, 1);
+    expect(sorted(keysOf(welcomed))).toEqual(sorted(square(0, 0, 1)));
     context.moveTo(8 + 16, 8);
-    context.merges.length = 0;
-    pipeline.updateChunkWindow(false);
-    expect(context.merges).toHaveLength(1);
-    expect(context.merges[0].chunks.map((c) => toChunkKey(c.chunkX, c.chunkZ))).toEqual(['0,-1', '1,-1', '0,0', '1,0', '0,1', '1,1']);
-    expect(context.activeVillagers.some((villager) => villager.id === 'v:1,0')).toBe(false);
-    expect(context.seeded.at(-1)!.length).toBe(6);
-    expect(context.villagerSyncs).toBeGreaterThan(0);
+    expect(keysOf(pipeline.updateChunkWindow(false))).toEqual(['0,-1', '1,-1', '0,0', '1,0', '0,1', '1,1']);
+    // Handed back once: a second look at the same window gives nothing.
+    expect(pipeline.updateChunkWindow(false)).toEqual([]);
 
+    // Loot is seeded in every dimension, so the nether's chunks are handed back too.
     context.activeDimension = 'nether';
-    context.merges.length = 0;
     context.moveTo(8, 8);
-    pipeline.updateChunkWindow(false);
-    expect(context.merges).toEqual([]);
+    expect(sorted(keysOf(pipeline.updateChunkWindow(false)))).toEqual(sorted(square(0, 0, 1)));
   });
 });
 

@@ -22,8 +22,8 @@ import { ChunkWorkerClient, type WorkerChunkResult } from './chunkWorkerClient';
 import { ChunkWorkQueues } from './chunkWorkQueues';
 import { createPageMeshOptions } from './pageMeshOptions';
 
-/** Most villagers a chunk merge keeps. */
-const villagerCap = 16;
+/** What a call hands back when no chunk came into play: one shared list, so an idle frame allocates nothing. */
+const noChunks: readonly ChunkCoords[] = Object.freeze([]);
 
 const sideOffsets: readonly (readonly [number, number])[] = [
   [-1, 0],
@@ -55,6 +55,8 @@ export class ChunkPipeline {
   maxWorkerChunkRoundTripMs = 0;
 
   private readonly context: ChunkPipelineContext;
+  /** Chunks that came into play since a call last handed them back, in the order they came. */
+  private welcomedChunks: ChunkCoords[] = [];
 
   constructor(options: ChunkPipelineOptions) {
     this.context = options.context;
@@ -99,9 +101,26 @@ export class ChunkPipeline {
   /**
    * Refreshes the window; cheap when the world, centre chunk, world version and radius are unchanged.
    * `remeshAll` also marks every loaded window chunk for a page rebuild (after a graphics change or a
-   * restored GPU context).
+   * restored GPU context). Gives the chunks that came into play (see `takeWelcomedChunks`).
    */
-  updateChunkWindow(force: boolean, remeshAll = false): void {
+  updateChunkWindow(force: boolean, remeshAll = false): readonly ChunkCoords[] {
+    this.refreshWindow(force, remeshAll);
+    return this.takeWelcomedChunks();
+  }
+
+  /**
+   * The chunks that came into play since the last call that handed them back: loaded chunks the
+   * window moved onto, and chunks just generated or installed. Their structure loot and villagers are
+   * the game's to seed; the pipeline only reports them, once each time they come.
+   */
+  takeWelcomedChunks(): readonly ChunkCoords[] {
+    if (this.welcomedChunks.length === 0) return noChunks;
+    const welcomed = this.welcomedChunks;
+    this.welcomedChunks = [];
+    return welcomed;
+  }
+
+  private refreshWindow(force: boolean, remeshAll: boolean): void {
     const context = this.context;
     const world = context.activeWorld;
     const position = context.playerBody.position;
@@ -132,7 +151,7 @@ export class ChunkPipeline {
       }
     }
 
-    if (moved) this.welcomeChunks(world, this.loadedChunksOf(world, wanted));
+    if (moved) this.welcomeChunks(this.loadedChunksOf(world, wanted));
 
     const versions = new Map<string, number>();
     for (const key of wanted) {
@@ -168,15 +187,20 @@ export class ChunkPipeline {
   }
 
   /** Refreshes the window when the active world's version moved since the last frame looked. */
-  updateChunkWindowOnWorldChange(): void {
+  updateChunkWindowOnWorldChange(): readonly ChunkCoords[] {
     const version = this.context.activeWorld.version;
-    if (version === this.lastSeenWorldVersion) return;
-    this.lastSeenWorldVersion = version;
-    this.updateChunkWindow(false);
+    if (version !== this.lastSeenWorldVersion) {
+      this.lastSeenWorldVersion = version;
+      this.refreshWindow(false, false);
+    }
+    return this.takeWelcomedChunks();
   }
 
-  /** One frame's chunk work: an install or page rebuilds, plus one generation dispatch; then the warm-up ring. */
-  stepChunkPipeline(): void {
+  /**
+   * One frame's chunk work: an install or page rebuilds, plus one generation dispatch; then the warm-up
+   * ring. Gives the chunks that came into play (see `takeWelcomedChunks`).
+   */
+  stepChunkPipeline(): readonly ChunkCoords[] {
     const client = this.chunkWorkerClient;
     const choice = chooseChunkWork({
       completedInstalls: this.chunkInstallQueue.length,
@@ -195,8 +219,9 @@ export class ChunkPipeline {
       this.chunkRebuildQueue.length === 0;
     if (idle && this.chunkWarmupRadius < this.context.viewDistances.renderDistance) {
       this.chunkWarmupRadius += 1;
-      this.updateChunkWindow(false);
+      this.refreshWindow(false, false);
     }
+    return this.takeWelcomedChunks();
   }
 
   /** Marks chunks for a page rebuild, ordered around the centre (default: the player's chunk). */
@@ -351,10 +376,10 @@ export class ChunkPipeline {
     if (!changed && this.hasChangedLoadedNeighbour(world, chunkX, chunkZ)) this.queueChunkRebuilds([key]);
   }
 
-  /** Seeds loot and villagers of a newly loaded chunk, then shows its mesh or queues a page build. */
+  /** Reports a newly loaded chunk as come into play, then shows its mesh or queues a page build. */
   completeChunkInstall(chunkX: number, chunkZ: number, meshData: ChunkMeshData | null, remeshNeighbours: boolean): void {
     const world = this.context.activeWorld;
-    this.welcomeChunks(world, [{ chunkX, chunkZ }]);
+    this.welcomedChunks.push({ chunkX, chunkZ });
     const key = toChunkKey(chunkX, chunkZ);
     if (meshData !== null) {
       const group = createChunkMeshGroup(meshData, this.chunkMaterials);
@@ -385,14 +410,9 @@ export class ChunkPipeline {
     return built;
   }
 
-  /** Structure loot and, in the overworld, the villagers of chunks that just came into play. */
-  private welcomeChunks(world: World, chunks: readonly ChunkCoords[]): void {
-    if (chunks.length === 0) return;
-    const context = this.context;
-    context.seedStructureLootChests(world, chunks);
-    if (context.activeDimension !== 'overworld') return;
-    context.activeVillagers = context.mergeChunkVillagers(world, context.activeVillagers, chunks, villagerCap, context.defeatedStructureMobIds);
-    context.syncVillagerModels();
+  /** Chunks that just came into play wait to be handed back; the game seeds their loot and villagers. */
+  private welcomeChunks(chunks: readonly ChunkCoords[]): void {
+    for (const chunk of chunks) this.welcomedChunks.push(chunk);
   }
 
   private loadedChunksOf(world: World, keys: readonly string[]): ChunkCoords[] {

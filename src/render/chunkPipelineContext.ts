@@ -1,7 +1,6 @@
 import type { Object3D } from 'three';
-import type { ChunkCoords, Dimension, World } from '../world';
+import type { Dimension, World } from '../world';
 import type { InteractiveBlockState, RedstoneState } from '../mechanics';
-import type { Villager } from '../creatures';
 import type { RenderProfile } from './renderProfile';
 import type { ViewDistances } from './viewDistances';
 import type { BlockMaterialMap } from './blockMaterials';
@@ -15,13 +14,14 @@ export interface PipelineVector {
 }
 
 /**
- * What the chunk pipeline reads of the game session, and the session operations it calls. The session
- * implements it (getters over its own state); the pipeline keeps no copy of any of it.
+ * What the chunk pipeline reads of the game session. The session implements it (getters over its own
+ * state); the pipeline keeps no copy of any of it and writes none of it: the chunks that come into play
+ * are handed back to the caller, whose rules seed their loot and villagers.
  */
 export interface ChunkPipelineContext {
   /** The world of the active dimension. */
   readonly activeWorld: World;
-  /** Picks the dimension lighting of meshes; villagers are merged only in the overworld. */
+  /** Picks the dimension lighting of meshes. */
   readonly activeDimension: Dimension;
   /** The window is centred on the chunk of the floored position; velocity orders work ahead of travel. */
   readonly playerBody: { readonly position: PipelineVector; readonly velocity: PipelineVector };
@@ -37,22 +37,6 @@ export interface ChunkPipelineContext {
   readonly redstoneState: RedstoneState;
   /** The End gateway controller's chunk keys: kept wanted and loaded wherever the player is. */
   readonly gatewayChunkKeys: readonly string[];
-  /** The active dimension's villagers; replaced when chunks enter the window or are installed. */
-  activeVillagers: readonly Villager[];
-  /** Ids that must not come back (structure mobs and killed villagers). */
-  readonly defeatedStructureMobIds: ReadonlySet<string>;
-  /** Seeds the structure chests of these chunks into the active dimension's workstation store. */
-  seedStructureLootChests(world: World, chunks: readonly ChunkCoords[]): void;
-  /** The villager list with the villagers these chunks spawn merged in. */
-  mergeChunkVillagers(
-    world: World,
-    villagers: readonly Villager[],
-    chunks: readonly ChunkCoords[],
-    cap: number,
-    removedIds: ReadonlySet<string>,
-  ): Villager[];
-  /** Brings the villager models in line with `activeVillagers`. */
-  syncVillagerModels(): void;
 }
 
 export interface ChunkPipelineOptions {

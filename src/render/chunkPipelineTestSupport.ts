@@ -22,13 +22,7 @@ export function createPlainMaterials(): BlockMaterialMap {
 export const desktopProfile: RenderProfile = createRenderProfile({ width: 1600, height: 900, devicePixelRatio: 1, coarsePointer: false });
 export const mobileProfile: RenderProfile = createRenderProfile({ width: 390, height: 844, devicePixelRatio: 3, coarsePointer: true });
 
-export interface MergeCall {
-  chunks: ChunkCoords[];
-  cap: number;
-  removedIds: ReadonlySet<string>;
-}
-
-/** The session's side of the pipeline as plain fields, with the hooks recording their calls. */
+/** The session's side of the pipeline as plain fields. */
 export class TestPipelineContext implements ChunkPipelineContext {
   activeDimension: Dimension = 'overworld';
   playerBody = { position: { x: 8, y: 40, z: 8 }, velocity: { x: 0, y: 0, z: 0 } };
@@ -39,33 +33,20 @@ export class TestPipelineContext implements ChunkPipelineContext {
   interactiveBlockState = createInteractiveBlockState();
   redstoneState = createRedstoneState();
   gatewayChunkKeys: string[] = [];
+  /** A villager list the stand-in welcome below fills, as the game's welcome fills the session's. */
   activeVillagers: readonly Villager[] = [];
-  defeatedStructureMobIds = new Set<string>();
-  readonly seeded: ChunkCoords[][] = [];
-  readonly merges: MergeCall[] = [];
-  villagerSyncs = 0;
 
   constructor(public activeWorld: World) {}
 
-  seedStructureLootChests(_world: World, chunks: readonly ChunkCoords[]): void {
-    this.seeded.push([...chunks]);
-  }
-
-  /** Spawns one villager per chunk, id "v:<chunk key>", unless that id was removed. */
-  mergeChunkVillagers(_world: World, villagers: readonly Villager[], chunks: readonly ChunkCoords[], cap: number, removedIds: ReadonlySet<string>): Villager[] {
-    this.merges.push({ chunks: [...chunks], cap, removedIds });
-    const merged = villagers.slice(0, cap);
+  /** The game's welcome in small: in the overworld one villager per chunk, id "v:<chunk key>". */
+  welcome(chunks: readonly ChunkCoords[]): void {
+    if (this.activeDimension !== 'overworld') return;
+    const merged = [...this.activeVillagers];
     for (const chunk of chunks) {
       const id = `v:${chunk.chunkX},${chunk.chunkZ}`;
-      if (merged.length >= cap) break;
-      if (removedIds.has(id) || merged.some((villager) => villager.id === id)) continue;
-      merged.push({ id, profession: 'farmer', x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16, heading: 0, health: 20 });
+      if (!merged.some((villager) => villager.id === id)) merged.push({ id, profession: 'farmer', x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16, heading: 0, health: 20 });
     }
-    return merged;
-  }
-
-  syncVillagerModels(): void {
-    this.villagerSyncs += 1;
+    this.activeVillagers = merged;
   }
 
   /** Puts the player at a column's centre. */
@@ -99,10 +80,14 @@ export function createTestPipeline(context: TestPipelineContext, worker: ChunkWo
   return new ChunkPipeline({ context, materials: createPlainMaterials(), createWorker: () => worker });
 }
 
-/** Steps until nothing is left to do (or the step limit), giving the number of steps taken. */
-export function runUntilIdle(pipeline: ChunkPipeline, context: ChunkPipelineContext, limit = 2000): number {
+/**
+ * Steps until nothing is left to do (or the step limit), giving the number of steps taken; the chunks
+ * the steps hand back as come into play are added to `welcomed` when given.
+ */
+export function runUntilIdle(pipeline: ChunkPipeline, context: ChunkPipelineContext, limit = 2000, welcomed?: ChunkCoords[]): number {
   for (let step = 1; step <= limit; step += 1) {
-    pipeline.stepChunkPipeline();
+    const chunks = pipeline.stepChunkPipeline();
+    if (welcomed) welcomed.push(...chunks);
     const load = pipeline.getWorkLoad();
     const idle = load.pendingGenerations === 0 && load.pendingInstalls === 0 && load.pendingRebuilds === 0 && load.workerRequests === 0;
     if (idle && pipeline.chunkWarmupRadius >= context.viewDistances.renderDistance) return step;

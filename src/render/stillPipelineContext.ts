@@ -1,14 +1,13 @@
 import type { World } from '../world';
 import { createInteractiveBlockState, createRedstoneState } from '../mechanics';
-import type { Villager } from '../creatures';
 import type { ChunkPipelineContext, PipelineVector } from './chunkPipelineContext';
 import type { RenderProfile } from './renderProfile';
 import type { ViewDistances } from './viewDistances';
 
 /**
  * A pipeline context with no game session behind it, for tools that drive the chunk pipeline on
- * their own: a player standing still in the overworld at morning light, fresh block states, and no
- * villagers or structure chests seeded.
+ * their own: a player standing still in the overworld at morning light and fresh block states; the
+ * chunks it hands back are seeded with nothing.
  */
 export function createStillPipelineContext(
   world: World,
@@ -16,7 +15,6 @@ export function createStillPipelineContext(
   renderProfile: RenderProfile,
   viewDistances: Pick<ViewDistances, 'renderDistance'>,
 ): ChunkPipelineContext {
-  let villagers: readonly Villager[] = [];
   return {
     activeWorld: world,
     activeDimension: 'overworld',
@@ -28,15 +26,5 @@ export function createStillPipelineContext(
     interactiveBlockState: createInteractiveBlockState(),
     redstoneState: createRedstoneState(),
     gatewayChunkKeys: [],
-    get activeVillagers() {
-      return villagers;
-    },
-    set activeVillagers(list) {
-      villagers = list;
-    },
-    defeatedStructureMobIds: new Set(),
-    seedStructureLootChests: () => {},
-    mergeChunkVillagers: (_world, list) => [...list],
-    syncVillagerModels: () => {},
   };
 }

@@ -57,7 +57,7 @@ describe('installWorld', () => {
         },
         updateChunkWindow: (force) => {
           log.push(`window ${force} villagers ${context.activeVillagers.length} world ${context.activeWorld === adopted?.overworld}`);
-          pipeline.updateChunkWindow(force);
+          context.welcome(pipeline.updateChunkWindow(force));
         },
       },
       cancelPendingActions: () => log.push('cancel'),

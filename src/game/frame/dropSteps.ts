@@ -36,7 +36,7 @@ export function dropHeldItem(session: GameSession, mode: DropMode): void {
 }
 
 /** Drops fall, burn in lava and are picked up into the storage slots, hotbar first. */
-export function tickDroppedItems(session: GameSession, dt: number): void {
+export function tickDroppedItems(session: Pick<GameSession, 'player' | 'worlds' | 'lists' | 'services'>, dt: number): void {
   const { player } = session;
   const drops = sessionDrops(session);
   if (drops.length === 0) return;
@@ -50,7 +50,7 @@ export function tickDroppedItems(session: GameSession, dt: number): void {
 }
 
 /** Orbs fly to the player; collected points go into the experience. */
-export function collectNearbyOrbs(session: GameSession, dt: number): void {
+export function collectNearbyOrbs(session: Pick<GameSession, 'player' | 'worlds' | 'lists' | 'services'>, dt: number): void {
   const orbs = sessionOrbs(session);
   if (orbs.length === 0) return;
   const { player } = session;

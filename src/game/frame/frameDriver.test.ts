@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startFrameDriver, type FrameDriverHost } from './frameDriver';
-import type { FrameSteps } from './frameSteps';
-import type { GameSession } from '../session/session';
+import type { FrameSteps, GameSession } from '../session/session';
 import { createFrameState, createNetworkState, createSessionFlags } from '../session/sessionAssembly';
 import type { RestoredSession } from '../session/restoreSession';
 

@@ -9,8 +9,9 @@ import { fallbackFrameDelayMs, fallbackFrameIntervalMs } from '../session/sessio
 export interface FrameDriverHost {
   setAnimationLoop(callback: ((time: number) => void) | null): void;
   setTimeout(callback: () => void, ms: number): unknown;
-  setInterval(callback: () => void, ms: number): unknown;
-  clearInterval(handle: unknown): void;
+  /** The page's timers give numbers. */
+  setInterval(callback: () => void, ms: number): number;
+  clearInterval(handle: number): void;
   /** Calls back with true when the page becomes hidden, false when it becomes visible. */
   onVisibilityChange(listener: (hidden: boolean) => void): void;
   /** Where a failing frame is reported (once per distinct message). */

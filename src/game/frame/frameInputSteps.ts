@@ -8,7 +8,7 @@ import { closeWorkstation, setInventoryOpen, setTradingVillager, showMessage } f
 import { swingSeconds } from '../session/sessionConstants';
 
 /** The frame's one snapshot; the swing timers restart on a press and run down otherwise. */
-export function readInput(session: GameSession, dt: number): InputSnapshot {
+export function readInput(session: Pick<GameSession, 'services' | 'flags' | 'frame'>, dt: number): InputSnapshot {
   const snapshot = session.services.inputController.snapshot();
   const { flags, frame } = session;
   flags.latestInputSnapshot = snapshot;
@@ -48,7 +48,7 @@ export function handleInventoryKey(session: GameSession, snapshot: InputSnapshot
   setInventoryOpen(session, !flags.inventoryPanelOpen);
 }
 
-export function changeCreativePage(session: GameSession, snapshot: InputSnapshot): void {
+export function changeCreativePage(session: Pick<GameSession, 'player' | 'flags'>, snapshot: InputSnapshot): void {
   const delta = snapshot.creativePageDelta;
   if (delta === 0) return;
   const { player, flags } = session;
@@ -59,7 +59,7 @@ export function changeCreativePage(session: GameSession, snapshot: InputSnapshot
   flags.miningState = null;
 }
 
-export function handleCreativeToggles(session: GameSession, snapshot: InputSnapshot): void {
+export function handleCreativeToggles(session: Pick<GameSession, 'player' | 'flags' | 'services'>, snapshot: InputSnapshot): void {
   const { player, flags } = session;
   if (player.gameMode !== 'creative') return;
   if (snapshot.flightToggle) {
@@ -75,7 +75,7 @@ export function handleCreativeToggles(session: GameSession, snapshot: InputSnaps
 }
 
 /** Any mode; the new view takes effect at the next camera placement. */
-export function handleCameraToggle(session: GameSession, snapshot: InputSnapshot): void {
+export function handleCameraToggle(session: Pick<GameSession, 'player' | 'services'>, snapshot: InputSnapshot): void {
   if (!snapshot.cameraToggle) return;
   const player = session.player;
   player.cameraMode = player.cameraMode === 'first-person' ? 'third-person' : 'first-person';
@@ -92,7 +92,7 @@ export function chooseHotbarSlot(current: number, entryCount: number, digit: num
   return slot;
 }
 
-export function selectHotbarSlot(session: GameSession, snapshot: InputSnapshot): void {
+export function selectHotbarSlot(session: Pick<GameSession, 'player' | 'flags'>, snapshot: InputSnapshot): void {
   if (snapshot.selectedSlot === null && snapshot.selectedSlotDelta === 0) return;
   const player = session.player;
   const entries = getSessionHotbarEntries(session).length;

@@ -7,7 +7,7 @@ import { getPlayerAction } from '../player/playerPose';
 import { isAnyPanelOpen, type GameSession } from '../session/session';
 import { pickText } from '../saves/saveFlow';
 
-export function tickNarrationAndAudio(session: GameSession, now: number): void {
+export function tickNarrationAndAudio(session: Pick<GameSession, 'services' | 'flags' | 'settings'>, now: number): void {
   const { services, flags, settings } = session;
   const hidden = services.page?.isHidden() ?? false;
   const active = flags.gameStarted && !flags.gamePaused && !isAnyPanelOpen(session) && !hidden;
@@ -54,7 +54,7 @@ export function animateHands(session: GameSession, dt: number, now: number): voi
   );
 }
 
-export function stepSkyAndLighting(session: GameSession): void {
+export function stepSkyAndLighting(session: Pick<GameSession, 'services' | 'worlds' | 'player' | 'settings'>): void {
   const { services, worlds, player, settings } = session;
   const context = services.skyContext;
   const position = player.playerBody.position;
@@ -69,7 +69,7 @@ export function stepSkyAndLighting(session: GameSession): void {
   updateSkyAndLighting(context);
 }
 
-export function stepBlockLights(session: GameSession): void {
+export function stepBlockLights(session: Pick<GameSession, 'services' | 'worlds' | 'player' | 'settings'>): void {
   const { services, worlds, player, settings } = session;
   updateBlockLights({
     world: worlds.activeWorld,
@@ -94,7 +94,7 @@ export function updateMobileDropButton(session: GameSession): void {
   if (button.textContent !== text) button.textContent = text;
 }
 
-export function renderScene(session: GameSession): void {
+export function renderScene(session: Pick<GameSession, 'services'>): void {
   const { services } = session;
   services.renderer.render(services.mainScene, services.mainCamera);
 }

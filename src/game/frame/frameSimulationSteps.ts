@@ -12,16 +12,16 @@ import {
 import { sendPlayerDataNow } from '../saves/playerData';
 
 /** Offline this client simulates every dimension; online the room's authority rule decides (not joined yet). */
-export function isDimensionAuthority(session: GameSession): boolean {
+export function isDimensionAuthority(session: Pick<GameSession, 'network'>): boolean {
   const online = session.network.multiplayerSession;
   return online === null || online.isHost;
 }
 
-export function stepHurtCooldown(session: GameSession, dt: number): void {
+export function stepHurtCooldown(session: Pick<GameSession, 'player'>, dt: number): void {
   session.player.hurtCooldown = decayHurtCooldown(session.player.hurtCooldown, dt);
 }
 
-export function stepEffectTimers(session: GameSession, dt: number): void {
+export function stepEffectTimers(session: Pick<GameSession, 'player' | 'flags'>, dt: number): void {
   session.player.activePotionEffects = countDownEffects(session.player.activePotionEffects, dt);
   session.flags.lowGravityTimer = Math.max(0, session.flags.lowGravityTimer - Math.max(0, dt));
 }
@@ -31,7 +31,7 @@ function inscriptionsOf(stack: { enchantments?: InscriptionMap } | null): Inscri
 }
 
 /** The buffer inscription's healing, merged into the survival record. */
-export function healFromInscriptions(session: GameSession, now: number): void {
+export function healFromInscriptions(session: Pick<GameSession, 'player' | 'services'>, now: number): void {
   const { player, services } = session;
   const survival = player.survivalState;
   const fields = services.enchantmentDefense.heal(now / 1000, survival.health, survival.hunger, [
@@ -42,14 +42,14 @@ export function healFromInscriptions(session: GameSession, now: number): void {
 }
 
 /** One fixed step of the slow rules on the authority: burn ticks and ecology (redstone and creatures come with their rules). */
-export function runFixedRuleStep(session: GameSession, stepDt: number, now: number): void {
+export function runFixedRuleStep(session: Pick<GameSession, 'services'>, stepDt: number, now: number): void {
   const { services } = session;
   services.enchantmentHitTracker.tick(now / 1000);
   services.ecologyService.tick(stepDt);
 }
 
 /** The animal population pass every 3 s, or at once when no animal is left. */
-export function stepAnimalPopulation(session: GameSession, dt: number): void {
+export function stepAnimalPopulation(session: Pick<GameSession, 'frame' | 'lists' | 'services' | 'player'>, dt: number): void {
   const { frame, lists, services, player } = session;
   frame.animalPopulationTimer += dt;
   if (lists.activeAnimals.length === 0 || frame.animalPopulationTimer >= animalPopulationInterval) frame.animalPopulationTimer = 0;
@@ -57,7 +57,7 @@ export function stepAnimalPopulation(session: GameSession, dt: number): void {
 }
 
 /** Furnaces and brewing stands advance every 0.1 s of gathered time unless paused with no workstation open. */
-export function stepWorkstationTimers(session: GameSession, dt: number): void {
+export function stepWorkstationTimers(session: Pick<GameSession, 'flags' | 'frame' | 'worlds'>, dt: number): void {
   const { flags, frame, worlds } = session;
   const idle = flags.gamePaused && flags.openWorkstationBlock === null;
   frame.workstationTickTimer = tickWorkstationTimers(worlds.activeWorkstationStore, frame.workstationTickTimer, dt, idle);

@@ -2,7 +2,6 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
-import type { DropMode, InputSnapshot } from '../input/inputController';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
@@ -38,68 +37,9 @@ import { refreshSessionDisplay } from '../session/hudState';
 import { updatePlayerMovement } from '../player/playerUpdate';
 import { publishDebugSnapshot } from '../status/publishDebug';
 import { runAutosave } from '../saves/saveFlow';
-import type { GameSession } from '../session/session';
+import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
-
-type Step = (session: GameSession) => void;
-type TimedStep = (session: GameSession, dt: number) => void;
-
-export interface FrameSteps {
-  tickNarrationAndAudio(session: GameSession, now: number): void;
-  checkJourneyEnding: Step;
-  readInput(session: GameSession, dt: number): InputSnapshot;
-  handlePauseKey(session: GameSession, snapshot: InputSnapshot): void;
-  handleInventoryKey(session: GameSession, snapshot: InputSnapshot): void;
-  changeCreativePage(session: GameSession, snapshot: InputSnapshot): void;
-  handleCreativeToggles(session: GameSession, snapshot: InputSnapshot): void;
-  handleCameraToggle(session: GameSession, snapshot: InputSnapshot): void;
-  selectHotbarSlot(session: GameSession, snapshot: InputSnapshot): void;
-  applyLookRotation: Step;
-  watchGunReload(session: GameSession, playing: boolean): void;
-  updateOreVeinHighlight(session: GameSession, now: number): void;
-  healFromInscriptions(session: GameSession, now: number): void;
-  isAuthority(session: GameSession): boolean;
-  decayHurtCooldown: TimedStep;
-  dropHeldItem(session: GameSession, mode: DropMode): void;
-  countDownEffects: TimedStep;
-  stepFishing: TimedStep;
-  syncGatewayModels: Step;
-  stepVehicles(session: GameSession, input: InputSnapshot, dt: number): void;
-  updatePlayerMovement(session: GameSession, snapshot: InputSnapshot, dt: number): void;
-  updatePortalTravel: TimedStep;
-  updateChunkWindow(session: GameSession, force: boolean): void;
-  /** The aiming step: targets under the crosshair, the outline, and the press turned into one action. */
-  updateTargetAndInteract(session: GameSession, snapshot: InputSnapshot, dt: number): void;
-  clearAimTargets: Step;
-  runFixedRuleStep(session: GameSession, stepDt: number, now: number): void;
-  stepAnimalPopulation: TimedStep;
-  updateProjectiles(session: GameSession, snapshot: InputSnapshot, dt: number): void;
-  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot): void;
-  tickDroppedItems: TimedStep;
-  stepExperienceOrbs: TimedStep;
-  stepFarmingSweep: TimedStep;
-  stepGuestEntities: TimedStep;
-  tickSurvival(session: GameSession, input: InputSnapshot, dt: number): void;
-  updateHostiles(session: GameSession, input: InputSnapshot, stepDt: number): void;
-  syncHostileModels: TimedStep;
-  applyHazardDamage: TimedStep;
-  handlePlayerDeath: Step;
-  clearHostiles: Step;
-  sendNetworkState(session: GameSession, dt: number, authority: boolean): void;
-  stepWorkstationTimers: TimedStep;
-  stepFluids: TimedStep;
-  autosave(session: GameSession): boolean;
-  syncVisuals(session: GameSession, dt: number, now: number): void;
-  updateLocalAvatar: TimedStep;
-  stepChunkPipeline: Step;
-  updateSkyAndLighting: Step;
-  updateBlockLights: Step;
-  updateMobileDropButton: Step;
-  refreshHud(session: GameSession, playing: boolean): void;
-  trackBossBarPosition: Step;
-  publishDebugSnapshot: Step;
-  renderScene: Step;
-}
+import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 
 const nothing = (): void => undefined;
 
@@ -155,7 +95,7 @@ export function createFrameSteps(): FrameSteps {
     updatePlayerMovement,
     // Filled in by the portal work: nether portals and dimension travel.
     updatePortalTravel: nothing,
-    updateChunkWindow: (session, force) => session.services.chunkPipeline.updateChunkWindow(force),
+    updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
     updateTargetAndInteract,
     clearAimTargets,
     runFixedRuleStep,
@@ -188,7 +128,9 @@ export function createFrameSteps(): FrameSteps {
     syncVisuals,
     // Filled in by the avatar models: the own avatar in third person.
     updateLocalAvatar: nothing,
-    stepChunkPipeline: (session) => session.services.chunkPipeline.stepChunkPipeline(),
+    stepChunkPipeline: stepChunkWork,
+    // Filled in by the villager work: the villager models follow the list.
+    syncVillagerModels: nothing,
     updateSkyAndLighting: stepSkyAndLighting,
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,

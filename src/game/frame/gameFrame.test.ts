@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FrameSteps } from './frameSteps';
 import { runGameFrame } from './gameFrame';
 import type { InputSnapshot } from '../input/inputController';
-import type { GameSession } from '../session/session';
+import type { FrameSteps, GameSession } from '../session/session';
 import { createFrameState, createNetworkState, createSessionFlags } from '../session/sessionAssembly';
 import type { RestoredSession } from '../session/restoreSession';
 

@@ -6,11 +6,11 @@ import { getPalettePageBlocks } from './creativePalette';
 import type { GameSession } from '../session/session';
 
 /** The creative palette page as hotbar entries. */
-export function creativePageEntries(session: GameSession): CreativePaletteEntry[] {
+export function creativePageEntries(session: Pick<GameSession, 'player'>): CreativePaletteEntry[] {
   return getPalettePageBlocks(session.player.creativePage).map((block): CreativePaletteEntry => ({ kind: 'block', block }));
 }
 
-export function getSessionHotbarEntries(session: GameSession): HudHotbarEntry[] {
+export function getSessionHotbarEntries(session: Pick<GameSession, 'player' | 'flags'>): HudHotbarEntry[] {
   const { player, flags } = session;
   return getHotbarEntries(player.gameMode, player.playerInventorySlots, {
     pageEntries: player.gameMode === 'creative' ? creativePageEntries(session) : [],
@@ -21,7 +21,7 @@ export function getSessionHotbarEntries(session: GameSession): HudHotbarEntry[] 
 }
 
 /** None until the inventory is restored; else the selected entry's item, tool or block name. */
-export function getHeldItemName(session: GameSession): string | null {
+export function getHeldItemName(session: Pick<GameSession, 'player' | 'flags'>): string | null {
   if (!session.flags.inventoryReady) return null;
   const entry = getSessionHotbarEntries(session)[session.player.selectedSlot];
   if (!entry || entry.kind === 'empty') return null;

@@ -43,6 +43,7 @@ import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
 
@@ -153,7 +154,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const portal = lightNetherPortal(world, hit.block);
       if (portal.activated) {
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
-        session.services.chunkPipeline.updateChunkWindow(true);
+        refreshChunkWindow(session, true);
         flags.aim.targetBlock = null;
         show(session, portal.message);
         return;
@@ -161,7 +162,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       lists.tntSequence += 1;
       const tnt = igniteTnt(world, hit.block, `tnt-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}`);
       if (tnt.ignited && tnt.primedTnt) {
-        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as EntityRecord];
+        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as unknown as EntityRecord];
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         flags.aim.targetBlock = null;
         showMessage(session, 'TNT ignited');
@@ -169,7 +170,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       }
       if (placeFire(world, hit.place)) {
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
-        session.services.chunkPipeline.updateChunkWindow(true);
+        refreshChunkWindow(session, true);
         showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '点燃地面' : 'Ground ignited');
         return;
       }

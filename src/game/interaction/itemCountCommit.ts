@@ -6,25 +6,25 @@ import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { GameSession } from '../session/session';
 
 /** "<player id>:" online, so drop ids are unique in the room; empty offline. */
-export function dropIdPrefix(session: GameSession): string {
+export function dropIdPrefix(session: Pick<GameSession, 'network'>): string {
   const online = session.network.multiplayerSession;
   return online ? `${online.playerId}:` : '';
 }
 
 // The session keeps its working lists as plain entity records; drops and orbs are those records.
-export function sessionDrops(session: GameSession): DroppedItem[] {
+export function sessionDrops(session: Pick<GameSession, 'lists'>): DroppedItem[] {
   return session.lists.activeDroppedItems as unknown as DroppedItem[];
 }
 
-export function setSessionDrops(session: GameSession, drops: readonly DroppedItem[]): void {
+export function setSessionDrops(session: Pick<GameSession, 'lists'>, drops: readonly DroppedItem[]): void {
   session.lists.activeDroppedItems = drops as unknown as EntityRecord[];
 }
 
-export function sessionOrbs(session: GameSession): ExperienceOrbEntity[] {
+export function sessionOrbs(session: Pick<GameSession, 'lists'>): ExperienceOrbEntity[] {
   return session.lists.activeExperienceOrbs as unknown as ExperienceOrbEntity[];
 }
 
-export function setSessionOrbs(session: GameSession, orbs: readonly ExperienceOrbEntity[]): void {
+export function setSessionOrbs(session: Pick<GameSession, 'lists'>, orbs: readonly ExperienceOrbEntity[]): void {
   session.lists.activeExperienceOrbs = orbs as unknown as EntityRecord[];
 }
 

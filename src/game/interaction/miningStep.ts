@@ -23,6 +23,7 @@ import { interactionReach } from '../session/sessionConstants';
 import { shapeRayOptions } from './targeting';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 /** The workstation store as breaking sees it. */
 export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {
@@ -117,7 +118,7 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   for (const released of result.releasedFluids) startFluidSpread(world, released.cell, released.fluid);
   for (const opened of result.openedCells) resumeNeighbourFluids(world, opened);
   if (result.portalTouched) collapsePortalAt(world, cell);
-  if (result.railsChanged) services.chunkPipeline.updateChunkWindow(true);
+  if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');
   flags.miningState = null;
 }

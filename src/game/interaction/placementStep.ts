@@ -8,6 +8,7 @@ import { getHeldBlock } from './heldQueries';
 import { commitItemCounts } from './itemCountCommit';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 const upward = Object.freeze({ x: 0, y: 1, z: 0 });
 
@@ -49,7 +50,7 @@ export function placeHeldBlock(session: GameSession, frame: AimFrame): void {
     if (isCrate) setChestAt(worlds.activeWorkstationStore, cell, { slots: crateSlotsOf(crateStack) });
     if (isRailBlock(held.block)) {
       refreshRailShapes(world, lists.interactiveBlockState, cell);
-      services.chunkPipeline.updateChunkWindow(true);
+      refreshChunkWindow(session, true);
     }
     if (held.block === BlockId.Water || held.block === BlockId.Lava) startFluidSpread(world, cell, held.block);
     services.gameAudio.play('place');

@@ -1,12 +1,11 @@
 /** The local player's pose and action, shared by the avatar, the hands and the network. */
 import { ToolId, toolIdForItem } from '../../items';
+import type { PlayerAction, PlayerPose } from '../../net';
 import { getHeldItemName } from '../interaction/heldItem';
 import type { InputSnapshot } from '../input/inputController';
 import { isPlayerInWater } from './playerUpdate';
 import type { GameSession } from '../session/session';
 
-export type PlayerPose = 'sitting' | 'swimming' | 'sprinting' | 'walking' | 'standing' | 'airborne';
-export type PlayerAction = 'reload' | 'mine' | 'swing' | 'block' | 'use' | 'idle';
 
 export function getPlayerPose(session: GameSession, snapshot: InputSnapshot | null): PlayerPose {
   const { flags, player, worlds } = session;

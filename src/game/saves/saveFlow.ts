@@ -18,7 +18,7 @@ export function flashSaved(session: GameSession, message: string): void {
   flags.savedFlash = true;
   showMessage(session, message);
   refreshSessionHud(session);
-  if (flags.savedFlashTimer !== null) clearTimeout(flags.savedFlashTimer as ReturnType<typeof setTimeout>);
+  if (flags.savedFlashTimer !== null) clearTimeout(flags.savedFlashTimer);
   flags.savedFlashTimer = setTimeout(() => {
     flags.savedFlashTimer = null;
     flags.savedFlash = false;

@@ -1,6 +1,5 @@
 /** The chunk pipeline's view of the session: live getters over the session's own records, never copies. */
-import { mergeChunkVillagers, type Villager } from '../../creatures';
-import { seedStructureLootChests, type EndGatewayController } from '../../mechanics';
+import type { EndGatewayController } from '../../mechanics';
 import type { ChunkPipelineContext } from '../../render';
 import type { InputController } from '../input/inputController';
 import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
@@ -12,7 +11,6 @@ export interface PipelineContextParts {
   lists: SessionLists;
   inputController: InputController;
   endGatewayController: EndGatewayController;
-  syncVillagerModels(): void;
 }
 
 export function createPipelineContext(parts: PipelineContextParts): ChunkPipelineContext {
@@ -48,19 +46,5 @@ export function createPipelineContext(parts: PipelineContextParts): ChunkPipelin
     get gatewayChunkKeys() {
       return parts.endGatewayController.chunkKeys;
     },
-    get activeVillagers(): readonly Villager[] {
-      return lists.activeVillagers;
-    },
-    set activeVillagers(villagers: readonly Villager[]) {
-      lists.activeVillagers = [...villagers];
-    },
-    get defeatedStructureMobIds() {
-      return lists.defeatedStructureMobIds;
-    },
-    seedStructureLootChests(world, chunks) {
-      seedStructureLootChests(world, worlds.activeWorkstationStore, chunks);
-    },
-    mergeChunkVillagers,
-    syncVillagerModels: () => parts.syncVillagerModels(),
   };
 }

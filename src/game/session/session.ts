@@ -4,7 +4,7 @@
  * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
  */
 import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
-import type { BloodMoonState, GunAuthority, HurtCooldown, Villager } from '../../creatures';
+import type { ActiveReload, BloodMoonState, GunAuthority, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
 import type {
   AnimalSoundPlayer,
   GameAudio,
@@ -15,6 +15,7 @@ import type {
   OpeningNarration,
 } from '../../interface';
 import type {
+  ContainerTransaction,
   InscriptionDefenseTracker,
   InscriptionHitTracker,
   ItemCountMap,
@@ -29,10 +30,20 @@ import type {
   ExperienceState,
   FishingState,
   InteractiveBlockState,
+  PendingEcologyAction,
   RedstoneState,
   SurvivalState,
 } from '../../mechanics';
-import type { MultiplayerClient, MultiplayerProfile } from '../../net';
+import type {
+  FriendRecord,
+  LobbyPlayerRecord,
+  LobbyRoomRecord,
+  MultiplayerClient,
+  MultiplayerProfile,
+  PlayerStateUpdate,
+  RemotePlayerRecord,
+  TerrainSyncState,
+} from '../../net';
 import type {
   BlockMaterialMap,
   ChunkPipeline,
@@ -47,9 +58,8 @@ import type { Dimension, World } from '../../world';
 import type { AimTargets, MiningState } from '../interaction/aimState';
 import type { PlayerBody, Vec3 } from '../player/bodyCollision';
 import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
-import type { FrameSteps } from '../frame/frameSteps';
 import type { GameModeId } from '../settings/gameModes';
-import type { InputController, InputSnapshot } from '../input/inputController';
+import type { DropMode, InputController, InputSnapshot } from '../input/inputController';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
 import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
@@ -255,7 +265,7 @@ export interface SessionFlags {
   hudPointerLocked: boolean;
   savedFlash: boolean;
   /** The timer that clears `savedFlash`, or none. */
-  savedFlashTimer: unknown | null;
+  savedFlashTimer: ReturnType<typeof setTimeout> | null;
   inventoryReady: boolean;
   creativeFlight: boolean;
   gravityEnabled: boolean;
@@ -272,14 +282,14 @@ export interface SessionFlags {
   arrivedFromEnd: boolean;
   bowDrawTime: number;
   fishingState: FishingState;
-  pendingEcologyRequest: unknown | null;
+  pendingEcologyRequest: PendingEcologyAction | null;
   ecologyRequestSequence: number;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
   alternativeVictoryCompletedSeen: boolean;
   /** Firearm state: the request in flight, the running reload, a reload asked for, stabilised shots left. */
-  pendingGunAction: unknown | null;
-  activeReload: unknown | null;
+  pendingGunAction: PendingGunAction | null;
+  activeReload: ActiveReload | null;
   reloadRequested: boolean;
   stabilizedShotsLeft: number;
   /** Blocks broken since start-up. */
@@ -293,7 +303,8 @@ export interface FrameState {
   lastFrameTime: number;
   /** Earliest monotonic milliseconds of the next frame under a cap; 0 when uncapped. */
   nextFrameAt: number;
-  fallbackFrameTimer: unknown | null;
+  /** The page's interval handle of the timer that drives frames when no animation frame comes. */
+  fallbackFrameTimer: number | null;
   fixedStepRemainder: number;
   fpsWindowTime: number;
   fpsWindowFrames: number;
@@ -314,23 +325,25 @@ export interface FrameState {
 /** The room connection and what it exchanges; offline while `multiplayerSession` is none. */
 export interface NetworkState {
   multiplayerSession: { serverAddress: string; room: string; playerId: string; isHost: boolean; playerCount: number; username: string } | null;
-  roomEditSnapshot: unknown | null;
+  /** The join-time terrain snapshot while its batches arrive. */
+  roomEditSnapshot: TerrainSyncState | null;
   serverStatusMessage: string;
   connecting: boolean;
   chatLog: string[];
-  lobbyRooms: unknown[];
-  lobbyPlayers: unknown[];
-  friends: unknown[];
+  lobbyRooms: LobbyRoomRecord[];
+  lobbyPlayers: LobbyPlayerRecord[];
+  friends: FriendRecord[];
   friendRequests: string[];
   pendingFriendRequests: string[];
-  pendingContainerTransaction: unknown | null;
-  remotePlayerRecords: Map<string, unknown>;
+  pendingContainerTransaction: ContainerTransaction | null;
+  /** By player id, the latest record of every other player in the room. */
+  remotePlayerRecords: Map<string, RemotePlayerRecord>;
   playerStateSendTimer: number;
   playerDataSendTimer: number;
   entityFrameSendTimer: number;
   worldStateSendTimer: number;
   pausedWorldStateSent: boolean;
-  lastSentPlayerState: unknown | null;
+  lastSentPlayerState: PlayerStateUpdate | null;
 }
 
 export interface GameSession {
@@ -344,6 +357,72 @@ export interface GameSession {
   network: NetworkState;
   /** The steps of the frame, in one record so a test can replace them. */
   steps: FrameSteps;
+}
+
+type Step = (session: GameSession) => void;
+type TimedStep = (session: GameSession, dt: number) => void;
+
+/**
+ * The steps of one frame, called by the frame in its fixed order. The record's type lives beside the
+ * session's because each names the other; the steps themselves are built in the frame folder.
+ */
+export interface FrameSteps {
+  tickNarrationAndAudio(session: GameSession, now: number): void;
+  checkJourneyEnding: Step;
+  readInput(session: GameSession, dt: number): InputSnapshot;
+  handlePauseKey(session: GameSession, snapshot: InputSnapshot): void;
+  handleInventoryKey(session: GameSession, snapshot: InputSnapshot): void;
+  changeCreativePage(session: GameSession, snapshot: InputSnapshot): void;
+  handleCreativeToggles(session: GameSession, snapshot: InputSnapshot): void;
+  handleCameraToggle(session: GameSession, snapshot: InputSnapshot): void;
+  selectHotbarSlot(session: GameSession, snapshot: InputSnapshot): void;
+  applyLookRotation: Step;
+  watchGunReload(session: GameSession, playing: boolean): void;
+  updateOreVeinHighlight(session: GameSession, now: number): void;
+  healFromInscriptions(session: GameSession, now: number): void;
+  isAuthority(session: GameSession): boolean;
+  decayHurtCooldown: TimedStep;
+  dropHeldItem(session: GameSession, mode: DropMode): void;
+  countDownEffects: TimedStep;
+  stepFishing: TimedStep;
+  syncGatewayModels: Step;
+  stepVehicles(session: GameSession, input: InputSnapshot, dt: number): void;
+  updatePlayerMovement(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  updatePortalTravel: TimedStep;
+  updateChunkWindow(session: GameSession, force: boolean): void;
+  /** The aiming step: targets under the crosshair, the outline, and the press turned into one action. */
+  updateTargetAndInteract(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  clearAimTargets: Step;
+  runFixedRuleStep(session: GameSession, stepDt: number, now: number): void;
+  stepAnimalPopulation: TimedStep;
+  updateProjectiles(session: GameSession, snapshot: InputSnapshot, dt: number): void;
+  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot): void;
+  tickDroppedItems: TimedStep;
+  stepExperienceOrbs: TimedStep;
+  stepFarmingSweep: TimedStep;
+  stepGuestEntities: TimedStep;
+  tickSurvival(session: GameSession, input: InputSnapshot, dt: number): void;
+  updateHostiles(session: GameSession, input: InputSnapshot, stepDt: number): void;
+  syncHostileModels: TimedStep;
+  applyHazardDamage: TimedStep;
+  handlePlayerDeath: Step;
+  clearHostiles: Step;
+  sendNetworkState(session: GameSession, dt: number, authority: boolean): void;
+  stepWorkstationTimers: TimedStep;
+  stepFluids: TimedStep;
+  autosave(session: GameSession): boolean;
+  syncVisuals(session: GameSession, dt: number, now: number): void;
+  updateLocalAvatar: TimedStep;
+  stepChunkPipeline: Step;
+  /** Brings the villager models in line with the active villager list (after chunks merge theirs in). */
+  syncVillagerModels: Step;
+  updateSkyAndLighting: Step;
+  updateBlockLights: Step;
+  updateMobileDropButton: Step;
+  refreshHud(session: GameSession, playing: boolean): void;
+  trackBossBarPosition: Step;
+  publishDebugSnapshot: Step;
+  renderScene: Step;
 }
 
 export function getDimensionWorld(session: GameSession, dimension: string): World {
@@ -390,21 +469,21 @@ export function setDimensionWorkstations(session: GameSession, dimension: string
 }
 
 /** Playing: not paused, no inventory, workstation or trading panel, chat closed. */
-export function isPlaying(session: GameSession): boolean {
+export function isPlaying(session: Pick<GameSession, 'flags'>): boolean {
   const { flags } = session;
   return !flags.gamePaused && !flags.inventoryPanelOpen && !flags.chatOpen && flags.openWorkstationBlock === null && flags.tradingVillagerId === null;
 }
 
-export function isOnline(session: GameSession): boolean {
+export function isOnline(session: Pick<GameSession, 'network'>): boolean {
   return session.network.multiplayerSession !== null;
 }
 
 /** The simulation runs while started and not paused, and always while connected to a room. */
-export function isSimulating(session: GameSession): boolean {
+export function isSimulating(session: Pick<GameSession, 'flags' | 'network'>): boolean {
   return (session.flags.gameStarted && !session.flags.gamePaused) || isOnline(session);
 }
 
-export function isAnyPanelOpen(session: GameSession): boolean {
+export function isAnyPanelOpen(session: Pick<GameSession, 'flags'>): boolean {
   const { flags } = session;
   return flags.inventoryPanelOpen || flags.openWorkstationBlock !== null || flags.tradingVillagerId !== null;
 }

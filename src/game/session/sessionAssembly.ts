@@ -223,7 +223,6 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
       lists,
       inputController: host.inputController,
       endGatewayController,
-      syncVillagerModels: () => undefined,
     }),
     materials: chunkMaterials,
     createWorker: host.createWorker,

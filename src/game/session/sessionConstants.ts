@@ -12,8 +12,6 @@ export const defaultWorldOptions: Readonly<WorldOptions> = Object.freeze({
 
 /** Aiming reach in blocks. */
 export const interactionReach = 6;
-/** Dropped items kept per dimension. */
-export const maxDroppedItems = 120;
 /** Hostile population budget. */
 export const baseHostileBudget = 6;
 /** Seconds between farming sweeps. */

@@ -9,7 +9,7 @@ import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
 import { isAnyPanelOpen, type GameSession } from './session';
 
 /** A translated toast through the display; nothing without one. */
-export function showMessage(session: GameSession, text: string): void {
+export function showMessage(session: Pick<GameSession, 'services'>, text: string): void {
   session.services.gameHud?.showMessage(text);
 }
 
@@ -23,7 +23,7 @@ export function refreshItemCounts(session: GameSession): void {
 }
 
 /** Clears every aim target, hides the outline and drops the mining state. */
-export function clearAimTargets(session: GameSession): void {
+export function clearAimTargets(session: Pick<GameSession, 'flags' | 'services'>): void {
   clearTargets(session.flags.aim);
   session.services.blockHighlightBox.visible = false;
   session.flags.miningState = null;

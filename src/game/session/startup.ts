@@ -18,6 +18,7 @@ import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
 import { normalizeGameMode } from '../settings/gameModes';
 import { pageProfileRefresher, registerSettingsCallbacks } from '../settings/settingsActions';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 export interface StartOptions {
   /** The storage of saves and preferences (default: the window's local storage). */
@@ -129,7 +130,7 @@ function registerPageListeners(session: GameSession, document: Document, window:
     showMessage(session, 'WebGL paused');
   });
   canvas.addEventListener('webglcontextrestored', () => {
-    services.chunkPipeline.updateChunkWindow(true, true);
+    refreshChunkWindow(session, true, true);
     showMessage(session, 'WebGL restored');
   });
 }
@@ -139,7 +140,7 @@ function startDriver(session: GameSession, document: Document, window: Window, s
     setAnimationLoop: setLoop,
     setTimeout: (callback, ms) => window.setTimeout(callback, ms),
     setInterval: (callback, ms) => window.setInterval(callback, ms),
-    clearInterval: (handle) => window.clearInterval(handle as number),
+    clearInterval: (handle) => window.clearInterval(handle),
     onVisibilityChange: (listener) => document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'hidden')),
     reportError: (error) => console.error(error),
   });

@@ -34,6 +34,7 @@ function recordedSession(): Recorded {
   const windowUpdates: Array<[boolean, boolean]> = [];
   session.services.chunkPipeline.updateChunkWindow = (force: boolean, remeshAll = false) => {
     windowUpdates.push([force, remeshAll]);
+    return [];
   };
   const volumes: number[][] = [];
   session.services.gameAudio.setVolumes = (master, music, effects) => {

@@ -9,6 +9,7 @@ import { preferenceKeys, writeStoredJson, writeStoredText } from './preferenceSt
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { defaultGameSettings, normalizeSettings, normalizeWorldCreationSettings, type GameSettings } from './settings';
+import { refreshChunkWindow } from '../frame/chunkSteps';
 
 /** Makes a new render profile for changed graphics settings; null keeps the current one. */
 export type ProfileRefresher = (settings: GameSettings) => RenderProfileRefresh | null;
@@ -57,9 +58,9 @@ export function applyGameSettings(session: GameSession, value: unknown, refreshP
     hostileSoundPlayer: services.hostileSoundPlayer,
     gameAudio: services.gameAudio,
   });
-  if (graphicsChanged) services.chunkPipeline.updateChunkWindow(true, true);
+  if (graphicsChanged) refreshChunkWindow(session, true, true);
   else if (next.renderDistance !== previous.renderDistance || settings.viewDistances.renderDistance !== previousDistance) {
-    services.chunkPipeline.updateChunkWindow(true);
+    refreshChunkWindow(session, true);
   }
   refreshSessionHud(session);
 }
