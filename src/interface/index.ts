@@ -30,9 +30,6 @@ export {
   type HudItemStyle,
 } from './hud/hudItemStyle';
 export {
-  defaultSettingsRecord,
-} from './hud/hudSettings';
-export {
   showStartupError,
   startupErrorTexts,
 } from './hud/startupError';
@@ -66,11 +63,18 @@ export {
   type HudRefreshState,
 } from './viewModel/hudRefreshState';
 export {
+  hudGameModes,
   type HudViewModel,
 } from './viewModel/hudViewModel';
 export {
   readHudViewModel,
 } from './viewModel/hudViewModelReader';
+export {
+  defaultSettingsRecord,
+  defaultWorldCreationSettings,
+  gameSettingsRanges,
+  graphicsPresets,
+} from './viewModel/settingsDefaults';
 export {
   buildHudViewModel,
   refreshHud,

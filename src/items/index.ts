@@ -25,8 +25,10 @@ export {
 } from './inscriptionTrackers';
 export {
   chestSlotCount,
+  craftGridCellCount,
   hotbarSlotCount,
   hotbarStartIndex,
+  mainSlotCount,
 } from './inventoryLayout';
 export {
   countSlotItems,

@@ -4,6 +4,9 @@ import type { LanguageCode } from '../language/language';
 
 export type HudGameMode = 'survival' | 'creative' | 'spectator';
 
+/** The game modes, in the order the game lists them. */
+export const hudGameModes: readonly HudGameMode[] = Object.freeze(['survival', 'creative', 'spectator'] as const);
+
 export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
 
 export type HotbarSlotKind = 'tool' | 'item' | 'block' | 'empty';
