@@ -82,7 +82,9 @@ export {
 } from './toolDurability';
 export {
   ToolId,
+  firearmTools,
   getTool,
+  isFirearmItem,
   toolIdForItem,
   toolTable,
 } from './tools';

@@ -1,7 +1,7 @@
 /** The frame's steps around the simulation: audio and the ending first; models, sky, display and drawing last. */
 import { animateFirstPersonHands, updateBlockLights, updateSkyAndLighting } from '../../render';
 import { isEnergyRouteComplete } from '../../mechanics';
-import { toolIdForItem } from '../../items';
+import { isFirearmItem } from '../../items';
 import { getHeldItemName } from '../interaction/heldItem';
 import { getPlayerAction } from '../player/playerPose';
 import { isAnyPanelOpen, type GameSession } from '../session/session';
@@ -81,15 +81,12 @@ export function stepBlockLights(session: GameSession): void {
   });
 }
 
-const firearmTools = new Set(['pistol', 'rifle', 'shotgun']);
-
 /** The mobile drop button reads "Reload" while a firearm is held outside creative; written only on change. */
 export function updateMobileDropButton(session: GameSession): void {
   const button = session.services.page?.findMobileDropButton();
   if (!button) return;
   const held = getHeldItemName(session);
-  const tool = held ? toolIdForItem(held) : null;
-  const reload = session.player.gameMode !== 'creative' && tool !== null && firearmTools.has(tool);
+  const reload = session.player.gameMode !== 'creative' && held !== null && isFirearmItem(held);
   const text = reload ? pickText(session, '换弹', 'Reload') : pickText(session, '丢弃', 'Drop');
   if (button.textContent !== text) button.textContent = text;
 }

@@ -1,5 +1,5 @@
 /** The key bindings that act on game state directly, beside the input controller's. */
-import { hotbarStartIndex, toolIdForItem } from '../../items';
+import { hotbarStartIndex, isFirearmItem } from '../../items';
 import { getHeldItemName } from '../interaction/heldItem';
 import type { MobileAction } from './inputController';
 import { isSaveShortcut, isTextEntryTarget } from './inputRules';
@@ -24,12 +24,9 @@ export interface KeyBindingDisplay {
   openCommand(prefill?: string): void;
 }
 
-const firearms = new Set(['pistol', 'rifle', 'shotgun']);
-
 function isHoldingFirearm(session: GameSession): boolean {
   const held = getHeldItemName(session);
-  const tool = held ? toolIdForItem(held) : null;
-  return tool !== null && firearms.has(tool);
+  return held !== null && isFirearmItem(held);
 }
 
 /** Exchanges the held stack and the off-hand. */
