@@ -37,10 +37,13 @@ export {
   showStartupFailure,
 } from './hud/startupFailure';
 export {
+  getPhrase,
   getUiText,
   normalizeLanguage,
+  toggledLanguage,
   uiStrings,
   type LanguageCode,
+  type PhraseKey,
 } from './language/language';
 export {
   translateMessage,

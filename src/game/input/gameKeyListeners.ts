@@ -40,7 +40,7 @@ export function swapHands(session: GameSession): void {
   player.playerInventorySlots = slots;
   refreshItemCounts(session);
   flags.unsavedChanges = true;
-  showMessage(session, pickText(session, '已交换主手与副手；盾牌可按住使用键格挡', 'Swapped hands; hold Use to block with a shield'));
+  showMessage(session, pickText(session, 'swappedHands'));
   refreshSessionHud(session);
 }
 
@@ -95,7 +95,7 @@ export function routeMobileAction(session: GameSession, action: string, pressed:
   if (action === 'chat') {
     if (!pressed) return;
     if (!isOnline(session)) {
-      showMessage(session, pickText(session, '请先加入服务器', 'Join a server first'));
+      showMessage(session, pickText(session, 'joinServerFirst'));
       return;
     }
     services.inputController.releasePointerLock();
