@@ -66,7 +66,9 @@ export {
   type HudRefreshState,
 } from './viewModel/hudRefreshState';
 export {
+  defaultPlayerSkin,
   hudGameModes,
+  playerSkinIds,
   type HudViewModel,
 } from './viewModel/hudViewModel';
 export {

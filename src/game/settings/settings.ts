@@ -1,5 +1,5 @@
 /** The player's preferences: every stored value is read through a normaliser that never fails. */
-import { defaultSettingsRecord, gameSettingsRanges, graphicsPresets } from '../../interface';
+import { defaultPlayerSkin, defaultSettingsRecord, gameSettingsRanges, graphicsPresets, playerSkinIds } from '../../interface';
 import { worldTypes } from '../../world';
 
 export type GraphicsPreset = 'performance' | 'balanced' | 'enhanced';
@@ -76,8 +76,8 @@ export function normalizeDifficulty(value: unknown): Difficulty {
 }
 
 export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
-export const playerSkins: readonly PlayerSkin[] = ['steve', 'alex', 'builder', 'explorer'];
+export const playerSkins: readonly PlayerSkin[] = playerSkinIds;
 
 export function normalizePlayerSkin(value: unknown): PlayerSkin {
-  return playerSkins.find((skin) => skin === value) ?? 'steve';
+  return playerSkins.find((skin) => skin === value) ?? defaultPlayerSkin;
 }

@@ -3,7 +3,7 @@
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
 import type { GameHud } from '../hud/gameHud';
-import { hudGameModes, type HudGameSettings, type HudWorldCreationSettings } from '../viewModel/hudViewModel';
+import { defaultPlayerSkin, hudGameModes, type HudGameSettings, type HudWorldCreationSettings } from '../viewModel/hudViewModel';
 import { defaultSettingsRecord, defaultWorldCreationSettings } from '../viewModel/settingsDefaults';
 import { normalizeLanguage, type LanguageCode } from '../language/language';
 
@@ -164,7 +164,7 @@ export function createHudHooks(tree: HudTree, modScriptRunners: ModScriptRunner[
     },
     onServerConnect(callback: (address: string, username: string, room: string, seedText: string, skin: string) => void): void {
       const connect = (): void => {
-        const skin = tree.all(`#${hudIds.skins} [${hudData.skin}][${hudData.selected}]`)[0]?.getAttribute(hudData.skin) || 'steve';
+        const skin = tree.all(`#${hudIds.skins} [${hudData.skin}][${hudData.selected}]`)[0]?.getAttribute(hudData.skin) || defaultPlayerSkin;
         callback(fieldText(hudIds.serverAddress), fieldText(hudIds.username), fieldText(hudIds.serverRoom), fieldText(hudIds.worldSeed), skin);
       };
       onActionClick(tree, hudActions.connectServer, connect);

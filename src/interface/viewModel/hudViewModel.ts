@@ -9,6 +9,10 @@ export const hudGameModes: readonly HudGameMode[] = Object.freeze(['survival', '
 
 export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
 
+/** The skins, in the order of the skin buttons; the first is the default. */
+export const playerSkinIds: readonly PlayerSkin[] = Object.freeze(['steve', 'alex', 'builder', 'explorer'] as const);
+export const defaultPlayerSkin: PlayerSkin = 'steve';
+
 export type HotbarSlotKind = 'tool' | 'item' | 'block' | 'empty';
 
 export interface HotbarSlotView {

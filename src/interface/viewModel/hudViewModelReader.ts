@@ -7,6 +7,7 @@ import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPan
 import { emptyHotbarSlotView } from './hotbarViews';
 import { defaultSettingsRecord, defaultWorldCreationSettings } from './settingsDefaults';
 import {
+  defaultPlayerSkin,
   hudGameModes,
   type FriendEntry,
   type HotbarSlotView,
@@ -276,7 +277,7 @@ const readHudViewModelFields = shape<HudViewModel>({
   serverConnecting: flag(),
   serverIsHost: flag(),
   multiplayerMessages: listOf(readText),
-  playerSkin: text('steve'),
+  playerSkin: text(defaultPlayerSkin),
   playerNavigator: listOf(readNavigatorEntry),
   multiplayerMembers: listOf(readMember),
   multiplayerLobbyRooms: listOf(readLobbyRoom),
