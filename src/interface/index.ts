@@ -30,9 +30,6 @@ export {
   type HudItemStyle,
 } from './hud/hudItemStyle';
 export {
-  defaultSettingsRecord,
-} from './hud/hudSettings';
-export {
   showStartupError,
   startupErrorTexts,
 } from './hud/startupError';
@@ -40,10 +37,13 @@ export {
   showStartupFailure,
 } from './hud/startupFailure';
 export {
+  getPhrase,
   getUiText,
   normalizeLanguage,
+  toggledLanguage,
   uiStrings,
   type LanguageCode,
+  type PhraseKey,
 } from './language/language';
 export {
   translateMessage,
@@ -66,11 +66,20 @@ export {
   type HudRefreshState,
 } from './viewModel/hudRefreshState';
 export {
+  defaultPlayerSkin,
+  hudGameModes,
+  playerSkinIds,
   type HudViewModel,
 } from './viewModel/hudViewModel';
 export {
   readHudViewModel,
 } from './viewModel/hudViewModelReader';
+export {
+  defaultSettingsRecord,
+  defaultWorldCreationSettings,
+  gameSettingsRanges,
+  graphicsPresets,
+} from './viewModel/settingsDefaults';
 export {
   buildHudViewModel,
   refreshHud,

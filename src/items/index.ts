@@ -25,8 +25,10 @@ export {
 } from './inscriptionTrackers';
 export {
   chestSlotCount,
+  craftGridCellCount,
   hotbarSlotCount,
   hotbarStartIndex,
+  mainSlotCount,
 } from './inventoryLayout';
 export type {
   ContainerTransaction,
@@ -83,7 +85,9 @@ export {
 } from './toolDurability';
 export {
   ToolId,
+  firearmTools,
   getTool,
+  isFirearmItem,
   toolIdForItem,
   toolTable,
 } from './tools';

@@ -3,6 +3,7 @@
 import { inscriptionLabels, normalizeInscriptions, type InscriptionKind, type InscriptionMap } from './inscriptionMap';
 import { normalizeStack, type ItemStack } from './itemStack';
 import { resolveLegacyItemName } from './legacyNames';
+import { isFirearmItem } from './tools';
 
 export interface InscriptionEffectText {
   readonly zh: string;
@@ -59,7 +60,7 @@ const containsAny = (name: string, words: readonly string[]): boolean => words.s
 /** The kinds an item allows, in offer order; case-sensitive, first rule wins. */
 export function getInscriptionKinds(item: string): readonly InscriptionKind[] {
   const name = resolveLegacyItemName(item);
-  if (name === 'Pistol' || name === 'Rifle' || name === 'Shotgun') return firearmKinds;
+  if (isFirearmItem(name)) return firearmKinds;
   if (containsAny(name, ['Bow', 'Crossbow', 'Sword'])) return weaponKinds;
   if (containsAny(name, ['Pickaxe', 'Axe', 'Shovel', 'Hoe', 'Hammer'])) return toolKinds;
   if (containsAny(name, ['Helmet', 'Chestplate', 'Leggings', 'Boots', 'Shield'])) return armorKinds;

@@ -174,6 +174,15 @@ export function toolIdForItem(item: string): ToolId | null {
   return toolIdsByName.get(resolveLegacyItemName(item)) ?? null;
 }
 
+/** The firearms: the tools that fire rounds from a magazine. */
+export const firearmTools: ReadonlySet<ToolId> = new Set([ToolId.Pistol, ToolId.Rifle, ToolId.Shotgun]);
+
+/** Whether the item (old names resolved) is a firearm. */
+export function isFirearmItem(item: string): boolean {
+  const tool = toolIdForItem(item);
+  return tool !== null && firearmTools.has(tool);
+}
+
 /** A tool as the item details and durability bars list it. */
 export interface NamespacedTool {
   readonly id: string;

@@ -70,6 +70,7 @@ export {
   type Facing,
   type RailShape,
   type ShapeBox,
+  worldTypes,
 } from './types';
 export {
   World,

@@ -1,7 +1,8 @@
 /** The frame's steps around the simulation: audio and the ending first; models, sky, display and drawing last. */
 import { animateFirstPersonHands, updateBlockLights, updateSkyAndLighting } from '../../render';
 import { isEnergyRouteComplete } from '../../mechanics';
-import { toolIdForItem } from '../../items';
+import { getUiText } from '../../interface';
+import { isFirearmItem } from '../../items';
 import { getHeldItemName } from '../interaction/heldItem';
 import { getPlayerAction } from '../player/playerPose';
 import { isAnyPanelOpen, type GameSession } from '../session/session';
@@ -25,13 +26,9 @@ export function checkJourneyEnding(session: GameSession): void {
   flags.alternativeVictoryCompletedSeen = completed;
   if (!turnedOn || !flags.gameStarted) return;
   const shown = services.journeyEnding.update('energy', {
-    title: pickText(session, '四界重新共鸣', 'The Realms Resonate'),
-    message: pickText(
-      session,
-      '三位守卫与虚空利维坦均已败退。裂隙重新稳定，返回主世界继续你的旅程。',
-      'The three guardians and the Void Leviathan have fallen. Return home and continue exploring.',
-    ),
-    close: pickText(session, '继续探索', 'Continue exploring'),
+    title: pickText(session, 'realmsResonateTitle'),
+    message: pickText(session, 'realmsResonateMessage'),
+    close: pickText(session, 'continueExploring'),
   });
   if (shown) services.gameAudio.play('victory');
 }
@@ -81,16 +78,13 @@ export function stepBlockLights(session: Pick<GameSession, 'services' | 'worlds'
   });
 }
 
-const firearmTools = new Set(['pistol', 'rifle', 'shotgun']);
-
 /** The mobile drop button reads "Reload" while a firearm is held outside creative; written only on change. */
 export function updateMobileDropButton(session: GameSession): void {
   const button = session.services.page?.findMobileDropButton();
   if (!button) return;
   const held = getHeldItemName(session);
-  const tool = held ? toolIdForItem(held) : null;
-  const reload = session.player.gameMode !== 'creative' && tool !== null && firearmTools.has(tool);
-  const text = reload ? pickText(session, '换弹', 'Reload') : pickText(session, '丢弃', 'Drop');
+  const reload = session.player.gameMode !== 'creative' && held !== null && isFirearmItem(held);
+  const text = reload ? pickText(session, 'reload') : getUiText(session.settings.uiLanguage, 'drop') ?? '';
   if (button.textContent !== text) button.textContent = text;
 }
 

@@ -1,5 +1,5 @@
 /** The key bindings that act on game state directly, beside the input controller's. */
-import { hotbarStartIndex, toolIdForItem } from '../../items';
+import { hotbarStartIndex, isFirearmItem } from '../../items';
 import { getHeldItemName } from '../interaction/heldItem';
 import type { MobileAction } from './inputController';
 import { isSaveShortcut, isTextEntryTarget } from './inputRules';
@@ -24,12 +24,9 @@ export interface KeyBindingDisplay {
   openCommand(prefill?: string): void;
 }
 
-const firearms = new Set(['pistol', 'rifle', 'shotgun']);
-
 function isHoldingFirearm(session: GameSession): boolean {
   const held = getHeldItemName(session);
-  const tool = held ? toolIdForItem(held) : null;
-  return tool !== null && firearms.has(tool);
+  return held !== null && isFirearmItem(held);
 }
 
 /** Exchanges the held stack and the off-hand. */
@@ -43,7 +40,7 @@ export function swapHands(session: GameSession): void {
   player.playerInventorySlots = slots;
   refreshItemCounts(session);
   flags.unsavedChanges = true;
-  showMessage(session, pickText(session, '已交换主手与副手；盾牌可按住使用键格挡', 'Swapped hands; hold Use to block with a shield'));
+  showMessage(session, pickText(session, 'swappedHands'));
   refreshSessionHud(session);
 }
 
@@ -98,7 +95,7 @@ export function routeMobileAction(session: GameSession, action: string, pressed:
   if (action === 'chat') {
     if (!pressed) return;
     if (!isOnline(session)) {
-      showMessage(session, pickText(session, '请先加入服务器', 'Join a server first'));
+      showMessage(session, pickText(session, 'joinServerFirst'));
       return;
     }
     services.inputController.releasePointerLock();

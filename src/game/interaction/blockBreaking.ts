@@ -2,6 +2,7 @@
  * What breaking a block brings about: drops, orbs, spilled containers, the rune crate, state clean-up and
  * the removal itself. The world and the block-state records change in place; lists come back new.
  */
+import { getPhrase } from '../../interface';
 import { addStacksToInventory, getHarvestDrop, runeCrateItem, type ItemStack, type SlotStack, type ToolId } from '../../items';
 import {
   clearCellOrientation,
@@ -154,7 +155,7 @@ export function breakMinedBlock(context: BlockBreakContext): BlockBreakResult {
   if (drops.length > 0) {
     result.message = drops.map((drop) => `Dropped ${drop.count} ${drop.item}`).join('  ');
   } else if (block === BlockId.Fire) {
-    result.message = context.language === 'zh-CN' ? '已熄灭火焰' : 'Fire extinguished';
+    result.message = getPhrase(context.language, 'fireExtinguished');
   } else if (rules.blockDrops) {
     result.message = `No drop · requires ${toolRequirementName(block)}`;
   }

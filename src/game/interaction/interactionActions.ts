@@ -30,6 +30,7 @@ import {
   useWorkstationAt,
   type PlantResult,
 } from '../../mechanics';
+import { getPhrase } from '../../interface';
 import { getTool } from '../../items';
 import { BlockId, isWaterBlock } from '../../world';
 import type { EntityRecord } from '../saves/dimensionRuntime';
@@ -171,7 +172,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       if (placeFire(world, hit.place)) {
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         refreshChunkWindow(session, true);
-        showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '点燃地面' : 'Ground ignited');
+        showMessage(session, getPhrase(session.settings.uiLanguage, 'groundIgnited'));
         return;
       }
       showMessage(session, portal.message || portalFrameMessage);

@@ -2,7 +2,7 @@
  * The fixed order in which a frame's primary and secondary presses become one action. The order is the
  * whole rule here; each action's own rules live with the action.
  */
-import { findSpawnEgg, getTool, ToolId } from '../../items';
+import { findSpawnEgg, firearmTools, getTool, ToolId } from '../../items';
 import { BlockId } from '../../world';
 import type { AimTargets, EntityPick } from './aimState';
 
@@ -84,7 +84,6 @@ export interface DispatchOutcome {
 }
 
 const riftDevices: ReadonlySet<string> = new Set(['Resonance Dial', 'Rift Lens']);
-const firearms: ReadonlySet<ToolId> = new Set([ToolId.Pistol, ToolId.Rifle, ToolId.Shotgun]);
 
 function ended(branch: DispatchBranch): DispatchOutcome {
   return { branch, clearsMining: true };
@@ -99,7 +98,7 @@ export function dispatchInteraction(input: DispatchInput, actions: InteractionAc
     return ended('bow');
   }
   actions.resetBowDraw();
-  if (firearms.has(input.heldTool)) {
+  if (firearmTools.has(input.heldTool)) {
     actions.useHeldFirearm();
     return ended('firearm');
   }

@@ -1,4 +1,5 @@
 /** When the game is written to its slot, what is written, and what the player is told. */
+import { getPhrase, type PhraseKey } from '../../interface';
 import { buildPlayerRecord, buildSavedRuntime } from './gameRecords';
 import { listSaveSlots, saveActiveSlot } from './saveStorage';
 import { isAnyPanelOpen, isOnline, type GameSession } from '../session/session';
@@ -8,9 +9,9 @@ import { autosaveInterval, autosaveRetryDelay } from '../session/sessionConstant
 
 const savedFlashMs = 700;
 
-/** The Chinese text in zh-CN, the English one in every other language. */
-export function pickText(session: GameSession, zh: string, en: string): string {
-  return session.settings.uiLanguage === 'zh-CN' ? zh : en;
+/** A phrase in the player's language. */
+export function pickText(session: GameSession, key: PhraseKey, ...values: readonly (string | number)[]): string {
+  return getPhrase(session.settings.uiLanguage, key, ...values);
 }
 
 export function flashSaved(session: GameSession, message: string): void {
@@ -44,7 +45,7 @@ export function saveCurrentGame(session: GameSession, message: string, returnIte
       services.wallClock(),
     );
   } catch {
-    if (flash) showMessage(session, pickText(session, '保存失败：浏览器存储空间不足', 'Save failed: browser storage is full'));
+    if (flash) showMessage(session, pickText(session, 'saveFailedStorageFull'));
     return false;
   }
   settings.saveSlotSummaries = listSaveSlots(services.storage);
@@ -58,15 +59,15 @@ export function saveCurrentGame(session: GameSession, message: string, returnIte
 /** The Save button and Ctrl/Cmd+S. */
 export function saveFromMenu(session: GameSession): void {
   if (session.settings.acceptanceMode) {
-    showMessage(session, pickText(session, '验收场景不会写入存档', 'Acceptance scenes are not saved'));
+    showMessage(session, pickText(session, 'scenesNotSaved'));
     return;
   }
   if (isOnline(session)) {
     flushPlayerData(session);
-    showMessage(session, pickText(session, '背包与进度已保存到服务器', 'Inventory and progress saved to server'));
+    showMessage(session, pickText(session, 'savedToServer'));
     return;
   }
-  saveCurrentGame(session, pickText(session, '游戏已保存', 'Saved game'));
+  saveCurrentGame(session, pickText(session, 'savedGame'));
 }
 
 /**
@@ -88,7 +89,7 @@ export function shouldAutosave(session: GameSession): boolean {
 
 /** One autosave try; a failure makes the next try wait. */
 export function runAutosave(session: GameSession): boolean {
-  const saved = saveCurrentGame(session, pickText(session, '已自动保存', 'Autosaved'), false);
+  const saved = saveCurrentGame(session, pickText(session, 'autosaved'), false);
   if (!saved) session.frame.autosaveRetryWait = autosaveRetryDelay;
   return saved;
 }

@@ -2,6 +2,7 @@
  * A slot whose newest text the game cannot fully read. The game would write over that text at its next
  * save, so the text is first copied under the slot's backup key, and the player is told what happened.
  */
+import { getPhrase, type PhraseKey } from '../../interface';
 import { deserializeWorkstationStore } from '../../items';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import { isSaveRecordObject, parsePlayerRecord } from './saveRecords';
@@ -73,18 +74,9 @@ export interface SlotDamageOutcome {
   backedUp: boolean;
 }
 
-const noticeTexts = {
-  newWorld: ['存档无法读取，已开始新的世界。', 'The save could not be read, so a new world was started.'],
-  olderSave: ['最新的存档无法读取，已载入较早的存档。', 'The latest save could not be read, so an older save was loaded.'],
-  repaired: ['存档有部分损坏，已尽量修复。', 'Part of the save was damaged and has been repaired where possible.'],
-  backedUp: ['原存档已另存为备份。', 'The damaged save was kept as a backup.'],
-  notBackedUp: ['存储空间不足，无法备份原存档。', 'Storage is full, so the damaged save could not be kept as a backup.'],
-} as const;
-
-/** What the player is told, Chinese in zh-CN and English otherwise. */
+/** What the player is told: what happened to the save, then whether the damaged one was kept, in the language. */
 export function describeSlotDamage(outcome: SlotDamageOutcome, language: string): string {
-  const pick = (texts: readonly [string, string]): string => (language === 'zh-CN' ? texts[0] : texts[1]);
-  const what = outcome.kind === 'records' ? noticeTexts.repaired : outcome.olderSaveLoaded ? noticeTexts.olderSave : noticeTexts.newWorld;
-  const backup = outcome.backedUp ? noticeTexts.backedUp : noticeTexts.notBackedUp;
-  return language === 'zh-CN' ? `${pick(what)}${pick(backup)}` : `${pick(what)} ${pick(backup)}`;
+  const what: PhraseKey = outcome.kind === 'records' ? 'saveRepaired' : outcome.olderSaveLoaded ? 'saveUnreadableOlderLoaded' : 'saveUnreadableNewWorld';
+  const backup: PhraseKey = outcome.backedUp ? 'saveBackedUp' : 'saveNotBackedUp';
+  return getPhrase(language, 'twoSentences', getPhrase(language, what), getPhrase(language, backup));
 }

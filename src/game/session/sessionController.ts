@@ -1,5 +1,5 @@
 /** The session's side of the display's actions: Play, the panels, the pointer lock and the toasts. */
-import { translateName } from '../../interface';
+import { getPhrase, translateName } from '../../interface';
 import { addStacksToSlots, countSlotItems, type ItemStack } from '../../items';
 import { BlockId } from '../../world';
 import { clearTargets } from '../interaction/aimState';
@@ -196,6 +196,6 @@ export function switchGameMode(session: GameSession, mode: GameModeId): void {
   flags.miningState = null;
   writeStoredText(session.services.storage, preferenceKeys.mode, mode);
   const rules = getGameModeRules(mode);
-  showMessage(session, settings.uiLanguage === 'zh-CN' ? `${translateName(rules.name, 'zh-CN')}模式` : `${rules.name} mode`);
+  showMessage(session, getPhrase(settings.uiLanguage, 'modeSwitched', translateName(rules.name, settings.uiLanguage)));
   refreshSessionHud(session);
 }

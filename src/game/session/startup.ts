@@ -3,7 +3,7 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import { createHud, getPhrase, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
@@ -65,7 +65,7 @@ function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
   });
   hud.onInventoryToggle(() => {
     if (session.player.gameMode === 'spectator') {
-      showMessage(session, session.settings.uiLanguage === 'zh-CN' ? '旁观者模式无法打开背包' : 'Spectators cannot open inventory');
+      showMessage(session, getPhrase(session.settings.uiLanguage, 'spectatorNoInventory'));
       return;
     }
     setInventoryOpen(session, !session.flags.inventoryPanelOpen);

@@ -1,4 +1,5 @@
 /** The three game modes as rows of one rules table; the game consults the rules, never the mode name. */
+import { hudGameModes } from '../../interface';
 
 export type GameModeId = 'survival' | 'creative' | 'spectator';
 
@@ -22,7 +23,7 @@ export interface GameModeRules {
   noclip: boolean;
 }
 
-export const gameModeIds: readonly GameModeId[] = ['survival', 'creative', 'spectator'];
+export const gameModeIds: readonly GameModeId[] = hudGameModes;
 
 export const gameModeRules: Readonly<Record<GameModeId, Readonly<GameModeRules>>> = Object.freeze({
   survival: Object.freeze({

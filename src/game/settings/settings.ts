@@ -1,4 +1,6 @@
 /** The player's preferences: every stored value is read through a normaliser that never fails. */
+import { defaultPlayerSkin, defaultSettingsRecord, gameSettingsRanges, graphicsPresets, playerSkinIds } from '../../interface';
+import { worldTypes } from '../../world';
 
 export type GraphicsPreset = 'performance' | 'balanced' | 'enhanced';
 
@@ -19,16 +21,8 @@ export interface GameSettings {
   showCoordinates: boolean;
 }
 
-export const defaultGameSettings: Readonly<GameSettings> = Object.freeze({
-  graphics: 'balanced',
-  fov: 74,
-  sensitivity: 100,
-  renderDistance: 3,
-  masterVolume: 75,
-  musicVolume: 35,
-  effectsVolume: 80,
-  showCoordinates: true,
-});
+/** The defaults live with the display, which shows them before the first update; the game reads them there. */
+export const defaultGameSettings: Readonly<GameSettings> = defaultSettingsRecord;
 
 export type WorldTypeSetting = 'default' | 'flat' | 'amplified';
 
@@ -39,7 +33,7 @@ export interface WorldCreationSettings {
   generateStructures: boolean;
 }
 
-const worldTypeSettings: readonly WorldTypeSetting[] = ['default', 'flat', 'amplified'];
+const worldTypeSettings: readonly WorldTypeSetting[] = worldTypes;
 
 /** A finite number rounded (halves upward) and clamped; anything else, text included, the fallback. */
 export function clampRoundedSetting(value: unknown, min: number, max: number, fallback: number): number {
@@ -54,15 +48,16 @@ function asRecord(value: unknown): Record<string, unknown> {
 export function normalizeSettings(value?: unknown): GameSettings {
   const source = asRecord(value);
   const d = defaultGameSettings;
-  const graphics = source.graphics === 'performance' || source.graphics === 'enhanced' ? source.graphics : 'balanced';
+  const clamped = (key: keyof typeof gameSettingsRanges): number =>
+    clampRoundedSetting(source[key], gameSettingsRanges[key].min, gameSettingsRanges[key].max, d[key]);
   return {
-    graphics,
-    fov: clampRoundedSetting(source.fov, 60, 100, d.fov),
-    sensitivity: clampRoundedSetting(source.sensitivity, 25, 200, d.sensitivity),
-    renderDistance: clampRoundedSetting(source.renderDistance, 2, 5, d.renderDistance),
-    masterVolume: clampRoundedSetting(source.masterVolume, 0, 100, d.masterVolume),
-    musicVolume: clampRoundedSetting(source.musicVolume, 0, 100, d.musicVolume),
-    effectsVolume: clampRoundedSetting(source.effectsVolume, 0, 100, d.effectsVolume),
+    graphics: graphicsPresets.find((preset) => preset === source.graphics) ?? d.graphics,
+    fov: clamped('fov'),
+    sensitivity: clamped('sensitivity'),
+    renderDistance: clamped('renderDistance'),
+    masterVolume: clamped('masterVolume'),
+    musicVolume: clamped('musicVolume'),
+    effectsVolume: clamped('effectsVolume'),
     showCoordinates: source.showCoordinates !== false,
   };
 }
@@ -81,8 +76,8 @@ export function normalizeDifficulty(value: unknown): Difficulty {
 }
 
 export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
-export const playerSkins: readonly PlayerSkin[] = ['steve', 'alex', 'builder', 'explorer'];
+export const playerSkins: readonly PlayerSkin[] = playerSkinIds;
 
 export function normalizePlayerSkin(value: unknown): PlayerSkin {
-  return playerSkins.find((skin) => skin === value) ?? 'steve';
+  return playerSkins.find((skin) => skin === value) ?? defaultPlayerSkin;
 }

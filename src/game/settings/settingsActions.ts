@@ -3,7 +3,7 @@
  * their reset, the world-creation settings and the keep-inventory rule. Each change is normalised,
  * stored for the next visit, applied to the services and shown on the display.
  */
-import { normalizeLanguage, type GameHud, type LanguageCode } from '../../interface';
+import { normalizeLanguage, toggledLanguage, type GameHud, type LanguageCode } from '../../interface';
 import { applySettings, readDeviceFacts, refreshRenderProfile, type RenderProfileRefresh } from '../../render';
 import { preferenceKeys, writeStoredJson, writeStoredText } from './preferenceStorage';
 import type { GameSession } from '../session/session';
@@ -17,7 +17,7 @@ export type ProfileRefresher = (settings: GameSettings) => RenderProfileRefresh 
 /** The given language, or without one zh-CN becomes en-US and any other language zh-CN. */
 export function nextUiLanguage(current: LanguageCode, chosen?: unknown): LanguageCode {
   if (chosen !== undefined && chosen !== null) return normalizeLanguage(chosen);
-  return current === 'zh-CN' ? 'en-US' : 'zh-CN';
+  return toggledLanguage(current);
 }
 
 export function toggleUiLanguage(session: GameSession, chosen?: unknown): void {

@@ -2,15 +2,15 @@
 // replaces a callback registered before.
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
-import { defaultSettingsRecord } from '../hud/hudSettings';
 import type { GameHud } from '../hud/gameHud';
-import type { HudGameSettings, HudWorldCreationSettings } from '../viewModel/hudViewModel';
+import { defaultPlayerSkin, hudGameModes, type HudGameSettings, type HudWorldCreationSettings } from '../viewModel/hudViewModel';
+import { defaultSettingsRecord, defaultWorldCreationSettings } from '../viewModel/settingsDefaults';
 import { normalizeLanguage, type LanguageCode } from '../language/language';
 
 export type ModScriptResult = 'ran' | 'cancelled' | 'save-failed' | 'unavailable';
 export type ModScriptRunner = (packId: string) => ModScriptResult | Promise<ModScriptResult>;
 
-const gameModes: ReadonlySet<string> = new Set(['survival', 'creative', 'spectator']);
+const gameModes: ReadonlySet<string> = new Set(hudGameModes);
 
 /** Finds elements of the display tree by id or selector. */
 export interface HudTree {
@@ -52,8 +52,8 @@ export function readGameSettings(tree: HudTree): HudGameSettings {
 export function readWorldCreationSettings(tree: HudTree): HudWorldCreationSettings {
   const worldType = tree.byId<HTMLSelectElement>(hudIds.worldType);
   return {
-    height: numberOf(tree, hudIds.worldHeight, 192),
-    worldType: worldType ? worldType.value : 'default',
+    height: numberOf(tree, hudIds.worldHeight, defaultWorldCreationSettings.height),
+    worldType: worldType ? worldType.value : defaultWorldCreationSettings.worldType,
     generateStructures: checkedUnlessUnticked(tree, hudIds.generateStructures),
   };
 }
@@ -164,7 +164,7 @@ export function createHudHooks(tree: HudTree, modScriptRunners: ModScriptRunner[
     },
     onServerConnect(callback: (address: string, username: string, room: string, seedText: string, skin: string) => void): void {
       const connect = (): void => {
-        const skin = tree.all(`#${hudIds.skins} [${hudData.skin}][${hudData.selected}]`)[0]?.getAttribute(hudData.skin) || 'steve';
+        const skin = tree.all(`#${hudIds.skins} [${hudData.skin}][${hudData.selected}]`)[0]?.getAttribute(hudData.skin) || defaultPlayerSkin;
         callback(fieldText(hudIds.serverAddress), fieldText(hudIds.username), fieldText(hudIds.serverRoom), fieldText(hudIds.worldSeed), skin);
       };
       onActionClick(tree, hudActions.connectServer, connect);

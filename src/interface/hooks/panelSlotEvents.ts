@@ -3,7 +3,7 @@
 // panels draw later; registrations only add callbacks.
 import { hudData } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
-import type { LanguageCode } from '../language/language';
+import { getPhrase, type LanguageCode } from '../language/language';
 
 export const longPressDelayMs = 420;
 export const longPressCancelDistancePx = 10;
@@ -32,7 +32,6 @@ interface Swallow {
   deadline: number;
 }
 
-export const enchantConfirmLabels = { zh: { confirm: '确认消耗', select: '选择刻印' }, en: { confirm: 'Confirm cost', select: 'Select' } } as const;
 
 export class PanelSlotEvents {
   private readonly interactCallbacks: ((interaction: SlotInteraction) => void)[] = [];
@@ -195,10 +194,10 @@ export class PanelSlotEvents {
     this.root.addEventListener('click', (event) => {
       const button = closestWith(event.target, hudData.enchantOfferId, this.root);
       if (!button || (button instanceof HTMLButtonElement && button.disabled)) return;
-      const labels = this.language() === 'zh-CN' ? enchantConfirmLabels.zh : enchantConfirmLabels.en;
+      const language = this.language();
       if (button.hasAttribute(hudData.confirming)) {
         button.removeAttribute(hudData.confirming);
-        button.textContent = labels.select;
+        button.textContent = getPhrase(language, 'selectInscription');
         const offerId = button.getAttribute(hudData.enchantOfferId) ?? '';
         for (const callback of this.enchantCallbacks) callback(offerId);
         return;
@@ -206,10 +205,10 @@ export class PanelSlotEvents {
       for (const other of this.root.querySelectorAll<HTMLElement>(`[${hudData.enchantOfferId}]`)) {
         if (other === button) continue;
         other.removeAttribute(hudData.confirming);
-        other.textContent = labels.select;
+        other.textContent = getPhrase(language, 'selectInscription');
       }
       button.setAttribute(hudData.confirming, '');
-      button.textContent = labels.confirm;
+      button.textContent = getPhrase(language, 'confirmInscriptionCost');
     });
   }
 }

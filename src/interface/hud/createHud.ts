@@ -24,6 +24,7 @@ import { MobileControlEvents } from '../hooks/mobileControlEvents';
 import { guardPlayKeys } from '../hooks/playKeyGuard';
 import { PanelSlotEvents } from '../hooks/panelSlotEvents';
 import type { GameHud } from './gameHud';
+import { defaultLanguage } from '../language/language';
 
 export interface HudOptions {
   /** Item name to its 32 by 32 icon picture; the game passes the item art's icon lookup. */
@@ -66,7 +67,7 @@ function buildRoot(): HTMLElement {
     buildCommandBar(),
     buildToast(),
   ]);
-  root.lang = 'zh-CN';
+  root.lang = defaultLanguage;
   // Before the first update the title menu shows over the paused scene.
   setFlag(root, hudRootFlags.menuOpen, true);
   return root;

@@ -3,7 +3,7 @@ import type { CreativeFilter } from './hudContract';
 import type { HudTree } from '../hooks/hudHooks';
 import type { SlotView } from '../viewModel/hudPanelViews';
 import type { ItemIconUrl } from './itemIcon';
-import type { LanguageCode } from '../language/language';
+import { defaultLanguage, type LanguageCode } from '../language/language';
 
 export interface HudSignatures {
   hotbar: string;
@@ -38,7 +38,7 @@ export interface HudDisplayState {
 
 export function createDisplayState(): HudDisplayState {
   return {
-    hudLanguage: 'zh-CN',
+    hudLanguage: defaultLanguage,
     appliedLanguage: null,
     lastServerConnected: false,
     slotViewIndex: new Map(),

@@ -1,10 +1,10 @@
 // Labelled form controls: each control takes its accessible name from its keyed label.
 import { createElement } from './hudDom';
-import { getUiText, type UiKey } from '../language/language';
+import { defaultLanguage, getUiText, type UiKey } from '../language/language';
 
 /** The label text in the default language, shown until the first translation pass. */
 export function defaultLabel(key: UiKey): string {
-  return getUiText('zh-CN', key) ?? key;
+  return getUiText(defaultLanguage, key) ?? key;
 }
 
 /** A label span with its key, and the id a control points its accessible name at. */

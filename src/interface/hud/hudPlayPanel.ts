@@ -5,6 +5,8 @@ import { checkboxField, defaultLabel, labelledField, selectInput, textInput } fr
 import { buildLobbyPage } from './hudLobby';
 import { buildSettingsSection } from './hudSettings';
 import type { UiKey } from '../language/language';
+import { hudGameModes } from '../viewModel/hudViewModel';
+import { defaultWorldCreationSettings } from '../viewModel/settingsDefaults';
 
 export const modWorkshopLabel = '模组工坊 / Mod Workshop';
 
@@ -27,8 +29,8 @@ function worldSetup(): HTMLElement {
     className: 'hud-segmented',
     attributes: { role: 'group', 'aria-labelledby': `${hudIds.modeButtons}-label` },
   });
-  for (const [mode, key] of [['survival', 'survival'], ['creative', 'creative'], ['spectator', 'spectator']] as const) {
-    modeButtons.append(createButton({ className: 'hud-segment', textKey: key, text: defaultLabel(key), attributes: { [hudData.modeValue]: mode } }));
+  for (const mode of hudGameModes) {
+    modeButtons.append(createButton({ className: 'hud-segment', textKey: mode, text: defaultLabel(mode), attributes: { [hudData.modeValue]: mode } }));
   }
   const worldType = selectInput(
     hudIds.worldType,
@@ -37,9 +39,10 @@ function worldSetup(): HTMLElement {
       { value: 'flat', text: defaultLabel('flatWorld'), textKey: 'flatWorld' },
       { value: 'amplified', text: defaultLabel('amplifiedWorld'), textKey: 'amplifiedWorld' },
     ],
-    'default',
+    defaultWorldCreationSettings.worldType,
   );
-  const worldHeight = selectInput(hudIds.worldHeight, [{ value: '192', text: '192' }], '192');
+  const height = String(defaultWorldCreationSettings.height);
+  const worldHeight = selectInput(hudIds.worldHeight, [{ value: height, text: height }], height);
   return createElement('div', part('title', { className: 'hud-world-setup' }), [
     createElement('div', { id: hudIds.saveSlots, className: 'hud-save-slots', attributes: { role: 'group' } }),
     labelledField(seed, 'worldSeed'),
@@ -47,7 +50,7 @@ function worldSetup(): HTMLElement {
     modeButtons,
     labelledField(worldType, 'worldType'),
     labelledField(worldHeight, 'worldHeight'),
-    checkboxField(hudIds.generateStructures, 'generateStructures', true),
+    checkboxField(hudIds.generateStructures, 'generateStructures', defaultWorldCreationSettings.generateStructures),
     keyedButton(hudActions.save, 'save', 'hud-button'),
   ]);
 }

@@ -2,21 +2,22 @@
 import { hudActions, hudIds } from './hudContract';
 import { createButton, createElement } from './hudDom';
 import { checkboxField, defaultLabel, labelledField, rangeInput, selectInput } from './hudFields';
-import { languageDisplayNames, supportedLanguages } from '../language/language';
+import { defaultLanguage, languageDisplayNames, supportedLanguages } from '../language/language';
+import { defaultSettingsRecord, gameSettingsRanges, graphicsPresets } from '../viewModel/settingsDefaults';
 
-/** The settings the controls show until the first update, and report when a control is missing. */
-export const defaultSettingsRecord = {
-  graphics: 'balanced',
-  fov: 74,
-  sensitivity: 100,
-  renderDistance: 3,
-  masterVolume: 75,
-  musicVolume: 35,
-  effectsVolume: 80,
-  showCoordinates: true,
-} as const;
+const ranges = gameSettingsRanges;
+const defaults = defaultSettingsRecord;
 
-export const renderDistanceOptions: readonly number[] = [2, 3, 4, 5];
+/** Every render distance the selector offers, nearest first. */
+const renderDistanceOptions: readonly number[] = Array.from(
+  { length: ranges.renderDistance.max - ranges.renderDistance.min + 1 },
+  (_, index) => ranges.renderDistance.min + index,
+);
+
+function slider(id: string, key: keyof typeof ranges): HTMLInputElement {
+  const range = ranges[key];
+  return rangeInput(id, range.min, range.max, range.step, defaults[key]);
+}
 
 function readout(id: string, text: string): HTMLElement {
   return createElement('output', { id, className: 'hud-field-value', text });
@@ -25,42 +26,38 @@ function readout(id: string, text: string): HTMLElement {
 export function buildSettingsSection(): HTMLElement {
   const graphics = selectInput(
     hudIds.graphics,
-    [
-      { value: 'performance', text: defaultLabel('performance'), textKey: 'performance' },
-      { value: 'balanced', text: defaultLabel('balanced'), textKey: 'balanced' },
-      { value: 'enhanced', text: defaultLabel('enhanced'), textKey: 'enhanced' },
-    ],
-    defaultSettingsRecord.graphics,
+    graphicsPresets.map((preset) => ({ value: preset, text: defaultLabel(preset), textKey: preset })),
+    defaults.graphics,
   );
   const language = selectInput(
     hudIds.languageSelect,
     supportedLanguages.map((code) => ({ value: code, text: languageDisplayNames[code] })),
-    'zh-CN',
+    defaultLanguage,
   );
   const renderDistance = selectInput(
     hudIds.renderDistance,
     renderDistanceOptions.map((value) => ({ value: String(value), text: `${value} ${defaultLabel('chunks')}` })),
-    String(defaultSettingsRecord.renderDistance),
+    String(defaults.renderDistance),
   );
   return createElement('section', { id: hudIds.settings, className: 'hud-settings' }, [
     createElement('h2', { className: 'hud-section-title', textKey: 'gameSettings', text: defaultLabel('gameSettings') }),
     labelledField(graphics, 'graphics'),
     labelledField(language, 'language'),
-    labelledField(rangeInput(hudIds.fov, 60, 100, 1, defaultSettingsRecord.fov), 'fov', readout(hudIds.fovValue, '74')),
+    labelledField(slider(hudIds.fov, 'fov'), 'fov', readout(hudIds.fovValue, String(defaults.fov))),
     labelledField(
-      rangeInput(hudIds.sensitivity, 25, 200, 5, defaultSettingsRecord.sensitivity),
+      slider(hudIds.sensitivity, 'sensitivity'),
       'sensitivity',
-      readout(hudIds.sensitivityValue, '100%'),
+      readout(hudIds.sensitivityValue, `${defaults.sensitivity}%`),
     ),
     labelledField(renderDistance, 'renderDistance'),
     labelledField(
-      rangeInput(hudIds.masterVolume, 0, 100, 5, defaultSettingsRecord.masterVolume),
+      slider(hudIds.masterVolume, 'masterVolume'),
       'masterVolume',
-      readout(hudIds.masterVolumeValue, '75%'),
+      readout(hudIds.masterVolumeValue, `${defaults.masterVolume}%`),
     ),
-    labelledField(rangeInput(hudIds.musicVolume, 0, 100, 5, defaultSettingsRecord.musicVolume), 'musicVolume'),
-    labelledField(rangeInput(hudIds.effectsVolume, 0, 100, 5, defaultSettingsRecord.effectsVolume), 'effectsVolume'),
-    checkboxField(hudIds.showCoordinates, 'showCoordinates', true),
+    labelledField(slider(hudIds.musicVolume, 'musicVolume'), 'musicVolume'),
+    labelledField(slider(hudIds.effectsVolume, 'effectsVolume'), 'effectsVolume'),
+    checkboxField(hudIds.showCoordinates, 'showCoordinates', defaults.showCoordinates),
     checkboxField(hudIds.keepInventory, 'keepInventory', true),
     createButton({ action: hudActions.resetSettings, className: 'hud-button-quiet', textKey: 'resetSettings', text: defaultLabel('resetSettings') }),
   ]);

@@ -1,7 +1,7 @@
 // The label translation pass: every keyed text, placeholder, tooltip and accessible name of the
 // display in one language. A key without a text in that language leaves the element as it is.
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
-import { getUiText, type LanguageCode } from './language';
+import { getUiText, toggledLanguage, type LanguageCode } from './language';
 
 function eachKeyed(root: Element, attribute: string, apply: (element: HTMLElement, text: string) => void, language: LanguageCode): void {
   for (const element of root.querySelectorAll<HTMLElement>(`[${attribute}]`)) {
@@ -10,9 +10,12 @@ function eachKeyed(root: Element, attribute: string, apply: (element: HTMLElemen
   }
 }
 
+/** The short names the language button shows for the two languages it switches between. */
+const languageButtonTexts: Readonly<Record<'zh-CN' | 'en-US', string>> = Object.freeze({ 'zh-CN': '中', 'en-US': 'EN' });
+
 /** The language button reads the language it switches to. */
 export function languageButtonText(language: LanguageCode): string {
-  return language === 'zh-CN' ? 'EN' : '中';
+  return languageButtonTexts[toggledLanguage(language)];
 }
 
 export function applyTranslations(root: HTMLElement, language: LanguageCode): void {

@@ -1,12 +1,12 @@
-// The four interface languages and the label lookup every labelled element goes through.
-import { enUSUiStrings } from './tables/enUS';
-import { esESUiStrings } from './tables/esES';
-import { jaJPUiStrings } from './tables/jaJP';
-import type { UiKey } from './tables/uiKeys';
-import { zhCNUiStrings } from './tables/zhCN';
+// The four interface languages, the label lookup every labelled element goes through and the phrase lookup.
+import { enUSPhrases, enUSUiStrings } from './tables/enUS';
+import { esESPhrases, esESUiStrings } from './tables/esES';
+import { jaJPPhrases, jaJPUiStrings } from './tables/jaJP';
+import type { PhraseKey, UiKey } from './tables/uiKeys';
+import { zhCNPhrases, zhCNUiStrings } from './tables/zhCN';
 
-export type { UiKey } from './tables/uiKeys';
-export { uiKeys } from './tables/uiKeys';
+export type { PhraseKey, UiKey } from './tables/uiKeys';
+export { phraseKeys, uiKeys } from './tables/uiKeys';
 
 /** An interface language; "zh-CN" is the default. */
 export type LanguageCode = 'zh-CN' | 'en-US' | 'es-ES' | 'ja-JP';
@@ -57,4 +57,27 @@ export function getUiText(language: LanguageCode, key: string): string | undefin
     return ownText(partialUiStrings[language], key) ?? ownText(uiStrings['en-US'], key);
   }
   return undefined;
+}
+
+/** The language the language button switches to: zh-CN to en-US, every other language to zh-CN. */
+export function toggledLanguage(current: string): 'zh-CN' | 'en-US' {
+  return current === 'zh-CN' ? 'en-US' : 'zh-CN';
+}
+
+/** The phrase dictionaries, complete in all four languages. */
+export const phrases: Readonly<Record<LanguageCode, Readonly<Record<PhraseKey, string>>>> = Object.freeze({
+  'zh-CN': zhCNPhrases,
+  'en-US': enUSPhrases,
+  'es-ES': esESPhrases,
+  'ja-JP': jaJPPhrases,
+});
+
+/**
+ * A phrase in a language, "{0}", "{1}"… replaced by the values in order. A text that is not one of the
+ * four codes reads the English phrase, as game rules that speak Chinese only for zh-CN always did.
+ */
+export function getPhrase(language: string, key: PhraseKey, ...values: readonly (string | number)[]): string {
+  const table = Object.prototype.hasOwnProperty.call(phrases, language) ? phrases[language as LanguageCode] : phrases['en-US'];
+  const text = table[key];
+  return values.length === 0 ? text : text.replace(/\{(\d)\}/g, (whole, index: string) => (index in values ? String(values[Number(index)]) : whole));
 }

@@ -33,3 +33,19 @@ export function translateName(name: string, language: LanguageCode): string {
   if (language !== 'zh-CN') return englishDisplayNames.get(current) ?? current;
   return termTranslations.get(current) ?? composeChineseName(current);
 }
+
+/** How many characters a slot label keeps of a name or of each of its words. */
+export const slotLabelCharacters = 4;
+
+/** The first n characters (code points) of a text. */
+export function firstCharacters(text: string, n: number): string {
+  return Array.from(text).slice(0, n).join('');
+}
+
+/**
+ * The label of a block or tool on a slot: Chinese, the one language with translated names, shows the
+ * first characters of the translated name; the others show the catalogue's short name.
+ */
+export function translateSlotLabel(name: string, shortName: string, language: LanguageCode): string {
+  return language === 'zh-CN' ? firstCharacters(translateName(name, language), slotLabelCharacters) : shortName;
+}

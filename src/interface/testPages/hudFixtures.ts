@@ -5,7 +5,7 @@ import { emptyPanelSlot, type InventoryPanelView } from '../viewModel/hudPanelVi
 import type { HudRefreshState } from '../viewModel/hudRefreshState';
 import type { HudViewModel } from '../viewModel/hudViewModel';
 import { buildHudViewModel } from '../viewModel/refreshHud';
-import { defaultSettingsRecord } from '../hud/hudSettings';
+import { defaultSettingsRecord } from '../viewModel/settingsDefaults';
 
 /** A fixed look per name, so tests can tell items apart without the item art. */
 export function fixtureItemStyle(item: string): HudItemStyle {

@@ -3,7 +3,7 @@
 // every callback to window.hudLog.
 import { createHud } from '../hud/createHud';
 import type { HudRefreshState } from '../viewModel/hudRefreshState';
-import { normalizeLanguage } from '../language/language';
+import { normalizeLanguage, toggledLanguage } from '../language/language';
 import { refreshHud } from '../viewModel/refreshHud';
 import { showStartupError } from '../hud/startupError';
 import { fixtureRefreshState } from './hudFixtures';
@@ -68,7 +68,7 @@ hud.onMainMenu(() => {
 });
 hud.onLanguageToggle((code) => {
   log('language')(code);
-  const language = code ?? (state.language === 'zh-CN' ? 'en-US' : 'zh-CN');
+  const language = code ?? toggledLanguage(state.language);
   state = { ...state, language: normalizeLanguage(language) };
   refresh();
 });

@@ -14,7 +14,7 @@ import {
 } from './hudSignatures';
 import type { HotbarSlotView, HudViewModel, PaletteEntryView } from '../viewModel/hudViewModel';
 import { createItemIconImage } from '../hud/itemIcon';
-import { getUiText, type LanguageCode } from '../language/language';
+import { getPhrase, getUiText, type LanguageCode } from '../language/language';
 import { translateMessage } from '../language/messageTranslation';
 import { translateName } from '../language/nameTranslation';
 
@@ -40,8 +40,7 @@ export function creativeKindOf(entry: Pick<PaletteEntryView, 'id' | 'pattern'>):
 }
 
 export function creativeResultCountText(count: number, language: LanguageCode): string {
-  if (language === 'zh-CN') return `${count} 个结果`;
-  return count === 1 ? `${count} result` : `${count} results`;
+  return getPhrase(language, count === 1 ? 'creativeResult' : 'creativeResults', count);
 }
 
 export function buildCreativeResultButton(entry: PaletteEntryView, context: HudUpdateContext): HTMLButtonElement {
@@ -137,7 +136,7 @@ function sameName(a: string, b: string): boolean {
 
 function addFriendButton(username: string, view: HudViewModel): HTMLButtonElement {
   const pending = view.multiplayerPendingFriendRequests.some((name) => sameName(name, username));
-  const text = pending ? (getUiText(view.language, 'requestSent') ?? '') : view.language === 'zh-CN' ? '加好友' : 'Add friend';
+  const text = pending ? (getUiText(view.language, 'requestSent') ?? '') : getPhrase(view.language, 'addFriend');
   const button = createButton({ className: 'hud-button hud-button-small', text, attributes: { [hudData.friendRequest]: username } });
   button.disabled = pending;
   return button;
@@ -152,7 +151,6 @@ function isFriend(view: HudViewModel, username: string): boolean {
 }
 
 export function updateMultiplayerLists(context: HudUpdateContext, view: HudViewModel): void {
-  const zh = view.language === 'zh-CN';
   const friendsKey = JSON.stringify([view.multiplayerFriends.map((friend) => friend.username), view.multiplayerPendingFriendRequests]);
   rebuild(context, 'members', hudIds.roomMembers, JSON.stringify([view.language, view.multiplayerMembers, friendsKey]), () =>
     view.multiplayerMembers.map((member) => {
@@ -167,7 +165,7 @@ export function updateMultiplayerLists(context: HudUpdateContext, view: HudViewM
     view.multiplayerLobbyRooms.map((room) => {
       const button = createButton({
         className: 'hud-lobby-room',
-        text: `${room.name} · ${room.onlinePlayers}/32 · ${zh ? '加入' : 'Join'}`,
+        text: `${room.name} · ${room.onlinePlayers}/32 · ${getPhrase(view.language, 'joinListedRoom')}`,
         attributes: { [hudData.lobbyRoom]: room.name },
       });
       setFlag(button, hudData.selected, room.name === view.serverRoom);
@@ -195,7 +193,7 @@ export function updateMultiplayerLists(context: HudUpdateContext, view: HudViewM
     view.multiplayerFriendRequests.map((name) =>
       createButton({
         className: 'hud-button hud-button-small',
-        text: zh ? `接受 ${name} 的好友请求` : `Accept ${name}`,
+        text: getPhrase(view.language, 'acceptFriendRequest', name),
         attributes: { [hudData.friendAccept]: name },
       }),
     ),
@@ -210,7 +208,7 @@ function updateChatTargets(context: HudUpdateContext, view: HudViewModel): void 
   if (context.state.signatures.chatTargets === signature) return;
   context.state.signatures.chatTargets = signature;
   const remembered = select.value;
-  const room = createElement('option', { text: view.language === 'zh-CN' ? '房间聊天' : 'Room chat' });
+  const room = createElement('option', { text: getUiText(view.language, 'roomChat') ?? '' });
   room.value = '';
   const options = [room];
   for (const friend of view.multiplayerFriends) {

@@ -16,7 +16,7 @@ import {
 import { isDiveActive, isMenuOpen } from '../viewModel/hudRules';
 import type { HudViewModel } from '../viewModel/hudViewModel';
 import { readHudViewModel } from '../viewModel/hudViewModelReader';
-import { getUiText, type UiKey } from '../language/language';
+import { getPhrase, getUiText, type UiKey } from '../language/language';
 import { setLobbyPageOpen } from '../hooks/lobbyPageControls';
 import { translateMessage } from '../language/messageTranslation';
 import { renderSurvivalPips } from '../hud/survivalPips';
@@ -147,8 +147,7 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
   const inventory = tree.byId(hudIds.inventoryPanel);
   openPanel(inventory, view.inventoryOpen);
   setFlag(inventory, hudData.creativePanel, view.creativeSearchEnabled);
-  const creativeTitle = view.language === 'zh-CN' ? '创造物品栏' : 'Creative Inventory';
-  setText(tree.byId(hudIds.inventoryTitle), view.creativeSearchEnabled ? creativeTitle : label(view, 'inventory'));
+  setText(tree.byId(hudIds.inventoryTitle), view.creativeSearchEnabled ? getPhrase(view.language, 'creativeInventory') : label(view, 'inventory'));
   setHidden(tree.byId(hudIds.creativeSection), !view.creativeSearchEnabled);
   setHidden(tree.byId(hudIds.inventoryPlayer), view.creativeSearchEnabled);
   refillUnlessFocused(context, hudIds.creativeSearch, view.creativeSearchText);
@@ -211,8 +210,7 @@ function updateMultiplayerControls(context: HudUpdateContext, view: HudViewModel
   setText(tree.byId(hudIds.lobbyStatus), status);
   for (const join of tree.all<HTMLButtonElement>(actionSelector(hudActions.connectServer))) {
     join.disabled = view.serverConnected;
-    const cancelText = view.language === 'zh-CN' ? '取消连接' : 'Cancel connection';
-    setText(join, view.serverConnecting ? cancelText : label(view, view.serverConnected ? 'connected' : 'joinRoom'));
+    setText(join, view.serverConnecting ? getPhrase(view.language, 'cancelConnection') : label(view, view.serverConnected ? 'connected' : 'joinRoom'));
   }
   for (const quick of tree.all<HTMLButtonElement>(actionSelector(hudActions.quickJoin))) quick.disabled = view.serverConnected || view.serverConnecting;
   const hostControls = view.serverConnected && view.serverIsHost;

@@ -3,7 +3,7 @@ import { formatInscriptionText, getMagazineSpec, getTool, getToolDurabilityState
 import { blockDefinitions } from '../../world';
 import type { HudHotbarEntry } from './hotbarViews';
 import type { HudGameMode } from './hudViewModel';
-import type { LanguageCode } from '../language/language';
+import { getPhrase, type LanguageCode } from '../language/language';
 
 export interface EquipmentContext {
   readonly mode: HudGameMode;
@@ -23,15 +23,14 @@ function countOf(counts: ReadonlyMap<string, number>, item: string): number {
 
 function firearmLine(name: string, context: EquipmentContext, suffix: string): string {
   if (context.mode === 'creative') return `${name} ∞`;
-  const zh = context.language === 'zh-CN';
   const spec = getMagazineSpec(name);
   const rounds = normalizeStack(context.heldStack)?.magazine?.rounds ?? 0;
   const reserve = spec ? countOf(context.itemCounts, spec.ammo) : 0;
-  const reloading = context.firearmReloading ? (zh ? ' · 换弹中' : ' · Reloading') : '';
-  return `${name} ${rounds}/${spec?.capacity ?? 0} · ${zh ? '备用' : 'Reserve'} ${reserve}${reloading}${suffix}`;
+  const reloading = context.firearmReloading ? ` · ${getPhrase(context.language, 'firearmReloading')}` : '';
+  return `${name} ${rounds}/${spec?.capacity ?? 0} · ${getPhrase(context.language, 'firearmReserve', reserve)}${reloading}${suffix}`;
 }
 
-/** The English (and for firearms partly Chinese) equipment line, before translation. */
+/** The English equipment line, before translation; a firearm's reserve and reload words are phrases of the language. */
 export function describeEquipment(entry: HudHotbarEntry | undefined, context: EquipmentContext): string {
   if (!entry || entry.kind === 'empty') return 'Tool: Hand';
   if (entry.kind === 'item') return `Item: ${entry.item} ${entry.count}`;

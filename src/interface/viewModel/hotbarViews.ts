@@ -4,6 +4,7 @@ import {
   formatInscriptionText,
   getTool,
   getToolDurabilityState,
+  hotbarSlotCount,
   hotbarStartIndex,
   normalizeStack,
   toolIdForItem,
@@ -14,9 +15,7 @@ import type { HudItemStyle, ItemStyleLookup } from '../hud/hudItemStyle';
 import type { CreativePaletteEntry } from './hudRefreshState';
 import type { HotbarSlotView, HudGameMode } from './hudViewModel';
 import type { LanguageCode } from '../language/language';
-import { translateName } from '../language/nameTranslation';
-
-export const hotbarLength = 9;
+import { firstCharacters, slotLabelCharacters, translateName, translateSlotLabel } from '../language/nameTranslation';
 
 /** A hotbar entry; creative page entries carry no count. */
 export type HudHotbarEntry =
@@ -49,7 +48,7 @@ export function getHotbarEntries(
   storageSlots: readonly unknown[],
   creative: CreativeHotbarChoice,
 ): HudHotbarEntry[] {
-  if (mode === 'spectator') return Array.from({ length: hotbarLength }, () => emptyEntry);
+  if (mode === 'spectator') return Array.from({ length: hotbarSlotCount }, () => emptyEntry);
   if (mode === 'survival') {
     return buildHotbarEntries(storageSlots).map((entry): HudHotbarEntry => {
       if (entry.kind === 'tool') return { kind: 'tool', tool: entry.tool, count: entry.count };
@@ -58,7 +57,7 @@ export function getHotbarEntries(
       return emptyEntry;
     });
   }
-  const entries: HudHotbarEntry[] = creative.pageEntries.slice(0, hotbarLength).map((entry) =>
+  const entries: HudHotbarEntry[] = creative.pageEntries.slice(0, hotbarSlotCount).map((entry) =>
     entry.kind === 'tool' ? { kind: 'tool', tool: entry.tool } : { kind: 'block', block: entry.block },
   );
   let ninth: HudHotbarEntry | null = null;
@@ -66,15 +65,10 @@ export function getHotbarEntries(
   if (creative.boatItem) ninth = { kind: 'item', item: creative.boatItem, count: 1 };
   if (creative.paletteItem) ninth = creativeItemEntry(creative.paletteItem);
   if (ninth) {
-    while (entries.length < hotbarLength - 1) entries.push(emptyEntry);
-    entries[hotbarLength - 1] = ninth;
+    while (entries.length < hotbarSlotCount - 1) entries.push(emptyEntry);
+    entries[hotbarSlotCount - 1] = ninth;
   }
   return entries;
-}
-
-/** The first n characters (code points) of a text. */
-export function firstCharacters(text: string, n: number): string {
-  return Array.from(text).slice(0, n).join('');
 }
 
 /** "Cook Beef 3": each word cut to four characters, then the count when above 1. */
@@ -82,7 +76,7 @@ export function shortItemLabel(name: string, count: number): string {
   const label = name
     .split(/\s+/)
     .filter((piece) => piece.length > 0)
-    .map((piece) => firstCharacters(piece, 4))
+    .map((piece) => firstCharacters(piece, slotLabelCharacters))
     .join(' ');
   return count > 1 ? `${label} ${count}` : label;
 }
@@ -91,7 +85,7 @@ export function shortItemLabel(name: string, count: number): string {
 export function blockShortLabel(block: BlockId, language: LanguageCode): string {
   const definition = blockDefinitions[block];
   if (!definition) return '';
-  return language === 'zh-CN' ? firstCharacters(translateName(definition.name, language), 4) : definition.shortName;
+  return translateSlotLabel(definition.name, definition.shortName, language);
 }
 
 export interface HotbarViewContext {
@@ -128,7 +122,7 @@ function toolSlotView(entry: { tool: ToolId }, index: number, context: HotbarVie
     count: 1,
     enchanted: !creative && inscriptions !== '',
     durabilityRatio: creative ? null : durability / Math.max(1, tool.durability),
-    label: context.language === 'zh-CN' ? firstCharacters(translateName(tool.name, context.language), 4) : tool.shortName,
+    label: translateSlotLabel(tool.name, tool.shortName, context.language),
     color: tool.color,
     accent: style.accent,
     pattern: style.pattern,

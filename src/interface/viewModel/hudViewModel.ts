@@ -4,7 +4,14 @@ import type { LanguageCode } from '../language/language';
 
 export type HudGameMode = 'survival' | 'creative' | 'spectator';
 
+/** The game modes, in the order the game lists them. */
+export const hudGameModes: readonly HudGameMode[] = Object.freeze(['survival', 'creative', 'spectator'] as const);
+
 export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
+
+/** The skins, in the order of the skin buttons; the first is the default. */
+export const playerSkinIds: readonly PlayerSkin[] = Object.freeze(['steve', 'alex', 'builder', 'explorer'] as const);
+export const defaultPlayerSkin: PlayerSkin = 'steve';
 
 export type HotbarSlotKind = 'tool' | 'item' | 'block' | 'empty';
 

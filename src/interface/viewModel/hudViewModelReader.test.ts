@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defaultSettingsRecord } from '../hud/hudSettings';
+import { defaultSettingsRecord } from './settingsDefaults';
 import type { HudViewModel } from './hudViewModel';
 import { readHudViewModel } from './hudViewModelReader';
 import { fixtureViewModel } from '../testPages/hudFixtures';

@@ -5,27 +5,27 @@
 // as the very same objects, so the 20-a-second refresh allocates nothing for it.
 import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPanelViews';
 import { emptyHotbarSlotView } from './hotbarViews';
-import { defaultSettingsRecord } from '../hud/hudSettings';
-import type {
-  FriendEntry,
-  HotbarSlotView,
-  HudGameMode,
-  HudGameSettings,
-  HudViewModel,
-  HudWorldCreationSettings,
-  InventorySummarySlotView,
-  LobbyPlayer,
-  LobbyRoom,
-  PaletteEntryView,
-  PlayerNavigatorEntry,
-  RoomMemberView,
-  SaveSlotView,
-  SurvivalVitals,
+import { defaultSettingsRecord, defaultWorldCreationSettings } from './settingsDefaults';
+import {
+  defaultPlayerSkin,
+  hudGameModes,
+  type FriendEntry,
+  type HotbarSlotView,
+  type HudGameMode,
+  type HudGameSettings,
+  type HudViewModel,
+  type HudWorldCreationSettings,
+  type InventorySummarySlotView,
+  type LobbyPlayer,
+  type LobbyRoom,
+  type PaletteEntryView,
+  type PlayerNavigatorEntry,
+  type RoomMemberView,
+  type SaveSlotView,
+  type SurvivalVitals,
 } from './hudViewModel';
+import { craftGridCellCount, hotbarSlotCount, mainSlotCount } from '../../items';
 import { normalizeLanguage } from '../language/language';
-
-/** The hotbar's slot count: the game selects slots 0..8 by the number a button carries. */
-const hotbarSlotCount = 9;
 
 /** A field reader's answer that drops the whole entry from its list. */
 const dropEntry: unique symbol = Symbol('drop entry');
@@ -206,12 +206,6 @@ const readGameSettings = shape<HudGameSettings>({
   showCoordinates: flag(defaultSettingsRecord.showCoordinates),
 });
 
-export const defaultWorldCreationSettings: HudWorldCreationSettings = Object.freeze({
-  height: 192,
-  worldType: 'default',
-  generateStructures: true,
-});
-
 const readWorldCreationSettings = shape<HudWorldCreationSettings>({
   height: finite(defaultWorldCreationSettings.height),
   worldType: text(defaultWorldCreationSettings.worldType),
@@ -222,11 +216,11 @@ const readWorldCreationSettings = shape<HudWorldCreationSettings>({
 function emptyInventoryPanelView(): InventoryPanelView {
   return {
     armor: ['helmet', 'chestplate', 'leggings', 'boots'].map((name) => emptyPanelSlot(`armor:${name}`, 'armor')),
-    crafting: [0, 1, 2, 3].map((index) => emptyPanelSlot(`craft:${index}`, 'crafting')),
+    crafting: Array.from({ length: craftGridCellCount }, (_, index) => emptyPanelSlot(`craft:${index}`, 'crafting')),
     craftResult: emptyPanelSlot('craft:result', 'craftResult'),
     offhand: emptyPanelSlot('offhand:0', 'offhand'),
-    main: Array.from({ length: 27 }, (_, index) => emptyPanelSlot(`main:${index}`, 'main')),
-    hotbar: Array.from({ length: 9 }, (_, index) => emptyPanelSlot(`hotbar:${index}`, 'hotbar')),
+    main: Array.from({ length: mainSlotCount }, (_, index) => emptyPanelSlot(`main:${index}`, 'main')),
+    hotbar: Array.from({ length: hotbarSlotCount }, (_, index) => emptyPanelSlot(`hotbar:${index}`, 'hotbar')),
     cursor: emptyPanelSlot('cursor:0', 'cursor'),
   };
 }
@@ -268,7 +262,7 @@ const readHudViewModelFields = shape<HudViewModel>({
   inWater: flag(),
   experienceLevel: finite(0),
   experienceProgress: finite(0),
-  mode: oneOf<HudGameMode>(['survival', 'creative', 'spectator'], 'survival'),
+  mode: oneOf<HudGameMode>(hudGameModes, 'survival'),
   modeText: text(),
   paused: flag(true),
   pauseMenu: flag(),
@@ -283,7 +277,7 @@ const readHudViewModelFields = shape<HudViewModel>({
   serverConnecting: flag(),
   serverIsHost: flag(),
   multiplayerMessages: listOf(readText),
-  playerSkin: text('steve'),
+  playerSkin: text(defaultPlayerSkin),
   playerNavigator: listOf(readNavigatorEntry),
   multiplayerMembers: listOf(readMember),
   multiplayerLobbyRooms: listOf(readLobbyRoom),

@@ -1,7 +1,7 @@
 // The save-slot buttons and the last-saved line of the menu.
 import type { HudSaveSlotSummary, HudSaveStatus } from './hudRefreshState';
 import type { SaveSlotView } from './hudViewModel';
-import { getUiText, type LanguageCode } from '../language/language';
+import { getPhrase, getUiText, type LanguageCode } from '../language/language';
 
 const megabyte = 1048576;
 
@@ -26,10 +26,9 @@ function formatTime(savedAt: number, language: LanguageCode, withDate: boolean):
 
 /** The second line of a save-slot button: empty, or the seed and when it was saved. */
 export function describeSaveSlot(summary: HudSaveSlotSummary, language: LanguageCode): string {
-  const zh = language === 'zh-CN';
-  if (!summary.occupied) return zh ? '空档位' : 'Empty slot';
+  if (!summary.occupied) return getPhrase(language, 'emptySaveSlot');
   const seed = typeof summary.seed === 'number' && Number.isFinite(summary.seed) ? String(summary.seed) : '?';
-  const seedText = zh ? `种子 ${seed}` : `Seed ${seed}`;
+  const seedText = getPhrase(language, 'saveSlotSeed', seed);
   // A time the formatter cannot show (corrupt or far-future) reads like a slot saved without one.
   if (!isShowableTime(summary.savedAt)) return seedText;
   return `${seedText} · ${formatTime(summary.savedAt, language, true)}`;
@@ -48,7 +47,7 @@ export function describeSaveStatus(status: HudSaveStatus | null, language: Langu
 export function buildSaveSlotViews(summaries: readonly HudSaveSlotSummary[], language: LanguageCode): SaveSlotView[] {
   return summaries.map((summary) => ({
     slot: summary.slot,
-    title: language === 'zh-CN' ? `存档 ${summary.slot}` : `Save ${summary.slot}`,
+    title: getPhrase(language, 'saveSlotTitle', summary.slot),
     detail: describeSaveSlot(summary, language),
     occupied: summary.occupied,
   }));

@@ -1,5 +1,5 @@
-// English interface labels: the complete dictionary, and the fallback of the partial ones.
-import type { UiKey } from './uiKeys';
+// English interface labels, the complete dictionary and the fallback of the partial ones, and the English phrases.
+import type { PhraseKey, UiKey } from './uiKeys';
 
 export const enUSUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   musicVolume: 'Music',
@@ -105,4 +105,43 @@ export const enUSUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   chatTarget: 'Chat target',
   roomChat: 'Room chat',
   splash: 'Explore four realms',
+});
+
+/** English phrases: complete, like every phrase dictionary. */
+export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
+  fireExtinguished: 'Fire extinguished',
+  groundIgnited: 'Ground ignited',
+  modeSwitched: '{0} mode',
+  spectatorNoInventory: 'Spectators cannot open inventory',
+  swappedHands: 'Swapped hands; hold Use to block with a shield',
+  joinServerFirst: 'Join a server first',
+  reload: 'Reload',
+  savedGame: 'Saved game',
+  autosaved: 'Autosaved',
+  saveFailedStorageFull: 'Save failed: browser storage is full',
+  scenesNotSaved: 'Acceptance scenes are not saved',
+  savedToServer: 'Inventory and progress saved to server',
+  saveUnreadableNewWorld: 'The save could not be read, so a new world was started.',
+  saveUnreadableOlderLoaded: 'The latest save could not be read, so an older save was loaded.',
+  saveRepaired: 'Part of the save was damaged and has been repaired where possible.',
+  saveBackedUp: 'The damaged save was kept as a backup.',
+  saveNotBackedUp: 'Storage is full, so the damaged save could not be kept as a backup.',
+  twoSentences: '{0} {1}',
+  realmsResonateTitle: 'The Realms Resonate',
+  realmsResonateMessage: 'The three guardians and the Void Leviathan have fallen. Return home and continue exploring.',
+  continueExploring: 'Continue exploring',
+  creativeInventory: 'Creative Inventory',
+  cancelConnection: 'Cancel connection',
+  addFriend: 'Add friend',
+  joinListedRoom: 'Join',
+  acceptFriendRequest: 'Accept {0}',
+  confirmInscriptionCost: 'Confirm cost',
+  selectInscription: 'Select',
+  saveSlotTitle: 'Save {0}',
+  emptySaveSlot: 'Empty slot',
+  saveSlotSeed: 'Seed {0}',
+  firearmReserve: 'Reserve {0}',
+  firearmReloading: 'Reloading',
+  creativeResult: '{0} result',
+  creativeResults: '{0} results',
 });

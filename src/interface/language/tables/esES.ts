@@ -1,5 +1,5 @@
-// Spanish interface labels; every key absent here shows the English label.
-import type { UiKey } from './uiKeys';
+// Spanish interface labels, where every key absent shows the English label, and the Spanish phrases.
+import type { PhraseKey, UiKey } from './uiKeys';
 
 export const esESUiStrings: Readonly<Partial<Record<UiKey, string>>> = Object.freeze({
   graphics: 'Gráficos',
@@ -31,4 +31,43 @@ export const esESUiStrings: Readonly<Partial<Record<UiKey, string>>> = Object.fr
   sensitivity: 'Sensibilidad',
   fov: 'Campo de visión',
   close: 'Cerrar',
+});
+
+/** Spanish phrases: complete, like every phrase dictionary. */
+export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
+  fireExtinguished: 'Fuego apagado',
+  groundIgnited: 'Suelo encendido',
+  modeSwitched: 'Modo {0}',
+  spectatorNoInventory: 'Los espectadores no pueden abrir el inventario',
+  swappedHands: 'Manos intercambiadas; mantén Usar para bloquear con un escudo',
+  joinServerFirst: 'Primero únete a un servidor',
+  reload: 'Recargar',
+  savedGame: 'Partida guardada',
+  autosaved: 'Guardado automático',
+  saveFailedStorageFull: 'Error al guardar: el almacenamiento del navegador está lleno',
+  scenesNotSaved: 'Las escenas de prueba no se guardan',
+  savedToServer: 'Inventario y progreso guardados en el servidor',
+  saveUnreadableNewWorld: 'No se pudo leer la partida, así que se empezó un mundo nuevo.',
+  saveUnreadableOlderLoaded: 'No se pudo leer la última partida, así que se cargó una anterior.',
+  saveRepaired: 'Parte de la partida estaba dañada y se reparó en lo posible.',
+  saveBackedUp: 'La partida dañada se guardó como copia de seguridad.',
+  saveNotBackedUp: 'El almacenamiento está lleno, así que no se pudo guardar una copia de la partida dañada.',
+  twoSentences: '{0} {1}',
+  realmsResonateTitle: 'Los reinos vuelven a resonar',
+  realmsResonateMessage: 'Los tres guardianes y el Void Leviathan han caído. Vuelve a casa y sigue explorando.',
+  continueExploring: 'Seguir explorando',
+  creativeInventory: 'Inventario creativo',
+  cancelConnection: 'Cancelar conexión',
+  addFriend: 'Añadir amigo',
+  joinListedRoom: 'Unirse',
+  acceptFriendRequest: 'Aceptar a {0}',
+  confirmInscriptionCost: 'Confirmar coste',
+  selectInscription: 'Elegir',
+  saveSlotTitle: 'Partida {0}',
+  emptySaveSlot: 'Ranura vacía',
+  saveSlotSeed: 'Semilla {0}',
+  firearmReserve: 'Reserva {0}',
+  firearmReloading: 'Recargando',
+  creativeResult: '{0} resultado',
+  creativeResults: '{0} resultados',
 });

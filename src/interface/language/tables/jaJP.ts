@@ -1,5 +1,5 @@
-// Japanese interface labels; every key absent here shows the English label.
-import type { UiKey } from './uiKeys';
+// Japanese interface labels, where every key absent shows the English label, and the Japanese phrases.
+import type { PhraseKey, UiKey } from './uiKeys';
 
 export const jaJPUiStrings: Readonly<Partial<Record<UiKey, string>>> = Object.freeze({
   graphics: '画質',
@@ -31,4 +31,44 @@ export const jaJPUiStrings: Readonly<Partial<Record<UiKey, string>>> = Object.fr
   sensitivity: '感度',
   fov: '視野角',
   close: '閉じる',
+});
+
+/** Japanese phrases: complete, like every phrase dictionary. */
+export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
+  fireExtinguished: '火を消した',
+  groundIgnited: '地面に火をつけた',
+  modeSwitched: '{0}モード',
+  spectatorNoInventory: 'スペクテイターは持ち物を開けません',
+  swappedHands: '持ち手を入れ替えました。盾は使用キーを押し続けて構えます',
+  joinServerFirst: '先にサーバーに参加してください',
+  reload: 'リロード',
+  savedGame: 'ゲームを保存しました',
+  autosaved: '自動保存しました',
+  saveFailedStorageFull: '保存に失敗しました：ブラウザーの保存容量が足りません',
+  scenesNotSaved: '確認用シーンは保存されません',
+  savedToServer: '持ち物と進行状況をサーバーに保存しました',
+  saveUnreadableNewWorld: 'セーブを読み込めなかったため、新しいワールドを始めました。',
+  saveUnreadableOlderLoaded: '最新のセーブを読み込めなかったため、以前のセーブを読み込みました。',
+  saveRepaired: 'セーブの一部が壊れていたため、できる限り修復しました。',
+  saveBackedUp: '壊れたセーブはバックアップとして残しました。',
+  saveNotBackedUp: '保存容量が足りないため、壊れたセーブのバックアップを残せませんでした。',
+  twoSentences: '{0}{1}',
+  realmsResonateTitle: '四つの世界が再び共鳴する',
+  realmsResonateMessage: '三体の守護者と Void Leviathan は倒れました。故郷に戻り、探索を続けましょう。',
+  continueExploring: '探索を続ける',
+  creativeInventory: 'クリエイティブ持ち物',
+  cancelConnection: '接続を中止',
+  addFriend: 'フレンド追加',
+  joinListedRoom: '参加',
+  acceptFriendRequest: '{0} を承認',
+  confirmInscriptionCost: '消費を確定',
+  selectInscription: '選択',
+  // The save-slot titles stay English in Japanese, as the menu has always shown them.
+  saveSlotTitle: 'Save {0}',
+  emptySaveSlot: '空きスロット',
+  saveSlotSeed: 'シード {0}',
+  firearmReserve: '予備 {0}',
+  firearmReloading: 'リロード中',
+  creativeResult: '{0} 件',
+  creativeResults: '{0} 件',
 });

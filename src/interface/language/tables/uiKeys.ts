@@ -1,4 +1,4 @@
-// Every interface label key, in the order of the label dictionaries.
+// Every interface label key and every phrase key, each in the order of its dictionaries.
 
 export const uiKeys = [
   'musicVolume', 'effectsVolume', 'graphics', 'performance', 'balanced', 'enhanced',
@@ -20,3 +20,22 @@ export const uiKeys = [
 
 /** A key of the interface label dictionaries. */
 export type UiKey = (typeof uiKeys)[number];
+
+/**
+ * Every phrase key, in the order of the phrase dictionaries. Phrases are the short texts the game and the
+ * display pick by language themselves, outside the labelled elements; each has a text in all four
+ * languages, and "{0}", "{1}" stand for the values filled in.
+ */
+export const phraseKeys = [
+  'fireExtinguished', 'groundIgnited', 'modeSwitched', 'spectatorNoInventory', 'swappedHands',
+  'joinServerFirst', 'reload', 'savedGame', 'autosaved', 'saveFailedStorageFull', 'scenesNotSaved',
+  'savedToServer', 'saveUnreadableNewWorld', 'saveUnreadableOlderLoaded', 'saveRepaired',
+  'saveBackedUp', 'saveNotBackedUp', 'twoSentences', 'realmsResonateTitle',
+  'realmsResonateMessage', 'continueExploring', 'creativeInventory', 'cancelConnection',
+  'addFriend', 'joinListedRoom', 'acceptFriendRequest', 'confirmInscriptionCost',
+  'selectInscription', 'saveSlotTitle', 'emptySaveSlot', 'saveSlotSeed', 'firearmReserve',
+  'firearmReloading', 'creativeResult', 'creativeResults',
+] as const;
+
+/** A key of the phrase dictionaries. */
+export type PhraseKey = (typeof phraseKeys)[number];

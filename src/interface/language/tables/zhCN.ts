@@ -1,5 +1,5 @@
-// Chinese interface labels: the complete dictionary of the default language.
-import type { UiKey } from './uiKeys';
+// Chinese interface labels, the complete dictionary of the default language, and the Chinese phrases.
+import type { PhraseKey, UiKey } from './uiKeys';
 
 export const zhCNUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   musicVolume: '主题音乐',
@@ -105,4 +105,43 @@ export const zhCNUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   chatTarget: '聊天对象',
   roomChat: '房间聊天',
   splash: '穿过裂隙，探索四界',
+});
+
+/** Chinese phrases: complete, like every phrase dictionary. */
+export const zhCNPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
+  fireExtinguished: '已熄灭火焰',
+  groundIgnited: '点燃地面',
+  modeSwitched: '{0}模式',
+  spectatorNoInventory: '旁观者模式无法打开背包',
+  swappedHands: '已交换主手与副手；盾牌可按住使用键格挡',
+  joinServerFirst: '请先加入服务器',
+  reload: '换弹',
+  savedGame: '游戏已保存',
+  autosaved: '已自动保存',
+  saveFailedStorageFull: '保存失败：浏览器存储空间不足',
+  scenesNotSaved: '验收场景不会写入存档',
+  savedToServer: '背包与进度已保存到服务器',
+  saveUnreadableNewWorld: '存档无法读取，已开始新的世界。',
+  saveUnreadableOlderLoaded: '最新的存档无法读取，已载入较早的存档。',
+  saveRepaired: '存档有部分损坏，已尽量修复。',
+  saveBackedUp: '原存档已另存为备份。',
+  saveNotBackedUp: '存储空间不足，无法备份原存档。',
+  twoSentences: '{0}{1}',
+  realmsResonateTitle: '四界重新共鸣',
+  realmsResonateMessage: '三位守卫与虚空利维坦均已败退。裂隙重新稳定，返回主世界继续你的旅程。',
+  continueExploring: '继续探索',
+  creativeInventory: '创造物品栏',
+  cancelConnection: '取消连接',
+  addFriend: '加好友',
+  joinListedRoom: '加入',
+  acceptFriendRequest: '接受 {0} 的好友请求',
+  confirmInscriptionCost: '确认消耗',
+  selectInscription: '选择刻印',
+  saveSlotTitle: '存档 {0}',
+  emptySaveSlot: '空档位',
+  saveSlotSeed: '种子 {0}',
+  firearmReserve: '备用 {0}',
+  firearmReloading: '换弹中',
+  creativeResult: '{0} 个结果',
+  creativeResults: '{0} 个结果',
 });
