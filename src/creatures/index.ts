@@ -13,11 +13,9 @@ export {
 export {
   getCreatureAimSize,
 } from './creatureSizes';
-export type {
-  ActiveReload,
-  GunAction,
-  GunActionKind,
-  PendingGunAction,
+export {
+  type ActiveReload,
+  type PendingGunAction,
 } from './firearmState';
 export {
   GunAuthority,
@@ -27,9 +25,6 @@ export {
   decayHurtCooldown,
   type HurtCooldown,
 } from './hurtCooldown';
-export type {
-  PrimedTnt,
-} from './primedTnt';
 export {
   mergeChunkVillagers,
   type Villager,

@@ -43,7 +43,6 @@ export {
   toggledLanguage,
   uiStrings,
   type LanguageCode,
-  type PhraseKey,
 } from './language/language';
 export {
   translateMessage,
@@ -51,6 +50,9 @@ export {
 export {
   translateName,
 } from './language/nameTranslation';
+export {
+  type PhraseKey,
+} from './language/tables/uiKeys';
 export {
   getHotbarEntries,
   type HudHotbarEntry,
@@ -75,12 +77,11 @@ export {
   readHudViewModel,
 } from './viewModel/hudViewModelReader';
 export {
-  defaultSettingsRecord,
-  defaultWorldCreationSettings,
-  gameSettingsRanges,
-  graphicsPresets,
-} from './viewModel/settingsDefaults';
-export {
   buildHudViewModel,
   refreshHud,
 } from './viewModel/refreshHud';
+export {
+  defaultSettingsRecord,
+  gameSettingsRanges,
+  graphicsPresets,
+} from './viewModel/settingsDefaults';

@@ -30,8 +30,8 @@ export {
   hotbarStartIndex,
   mainSlotCount,
 } from './inventoryLayout';
-export type {
-  ContainerTransaction,
+export {
+  type ContainerTransaction,
 } from './inventoryPanelState';
 export {
   countSlotItems,

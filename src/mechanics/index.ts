@@ -35,8 +35,6 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
-  type EcologyActionKind,
-  type EcologyRequest,
   type PendingEcologyAction,
 } from './ecologyService';
 export {

@@ -2,26 +2,21 @@
 export {
   MultiplayerClient,
 } from './multiplayerClient';
-export type {
-  BlockEditMessage,
-  ClientMessage,
-  ClientMessageKind,
-  FriendRecord,
-  LobbyPlayerRecord,
-  LobbyRoomRecord,
-  PlayerAction,
-  PlayerPose,
-  PlayerStateUpdate,
-  RemotePlayerRecord,
-  ServerMessage,
-  ServerMessageKind,
+export {
+  type FriendRecord,
+  type LobbyPlayerRecord,
+  type LobbyRoomRecord,
+  type PlayerAction,
+  type PlayerPose,
+  type PlayerStateUpdate,
+  type RemotePlayerRecord,
 } from './roomMessages';
-export type {
-  TerrainSyncState,
-} from './terrainSync';
 export {
   defaultServerAddress,
   loadServerSession,
   randomGuestName,
   type MultiplayerProfile,
 } from './serverProfile';
+export {
+  type TerrainSyncState,
+} from './terrainSync';

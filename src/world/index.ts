@@ -66,11 +66,11 @@ export {
   isRailShapeName,
 } from './railGeometry';
 export {
+  worldTypes,
   type Dimension,
   type Facing,
   type RailShape,
   type ShapeBox,
-  worldTypes,
 } from './types';
 export {
   World,
