@@ -75,6 +75,7 @@ export {
   World,
 } from './world';
 export {
+  defaultWorldHeight,
   type BlockBounds,
   type ChunkBounds,
   type SerializedWorld,
