@@ -1,4 +1,5 @@
 /** The player's preferences: every stored value is read through a normaliser that never fails. */
+import { defaultWorldHeight } from '../../world';
 
 export type GraphicsPreset = 'performance' | 'balanced' | 'enhanced';
 
@@ -33,7 +34,7 @@ export const defaultGameSettings: Readonly<GameSettings> = Object.freeze({
 export type WorldTypeSetting = 'default' | 'flat' | 'amplified';
 
 export interface WorldCreationSettings {
-  /** Always 192: new worlds have one height. */
+  /** Always the default world height: new worlds have one height. */
   height: number;
   worldType: WorldTypeSetting;
   generateStructures: boolean;
@@ -70,7 +71,7 @@ export function normalizeSettings(value?: unknown): GameSettings {
 export function normalizeWorldCreationSettings(value?: unknown): WorldCreationSettings {
   const source = asRecord(value);
   const worldType = worldTypeSettings.find((type) => type === source.worldType) ?? 'default';
-  return { height: 192, worldType, generateStructures: source.generateStructures !== false };
+  return { height: defaultWorldHeight, worldType, generateStructures: source.generateStructures !== false };
 }
 
 export type Difficulty = 'peaceful' | 'easy' | 'normal' | 'hard';

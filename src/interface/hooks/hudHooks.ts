@@ -1,5 +1,6 @@
 // The display's registration methods: each adds listeners for one kind of user action and never
 // replaces a callback registered before.
+import { defaultWorldHeight } from '../../world';
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
 import { defaultSettingsRecord } from '../hud/hudSettings';
@@ -52,7 +53,7 @@ export function readGameSettings(tree: HudTree): HudGameSettings {
 export function readWorldCreationSettings(tree: HudTree): HudWorldCreationSettings {
   const worldType = tree.byId<HTMLSelectElement>(hudIds.worldType);
   return {
-    height: numberOf(tree, hudIds.worldHeight, 192),
+    height: numberOf(tree, hudIds.worldHeight, defaultWorldHeight),
     worldType: worldType ? worldType.value : 'default',
     generateStructures: checkedUnlessUnticked(tree, hudIds.generateStructures),
   };

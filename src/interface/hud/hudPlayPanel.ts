@@ -1,4 +1,5 @@
 // The menu: brand, the title and pause layouts, world setup, game settings and the lobby page.
+import { defaultWorldHeight } from '../../world';
 import { hudActions, hudData, hudIds } from './hudContract';
 import { createButton, createElement, type ElementOptions } from './hudDom';
 import { checkboxField, defaultLabel, labelledField, selectInput, textInput } from './hudFields';
@@ -39,7 +40,8 @@ function worldSetup(): HTMLElement {
     ],
     'default',
   );
-  const worldHeight = selectInput(hudIds.worldHeight, [{ value: '192', text: '192' }], '192');
+  const heightText = String(defaultWorldHeight);
+  const worldHeight = selectInput(hudIds.worldHeight, [{ value: heightText, text: heightText }], heightText);
   return createElement('div', part('title', { className: 'hud-world-setup' }), [
     createElement('div', { id: hudIds.saveSlots, className: 'hud-save-slots', attributes: { role: 'group' } }),
     labelledField(seed, 'worldSeed'),
