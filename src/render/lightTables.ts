@@ -31,13 +31,3 @@ export const skyColumnAttenuationTable: Readonly<Uint8Array> = columnAttenuation
 export const lightTransmissionCostTable: Readonly<Uint8Array> = transmissionCost;
 /** The block-light level a block emits. */
 export const lightEmissionTable: Readonly<Uint8Array> = emission;
-
-/** The six steps every spread takes, in this order: +x, −x, +y, −y, +z, −z. */
-export const lightNeighbourOffsets: readonly (readonly [number, number, number])[] = Object.freeze([
-  [1, 0, 0],
-  [-1, 0, 0],
-  [0, 1, 0],
-  [0, -1, 0],
-  [0, 0, 1],
-  [0, 0, -1],
-] as const);

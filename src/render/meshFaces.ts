@@ -1,6 +1,7 @@
 import {
   BlockId,
   blockDefinitions,
+  faceNeighbourOffsetTable,
   getBlockShapeBoxes,
   hasCustomBlockShape,
   isFluidBlock,
@@ -20,8 +21,9 @@ export interface BlockFace {
 export type BlockReader = (x: number, y: number, z: number) => BlockId;
 
 // The six faces of a unit cube: east, west, top, bottom, south, north. Flat tables so the mesher reads
-// numbers, not objects: 3 per normal, 12 per face (four corners of x, y, z).
-export const unitFaceNormals: Readonly<Int8Array> = Int8Array.from([1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1]);
+// numbers, not objects: 3 per normal, 12 per face (four corners of x, y, z). A face's normal is the step
+// to the neighbour it is culled against, so the normals are the world's face-neighbour table.
+export const unitFaceNormals: Readonly<Int8Array> = faceNeighbourOffsetTable;
 export const unitFaceCorners: Readonly<Float64Array> = Float64Array.from([
   1, 0, 1, 1, 1, 1, 1, 1, 0, 1, 0, 0, // east
   0, 0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, // west

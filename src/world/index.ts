@@ -55,6 +55,10 @@ export {
   type ChunkCoords,
 } from './keys';
 export {
+  faceNeighbourOffsets,
+  faceNeighbourOffsetTable,
+} from './neighbourOffsets';
+export {
   valueNoise2d,
 } from './noise';
 export {
