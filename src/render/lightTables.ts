@@ -1,11 +1,10 @@
-import { BlockId, blockDefinitions, isWaterBlock } from '../world';
+import { BlockId, blockByteValues, blockDefinitions, isWaterBlock } from '../world';
 
 /** Light levels run 0..15. */
 export const maxLightLevel = 15;
 
-// One entry for every value a stored block byte can hold: a value outside the catalogue (a damaged
-// chunk) then reads as Air instead of as no entry at all.
-const blockByteValues = 256;
+// One entry for every value a stored block byte can hold (`blockByteValues`): a value outside the
+// catalogue (a damaged chunk) then reads as Air instead of as no entry at all.
 const opaque = new Uint8Array(blockByteValues);
 const columnAttenuation = new Uint8Array(blockByteValues);
 const transmissionCost = new Uint8Array(blockByteValues).fill(1);

@@ -10,10 +10,12 @@ export {
 } from './blockDefinitions';
 export {
   BlockId,
+  blockByteValues,
   blockIdCount,
   holdsOnlyBlockIds,
 } from './blockIds';
 export {
+  customShapeFlagTable,
   getBlockShapeBoxes,
   hasCustomBlockShape,
   lookUpBlockShapeBoxes,
@@ -21,12 +23,15 @@ export {
   type ShapeWorld,
 } from './blockShapes';
 export {
+  collidableFlagTable,
+  fluidFlagTable,
   isCollidableBlock,
   isFluidBlock,
   isLavaBlock,
   isMineableBlock,
   isRailBlock,
   isWaterBlock,
+  transparentFlagTable,
 } from './blockTests';
 export {
   carvedBlockAt,
