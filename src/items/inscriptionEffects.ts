@@ -1,7 +1,7 @@
 // The inscription effects that are plain rules: the pulse mining factor, the
 // echo ore-vein search and its marker rules, the constant combat hooks, and
 // the bookshelf count around an enchanting table.
-import { blockDefinitions, BlockId } from '../world';
+import { blockDefinitions, BlockId, faceNeighbourOffsets } from '../world';
 import { normalizeInscriptions } from './inscriptionMap';
 
 export interface BlockCell {
@@ -28,10 +28,6 @@ export function oreVeinLimit(level: number): number {
   return [16, 24, 32][Math.min(3, Math.floor(level)) - 1];
 }
 
-const neighbourSteps: readonly (readonly [number, number, number])[] = [
-  [1, 0, 0], [-1, 0, 0], [0, 1, 0], [0, -1, 0], [0, 0, 1], [0, 0, -1],
-];
-
 /**
  * The loaded blocks of the same ore connected to the start, breadth first,
  * the start first. The search stops after limit × 6 queue entries so a huge
@@ -53,7 +49,7 @@ export function findOreVein(world: LoadedBlockReader, start: BlockCell, block: n
     visited.add(key);
     if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== block) continue;
     found.push(cell);
-    for (const [dx, dy, dz] of neighbourSteps) queue.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+    for (const [dx, dy, dz] of faceNeighbourOffsets) queue.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
   }
   return found;
 }

@@ -1,4 +1,4 @@
-import { BlockId, toBlockKey, type World } from '../world';
+import { BlockId, faceNeighbourOffsets, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
 /** The delay state of one repeater. */
@@ -49,16 +49,6 @@ export function createRepeaterState(): RepeaterState {
   return { delayTicks: 1, powered: false, targetPowered: false, remainingSeconds: 0 };
 }
 
-/** Neighbour steps of every power test: +x, −x, +y, −y, +z, −z. */
-const powerNeighbourOffsets: readonly (readonly [number, number, number])[] = [
-  [1, 0, 0],
-  [-1, 0, 0],
-  [0, 1, 0],
-  [0, -1, 0],
-  [0, 0, 1],
-  [0, 0, -1],
-];
-
 /** The cell carries power itself or a powered repeater points into it. */
 export function isDirectlyPowered(state: RedstoneState, cell: BlockCell): boolean {
   const key = toBlockKey(cell.x, cell.y, cell.z);
@@ -68,7 +58,7 @@ export function isDirectlyPowered(state: RedstoneState, cell: BlockCell): boolea
 /** Directly powered, or next to a powered cell. */
 export function receivesRedstonePower(state: RedstoneState, cell: BlockCell): boolean {
   if (isDirectlyPowered(state, cell)) return true;
-  for (const [dx, dy, dz] of powerNeighbourOffsets) {
+  for (const [dx, dy, dz] of faceNeighbourOffsets) {
     if (state.powered.has(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz))) return true;
   }
   return false;

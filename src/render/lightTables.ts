@@ -1,11 +1,10 @@
-import { BlockId, blockDefinitions, isWaterBlock } from '../world';
+import { BlockId, blockByteValues, blockDefinitions, isWaterBlock } from '../world';
 
 /** Light levels run 0..15. */
 export const maxLightLevel = 15;
 
-// One entry for every value a stored block byte can hold: a value outside the catalogue (a damaged
-// chunk) then reads as Air instead of as no entry at all.
-const blockByteValues = 256;
+// One entry for every value a stored block byte can hold (`blockByteValues`): a value outside the
+// catalogue (a damaged chunk) then reads as Air instead of as no entry at all.
 const opaque = new Uint8Array(blockByteValues);
 const columnAttenuation = new Uint8Array(blockByteValues);
 const transmissionCost = new Uint8Array(blockByteValues).fill(1);
@@ -31,13 +30,3 @@ export const skyColumnAttenuationTable: Readonly<Uint8Array> = columnAttenuation
 export const lightTransmissionCostTable: Readonly<Uint8Array> = transmissionCost;
 /** The block-light level a block emits. */
 export const lightEmissionTable: Readonly<Uint8Array> = emission;
-
-/** The six steps every spread takes, in this order: +x, −x, +y, −y, +z, −z. */
-export const lightNeighbourOffsets: readonly (readonly [number, number, number])[] = Object.freeze([
-  [1, 0, 0],
-  [-1, 0, 0],
-  [0, 1, 0],
-  [0, -1, 0],
-  [0, 0, 1],
-  [0, 0, -1],
-] as const);

@@ -1,9 +1,13 @@
 import {
   BlockId,
-  blockDefinitions,
+  collidableFlagTable,
+  customShapeFlagTable,
+  faceNeighbourOffsetTable,
+  fluidFlagTable,
   getBlockShapeBoxes,
   hasCustomBlockShape,
   isFluidBlock,
+  transparentFlagTable,
   type BlockShapeState,
   type ShapeBox,
   type ShapeWorld,
@@ -20,8 +24,9 @@ export interface BlockFace {
 export type BlockReader = (x: number, y: number, z: number) => BlockId;
 
 // The six faces of a unit cube: east, west, top, bottom, south, north. Flat tables so the mesher reads
-// numbers, not objects: 3 per normal, 12 per face (four corners of x, y, z).
-export const unitFaceNormals: Readonly<Int8Array> = Int8Array.from([1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1, 0, 0, 0, 1, 0, 0, -1]);
+// numbers, not objects: 3 per normal, 12 per face (four corners of x, y, z). A face's normal is the step
+// to the neighbour it is culled against, so the normals are the world's face-neighbour table.
+export const unitFaceNormals: Readonly<Int8Array> = faceNeighbourOffsetTable;
 export const unitFaceCorners: Readonly<Float64Array> = Float64Array.from([
   1, 0, 1, 1, 1, 1, 1, 1, 0, 1, 0, 0, // east
   0, 0, 0, 0, 1, 0, 0, 1, 1, 0, 0, 1, // west
@@ -78,25 +83,12 @@ export function getBlockFaces(
   return getBlockShapeBoxes(world, blockId, position, state).flatMap((box) => boxFaces(box));
 }
 
-// One entry for every value a stored block byte can hold: a value outside the catalogue (a damaged
-// chunk) is then culled against as Air is, instead of reading no entry at all.
-const blockByteValues = 256;
-const fluidFlags = new Uint8Array(blockByteValues);
-const collidableFlags = new Uint8Array(blockByteValues);
-const transparentFlags = new Uint8Array(blockByteValues);
-const customFlags = new Uint8Array(blockByteValues);
-for (const definition of blockDefinitions) {
-  fluidFlags[definition.id] = definition.category === 'fluid' ? 1 : 0;
-  collidableFlags[definition.id] = definition.collision === 'solid' || definition.collision === 'partial' ? 1 : 0;
-  transparentFlags[definition.id] = definition.transparent ? 1 : 0;
-  customFlags[definition.id] = hasCustomBlockShape(definition.id) ? 1 : 0;
-}
-
-/** Culling tables: one byte per block id. */
-export const meshFluidTable: Readonly<Uint8Array> = fluidFlags;
-export const meshCollidableTable: Readonly<Uint8Array> = collidableFlags;
-export const meshTransparentTable: Readonly<Uint8Array> = transparentFlags;
-export const meshCustomShapeTable: Readonly<Uint8Array> = customFlags;
+// Culling reads the world's flag tables, which hold an entry for every value a stored block byte can
+// hold: a value outside the catalogue (a damaged chunk) is then culled against as Air is.
+const fluidFlags = fluidFlagTable;
+const collidableFlags = collidableFlagTable;
+const transparentFlags = transparentFlagTable;
+const customFlags = customShapeFlagTable;
 
 /** Whether a full-cube face of a block is drawn when the block next to it is `neighbour`. */
 export function isFaceVisibleAgainst(blockId: BlockId, neighbour: BlockId): boolean {

@@ -1,4 +1,4 @@
-import { World, type WorldOptions } from '../world';
+import { defaultWorldHeight, World, type WorldOptions } from '../world';
 
 /** The four worlds of one game. */
 export interface DimensionWorlds {
@@ -10,7 +10,7 @@ export interface DimensionWorlds {
 
 /** Every new world starts from these; the derived worlds keep their chunk size and world type. */
 export const derivedWorldBaseOptions: Readonly<WorldOptions> = Object.freeze({
-  height: 192,
+  height: defaultWorldHeight,
   seed: 20260615,
   chunkSize: 16,
   infinite: true,

@@ -156,6 +156,12 @@ export enum BlockId {
 /** Number of block kinds; valid ids are 0 .. blockIdCount - 1. */
 export const blockIdCount = 151;
 
+/**
+ * Entries of a per-block lookup table: one for every value a stored block byte can hold, so a byte
+ * outside the catalogue (a damaged chunk) reads 0, as Air does, instead of no entry at all.
+ */
+export const blockByteValues = 256;
+
 /** Whether a value read from outside (a save, a message, a pack) is a catalogue id. */
 export function isBlockId(value: unknown): value is BlockId {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < blockIdCount;

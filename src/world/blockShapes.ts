@@ -1,4 +1,4 @@
-import { BlockId, blockIdCount } from './blockIds';
+import { BlockId, blockByteValues, blockIdCount } from './blockIds';
 import { doorShape, fixedShapes, trapdoorShape } from './blockShapeTables';
 import { isCollidableBlock, isRailBlock } from './blockTests';
 import { lookUpRailBoxes } from './railBoxes';
@@ -24,11 +24,14 @@ type BoxList = readonly Readonly<ShapeBox>[];
 const emptyBoxes: BoxList = Object.freeze([]);
 const fullCubeBoxes: BoxList = Object.freeze([fullCubeBox]);
 
-const customShapeFlags = new Uint8Array(blockIdCount);
+const customShapeFlags = new Uint8Array(blockByteValues);
 for (const id of fixedShapes.keys()) customShapeFlags[id] = 1;
 for (const id of [BlockId.Door, BlockId.Trapdoor, BlockId.Fence, BlockId.Rail, BlockId.PoweredRail, BlockId.DetectorRail]) {
   customShapeFlags[id] = 1;
 }
+
+/** 1 for the kinds of `hasCustomBlockShape`, else 0; one entry per block byte value. */
+export const customShapeFlagTable: Readonly<Uint8Array> = customShapeFlags;
 
 /** True for the block kinds drawn, collided with and picked as a box list instead of a cube. */
 export function hasCustomBlockShape(block: BlockId): boolean {

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BlockId } from './blockIds';
+import { BlockId, blockByteValues, blockIdCount } from './blockIds';
 import { blockDefinitions } from './blockDefinitions';
+import { customShapeFlagTable } from './blockShapes';
 import {
+  collidableFlagTable,
+  fluidFlagTable,
   isCollidableBlock,
   isFarmingBlock,
   isFluidBlock,
@@ -13,6 +16,7 @@ import {
   isSurfaceSolidBlock,
   isTransparentBlock,
   isWaterBlock,
+  transparentFlagTable,
 } from './blockTests';
 
 type Predicate = (block: BlockId) => boolean;
@@ -63,5 +67,18 @@ describe('block tests', () => {
     expect(counts(isFarmingBlock)).toBe(11);
     expect(counts(isPlantLikeBlock)).toBe(8);
     expect(counts(isMineableBlock)).toBe(151 - 1 - 4 - 4);
+  });
+
+  // Loops index these tables with raw block bytes: a byte outside the catalogue (a damaged chunk)
+  // must find an entry, and it must carry no flag.
+  const flagTables: [string, Readonly<Uint8Array>][] = [
+    ['fluidFlagTable', fluidFlagTable],
+    ['collidableFlagTable', collidableFlagTable],
+    ['transparentFlagTable', transparentFlagTable],
+    ['customShapeFlagTable', customShapeFlagTable],
+  ];
+  it.each(flagTables)('%s has an entry for every byte value, 0 past the catalogue', (_name, table) => {
+    expect(table).toHaveLength(blockByteValues);
+    for (let value = blockIdCount; value < blockByteValues; value += 1) expect(table[value]).toBe(0);
   });
 });

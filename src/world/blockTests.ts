@@ -1,17 +1,17 @@
-import { BlockId, blockIdCount } from './blockIds';
+import { BlockId, blockByteValues } from './blockIds';
 import { blockDefinitions } from './blockDefinitions';
 
 // Flag tables built once from the catalogue: these tests run per block in meshing, lighting and physics,
 // so each is one typed-array read.
-const fluidFlags = new Uint8Array(blockIdCount);
-const collidableFlags = new Uint8Array(blockIdCount);
-const transparentFlags = new Uint8Array(blockIdCount);
-const mineableFlags = new Uint8Array(blockIdCount);
-const surfaceSolidFlags = new Uint8Array(blockIdCount);
+const fluidFlags = new Uint8Array(blockByteValues);
+const collidableFlags = new Uint8Array(blockByteValues);
+const transparentFlags = new Uint8Array(blockByteValues);
+const mineableFlags = new Uint8Array(blockByteValues);
+const surfaceSolidFlags = new Uint8Array(blockByteValues);
 
 /** 1 at the listed ids, 0 elsewhere. */
 function flagTableOf(blocks: readonly BlockId[]): Uint8Array {
-  const flags = new Uint8Array(blockIdCount);
+  const flags = new Uint8Array(blockByteValues);
   for (const id of blocks) flags[id] = 1;
   return flags;
 }
@@ -60,6 +60,13 @@ for (const definition of blockDefinitions) {
   mineableFlags[id] = id !== BlockId.Air && !isFluid && Number.isFinite(definition.hardness) ? 1 : 0;
   surfaceSolidFlags[id] = id !== BlockId.Air && !isFluid && id !== BlockId.Reed && leavesFlags[id] === 0 ? 1 : 0;
 }
+
+/** 1 for the four fluid kinds, else 0; one entry per block byte value, for loops that read flags directly. */
+export const fluidFlagTable: Readonly<Uint8Array> = fluidFlags;
+/** 1 for collision "solid" or "partial", else 0; one entry per block byte value. */
+export const collidableFlagTable: Readonly<Uint8Array> = collidableFlags;
+/** 1 for the catalogue's transparent kinds, else 0; one entry per block byte value. */
+export const transparentFlagTable: Readonly<Uint8Array> = transparentFlags;
 
 /** Not Air, not a fluid, and of finite hardness. */
 export function isMineableBlock(block: BlockId): boolean {

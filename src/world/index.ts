@@ -10,10 +10,12 @@ export {
 } from './blockDefinitions';
 export {
   BlockId,
+  blockByteValues,
   blockIdCount,
   holdsOnlyBlockIds,
 } from './blockIds';
 export {
+  customShapeFlagTable,
   getBlockShapeBoxes,
   hasCustomBlockShape,
   lookUpBlockShapeBoxes,
@@ -21,12 +23,15 @@ export {
   type ShapeWorld,
 } from './blockShapes';
 export {
+  collidableFlagTable,
+  fluidFlagTable,
   isCollidableBlock,
   isFluidBlock,
   isLavaBlock,
   isMineableBlock,
   isRailBlock,
   isWaterBlock,
+  transparentFlagTable,
 } from './blockTests';
 export {
   carvedBlockAt,
@@ -55,6 +60,10 @@ export {
   type ChunkCoords,
 } from './keys';
 export {
+  faceNeighbourOffsets,
+  faceNeighbourOffsetTable,
+} from './neighbourOffsets';
+export {
   valueNoise2d,
 } from './noise';
 export {
@@ -76,6 +85,7 @@ export {
   World,
 } from './world';
 export {
+  defaultWorldHeight,
   type BlockBounds,
   type ChunkBounds,
   type SerializedWorld,

@@ -1,15 +1,11 @@
 import { BlockId, isBlockId } from './blockIds';
 import { blockDefinitions } from './blockDefinitions';
 import { isFarmingBlock, isFluidBlock, isSurfaceSolidBlock } from './blockTests';
-import { chunkBlockIndex, createChunk, writeChunkBlockAt, type Chunk } from './chunk';
+import { chunkBlockIndex, createChunk, type Chunk } from './chunk';
 import { rebuildFarmingYLevelIndex, updateFarmingYLevelIndex } from './farmingIndex';
-import * as caves from './caves';
-import * as dimensions from './dimensions';
-import * as generator from './generator';
 import { parseChunkKey, toBlockKey, toChunkKey, type ChunkCoords } from './keys';
 import { positiveModulo } from './noise';
-import * as structures from './structures';
-import { worldTypes, type Dimension, type WorldType } from './types';
+import { WorldGeneration } from './worldGeneration';
 import type {
   BlockBounds,
   BlockColumnView,
@@ -24,9 +20,6 @@ import type {
 } from './worldRecords';
 import { compareBlockPositions, readSavedWorld } from './worldSave';
 
-/** The part of a chunk the generator writes into. */
-export type WritableChunk = Pick<Chunk, 'chunkX' | 'chunkZ' | 'blocks'>;
-
 const emptyFarmingLevels: readonly number[] = Object.freeze([]);
 
 function isWholePosition(x: number, y: number, z: number): boolean {
@@ -40,24 +33,11 @@ function refusesContainedFluid(block: BlockId): boolean {
 
 /**
  * The world of one dimension: loaded chunks, the edit log written over regenerated chunks, contained
- * fluids and change counters. Chunks that are not loaded are regenerated from the options on demand.
+ * fluids and change counters. Chunks that are not loaded are regenerated from the options on demand by
+ * the generator this class builds on (WorldGeneration, which also holds the options).
  * Only World methods change the three maps; they are read-only to everyone else.
  */
-export class World {
-  readonly width: number;
-  readonly depth: number;
-  readonly height: number;
-  readonly seed: number;
-  readonly chunkSize: number;
-  readonly infinite: boolean;
-  readonly dimension: Dimension;
-  readonly generatorVersion: number;
-  complexStructures: unknown | null = null;
-  caveNetworks: unknown | null = null;
-  readonly endExpansionVersion: number;
-  readonly worldType: WorldType;
-  readonly generateStructures: boolean;
-  readonly terrain: boolean;
+export class World extends WorldGeneration {
   /** Rises by 1 for every block change and every successful setContainedFluid; never saved. */
   version = 0;
   /** Loaded chunks by chunk key, in load order. */
@@ -76,23 +56,7 @@ export class World {
   private lastChunk: Chunk | null = null;
 
   constructor(options: WorldOptions) {
-    const hasWidth = options.width !== undefined && options.width !== null;
-    const hasDepth = options.depth !== undefined && options.depth !== null;
-    this.width = hasWidth ? (options.width as number) : 0;
-    this.depth = hasDepth ? (options.depth as number) : 0;
-    this.height = options.height;
-    this.seed = options.seed;
-    this.chunkSize = options.chunkSize ?? 16;
-    this.infinite = options.infinite ?? (!hasWidth || !hasDepth);
-    this.dimension = options.dimension ?? 'overworld';
-    const generatorVersion = options.generatorVersion;
-    this.generatorVersion =
-      typeof generatorVersion === 'number' && Number.isFinite(generatorVersion) ? Math.max(1, Math.floor(generatorVersion)) : 2;
-    this.endExpansionVersion = options.endExpansionVersion === 1 ? 1 : 0;
-    const worldType = options.worldType;
-    this.worldType = worldType !== undefined && worldTypes.includes(worldType) ? worldType : 'default';
-    this.generateStructures = options.generateStructures !== false;
-    this.terrain = options.terrain ?? false;
+    super(options);
     this.chunks = this.loadedChunks;
     this.editsByChunk = this.editLog;
     this.containedFluids = this.fluids;
@@ -380,11 +344,6 @@ export class World {
     return true;
   }
 
-  /** The generator's write into a chunk being built: ignored outside 0..height-1 and outside the chunk's columns. */
-  writeLocalBlock(chunk: WritableChunk, x: number, y: number, z: number, block: BlockId): void {
-    writeChunkBlockAt(chunk, this.chunkSize, this.height, x, y, z, block);
-  }
-
   // ---- contained fluids ----
 
   /** The fluid at a block, loading its chunk: the block itself when a fluid, else the fluid standing in it, else null. */
@@ -617,308 +576,4 @@ export class World {
     if (remaining > 0) this.fluidCountByChunk.set(chunkKey, remaining);
     else this.fluidCountByChunk.delete(chunkKey);
   }
-
-  // ---- generator methods: delegate to the generation modules ----
-
-  /** A freshly generated chunk (version 0, no edits, empty farming index). */
-  generateChunk(chunkX: number, chunkZ: number): Chunk {
-    return generator.generateChunk(this, chunkX, chunkZ);
-  }
-
-  /** The generated column without edits, as `height` BlockIds by level. */
-  sampleGeneratedTerrainColumn(x: number, z: number): Uint8Array {
-    return generator.sampleGeneratedTerrainColumn(this, x, z);
-  }
-
-  /** The generator's terrain height of a column. */
-  terrainHeight(x: number, z: number): number {
-    return generator.terrainHeight(this, x, z);
-  }
-
-  /** Version 1 terrain height: noise plus per-biome offsets. */
-  terrainHeightV1(x: number, z: number): number {
-    return generator.terrainHeightV1(this, x, z);
-  }
-
-  /** Version 2 terrain height: the biome noises blended by smooth masks. */
-  terrainHeightV2(x: number, z: number): number {
-    return generator.terrainHeightV2(this, x, z);
-  }
-
-  /** Terrain height of version 3 on: continents, erosion, peaks, ridges and river valleys. */
-  terrainHeightV3(x: number, z: number): number {
-    return generator.terrainHeightV3(this, x, z);
-  }
-
-  /** The biome of a column in this world's dimension. */
-  getBiomeAt(x: number, z: number): generator.Biome {
-    return generator.getBiomeAt(this, x, z);
-  }
-
-  /** The overworld biome rule of versions 3 to 11. */
-  getBiomeAtV3(x: number, z: number): generator.Biome {
-    return generator.getBiomeAtV3(this, x, z);
-  }
-
-  /** The overworld biome rule of version 12 on. */
-  getBiomeAtV12(x: number, z: number): generator.Biome {
-    return generator.getBiomeAtV12(this, x, z);
-  }
-
-  /** The integer waterline: water fills y up to and including it. */
-  getWaterline(): number {
-    return generator.getWaterline(this);
-  }
-
-  /** The largest terrain height over the columns x − rx … x + rx by z − rz … z + rz. */
-  getMaxTerrainHeight(x: number, z: number, rx: number, rz: number): number {
-    return generator.getMaxTerrainHeight(this, x, z, rx, rz);
-  }
-
-  /** Whether the column is river (never in the nether). */
-  isRiverAt(x: number, z: number): boolean {
-    return generator.isRiverAt(this, x, z);
-  }
-
-  /** River strength 0 to 1 (version 3 on). */
-  riverStrengthAtV3(x: number, z: number): number {
-    return generator.riverStrengthAtV3(this, x, z);
-  }
-
-  /** The surface lava pool covering the column, or null. */
-  getSurfaceLavaPoolAt(x: number, z: number): generator.SurfaceLavaPool | null {
-    return generator.getSurfaceLavaPoolAt(this, x, z);
-  }
-
-  /** The overworld column before any structure pass, with fluid hardening applied. */
-  generateOverworldTerrainColumn(
-    x: number, z: number, density: generator.ColumnDensity, scratch?: generator.OverworldColumnScratch,
-  ): Uint8Array {
-    return generator.generateOverworldTerrainColumn(this, x, z, density, scratch);
-  }
-
-  /** One generated overworld block from its column's inputs (no hardening, no structures). */
-  generatedBlockAt(
-    x: number, y: number, z: number, surface: number, waterline: number, biome: generator.Biome,
-    pool: generator.SurfaceLavaPool | null, density: number,
-    kinds?: readonly generator.CaveKind[], context?: generator.CaveContext,
-  ): BlockId {
-    return generator.generatedBlockAt(this, x, y, z, surface, waterline, biome, pool, density, kinds, context);
-  }
-
-  /** One generated overworld block with its column's inputs computed here. */
-  generatedOverworldBlockAt(x: number, y: number, z: number): BlockId {
-    return generator.generatedOverworldBlockAt(this, x, y, z);
-  }
-
-  /** Turns lava that touches water vertically into obsidian, in place. */
-  hardenGeneratedVerticalFluidContacts(column: Uint8Array): void {
-    generator.hardenGeneratedVerticalFluidContacts(column, this.height);
-  }
-
-  /** Turns lava beside generated water into obsidian, in place. */
-  hardenGeneratedLateralFluidContacts(column: Uint8Array, x: number, z: number): void {
-    generator.hardenGeneratedLateralFluidContacts(this, column, x, z, this.height);
-  }
-
-  /** The block below the subsurface layers: ore, gravel pocket or biome stone. */
-  oreOrStone(x: number, y: number, z: number, biome?: generator.Biome): BlockId {
-    return generator.oreOrStone(this, x, y, z, biome ?? generator.getBiomeAt(this, x, z));
-  }
-
-  /** The world's cave network (version 15 on), built on first use and kept for the world's life. */
-  getCaveNetwork(): caves.CaveNetwork {
-    const kept = this.caveNetworks;
-    if (kept instanceof caves.CaveNetwork) return kept;
-    const network = caves.createCaveNetwork(this);
-    this.caveNetworks = network;
-    return network;
-  }
-
-  /** The cave kind of a block at its column's own terrain height. */
-  getCaveKindAt(x: number, y: number, z: number): caves.CaveKind {
-    return caves.getCaveKindAt(this, x, y, z);
-  }
-
-  /** The cave kind of a block in a column of surface r, by the generator version. */
-  caveKindAt(x: number, y: number, z: number, r: number, context?: caves.CaveContext): caves.CaveKind {
-    return caves.caveKindAt(this, x, y, z, r, context);
-  }
-
-  caveKindAtV3(x: number, y: number, z: number, r: number): caves.CaveKind {
-    return caves.caveKindAtV3(this, x, y, z, r);
-  }
-
-  caveKindAtV6(x: number, y: number, z: number, r: number, context?: caves.CaveContext, connect = true): caves.CaveKind {
-    return caves.caveKindAtV6(this, x, y, z, r, context, connect);
-  }
-
-  caveKindAtV11(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
-    return caves.caveKindAtV11(this, x, y, z, r, depth, f, context);
-  }
-
-  caveKindAtV12(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
-    return caves.caveKindAtV12(this, x, y, z, r, depth, f, context);
-  }
-
-  caveKindAtV13(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
-    return caves.caveKindAtV13(this, x, y, z, r, depth, f, context);
-  }
-
-  caveKindAtV14(x: number, y: number, z: number, r: number, depth: number, f: number, context?: caves.CaveContext): caves.CaveKind {
-    return caves.caveKindAtV14(this, x, y, z, r, depth, f, context);
-  }
-
-  caveKindAtV15(x: number, y: number, z: number, r: number): caves.CaveKind {
-    return caves.caveKindAtV15(this, x, y, z, r);
-  }
-
-  isInV15CaveSpan(span: caves.CaveSpan, y: number, r: number): boolean {
-    return caves.isInV15CaveSpan(span, y, r);
-  }
-
-  isV5RegionalCaveEntrance(x: number, y: number, z: number, r: number): boolean {
-    return caves.isV5RegionalCaveEntrance(this, x, y, z, r);
-  }
-
-  isV12EntranceTunnelAt(x: number, y: number, z: number): boolean {
-    return caves.isV12EntranceTunnelAt(this, x, y, z);
-  }
-
-  isV13SlantedEntranceAt(x: number, y: number, z: number): boolean {
-    return caves.isV13SlantedEntranceAt(this, x, y, z);
-  }
-
-  isV12LavaPoolCell(x: number, z: number): boolean {
-    return caves.isV12LavaPoolCell(this, x, z);
-  }
-
-  isV12LavaPocketAt(x: number, y: number, z: number, kindBelow: caves.CaveKind): boolean {
-    return caves.isV12LavaPocketAt(this, x, y, z, kindBelow);
-  }
-
-  getAquiferLevelV6(x: number, z: number): number {
-    return caves.getAquiferLevelV6(this, x, z);
-  }
-
-  isWetAquiferColumnV6(x: number, z: number): boolean {
-    return caves.isWetAquiferColumnV6(this, x, z);
-  }
-
-  /** The terrain density of a block for generator versions below 6. */
-  sampleTerrainDensity(x: number, y: number, z: number): number {
-    return caves.sampleTerrainDensity(this, x, y, z);
-  }
-
-  /** The density sampler of a chunk for generator versions below 6. */
-  createChunkDensitySampler(chunkX: number, chunkZ: number): caves.ChunkDensitySampler {
-    return caves.createChunkDensitySampler(this, chunkX, chunkZ);
-  }
-
-  /** The nether biome of a column (the nether's `getBiomeAt`). */
-  getNetherBiomeAt(x: number, z: number): generator.Biome {
-    return dimensions.getNetherBiomeAt(x, z, this.seed, this.generatorVersion);
-  }
-
-  /** The nether block below version 17. */
-  generatedNetherBlockAt(x: number, y: number, z: number): BlockId {
-    return dimensions.generatedNetherBlockAt(x, y, z, this.seed, this.height, this.generatorVersion);
-  }
-
-  /** The sky block below version 17. */
-  generatedSkyBlockAt(x: number, y: number, z: number): BlockId {
-    return dimensions.generatedSkyBlockAt(x, y, z, this.seed, this.height);
-  }
-
-  /** The End block within 128 blocks of the origin. */
-  generatedEndBlockAt(x: number, y: number, z: number): BlockId {
-    return dimensions.generatedEndBlockAt(x, y, z, this.seed, this.height);
-  }
-
-  /** The chunk-level structure a chunk carries, by dimension and generator version. */
-  getStructureKindForChunk(chunkX: number, chunkZ: number): import('./types').StructureKind {
-    return structures.getStructureKindForChunk(this, chunkX, chunkZ);
-  }
-
-  /** The world's structure planner, built on first use and kept for the world's life. */
-  getComplexStructures(): structures.ComplexStructurePlanner {
-    const current = this.complexStructures;
-    if (current instanceof structures.ComplexStructurePlanner) return current;
-    const planner = structures.createComplexStructurePlanner(this);
-    this.complexStructures = planner;
-    return planner;
-  }
-
-  /** The plans of the planned structures overlapping a chunk, in site order. */
-  getComplexStructurePlans(chunkX: number, chunkZ: number): readonly structures.StructurePlan[] {
-    return structures.getComplexStructurePlans(this, chunkX, chunkZ);
-  }
-
-  /** The overworld structure and vegetation pass of a chunk. */
-  addStructuresToChunk(chunk: WritableChunk, baseX: number, baseZ: number, waterline: number): void {
-    structures.addStructuresToChunk(this, chunk, baseX, baseZ, waterline);
-  }
-
-  /** Levels a small structure's pad; returns the floor y. */
-  prepareStructureSite(chunk: WritableChunk, cx: number, cz: number, rx: number, rz: number, fill: BlockId, clear: number): number {
-    return structures.prepareStructureSite(this, chunk, cx, cz, rx, rz, fill, clear);
-  }
-
-  addHutToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addHutToChunk(this, chunk, cx, cz);
-  }
-
-  addWatchtowerToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addWatchtowerToChunk(this, chunk, cx, cz);
-  }
-
-  addWellToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addWellToChunk(this, chunk, cx, cz);
-  }
-
-  addRuinToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addRuinToChunk(this, chunk, cx, cz);
-  }
-
-  addMineCampToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addMineCampToChunk(this, chunk, cx, cz);
-  }
-
-  addSkyFragmentToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addSkyFragmentToChunk(this, chunk, cx, cz);
-  }
-
-  addAnimalPenToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addAnimalPenToChunk(this, chunk, cx, cz);
-  }
-
-  addOreShrineToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addOreShrineToChunk(this, chunk, cx, cz);
-  }
-
-  addRiverBridgeToChunk(chunk: WritableChunk, cx: number, cz: number, waterline: number): void {
-    structures.addRiverBridgeToChunk(this, chunk, cx, cz, waterline);
-  }
-
-  addWaystoneCircleToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addWaystoneCircleToChunk(this, chunk, cx, cz);
-  }
-
-  addReclaimedSite(chunk: WritableChunk, cx: number, cz: number, kind: structures.ReclaimedKind): void {
-    structures.addReclaimedSite(this, chunk, cx, cz, kind);
-  }
-
-  addStrongholdToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addStrongholdToChunk(this, chunk, cx, cz);
-  }
-
-  addNetherFortressToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addNetherFortressToChunk(this, chunk, cx, cz);
-  }
-
-  addEndCityToChunk(chunk: WritableChunk, cx: number, cz: number): void {
-    structures.addEndCityToChunk(this, chunk, cx, cz);
-  }
-
-  // ---- end generator methods ----
 }

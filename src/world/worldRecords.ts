@@ -26,6 +26,9 @@ export interface WorldOptions {
   generateStructures?: boolean;
 }
 
+/** Block layers of every new world; the game offers no other height. */
+export const defaultWorldHeight = 192;
+
 /** One logged block change; the last edit of a block wins. */
 export interface BlockEdit {
   x: number;

@@ -1,9 +1,9 @@
 /** Constants fixed at start-up that the session, the frame and its rules share. */
-import type { WorldOptions } from '../../world';
+import { defaultWorldHeight, type WorldOptions } from '../../world';
 
 /** Base of every new world; world-creation settings and seeds are laid over it. */
 export const defaultWorldOptions: Readonly<WorldOptions> = Object.freeze({
-  height: 192,
+  height: defaultWorldHeight,
   seed: 20260615,
   chunkSize: 16,
   infinite: true,

@@ -1,6 +1,6 @@
 /** The player's preferences: every stored value is read through a normaliser that never fails. */
 import { defaultPlayerSkin, defaultSettingsRecord, gameSettingsRanges, graphicsPresets, playerSkinIds } from '../../interface';
-import { worldTypes } from '../../world';
+import { defaultWorldHeight, worldTypes } from '../../world';
 
 export type GraphicsPreset = 'performance' | 'balanced' | 'enhanced';
 
@@ -27,7 +27,7 @@ export const defaultGameSettings: Readonly<GameSettings> = defaultSettingsRecord
 export type WorldTypeSetting = 'default' | 'flat' | 'amplified';
 
 export interface WorldCreationSettings {
-  /** Always 192: new worlds have one height. */
+  /** Always the default world height: new worlds have one height. */
   height: number;
   worldType: WorldTypeSetting;
   generateStructures: boolean;
@@ -65,7 +65,7 @@ export function normalizeSettings(value?: unknown): GameSettings {
 export function normalizeWorldCreationSettings(value?: unknown): WorldCreationSettings {
   const source = asRecord(value);
   const worldType = worldTypeSettings.find((type) => type === source.worldType) ?? 'default';
-  return { height: 192, worldType, generateStructures: source.generateStructures !== false };
+  return { height: defaultWorldHeight, worldType, generateStructures: source.generateStructures !== false };
 }
 
 export type Difficulty = 'peaceful' | 'easy' | 'normal' | 'hard';

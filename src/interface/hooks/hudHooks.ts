@@ -1,5 +1,6 @@
 // The display's registration methods: each adds listeners for one kind of user action and never
 // replaces a callback registered before.
+import { defaultWorldHeight } from '../../world';
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
 import type { GameHud } from '../hud/gameHud';

@@ -1,4 +1,5 @@
 // The menu: brand, the title and pause layouts, world setup, game settings and the lobby page.
+import { defaultWorldHeight } from '../../world';
 import { hudActions, hudData, hudIds } from './hudContract';
 import { createButton, createElement, type ElementOptions } from './hudDom';
 import { checkboxField, defaultLabel, labelledField, selectInput, textInput } from './hudFields';

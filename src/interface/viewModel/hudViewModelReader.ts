@@ -3,6 +3,7 @@
 // texts read as empty, numbers that are not finite take their default, list entries that are
 // not records are dropped, and the hotbar always has its nine slots. A valid record comes back
 // as the very same objects, so the 20-a-second refresh allocates nothing for it.
+import { defaultWorldHeight } from '../../world';
 import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPanelViews';
 import { emptyHotbarSlotView } from './hotbarViews';
 import { defaultSettingsRecord, defaultWorldCreationSettings } from './settingsDefaults';

@@ -2,6 +2,8 @@
 // defaults and one of ranges. The display needs them before the game's first update and for a missing
 // control; the game normalises stored values with them, so both read them here.
 
+import { defaultWorldHeight } from '../../world';
+
 /** The settings the controls show until the first update, report when a control is missing, and that a damaged stored value falls back to. */
 export const defaultSettingsRecord = Object.freeze({
   /** Graphics preset. */
@@ -42,7 +44,7 @@ export const gameSettingsRanges = Object.freeze({
 
 /** The world-creation settings a new world uses until the player changes them. */
 export const defaultWorldCreationSettings = Object.freeze({
-  height: 192,
+  height: defaultWorldHeight,
   worldType: 'default',
   generateStructures: true,
 } as const);

@@ -4,16 +4,16 @@
 
 import type { Chunk } from '../chunk';
 import { generateDimensionTerrainColumn } from '../dimensions';
+import type { GenerationWorld } from '../generationWorld';
 import {
   addEndCityIfPresent, addLegacyStrongholdIfPresent, addNetherFortressIfPresent, addStructuresToChunk,
   applyStructurePlansToChunk, applyStructurePlansToColumn,
 } from '../structures';
-import type { World } from '../world';
 import { getBiomeAt } from './biomeAt';
 import { createOverworldColumnScratch, fillOverworldTerrainColumn } from './overworldColumn';
 import { getWaterline } from './waterline';
 
-function isOutsideFiniteWorld(world: World, x: number, z: number): boolean {
+function isOutsideFiniteWorld(world: GenerationWorld, x: number, z: number): boolean {
   return !world.infinite && (x < 0 || x >= world.width || z < 0 || z >= world.depth);
 }
 
@@ -24,7 +24,7 @@ function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: numbe
 }
 
 /** Fills the blocks of the chunk being built (all Air on entry) by the world's dimension. */
-export function generateChunkBlocks(world: World, chunk: Chunk): void {
+export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void {
   const size = world.chunkSize;
   const height = world.height;
   const ox = chunk.chunkX * size;
@@ -69,7 +69,7 @@ export function generateChunkBlocks(world: World, chunk: Chunk): void {
  * The generated column at (x, z), floored: no edits and none of the per-chunk structure
  * passes, but with planned structures in the overworld.
  */
-export function sampleGeneratedTerrainColumn(world: World, x: number, z: number): Uint8Array {
+export function sampleGeneratedTerrainColumn(world: GenerationWorld, x: number, z: number): Uint8Array {
   const bx = Math.floor(x);
   const bz = Math.floor(z);
   const height = world.height;
