@@ -2,6 +2,7 @@
 // entrances and, from 9, connecting tunnels), which is also the switch that hands later
 // versions to their own rules, and the rule of version 11.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import { valueNoise3d } from '../noise';
 import { terrainHeight } from '../terrain/terrainHeight';
@@ -53,12 +54,15 @@ export function caveKindAtV6(
   if (world.worldType === 'flat' || y < 4 || y > r) return 'none';
   const depth = r - y;
   const f = depthFraction(y, r);
-  const gv = world.generatorVersion;
-  if (gv >= 15) return caveKindAtV15(world, x, y, z, r);
-  if (gv === 14) return caveKindAtV14(world, x, y, z, r, depth, f, context);
-  if (gv === 13) return caveKindAtV13(world, x, y, z, r, depth, f, context);
-  if (gv === 12) return caveKindAtV12(world, x, y, z, r, depth, f, context);
-  if (gv === 11) return caveKindAtV11(world, x, y, z, r, depth, f, context);
+  const features = generatorFeatures(world.generatorVersion);
+  switch (features.caveRule) {
+    case 'v15': return caveKindAtV15(world, x, y, z, r);
+    case 'v14': return caveKindAtV14(world, x, y, z, r, depth, f, context);
+    case 'v13': return caveKindAtV13(world, x, y, z, r, depth, f, context);
+    case 'v12': return caveKindAtV12(world, x, y, z, r, depth, f, context);
+    case 'v11': return caveKindAtV11(world, x, y, z, r, depth, f, context);
+    default: break;
+  }
   const { seed, height } = world;
   const entrance = depth <= 17 && isV5RegionalCaveEntrance(world, x, y, z, r);
   if (depth < 3 && !entrance) return 'none';
@@ -74,7 +78,7 @@ export function caveKindAtV6(
   if (entrance) return 'tunnel';
   if (depth >= 5) {
     if (isNoiseTunnelV6(world, x, y, z, depth, f)) return 'tunnel';
-    if (gv >= 9 && connect && isConnectingTunnelV6(world, x, y, z, f)) return 'tunnel';
+    if (features.hasConnectingTunnels && connect && isConnectingTunnelV6(world, x, y, z, f)) return 'tunnel';
   }
   return cavern ? 'pocket' : 'none';
 }
