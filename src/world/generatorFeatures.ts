@@ -198,11 +198,13 @@ const changesFromVersion2: readonly Partial<FeatureValues>[] = [
 ];
 
 function buildFeatureTable(): readonly GeneratorFeatures[] {
-  let previous: GeneratorFeatures = Object.freeze({ version: 1, ...firstVersion });
-  const rows: GeneratorFeatures[] = [previous];
-  for (const changes of changesFromVersion2) {
-    previous = Object.freeze({ ...previous, ...changes, version: rows.length + 1 });
-    rows.push(previous);
+  const rows: GeneratorFeatures[] = [];
+  let values: GeneratorFeatures = { version: 1, ...firstVersion };
+  for (const changes of [{}, ...changesFromVersion2]) {
+    values = { ...values, ...changes, version: rows.length + 1 };
+    // Every record is copied the same way, so that all share one object shape and the
+    // rules' reads of them stay monomorphic.
+    rows.push(Object.freeze({ ...values }));
   }
   return Object.freeze(rows);
 }

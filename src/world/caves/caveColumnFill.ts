@@ -35,5 +35,5 @@ export function fillCaveColumn(
     return;
   }
   fillCaveContextV6(world, x, z, biome, context);
-  for (let y = 0; y < height; y += 1) kinds[y] = caveKindAtV6(world, x, y, z, r, context);
+  for (let y = 0; y < height; y += 1) kinds[y] = caveKindAtV6(world, x, y, z, r, context, true, features);
 }

@@ -2,7 +2,7 @@
 // entrances and, from 9, connecting tunnels), which is also the switch that hands later
 // versions to their own rules, and the rule of version 11.
 
-import { generatorFeatures } from '../generatorFeatures';
+import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import { valueNoise3d } from '../noise';
 import { terrainHeight } from '../terrain/terrainHeight';
@@ -26,7 +26,9 @@ function isNoiseTunnelV6(world: CaveWorld, x: number, y: number, z: number, dept
 }
 
 /** Connecting tunnels (versions 9 and 10): joins caves that already meet on two sides. */
-function isConnectingTunnelV6(world: CaveWorld, x: number, y: number, z: number, f: number): boolean {
+function isConnectingTunnelV6(
+  world: CaveWorld, x: number, y: number, z: number, f: number, features: GeneratorFeatures,
+): boolean {
   const { seed } = world;
   if (!(Math.abs(valueNoise3d(x * 0.029 + 53, y * 0.052 - 17, z * 0.029 - 29, seed + 514)) < 0.08 + f * 0.02
     && Math.abs(valueNoise3d(x * 0.043 - 19, y * 0.039 + 31, z * 0.043 + 47, seed + 515)) < 0.25)) return false;
@@ -35,7 +37,7 @@ function isConnectingTunnelV6(world: CaveWorld, x: number, y: number, z: number,
   for (let i = 0; i < 4; i += 1) {
     const nx = x + neighbourDx[i];
     const nz = z + neighbourDz[i];
-    if (caveKindAtV6(world, nx, y, nz, terrainHeight(world, nx, nz), undefined, false) !== 'none') open += 1;
+    if (caveKindAtV6(world, nx, y, nz, terrainHeight(world, nx, nz), undefined, false, features) !== 'none') open += 1;
     if (open >= 2) return true;
   }
   return false;
@@ -46,15 +48,16 @@ const neighbourDz: readonly number[] = [0, 0, 1, -1];
 
 /**
  * The cave kind from version 6 on; versions 11 and later go to their own rules after
- * the shared flat-world and height limits.
+ * the shared flat-world and height limits. `features` are the world's generator
+ * features, looked up when absent.
  */
 export function caveKindAtV6(
   world: CaveWorld, x: number, y: number, z: number, r: number, context?: CaveContext, connect = true,
+  features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): CaveKind {
   if (world.worldType === 'flat' || y < 4 || y > r) return 'none';
   const depth = r - y;
   const f = depthFraction(y, r);
-  const features = generatorFeatures(world.generatorVersion);
   switch (features.caveRule) {
     case 'v15': return caveKindAtV15(world, x, y, z, r);
     case 'v14': return caveKindAtV14(world, x, y, z, r, depth, f, context);
@@ -78,7 +81,7 @@ export function caveKindAtV6(
   if (entrance) return 'tunnel';
   if (depth >= 5) {
     if (isNoiseTunnelV6(world, x, y, z, depth, f)) return 'tunnel';
-    if (features.hasConnectingTunnels && connect && isConnectingTunnelV6(world, x, y, z, f)) return 'tunnel';
+    if (features.hasConnectingTunnels && connect && isConnectingTunnelV6(world, x, y, z, f, features)) return 'tunnel';
   }
   return cavern ? 'pocket' : 'none';
 }
