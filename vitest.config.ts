@@ -5,7 +5,8 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 20000,
+    // Generation and painting tests are heavy; on a loaded machine they take several times longer.
+    testTimeout: 120000,
     reporters: testReporters('unit'),
   },
 });

@@ -1,4 +1,4 @@
-import { defaultWorldHeight, World, type WorldOptions } from '../world';
+import { defaultWorldHeight, generatorFeatures, World, type WorldOptions } from '../world';
 
 /** The four worlds of one game. */
 export interface DimensionWorlds {
@@ -20,8 +20,6 @@ export const derivedWorldBaseOptions: Readonly<WorldOptions> = Object.freeze({
 export const netherSeedOffset = 104729;
 export const skySeedOffset = 314159;
 export const endSeedOffset = 209759;
-/** Sky worlds of older generator versions never had structures. */
-export const firstSkyStructuresVersion = 17;
 
 /** The options of the nether, sky and end worlds of an overworld; seeds are plain sums, never wrapped. */
 export function deriveDimensionOptions(overworld: World): { nether: WorldOptions; sky: WorldOptions; end: WorldOptions } {
@@ -36,7 +34,7 @@ export function deriveDimensionOptions(overworld: World): { nether: WorldOptions
       ...shared,
       seed: overworld.seed + skySeedOffset,
       dimension: 'sky',
-      generateStructures: overworld.generatorVersion >= firstSkyStructuresVersion && overworld.generateStructures,
+      generateStructures: generatorFeatures(overworld.generatorVersion).hasSkyStructures && overworld.generateStructures,
     },
     end: {
       ...shared,

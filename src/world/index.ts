@@ -51,6 +51,9 @@ export {
   type HorizontalDirection,
 } from './facings';
 export {
+  generatorFeatures,
+} from './generatorFeatures';
+export {
   hashInts3,
 } from './hash';
 export {

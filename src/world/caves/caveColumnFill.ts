@@ -1,6 +1,7 @@
 // Filling a column's cave kinds once, before its blocks are generated (version 6 on), so
 // the block fill reads its own kind and the kind below by index.
 
+import { generatorFeatures } from '../generatorFeatures';
 import type { Biome } from '../terrain/biomes';
 import { fillCaveContextV6 } from './caveContext';
 import { caveKindAtV6 } from './caveKindV6';
@@ -14,10 +15,10 @@ import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
 export function fillCaveColumn(
   world: CaveWorld, x: number, z: number, r: number, biome: Biome, kinds: CaveKind[], context: CaveContext,
 ): void {
-  const gv = world.generatorVersion;
-  if (gv < 6) return;
+  const features = generatorFeatures(world.generatorVersion);
+  if (!features.hasCaveColumns) return;
   const height = world.height;
-  if (gv >= 15) {
+  if (features.caveRule === 'v15') {
     context.biome = biome;
     context.wetAquifer = false;
     context.aquiferLevel = 0;
@@ -34,5 +35,5 @@ export function fillCaveColumn(
     return;
   }
   fillCaveContextV6(world, x, z, biome, context);
-  for (let y = 0; y < height; y += 1) kinds[y] = caveKindAtV6(world, x, y, z, r, context);
+  for (let y = 0; y < height; y += 1) kinds[y] = caveKindAtV6(world, x, y, z, r, context, true, features);
 }

@@ -1,5 +1,6 @@
 // The one switch from a world's generator version to its cave rule.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { terrainHeight } from '../terrain/terrainHeight';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { caveKindAtV1, caveKindAtV3 } from './caveKindEarly';
@@ -7,12 +8,16 @@ import { caveKindAtV6 } from './caveKindV6';
 import { CaveNetwork } from './caveNetwork';
 import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
 
-/** The cave kind of (x, y, z) in a column of surface r, by the world's generator version. */
+/**
+ * The cave kind of (x, y, z) in a column of surface r, by the world's generator version;
+ * the version 6 rule hands the later rules on after their shared limits.
+ */
 export function caveKindAt(world: CaveWorld, x: number, y: number, z: number, r: number, context?: CaveContext): CaveKind {
-  const gv = world.generatorVersion;
-  if (gv >= 6) return caveKindAtV6(world, x, y, z, r, context);
-  if (gv >= 3) return caveKindAtV3(world, x, y, z, r);
-  return caveKindAtV1(world, x, y, z, r);
+  switch (generatorFeatures(world.generatorVersion).caveRule) {
+    case 'v1': return caveKindAtV1(world, x, y, z, r);
+    case 'v3': return caveKindAtV3(world, x, y, z, r);
+    default: return caveKindAtV6(world, x, y, z, r, context);
+  }
 }
 
 /** The cave kind at the column's own terrain height (review scenes look for caves by it). */

@@ -1,6 +1,7 @@
 // Cave kinds of the first generator versions: two 3D noises (versions 1 and 2) and the
 // feature mix of versions 3 to 5, asked for block by block.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { valueNoise2d, valueNoise3d } from '../noise';
 import { getBiomeAt } from '../terrain/biomeAt';
 import { getWaterline } from '../terrain/waterline';
@@ -42,7 +43,7 @@ export function caveKindAtV3(world: CaveWorld, x: number, y: number, z: number, 
     && valueNoise2d(x * 0.006 - 29, z * 0.006 + 61, seed + 512) > 0.24;
   let winding = false;
   let entrance = false;
-  if (world.generatorVersion >= 5) {
+  if (generatorFeatures(world.generatorVersion).hasWindingTunnels) {
     winding = f > 0.1
       && Math.abs(valueNoise3d(x * 0.029 + 53, y * 0.052 - 17, z * 0.029 - 29, seed + 514)) < 0.07 + f * 0.018
       && Math.abs(valueNoise3d(x * 0.043 - 19, y * 0.039 + 31, z * 0.043 + 47, seed + 515)) < 0.23;

@@ -2,6 +2,7 @@
 // entrances and, from 9, connecting tunnels), which is also the switch that hands later
 // versions to their own rules, and the rule of version 11.
 
+import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import { valueNoise3d } from '../noise';
 import { terrainHeight } from '../terrain/terrainHeight';
@@ -25,7 +26,9 @@ function isNoiseTunnelV6(world: CaveWorld, x: number, y: number, z: number, dept
 }
 
 /** Connecting tunnels (versions 9 and 10): joins caves that already meet on two sides. */
-function isConnectingTunnelV6(world: CaveWorld, x: number, y: number, z: number, f: number): boolean {
+function isConnectingTunnelV6(
+  world: CaveWorld, x: number, y: number, z: number, f: number, features: GeneratorFeatures,
+): boolean {
   const { seed } = world;
   if (!(Math.abs(valueNoise3d(x * 0.029 + 53, y * 0.052 - 17, z * 0.029 - 29, seed + 514)) < 0.08 + f * 0.02
     && Math.abs(valueNoise3d(x * 0.043 - 19, y * 0.039 + 31, z * 0.043 + 47, seed + 515)) < 0.25)) return false;
@@ -34,7 +37,7 @@ function isConnectingTunnelV6(world: CaveWorld, x: number, y: number, z: number,
   for (let i = 0; i < 4; i += 1) {
     const nx = x + neighbourDx[i];
     const nz = z + neighbourDz[i];
-    if (caveKindAtV6(world, nx, y, nz, terrainHeight(world, nx, nz), undefined, false) !== 'none') open += 1;
+    if (caveKindAtV6(world, nx, y, nz, terrainHeight(world, nx, nz), undefined, false, features) !== 'none') open += 1;
     if (open >= 2) return true;
   }
   return false;
@@ -45,20 +48,24 @@ const neighbourDz: readonly number[] = [0, 0, 1, -1];
 
 /**
  * The cave kind from version 6 on; versions 11 and later go to their own rules after
- * the shared flat-world and height limits.
+ * the shared flat-world and height limits. `features` are the world's generator
+ * features, looked up when absent.
  */
 export function caveKindAtV6(
   world: CaveWorld, x: number, y: number, z: number, r: number, context?: CaveContext, connect = true,
+  features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): CaveKind {
   if (world.worldType === 'flat' || y < 4 || y > r) return 'none';
   const depth = r - y;
   const f = depthFraction(y, r);
-  const gv = world.generatorVersion;
-  if (gv >= 15) return caveKindAtV15(world, x, y, z, r);
-  if (gv === 14) return caveKindAtV14(world, x, y, z, r, depth, f, context);
-  if (gv === 13) return caveKindAtV13(world, x, y, z, r, depth, f, context);
-  if (gv === 12) return caveKindAtV12(world, x, y, z, r, depth, f, context);
-  if (gv === 11) return caveKindAtV11(world, x, y, z, r, depth, f, context);
+  switch (features.caveRule) {
+    case 'v15': return caveKindAtV15(world, x, y, z, r);
+    case 'v14': return caveKindAtV14(world, x, y, z, r, depth, f, context);
+    case 'v13': return caveKindAtV13(world, x, y, z, r, depth, f, context);
+    case 'v12': return caveKindAtV12(world, x, y, z, r, depth, f, context);
+    case 'v11': return caveKindAtV11(world, x, y, z, r, depth, f, context);
+    default: break;
+  }
   const { seed, height } = world;
   const entrance = depth <= 17 && isV5RegionalCaveEntrance(world, x, y, z, r);
   if (depth < 3 && !entrance) return 'none';
@@ -74,7 +81,7 @@ export function caveKindAtV6(
   if (entrance) return 'tunnel';
   if (depth >= 5) {
     if (isNoiseTunnelV6(world, x, y, z, depth, f)) return 'tunnel';
-    if (gv >= 9 && connect && isConnectingTunnelV6(world, x, y, z, f)) return 'tunnel';
+    if (features.hasConnectingTunnels && connect && isConnectingTunnelV6(world, x, y, z, f, features)) return 'tunnel';
   }
   return cavern ? 'pocket' : 'none';
 }

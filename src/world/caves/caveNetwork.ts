@@ -5,6 +5,7 @@
 // change a result: what they hand out is frozen, and an evicted entry is rebuilt equal.
 
 import { setWithFifoLimit } from '../fifoCache';
+import { generatorFeatures } from '../generatorFeatures';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
 import { appendRegionSpans } from './caveSpans';
@@ -23,12 +24,15 @@ export class CaveNetwork implements CaveLayoutInputs {
   readonly regions = new Map<string, CaveRegion>();
   /** Column key "x,z" → the column's spans, at most 1024, oldest insert dropped first. */
   readonly columns = new Map<string, readonly CaveSpan[]>();
+  /** Whether the version's layout is the wavier one of version 16. */
+  private readonly isWavy: boolean;
 
   constructor(seed: number, height: number, surface: SurfaceHeight, version = 15) {
     this.seed = seed;
     this.height = height;
     this.surface = surface;
     this.version = version;
+    this.isWavy = generatorFeatures(version).caveLayout === 'v16';
   }
 
   /** The region (rx, rz), from the cache or built and cached. */
@@ -36,7 +40,7 @@ export class CaveNetwork implements CaveLayoutInputs {
     const key = `${rx},${rz}`;
     const cached = this.regions.get(key);
     if (cached) return cached;
-    const region = this.version >= 16 ? this.regionV16(rx, rz) : buildCaveRegionV15(this, rx, rz);
+    const region = this.isWavy ? this.regionV16(rx, rz) : buildCaveRegionV15(this, rx, rz);
     setWithFifoLimit(this.regions, key, region, caveRegionCacheLimit);
     return region;
   }
@@ -48,7 +52,7 @@ export class CaveNetwork implements CaveLayoutInputs {
 
   /** The node list of a region by the network's layout, recomputed on every call. */
   nodes(rx: number, rz: number): CavePoint[] {
-    return this.version >= 16 ? caveNodesV16(this, rx, rz) : caveNodesV15(this, rx, rz);
+    return this.isWavy ? caveNodesV16(this, rx, rz) : caveNodesV15(this, rx, rz);
   }
 
   /**
@@ -62,10 +66,9 @@ export class CaveNetwork implements CaveLayoutInputs {
     const spans: CaveSpan[] = [];
     const cx = Math.floor(x / caveRegionSize);
     const cz = Math.floor(z / caveRegionSize);
-    const wavy = this.version >= 16;
     for (let dx = -1; dx <= 1; dx += 1) {
       for (let dz = -1; dz <= 1; dz += 1) {
-        appendRegionSpans(spans, this.getRegion(cx + dx, cz + dz), x, z, this.seed, wavy);
+        appendRegionSpans(spans, this.getRegion(cx + dx, cz + dz), x, z, this.seed, this.isWavy);
       }
     }
     const list = Object.freeze(spans);

@@ -3,6 +3,7 @@
 // nether cave, and the grid outposts stamped over them when structures are on.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures } from '../generatorFeatures';
 import { hashColumn, hashInts3 } from '../hash';
 import { waveField2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
@@ -115,7 +116,7 @@ export function generateDimensionColumn(
   if (sky) {
     column = new Uint8Array(Math.max(0, height));
     fillSkyColumn(column, x, z, seed, height, biome);
-  } else if (generatorVersion >= 18) {
+  } else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') {
     column = generateNetherColumnV18(x, z, seed, height, biome);
   } else {
     column = new Uint8Array(Math.max(0, height));

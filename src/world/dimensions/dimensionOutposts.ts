@@ -3,6 +3,7 @@
 // is a free function of the world's values.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures } from '../generatorFeatures';
 import { hashColumn } from '../hash';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
 import { getNetherCaveProfile, getNetherGroundHeight, getNetherGroundHeightV17 } from './netherProfile';
@@ -39,7 +40,7 @@ function outpost(x: number, y: number, z: number, variant: number, active?: bool
 export function getDimensionOutpost(
   x: number, z: number, seed: number, height: number, sky: boolean, generatorVersion = 17,
 ): DimensionOutpost {
-  if (!sky && generatorVersion >= 18) {
+  if (!sky && generatorFeatures(generatorVersion).hasNetherOutpostCells) {
     const cellX = Math.floor(x / netherCellV18);
     const cellZ = Math.floor(z / netherCellV18);
     const k = hashColumn(cellX, cellZ, seed + 1881);

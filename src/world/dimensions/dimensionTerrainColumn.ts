@@ -2,6 +2,7 @@
 // dispatch that chunk assembly and column sampling share for the three dimensions that
 // are generated column by column.
 
+import { generatorFeatures } from '../generatorFeatures';
 import type { Biome } from '../terrain/biomes';
 import { generateDimensionColumn } from './dimensionColumn';
 import { generateEndColumn } from './endTerrain';
@@ -26,14 +27,15 @@ export function generateDimensionTerrainColumn(
   world: DimensionSettings, x: number, z: number, biome: Biome,
 ): Uint8Array | null {
   const { seed, height, generatorVersion } = world;
+  const features = generatorFeatures(generatorVersion);
   switch (world.dimension) {
     case 'nether':
-      if (generatorVersion >= 17) {
+      if (features.netherColumnRule !== 'legacy') {
         return generateDimensionColumn(x, z, seed, height, biome, false, world.generateStructures, generatorVersion);
       }
       return generateLegacyNetherColumn(x, z, seed, height, generatorVersion);
     case 'sky':
-      if (generatorVersion >= 17) {
+      if (features.skyColumnRule !== 'legacy') {
         return generateDimensionColumn(x, z, seed, height, biome, true, world.generateStructures, generatorVersion);
       }
       return generateLegacySkyColumn(x, z, seed, height);

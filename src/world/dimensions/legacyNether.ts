@@ -3,6 +3,7 @@
 // and gives exactly the blocks of the per-block form.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures } from '../generatorFeatures';
 import { hashInts3, hashInts4 } from '../hash';
 import { fbmSmall, valueNoise3d } from '../noise';
 import type { NetherBiome } from '../terrain/biomes';
@@ -13,6 +14,7 @@ interface LegacyNetherColumn {
   readonly roof: number;
   readonly biome: NetherBiome;
   readonly isGlowCell: boolean;
+  readonly hasDarkstone: boolean;
 }
 
 function legacyColumn(x: number, z: number, seed: number, height: number, generatorVersion: number): LegacyNetherColumn {
@@ -21,6 +23,7 @@ function legacyColumn(x: number, z: number, seed: number, height: number, genera
     roof: height - 8 - Math.floor((fbmSmall(x - 240, z + 420, seed + 7200) + 1) * 4),
     biome: getNetherBiomeAt(x, z, seed, generatorVersion),
     isGlowCell: hashInts3(Math.floor(x / 3), Math.floor(z / 3), seed + 7600) % 19 === 0,
+    hasDarkstone: generatorFeatures(generatorVersion).hasNetherDarkstone,
   };
 }
 
@@ -44,7 +47,7 @@ function legacyBlock(
   if (c.biome === 'basaltDeltas' && (y <= f + 2 || y >= roof - 2)) return BlockId.Slate;
   if (y <= f + 1 && k % 17 === 0) return BlockId.SoulSand;
   if (y >= roof - 3 && (k % 57 === 0 || (c.isGlowCell && y >= roof - 2))) return BlockId.Glowstone;
-  if (generatorVersion < 4 && y <= f + 2 && k % 41 === 0) return BlockId.Darkstone;
+  if (c.hasDarkstone && y <= f + 2 && k % 41 === 0) return BlockId.Darkstone;
   return BlockId.Netherrack;
 }
 

@@ -2,6 +2,7 @@
 // outposts stand on. The game also uses the ground height to find nether places without
 // generating chunks, so it is a free function of the world's values.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { valueNoise2d, waveField2d } from '../noise';
 
 /** Per-column shape of the version 18 nether; all values are block heights. */
@@ -49,7 +50,7 @@ export function getNetherGroundHeightV17(x: number, z: number, seed: number, hei
  * just above the lava where the floor lies under it.
  */
 export function getNetherGroundHeight(x: number, z: number, seed: number, height: number, generatorVersion = 17): number {
-  if (generatorVersion >= 18) {
+  if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') {
     const profile = getNetherCaveProfile(x, z, seed, height);
     return Math.max(profile.floor, profile.lava + 1);
   }

@@ -2,23 +2,25 @@
 // stone of the biome.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { hashInts4 } from '../hash';
 import { valueNoise3d } from '../noise';
 import type { TerrainSettings } from '../terrain/terrainSettings';
-import { getOreRarityTable, oreBiomeVariant } from './oreRarityTable';
+import { oreBiomeVariant, oreRarityTableOf } from './oreRarityTable';
 import { isInOreVein, type OreVeinColumnCache } from './oreVein';
 
 /**
  * The first ore whose rule hits at the block, or null. `veins` is the column's vein
- * cache (with a slot per rule of the table), which only saves work.
+ * cache (with a slot per rule of the table) and `features` the world's generator
+ * features, looked up when absent; both only save work.
  */
 export function oreAt(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
-  veins?: OreVeinColumnCache,
+  veins?: OreVeinColumnCache, features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): BlockId | null {
   const seed = world.seed;
-  const gv = world.generatorVersion;
-  const { rules, rarities, veinChances } = getOreRarityTable(gv);
+  const { rules, rarities, veinChances } = oreRarityTableOf(features.oreRules);
+  const hasVeins = features.hasOreVeins;
   const variant = oreBiomeVariant(biome);
   const fleck = hashInts4(x, y, z, seed + 303);
   const topY = world.height - 2;
@@ -28,7 +30,7 @@ export function oreAt(
     if (y < rule.minY || y > rule.maxY || y > topY) continue;
     if (fleck % rule.fleckSkip === 0) continue;
     const at = variant * (rule.maxY + 1) + y;
-    if (gv < 3) {
+    if (!hasVeins) {
       const rarity = rarities[i][at];
       const h = hashInts4(
         Math.floor(x / rule.veinScale), Math.floor(y / rule.veinScale), Math.floor(z / rule.veinScale),
@@ -72,8 +74,8 @@ export function stoneAt(
 /** The block below the subsurface layers: ore, gravel pocket or biome stone. */
 export function oreOrStone(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
-  veins?: OreVeinColumnCache,
+  veins?: OreVeinColumnCache, features?: GeneratorFeatures,
 ): BlockId {
-  const ore = oreAt(world, x, y, z, biome, veins);
+  const ore = oreAt(world, x, y, z, biome, veins, features);
   return ore === null ? stoneAt(world, x, y, z, biome) : ore;
 }

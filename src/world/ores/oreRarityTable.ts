@@ -2,8 +2,9 @@
 // per-block ore test makes no power or biome lookups. Built once when the module loads
 // and never changed; every entry equals getOreRarityAt for the same arguments.
 
+import { generatorFeatures, type OreRuleTable } from '../generatorFeatures';
 import { getOreRarityAt } from './oreRarity';
-import { oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
+import { oreRulesByTable, type OreRule } from './oreRules';
 import { oreVeinChance } from './oreVein';
 
 /** Biomes with their own ore factors; every other biome shares variant 0. */
@@ -39,15 +40,19 @@ function buildOreRarityTable(rules: readonly OreRule[]): OreRarityTable {
   return { rules, rarities, veinChances };
 }
 
-const tableV1 = buildOreRarityTable(oreRulesV1);
-const tableV3 = buildOreRarityTable(oreRulesV3);
-const tableV13 = buildOreRarityTable(oreRulesV13);
-const tableV16 = buildOreRarityTable(oreRulesV16);
+const tablesByRules: Readonly<Record<OreRuleTable, OreRarityTable>> = Object.freeze({
+  v1: buildOreRarityTable(oreRulesByTable.v1),
+  v3: buildOreRarityTable(oreRulesByTable.v3),
+  v13: buildOreRarityTable(oreRulesByTable.v13),
+  v16: buildOreRarityTable(oreRulesByTable.v16),
+});
+
+/** The precomputed table of one ore table's rules. */
+export function oreRarityTableOf(rules: OreRuleTable): OreRarityTable {
+  return tablesByRules[rules];
+}
 
 /** The precomputed table of a generator version's ore rules. */
 export function getOreRarityTable(generatorVersion: number): OreRarityTable {
-  if (generatorVersion >= 16) return tableV16;
-  if (generatorVersion >= 13) return tableV13;
-  if (generatorVersion >= 3) return tableV3;
-  return tableV1;
+  return tablesByRules[generatorFeatures(generatorVersion).oreRules];
 }

@@ -3,6 +3,7 @@
 // tables for new versions.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures, type OreRuleTable } from '../generatorFeatures';
 
 export interface OreRule {
   /** The ore block. */
@@ -97,10 +98,12 @@ export const oreRulesV16: readonly OreRule[] = oreRulesV13.map((rule) => ({
 /** The most rows of any table: the size of per-rule scratch arrays. */
 export const maxOreRuleCount = Math.max(oreRulesV1.length, oreRulesV3.length, oreRulesV13.length, oreRulesV16.length);
 
+/** The rows of each ore table. */
+export const oreRulesByTable: Readonly<Record<OreRuleTable, readonly OreRule[]>> = Object.freeze({
+  v1: oreRulesV1, v3: oreRulesV3, v13: oreRulesV13, v16: oreRulesV16,
+});
+
 /** The ore table of a generator version. */
 export function getOreRules(generatorVersion: number): readonly OreRule[] {
-  if (generatorVersion >= 16) return oreRulesV16;
-  if (generatorVersion >= 13) return oreRulesV13;
-  if (generatorVersion >= 3) return oreRulesV3;
-  return oreRulesV1;
+  return oreRulesByTable[generatorFeatures(generatorVersion).oreRules];
 }

@@ -2,6 +2,7 @@
 // fortress, the end city and, below version 15, the old stronghold room. Each is built
 // only in the chunk whose structure kind names it.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { getStructureCentre, getStructureKindForChunk } from './structureKind';
 import { addEndCityToChunk } from './endCity';
 import { addNetherFortressToChunk } from './netherFortress';
@@ -28,7 +29,7 @@ export function addEndCityIfPresent(world: StructureWorld, chunk: StructureChunk
 
 /** Overworld below version 15: the stronghold room when the chunk's kind is "stronghold". */
 export function addLegacyStrongholdIfPresent(world: StructureWorld, chunk: StructureChunk): void {
-  if (world.generatorVersion >= 15) return;
+  if (generatorFeatures(world.generatorVersion).hasPlannedStructures) return;
   if (getStructureKindForChunk(world, chunk.chunkX, chunk.chunkZ) !== 'stronghold') return;
   const centre = centreOf(world, chunk);
   addStrongholdToChunk(world, chunk, centre.x, centre.z);

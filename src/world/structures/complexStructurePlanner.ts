@@ -4,6 +4,7 @@
 // planner and get identical plans; the two caches only bound memory.
 
 import { getSiteKindOrder, setWithFifoLimit } from '../fifoCache';
+import { generatorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import type { Biome } from '../terrain/biomes';
 import { buildMineshaftLayout } from './mineshaftLayout';
@@ -112,7 +113,9 @@ export class ComplexStructurePlanner {
     if (!villageBiomes.has(this.biome(x, z))) return null;
     const s = this.surface(x, z);
     const h = this.height;
-    const low = this.version >= 16 ? Math.floor(Math.min(128, h) * 0.3) + Math.max(0, h - 128) : Math.floor(h * 0.3);
+    const low = generatorFeatures(this.version).hasLiftedTerrainBand
+      ? Math.floor(Math.min(128, h) * 0.3) + Math.max(0, h - 128)
+      : Math.floor(h * 0.3);
     if (s < low + 4 || s > h - 15) return null;
     let lowest = s;
     let highest = s;
@@ -122,7 +125,7 @@ export class ComplexStructurePlanner {
       highest = Math.max(highest, t);
     }
     if (highest - lowest > 7) return null;
-    const isV16 = this.version >= 16;
+    const isV16 = generatorFeatures(this.version).villageLayout === 'v16';
     return Object.freeze({
       id: `village:${cellX},${cellZ}`,
       kind: 'village',
@@ -180,7 +183,7 @@ export class ComplexStructurePlanner {
     if (cached) return cached;
     const builder = new StructurePlanBuilder(site, this.height, this.chunkSize);
     if (site.kind === 'village') {
-      if (this.version >= 16) this.buildVillageV16(builder);
+      if (generatorFeatures(this.version).villageLayout === 'v16') this.buildVillageV16(builder);
       else this.buildVillage(builder);
     } else if (site.kind === 'stronghold') {
       this.buildStronghold(builder);

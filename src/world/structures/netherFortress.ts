@@ -2,6 +2,7 @@
 // a wart garden and bridges along both axes, on the nether ground from version 17.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures } from '../generatorFeatures';
 import { getNetherGroundHeight } from '../dimensions/netherProfile';
 import { hashInts3 } from '../hash';
 import { OffsetWriter, type StructureChunk, type StructureWorld } from './structureWorld';
@@ -10,7 +11,7 @@ import { OffsetWriter, type StructureChunk, type StructureWorld } from './struct
 export function getNetherFortressFloorY(
   world: Pick<StructureWorld, 'seed' | 'height' | 'generatorVersion'>, cx: number, cz: number,
 ): number {
-  if (world.generatorVersion >= 17) {
+  if (generatorFeatures(world.generatorVersion).hasGroundedFortresses) {
     return getNetherGroundHeight(cx, cz, world.seed, world.height, world.generatorVersion) + 1;
   }
   return Math.max(8, Math.min(world.height - 9, Math.floor(world.height * 0.42)));

@@ -1,5 +1,6 @@
 // Dispatch from a chunk's small-structure kind to its builder, by generator version.
 
+import { generatorFeatures } from '../generatorFeatures';
 import type { StructureKind } from '../types';
 import { addAnimalPenToChunk, addOreShrineToChunk, addRiverBridgeToChunk, addSkyFragmentToChunk, addWaystoneCircleToChunk } from './earlySmallStructures';
 import { addHutToChunk, addOldMineCampToChunk, addOldRuinToChunk, addOldWatchtowerToChunk, addOldWellToChunk } from './olderSmallStructures';
@@ -7,22 +8,22 @@ import { addReclaimedSite } from './reclaimedSite';
 import type { StructureChunk, StructureWorld } from './structureWorld';
 
 export function addWatchtowerToChunk(world: StructureWorld, chunk: StructureChunk, cx: number, cz: number): void {
-  if (world.generatorVersion >= 16) addReclaimedSite(world, chunk, cx, cz, 'watchtower');
+  if (generatorFeatures(world.generatorVersion).hasReclaimedSites) addReclaimedSite(world, chunk, cx, cz, 'watchtower');
   else addOldWatchtowerToChunk(world, chunk, cx, cz);
 }
 
 export function addWellToChunk(world: StructureWorld, chunk: StructureChunk, cx: number, cz: number): void {
-  if (world.generatorVersion >= 16) addReclaimedSite(world, chunk, cx, cz, 'well');
+  if (generatorFeatures(world.generatorVersion).hasReclaimedSites) addReclaimedSite(world, chunk, cx, cz, 'well');
   else addOldWellToChunk(world, chunk, cx, cz);
 }
 
 export function addRuinToChunk(world: StructureWorld, chunk: StructureChunk, cx: number, cz: number): void {
-  if (world.generatorVersion >= 16) addReclaimedSite(world, chunk, cx, cz, 'ruin');
+  if (generatorFeatures(world.generatorVersion).hasReclaimedSites) addReclaimedSite(world, chunk, cx, cz, 'ruin');
   else addOldRuinToChunk(world, chunk, cx, cz);
 }
 
 export function addMineCampToChunk(world: StructureWorld, chunk: StructureChunk, cx: number, cz: number): void {
-  if (world.generatorVersion >= 16) addReclaimedSite(world, chunk, cx, cz, 'mineCamp');
+  if (generatorFeatures(world.generatorVersion).hasReclaimedSites) addReclaimedSite(world, chunk, cx, cz, 'mineCamp');
   else addOldMineCampToChunk(world, chunk, cx, cz);
 }
 

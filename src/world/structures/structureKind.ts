@@ -3,6 +3,7 @@
 // chunk pipeline all ask this, so it must name exactly what generation builds.
 
 import { getEndIslandCell } from '../dimensions/endTerrain';
+import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import type { Biome } from '../terrain/biomes';
 import type { StructureKind } from '../types';
@@ -20,7 +21,9 @@ export function getStrongholdChunk(
 ): { chunkX: number; chunkZ: number } {
   const hx = hashInts3(cellX, cellZ, seed + 9100);
   const hz = hashInts3(cellX, cellZ, seed + 9200);
-  if (generatorVersion >= 15) return { chunkX: cellX * 12 + 2 + (hx % 8), chunkZ: cellZ * 12 + 2 + (hz % 8) };
+  if (generatorFeatures(generatorVersion).hasPlannedStructures) {
+    return { chunkX: cellX * 12 + 2 + (hx % 8), chunkZ: cellZ * 12 + 2 + (hz % 8) };
+  }
   return { chunkX: cellX * 12 + (hx % 12), chunkZ: cellZ * 12 + (hz % 12) };
 }
 
@@ -28,10 +31,7 @@ export function getStrongholdChunk(
 export function getNetherFortressChunk(
   seed: number, generatorVersion: number, chunkX: number, chunkZ: number,
 ): { chunkX: number; chunkZ: number } {
-  const isV18 = generatorVersion >= 18;
-  const grid = isV18 ? 12 : 3;
-  const offset = isV18 ? 2 : 0;
-  const spread = isV18 ? 8 : 3;
+  const { fortressGrid: grid, fortressOffset: offset, fortressSpread: spread } = generatorFeatures(generatorVersion);
   const cellX = Math.floor(chunkX / grid);
   const cellZ = Math.floor(chunkZ / grid);
   return {
@@ -53,10 +53,10 @@ function endKind(world: StructureWorld, chunkX: number, chunkZ: number, cx: numb
 }
 
 /** The small structure of an overworld chunk from version 4. */
-function smallKindV4(gv: number, biome: Biome, l: number): StructureKind {
+function smallKindV4(features: GeneratorFeatures, biome: Biome, l: number): StructureKind {
   if (biome === 'desert' && l % 83 === 0) return 'well';
-  if (gv < 15 && (biome === 'forest' || biome === 'plains') && l % 71 === 0) return 'hut';
-  if (gv >= 7 && biome === 'mountains' && l % 89 === 0) return 'mineCamp';
+  if (features.hasHuts && (biome === 'forest' || biome === 'plains') && l % 71 === 0) return 'hut';
+  if (features.hasMountainMineCamps && biome === 'mountains' && l % 89 === 0) return 'mineCamp';
   if ((biome === 'mountains' || biome === 'plains') && l % 97 === 0) return 'watchtower';
   if (l % 113 === 0) return 'ruin';
   return 'none';
@@ -81,13 +81,14 @@ function smallKindV1(world: StructureWorld, biome: Biome, l: number, cx: number,
 
 function overworldKind(world: StructureWorld, chunkX: number, chunkZ: number, cx: number, cz: number): StructureKind {
   const gv = world.generatorVersion;
+  const features = generatorFeatures(gv);
   const isOn = world.generateStructures;
-  if ((gv === 15 || gv === 16) && !isOn) return 'none';
+  if (!features.hasStrongholdsWithStructuresOff && !isOn) return 'none';
   const stronghold = getStrongholdChunk(world.seed, gv, Math.floor(chunkX / 12), Math.floor(chunkZ / 12));
   // Versions 15 and 16 with structures off returned above; every other world keeps them.
   if (stronghold.chunkX === chunkX && stronghold.chunkZ === chunkZ) return 'stronghold';
   if (!isOn) return 'none';
-  if (gv >= 15) {
+  if (features.hasPlannedStructures) {
     let isMineshaft = false;
     for (const site of world.getComplexStructures().getSites(chunkX, chunkZ)) {
       if (site.kind === 'village') return 'village';
@@ -98,7 +99,7 @@ function overworldKind(world: StructureWorld, chunkX: number, chunkZ: number, cx
   }
   const l = hashInts3(chunkX, chunkZ, world.seed + 6100);
   const biome = world.getBiomeAt(cx, cz);
-  return gv >= 4 ? smallKindV4(gv, biome, l) : smallKindV1(world, biome, l, cx, cz);
+  return features.smallStructureTable === 'v4' ? smallKindV4(features, biome, l) : smallKindV1(world, biome, l, cx, cz);
 }
 
 /** The structure kind of chunk (chunkX, chunkZ) in this world. */

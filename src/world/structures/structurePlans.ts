@@ -1,6 +1,7 @@
 // The world's side of planned structures: building its planner, choosing the plans of a
 // chunk by version and options, and copying their entries into a chunk or a column.
 
+import { generatorFeatures } from '../generatorFeatures';
 import type { Biome } from '../terrain/biomes';
 import { ComplexStructurePlanner, type PlannerCaveNetwork } from './complexStructurePlanner';
 import type { StructurePlan } from './structurePlan';
@@ -42,9 +43,9 @@ const noPlans: readonly StructurePlan[] = Object.freeze([]);
 
 /** The plans overlapping chunk (chunkX, chunkZ), in site order. */
 export function getComplexStructurePlans(world: PlanReaderWorld, chunkX: number, chunkZ: number): readonly StructurePlan[] {
-  const gv = world.generatorVersion;
-  if (gv < 15 || !world.terrain || world.dimension !== 'overworld') return noPlans;
-  if (!world.generateStructures && gv < 17) return noPlans;
+  const features = generatorFeatures(world.generatorVersion);
+  if (!features.hasPlannedStructures || !world.terrain || world.dimension !== 'overworld') return noPlans;
+  if (!world.generateStructures && !features.hasStrongholdsWithStructuresOff) return noPlans;
   const planner = world.getComplexStructures();
   const plans: StructurePlan[] = [];
   for (const site of planner.getSites(chunkX, chunkZ)) {

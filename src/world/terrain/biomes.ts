@@ -2,6 +2,7 @@
 // temperature (T), moisture (M), relief (R) and oddity (O) at fixed offsets; the first
 // version uses the fine three-octave sum, later ones the broad one.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { fbmLarge, fbmSmall } from '../noise';
 import type { TerrainSettings } from './terrainSettings';
 
@@ -88,14 +89,16 @@ export function getBiomeAtV12(world: Pick<TerrainSettings, 'seed'>, x: number, z
 export function getOverworldBiomeAt(
   world: Pick<TerrainSettings, 'seed' | 'generatorVersion'>, x: number, z: number,
 ): OverworldBiome {
-  if (world.generatorVersion >= 12) return getBiomeAtV12(world, x, z);
-  if (world.generatorVersion >= 3) return getBiomeAtV3(world, x, z);
-  return getBiomeAtV1(world, x, z);
+  switch (generatorFeatures(world.generatorVersion).biomeRule) {
+    case 'v12': return getBiomeAtV12(world, x, z);
+    case 'v3': return getBiomeAtV3(world, x, z);
+    default: return getBiomeAtV1(world, x, z);
+  }
 }
 
 /** Sky biomes: three from version 17, a single meadow before. */
 export function getSkyBiomeAt(world: Pick<TerrainSettings, 'seed' | 'generatorVersion'>, x: number, z: number): SkyBiome {
-  if (world.generatorVersion < 17) return 'skyMeadow';
+  if (!generatorFeatures(world.generatorVersion).hasSkyBiomes) return 'skyMeadow';
   if (fbmLarge(x, z, world.seed + 499) > 0.18) return 'crystalSanctum';
   if (fbmLarge(x, z, world.seed + 500) < -0.18) return 'stormTerrace';
   return 'aetherOrchard';

@@ -5,6 +5,7 @@
 import type { Chunk } from '../chunk';
 import { generateDimensionTerrainColumn } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
+import { generatorFeatures } from '../generatorFeatures';
 import {
   addEndCityIfPresent, addLegacyStrongholdIfPresent, addNetherFortressIfPresent, addStructuresToChunk,
   applyStructurePlansToChunk, applyStructurePlansToColumn,
@@ -61,7 +62,7 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void 
 
   // The structure pass runs in every overworld chunk, with terrain or without.
   addStructuresToChunk(world, chunk, ox, oz, getWaterline(world));
-  if (world.generatorVersion >= 15) applyStructurePlansToChunk(world, chunk);
+  if (generatorFeatures(world.generatorVersion).hasPlannedStructures) applyStructurePlansToChunk(world, chunk);
   else addLegacyStrongholdIfPresent(world, chunk);
 }
 

@@ -4,6 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import { carvedBlockAt, sampleTerrainDensity, type CaveContext, type CaveKind, type CaveWorld } from '../caves';
+import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { valueNoise3d } from '../noise';
 import { oreOrStone } from '../ores/oreOrStone';
 import type { OreVeinColumnCache } from '../ores/oreVein';
@@ -19,12 +20,14 @@ import { getDeepLavaLevel, getWaterline } from './waterline';
  * The generated block at y of a column with terrain height `surface`. `density` matters
  * below version 6 only (pass 1 from 6 on); `kinds` and `context` are the column's filled
  * cave kinds and context (version 6 on), computed on demand when absent; `veins` is the
- * column's ore vein cache, which only saves work.
+ * column's ore vein cache and `features` the world's generator features (looked up when
+ * absent), which only save work.
  */
 export function generatedBlockAt(
   world: CaveWorld, x: number, y: number, z: number, surface: number, waterline: number,
   biome: Biome, pool: SurfaceLavaPool | null, density: number,
   kinds?: readonly CaveKind[], context?: CaveContext, veins?: OreVeinColumnCache,
+  features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): BlockId {
   if (y === 0) return BlockId.Bedrock;
   if (pool) {
@@ -36,18 +39,18 @@ export function generatedBlockAt(
     if (y > waterline) return BlockId.Air;
     return biome === 'snow' ? BlockId.Ice : BlockId.Water;
   }
-  const gv = world.generatorVersion;
-  if (gv < 6 && y > 1 && y <= getDeepLavaLevel(world.height) && density <= 0.4
+  if (features.hasTerrainDensity && y > 1 && y <= getDeepLavaLevel(world.height) && density <= 0.4
     && valueNoise3d(x * 0.052 + 71, y * 0.071 - 17, z * 0.052 + 43, world.seed + 9362) > 0.67) {
     return BlockId.Lava;
   }
-  const carved = carvedBlockAt(world, x, y, z, surface, density, kinds, context);
+  const carved = carvedBlockAt(world, x, y, z, surface, density, kinds, context, features);
   if (carved !== null) return carved;
   if (y === surface) {
-    return surfaceBlockAt(world.seed, gv, world.height, x, z, surface, waterline, biome, isRiverAt(world, x, z));
+    const isRiver = isRiverAt(world, x, z);
+    return surfaceBlockAt(world.seed, world.generatorVersion, world.height, x, z, surface, waterline, biome, isRiver);
   }
   if (y > surface - 4) return subsurfaceBlockAt(world.seed, x, y, z, surface, waterline, biome);
-  return oreOrStone(world, x, y, z, biome, veins);
+  return oreOrStone(world, x, y, z, biome, veins, features);
 }
 
 /**
@@ -57,7 +60,7 @@ export function generatedBlockAt(
  */
 export function generatedOverworldBlockAt(world: CaveWorld, x: number, y: number, z: number): BlockId {
   const surface = terrainHeight(world, x, z);
-  const density = world.generatorVersion < 6 ? sampleTerrainDensity(world, x, y, z) : 1;
+  const density = generatorFeatures(world.generatorVersion).hasTerrainDensity ? sampleTerrainDensity(world, x, y, z) : 1;
   return generatedBlockAt(
     world, x, y, z, surface, getWaterline(world), getBiomeAt(world, x, z), getSurfaceLavaPoolAt(world, x, z), density,
   );

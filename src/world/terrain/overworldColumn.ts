@@ -6,6 +6,7 @@ import {
   createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
   type CaveWorld,
 } from '../caves';
+import { generatorFeatures } from '../generatorFeatures';
 import { maxOreRuleCount } from '../ores/oreRules';
 import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
@@ -43,20 +44,21 @@ export function createOverworldColumnScratch(height: number): OverworldColumnScr
 export function fillOverworldTerrainColumn(
   world: CaveWorld, x: number, z: number, density: ColumnDensity, scratch: OverworldColumnScratch, out: Uint8Array,
 ): void {
-  const gv = world.generatorVersion;
+  const features = generatorFeatures(world.generatorVersion);
+  const hasTerrainDensity = features.hasTerrainDensity;
   const height = world.height;
   const waterline = getWaterline(world);
   const biome = getBiomeAt(world, x, z);
   // In the overworld the height rule of version 3 on reads this same biome; pass it on
   // instead of computing the climate noises twice.
-  const surface = gv >= 3 && world.dimension === 'overworld'
+  const surface = features.terrainHeightRule === 'v3' && world.dimension === 'overworld'
     ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
     : terrainHeight(world, x, z);
   const pool = getSurfaceLavaPoolAt(world, x, z);
 
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
-  if (gv >= 6) {
+  if (features.hasCaveColumns) {
     fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context);
     kinds = scratch.kinds;
     context = scratch.context;
@@ -67,12 +69,12 @@ export function fillOverworldTerrainColumn(
   for (let y = 0; y < height; y++) {
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
-    if (gv < 6 && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins);
+    if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
+    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
   }
 
-  if (gv >= 10) hardenGeneratedVerticalFluidContacts(out, height);
-  if (gv >= 14) hardenGeneratedLateralFluidContacts(world, out, x, z, height);
+  if (features.hasVerticalFluidHardening) hardenGeneratedVerticalFluidContacts(out, height);
+  if (features.hasLateralFluidHardening) hardenGeneratedLateralFluidContacts(world, out, x, z, height);
 }
 
 /**

@@ -2,6 +2,7 @@
 // their own; the height rules pull river columns down and the surface rule gives them
 // gravel, clay or sand.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { smoothstepEdges, valueNoise2d } from '../noise';
 import type { TerrainSettings } from './terrainSettings';
 
@@ -28,6 +29,6 @@ export function isRiverAt(
   world: Pick<TerrainSettings, 'seed' | 'generatorVersion' | 'dimension'>, x: number, z: number,
 ): boolean {
   if (world.dimension === 'nether') return false;
-  if (world.generatorVersion >= 3) return riverStrengthAtV3(world, x, z) > 0.88;
+  if (generatorFeatures(world.generatorVersion).riverRule === 'v3') return riverStrengthAtV3(world, x, z) > 0.88;
   return isRiverAtV1(world, x, z);
 }

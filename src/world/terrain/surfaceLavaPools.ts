@@ -1,6 +1,7 @@
 // Small surface lava pools, version 3 on: at most one candidate per 96-block cell, a
 // radius-3 disc of lava ringed by stone, set only on dry, fairly level ground.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { hashInts3 } from '../hash';
 import { getOverworldBiomeAt } from './biomes';
 import { isRiverAt } from './rivers';
@@ -23,7 +24,8 @@ const POOL_RADIUS = 3;
 
 /** The pool covering the column, or null. */
 export function getSurfaceLavaPoolAt(world: TerrainSettings, x: number, z: number): SurfaceLavaPool | null {
-  if (world.dimension !== 'overworld' || !world.terrain || world.generatorVersion < 3) return null;
+  if (world.dimension !== 'overworld' || !world.terrain) return null;
+  if (!generatorFeatures(world.generatorVersion).hasSurfaceLavaPools) return null;
   const seed = world.seed;
   const size = surfaceLavaPoolCellSize;
   const cellX = Math.floor(x / size);

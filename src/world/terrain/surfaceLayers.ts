@@ -1,6 +1,7 @@
 // The surface block of a column and the three subsurface layers under it, by biome.
 
 import { BlockId } from '../blockIds';
+import { generatorFeatures } from '../generatorFeatures';
 import { hashInts3, hashInts4 } from '../hash';
 import type { Biome } from './biomes';
 
@@ -21,7 +22,7 @@ export function surfaceBlockAt(
   }
   if (biome === 'redCanyon') return BlockId.RedSand;
   if (biome === 'snow' || (biome === 'mountains' && surface > height * 0.58)) return BlockId.Snow;
-  if (biome === 'swamp' || biome === 'mistFen') return gv >= 16 ? BlockId.Grass : BlockId.Moss;
+  if (biome === 'swamp' || biome === 'mistFen') return generatorFeatures(gv).hasGrassySwamps ? BlockId.Grass : BlockId.Moss;
   if (biome === 'basaltPeaks') return surface > height * 0.62 ? BlockId.Snow : BlockId.Stone;
   if (biome === 'skyMeadow') return BlockId.Farmland;
   return BlockId.Grass;

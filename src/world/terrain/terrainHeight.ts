@@ -2,6 +2,7 @@
 // on the biome, version 2 blends the same biome noises through smooth masks, and version 3
 // on shapes broad continents, erosion, peaks and ridges and carves river valleys.
 
+import { generatorFeatures } from '../generatorFeatures';
 import { clampValue, fbmLarge, fbmSmall, lerp, smoothstepEdges, valueNoise2d } from '../noise';
 import { getBiomeAtV1, getBiomeAtV12, getBiomeAtV3, type OverworldBiome } from './biomes';
 import { isRiverAt, riverStrengthAtV3 } from './rivers';
@@ -64,10 +65,10 @@ export function terrainHeightV2(world: TerrainSettings, x: number, z: number): n
  */
 export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: number, biome: OverworldBiome): number {
   const seed = world.seed;
-  const gv = world.generatorVersion;
+  const features = generatorFeatures(world.generatorVersion);
   const H = world.height;
-  const B = gv >= 16 ? Math.min(128, H) : H;
-  const L = gv >= 16 ? Math.max(0, H - 128) : 0;
+  const B = features.hasLiftedTerrainBand ? Math.min(128, H) : H;
+  const L = features.hasLiftedTerrainBand ? Math.max(0, H - 128) : 0;
   const w = getWaterline(world) - L;
   if (world.worldType === 'flat') return w + 4 + L;
 
@@ -76,12 +77,12 @@ export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: n
   const P = fbmLarge(x + 400, z - 260, seed + 902);
   const G = fbmLarge(x - 1200, z + 880, seed + 4300);
   const ridge = 1 - Math.abs(G);
-  const mount = smoothstepEdges(gv >= 12 ? 0.28 : 0.34, 0.7, P);
+  const mount = smoothstepEdges(features.mountainEdge, 0.7, P);
   const low = 1 - smoothstepEdges(-0.08, 0.58, E);
   const hill = valueNoise2d(x * 0.021 + 13, z * 0.021 - 27, seed + 4400);
   const fine = valueNoise2d(x * 0.075 - 9, z * 0.075 + 5, seed + 4500);
-  const k1 = gv >= 12 ? 0.085 : 0.055;
-  const k2 = gv >= 12 ? 0.32 : 0.22;
+  const k1 = features.mountainLowFactor;
+  const k2 = features.mountainRidgeFactor;
 
   let h = w + B * 0.055 + C * B * 0.07 + hill * B * (0.026 + low * 0.018)
     + mount * low * (B * k1 + ridge * ridge * B * k2)
@@ -91,7 +92,7 @@ export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: n
     h = Math.min(h, w + 2 + Math.max(0, hill));
   } else if (biome === 'desert') {
     h = lerp(h, w + 5 + C * 3, 0.34);
-  } else if (gv >= 12 && (biome === 'mountains' || biome === 'basaltPeaks' || biome === 'skyMeadow')) {
+  } else if (features.hasMountainBiomeLift && (biome === 'mountains' || biome === 'basaltPeaks' || biome === 'skyMeadow')) {
     h += B * 0.035;
   }
 
@@ -105,16 +106,18 @@ export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: n
 
 /** Version 3 on. */
 export function terrainHeightV3(world: TerrainSettings, x: number, z: number): number {
-  const biome = world.generatorVersion >= 12 ? getBiomeAtV12(world, x, z) : getBiomeAtV3(world, x, z);
+  const isV12 = generatorFeatures(world.generatorVersion).biomeRule === 'v12';
+  const biome = isV12 ? getBiomeAtV12(world, x, z) : getBiomeAtV3(world, x, z);
   return terrainHeightV3WithBiome(world, x, z, biome);
 }
 
 /** The integer terrain height of a column by the world's generator version. */
 export function terrainHeight(world: TerrainSettings, x: number, z: number): number {
-  const gv = world.generatorVersion;
-  if (gv >= 3) return terrainHeightV3(world, x, z);
-  if (gv === 2) return terrainHeightV2(world, x, z);
-  return terrainHeightV1(world, x, z);
+  switch (generatorFeatures(world.generatorVersion).terrainHeightRule) {
+    case 'v3': return terrainHeightV3(world, x, z);
+    case 'v2': return terrainHeightV2(world, x, z);
+    default: return terrainHeightV1(world, x, z);
+  }
 }
 
 /** The largest terrain height over the columns x − rx … x + rx by z − rz … z + rz. */
