@@ -63,8 +63,8 @@ export {
   type ChunkCoords,
 } from './keys';
 export {
-  faceNeighbourOffsets,
   faceNeighbourOffsetTable,
+  faceNeighbourOffsets,
 } from './neighbourOffsets';
 export {
   valueNoise2d,
