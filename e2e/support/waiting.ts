@@ -4,13 +4,11 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { horizontalDistance, status, type Status } from './gamePage';
+import { maxFrameStepSeconds as longestFrameStepSeconds } from '../../src/game';
 import { e2eLimits } from './limits';
 
-/**
- * The longest time step one frame simulates, however late it comes (the frame pacing caps it), so a
- * loaded machine that draws few frames also simulates little time: waits for game time count frames.
- */
-const longestFrameStepSeconds = 0.05;
+// One frame simulates at most `longestFrameStepSeconds`, however late it comes, so a loaded machine
+// that draws few frames also simulates little time: waits for game time count frames.
 
 /** Frames keep coming: more than `count` frames run after the call. */
 export async function waitForFrames(page: Page, count: number, timeout = e2eLimits.answerMs): Promise<void> {

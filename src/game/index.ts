@@ -1,6 +1,9 @@
 // The game session's front door: the records, rules and session operations other subsystems use.
 // The page entry (main.ts) starts the game through startup.ts itself.
 export {
+  maxFrameStepSeconds,
+} from './frame/framePacing';
+export {
   runGameFrame,
 } from './frame/gameFrame';
 export {

@@ -48,7 +48,7 @@ export class EcologyService {
   tick(_dt: number): void {}
 
   /** Answers a request; null means it was ignored. */
-  handle(..._request: unknown[]): null {
+  handle(_request: EcologyRequest): null {
     return null;
   }
 }

@@ -35,6 +35,7 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
+  type EcologyRequest,
   type PendingEcologyAction,
 } from './ecologyService';
 export {

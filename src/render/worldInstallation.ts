@@ -1,4 +1,4 @@
-import { defaultWorldHeight, generatorFeatures, World, type WorldOptions } from '../world';
+import { defaultWorldOptions, generatorFeatures, World, type WorldOptions } from '../world';
 
 /** The four worlds of one game. */
 export interface DimensionWorlds {
@@ -8,14 +8,6 @@ export interface DimensionWorlds {
   end: World;
 }
 
-/** Every new world starts from these; the derived worlds keep their chunk size and world type. */
-export const derivedWorldBaseOptions: Readonly<WorldOptions> = Object.freeze({
-  height: defaultWorldHeight,
-  seed: 20260615,
-  chunkSize: 16,
-  infinite: true,
-  generatorVersion: 18,
-});
 
 export const netherSeedOffset = 104729;
 export const skySeedOffset = 314159;
@@ -24,7 +16,7 @@ export const endSeedOffset = 209759;
 /** The options of the nether, sky and end worlds of an overworld; seeds are plain sums, never wrapped. */
 export function deriveDimensionOptions(overworld: World): { nether: WorldOptions; sky: WorldOptions; end: WorldOptions } {
   const shared: WorldOptions = {
-    ...derivedWorldBaseOptions,
+    ...defaultWorldOptions,
     height: overworld.height,
     generatorVersion: overworld.generatorVersion,
   };

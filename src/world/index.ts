@@ -89,6 +89,7 @@ export {
 } from './world';
 export {
   defaultWorldHeight,
+  defaultWorldOptions,
   type BlockBounds,
   type ChunkBounds,
   type SerializedWorld,

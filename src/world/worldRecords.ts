@@ -29,6 +29,15 @@ export interface WorldOptions {
 /** Block layers of every new world; the game offers no other height. */
 export const defaultWorldHeight = 192;
 
+/** Base of every new world and of the worlds derived from it; world-creation settings and seeds are laid over it. */
+export const defaultWorldOptions: Readonly<WorldOptions> = Object.freeze({
+  height: defaultWorldHeight,
+  seed: 20260615,
+  chunkSize: 16,
+  infinite: true,
+  generatorVersion: 18,
+});
+
 /** One logged block change; the last edit of a block wins. */
 export interface BlockEdit {
   x: number;

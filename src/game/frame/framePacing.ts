@@ -56,9 +56,12 @@ export function runFixedSteps(plan: FixedStepPlan, stepFunction: (stepDt: number
   for (let i = 0; i < plan.steps; i += 1) stepFunction(stepDt);
 }
 
-/** The frame's time step: never more than 0.05 s, so a stall never simulates a burst. */
+/** The longest time one frame simulates, seconds: a stall never simulates a burst. */
+export const maxFrameStepSeconds = 0.05;
+
+/** The frame's time step: never more than `maxFrameStepSeconds`. */
 export function clampFrameDt(now: number, lastFrameTime: number): number {
-  return Math.max(0, Math.min(0.05, (now - lastFrameTime) / 1000));
+  return Math.max(0, Math.min(maxFrameStepSeconds, (now - lastFrameTime) / 1000));
 }
 
 /** Adds dt to an interval timer; returns whether it fired and the remainder kept. */

@@ -64,7 +64,7 @@ describe('ecology requests', () => {
   function requestsOf(session: GameSession): Array<Record<string, unknown>> {
     const handle = vi.spyOn(session.services.ecologyService, 'handle');
     useOnce(session);
-    return handle.mock.calls.map((call) => call[0] as Record<string, unknown>);
+    return handle.mock.calls.map((call) => ({ ...call[0] }));
   }
 
   it.each<[string, string, (session: GameSession) => void, Array<Record<string, unknown>>]>([

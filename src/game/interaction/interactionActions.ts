@@ -28,6 +28,7 @@ import {
   useRiftDeviceItem,
   useVehicle,
   useWorkstationAt,
+  type EcologyRequest,
   type PlantResult,
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
@@ -252,7 +253,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
  * An ecology action goes to the ecology service with the next sequence number; its reply settles it.
  * The sequence leads the record, as the request travels to the room in that key order.
  */
-function ecologyRequest(session: GameSession, request: Record<string, unknown>): void {
+function ecologyRequest(session: GameSession, request: Omit<EcologyRequest, 'sequence'>): void {
   session.flags.ecologyRequestSequence += 1;
   session.services.ecologyService.handle({ sequence: session.flags.ecologyRequestSequence, ...request });
 }

@@ -1,7 +1,6 @@
 /** The worlds of a game at start-up: a saved derived world when usable, else the one its overworld derives. */
 import { deriveDimensionOptions } from '../../render';
-import { World, type WorldOptions } from '../../world';
-import { defaultWorldOptions } from './sessionConstants';
+import { defaultWorldOptions, World, type WorldOptions } from '../../world';
 import type { WorldCreationSettings } from '../settings/settings';
 
 export type DerivedDimension = 'nether' | 'sky' | 'end';

@@ -1,14 +1,4 @@
 /** Constants fixed at start-up that the session, the frame and its rules share. */
-import { defaultWorldHeight, type WorldOptions } from '../../world';
-
-/** Base of every new world; world-creation settings and seeds are laid over it. */
-export const defaultWorldOptions: Readonly<WorldOptions> = Object.freeze({
-  height: defaultWorldHeight,
-  seed: 20260615,
-  chunkSize: 16,
-  infinite: true,
-  generatorVersion: 18,
-});
 
 /** Aiming reach in blocks. */
 export const interactionReach = 6;
