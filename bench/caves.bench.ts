@@ -1,12 +1,14 @@
 // Cave work of one overworld column (kind fill and carving of every block up to the
 // surface) per second, by generator version; terrain heights are computed beforehand.
-import { World, carvedBlockAt, createCaveContext, createCaveKindColumn, fillCaveColumn } from '../src/world';
+import { World, carvedBlockAt, createCaveContext, createCaveKindColumn, fillCaveColumn, generatorFeatures } from '../src/world';
 import type { Bench } from './benches';
 
 export const cavesBench: Bench = () => {
   const lines: string[] = [];
   for (const gv of [3, 6, 9, 14, 18]) {
     const world = World.generate({ seed: 20260615, height: 192, generatorVersion: gv });
+    // Looked up once, as chunk generation does per column.
+    const features = generatorFeatures(gv);
     const kinds = createCaveKindColumn(world.height);
     const context = createCaveContext();
     const surfaces = new Int32Array(64 * 64);
@@ -18,9 +20,9 @@ export const cavesBench: Bench = () => {
       const z = Math.floor(columns / 64);
       const r = surfaces[columns];
       fillCaveColumn(world, x, z, r, 'plains', kinds, context);
-      const density = gv < 6 ? world.createChunkDensitySampler(x >> 4, z >> 4) : null;
+      const density = features.hasTerrainDensity ? world.createChunkDensitySampler(x >> 4, z >> 4) : null;
       for (let y = 1; y <= r; y++) {
-        carvedBlockAt(world, x, y, z, r, density ? density(x & 15, y, z & 15) : 1, gv >= 6 ? kinds : undefined, context);
+        carvedBlockAt(world, x, y, z, r, density ? density(x & 15, y, z & 15) : 1, features.hasCaveColumns ? kinds : undefined, context, features);
       }
       columns++;
     }
