@@ -2,6 +2,7 @@
 export {
   type BlockDefinition,
   type BlockDrop,
+  type BlockTextureKind,
 } from './blockDefinition';
 export {
   blockDefinitions,
@@ -50,6 +51,9 @@ export {
   isFacingName,
   type HorizontalDirection,
 } from './facings';
+export {
+  setWithFifoLimit,
+} from './fifoCache';
 export {
   generatorFeatures,
 } from './generatorFeatures';
