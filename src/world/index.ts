@@ -30,6 +30,7 @@ export {
   isFluidBlock,
   isLavaBlock,
   isMineableBlock,
+  isPlantLikeBlock,
   isRailBlock,
   isWaterBlock,
   transparentFlagTable,
