@@ -40,6 +40,12 @@ export {
   createFirstPersonHands,
 } from './firstPersonHands';
 export {
+  getItemIconUrl,
+} from './itemArt/itemIcon';
+export {
+  getItemStyle,
+} from './itemArt/itemStyle';
+export {
   OreVeinHighlight,
 } from './oreVeinHighlight';
 export {
