@@ -41,7 +41,12 @@ export {
 } from './firstPersonHands';
 export {
   getItemIconUrl,
+  iconPixelsToSvg,
+  paintItemIcon,
 } from './itemArt/itemIcon';
+export {
+  createItemModel,
+} from './itemArt/itemModel';
 export {
   getItemStyle,
 } from './itemArt/itemStyle';
