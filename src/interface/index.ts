@@ -27,9 +27,6 @@ export {
   hudRootFlags,
 } from './hud/hudContract';
 export {
-  type HudItemStyle,
-} from './hud/hudItemStyle';
-export {
   showStartupError,
   startupErrorTexts,
 } from './hud/startupError';

@@ -40,6 +40,17 @@ export {
   createFirstPersonHands,
 } from './firstPersonHands';
 export {
+  getItemIconUrl,
+  iconPixelsToSvg,
+  paintItemIcon,
+} from './itemArt/itemIcon';
+export {
+  createItemModel,
+} from './itemArt/itemModel';
+export {
+  getItemStyle,
+} from './itemArt/itemStyle';
+export {
   OreVeinHighlight,
 } from './oreVeinHighlight';
 export {

@@ -2,6 +2,7 @@
 export {
   type BlockDefinition,
   type BlockDrop,
+  type BlockTextureKind,
 } from './blockDefinition';
 export {
   blockDefinitions,
@@ -29,6 +30,7 @@ export {
   isFluidBlock,
   isLavaBlock,
   isMineableBlock,
+  isPlantLikeBlock,
   isRailBlock,
   isWaterBlock,
   transparentFlagTable,
@@ -50,6 +52,9 @@ export {
   isFacingName,
   type HorizontalDirection,
 } from './facings';
+export {
+  setWithFifoLimit,
+} from './fifoCache';
 export {
   generatorFeatures,
 } from './generatorFeatures';

@@ -2,7 +2,6 @@
 import {
   refreshHud,
   type HudAimTarget,
-  type HudItemStyle,
   type HudRefreshState,
   type InventoryPanelView,
   type SlotKind,
@@ -10,32 +9,19 @@ import {
 } from '../../interface';
 import { formatEffectList, getCraftGridResult, type SlotStack } from '../../items';
 import { getLevelProgressFraction } from '../../mechanics';
-import { blockDefinitions, paletteBlockIds } from '../../world';
+import { getItemStyle } from '../../render';
+import { paletteBlockIds } from '../../world';
 import { creativePageEntries } from '../interaction/heldItem';
 import { getPalettePageCount } from '../interaction/creativePalette';
 import { getGameModeRules } from '../settings/gameModes';
 import { isPlayerInWater } from '../player/playerUpdate';
 import type { GameSession } from './session';
 
-const blockStylesByName = new Map<string, HudItemStyle>(
-  blockDefinitions.filter((definition) => definition !== undefined).map((definition) => [
-    definition.name,
-    { color: definition.color, accent: definition.color, icon: 'block', pattern: 'generic' },
-  ]),
-);
-
-const fallbackItemStyle: HudItemStyle = Object.freeze({ color: '#8f9296', accent: '#c3c7ca', icon: 'block', pattern: 'generic' });
-
-/** Block items take their block's colour; anything else the neutral style. */
-export function basicItemStyle(item: string): HudItemStyle {
-  return blockStylesByName.get(item) ?? fallbackItemStyle;
-}
-
 function slotView(stack: SlotStack | { readonly item: string; readonly count: number }, slotId: string, kind: SlotKind, placeholder = ''): SlotView {
   if (!stack) {
     return { count: 0, label: '', color: '', icon: '', accent: '', pattern: 'empty', slotId, kind, placeholder, interactive: true };
   }
-  const style = basicItemStyle(stack.item);
+  const style = getItemStyle(stack.item);
   return { item: stack.item, count: stack.count, label: stack.item, color: style.color, icon: style.icon, accent: style.accent, pattern: style.pattern, slotId, kind, placeholder, interactive: true };
 }
 
@@ -70,7 +56,7 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
   const online = network.multiplayerSession;
   return {
     language: settings.uiLanguage,
-    getItemStyle: basicItemStyle,
+    getItemStyle,
     mode: player.gameMode,
     modeRules: { name: rules.name, shortName: rules.shortName, survivalSystems: rules.survivalSystems },
     creativeFlight: flags.creativeFlight,

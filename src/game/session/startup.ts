@@ -5,7 +5,7 @@
  */
 import { createHud, getPhrase, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
-import { createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
+import { createRenderer, getItemIconUrl, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown, routeMobileAction } from '../input/gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
@@ -164,7 +164,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const canvas = renderer.domElement;
   canvas.tabIndex = 0;
   const inputController = new InputController(browserInputHost(canvas));
-  const hud = createHud();
+  const hud = createHud({ itemIconUrl: getItemIconUrl });
   document.body.appendChild(hud.root);
   document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
 
