@@ -26,6 +26,17 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  bossKinds,
+  getHostileDefinition,
+  hostileKinds,
+  isBossKind,
+  isHostileKind,
+  mobDefinitions,
+  type Hostile,
+  type HostileKind,
+  type MobDefinition,
+} from './mobDefinitions';
+export {
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
