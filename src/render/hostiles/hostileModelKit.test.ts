@@ -6,7 +6,7 @@ import {
   createHostileBoxPart, getHostileMaterial, hostileBoxGeometries, hostileBoxKey, hostileMaterials, hostileTextures,
   sharedHostileResource, speckleFactor, speckleTextureBytes,
 } from './hostileModelKit';
-import { buildZombieModel } from './hostileModels';
+import { buildZombieModel, createHostileModel } from './hostileModels';
 
 describe('hostile speckle texture', () => {
   it('brightens and darkens row 0 by the fixed factors', () => {
@@ -95,5 +95,24 @@ describe('the zombie model', () => {
     const eye = zombie.getObjectByName('Zombie Eye') as Mesh;
     const headFront = head.position.z - (head.geometry as BoxGeometry).parameters.depth / 2;
     expect(eye.position.z).toBeCloseTo(headFront, 6);
+  });
+});
+
+describe('shared resources', () => {
+  it('let twenty models of one kind add no geometry, material or texture after the first', () => {
+    const hostile = { id: 'm0', kind: 'gloomMite' as const, x: 0, y: 0, z: 0, heading: 0, health: 14 };
+    const first = createHostileModel(hostile);
+    const sizes = () => [hostileBoxGeometries.size, hostileMaterials.size, hostileTextures.size];
+    const before = sizes();
+    const models = Array.from({ length: 19 }, (_, i) => createHostileModel({ ...hostile, id: `m${i + 1}` }));
+    expect(sizes()).toEqual(before);
+    const firstMeshes: Mesh[] = [];
+    first.traverse((object) => { if ((object as Mesh).isMesh) firstMeshes.push(object as Mesh); });
+    for (const model of models) {
+      const meshes: Mesh[] = [];
+      model.traverse((object) => { if ((object as Mesh).isMesh) meshes.push(object as Mesh); });
+      expect(meshes).toHaveLength(firstMeshes.length);
+      expect(meshes.every((mesh, i) => mesh.geometry === firstMeshes[i].geometry && mesh.material === firstMeshes[i].material)).toBe(true);
+    }
   });
 });
