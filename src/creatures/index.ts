@@ -26,10 +26,8 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
-  bossKinds,
   getHostileDefinition,
   hostileKinds,
-  isBossKind,
   isHostileKind,
   mobDefinitions,
   type Hostile,
