@@ -7,17 +7,24 @@ import type { Material, Mesh, MeshStandardMaterial, Object3D } from 'three';
 import { getHostileDefinition, type Hostile, type HostileKind } from '../../creatures';
 import { forEachHostileMesh, sharedHostileResource } from './hostileModelKit';
 
-/** User-data keys of a model's animation state. */
-export const hostileAnimationKeys = {
-  lastHealth: 'lastHealth',
-  hurtFlashFrames: 'hurtFlashFrames',
-  hurtFlashActive: 'hurtFlashActive',
-  animationTime: 'animationTime',
-  gait: 'gait',
-  lastMoving: 'lastMoving',
-  armPose: 'armPose',
-  baseHostileMaterial: 'baseHostileMaterial',
-} as const;
+/**
+ * The animation state a model keeps in its user data, created by its first update. While the flash
+ * shows, each flashing mesh keeps its shared material under `baseHostileMaterial` and wears a copy.
+ */
+export interface HostileAnimationState {
+  /** The hostile's health at the previous update. */
+  lastHealth?: number;
+  /** Updates left during which the flash shows. */
+  hurtFlashFrames?: number;
+  hurtFlashActive?: boolean;
+  /** The animation clock t, seconds. */
+  animationTime?: number;
+  /** The walk phase g, radians. */
+  gait?: number;
+  lastMoving?: boolean;
+  /** Rest angle of the arms, set by the builder. */
+  armPose?: number;
+}
 
 /** The arms' rest angle of a model whose builder gave none. */
 export const defaultArmPose = -0.35;
@@ -366,7 +373,7 @@ function applyModelScale(model: Object3D, kind: HostileKind, n: number, fuse: nu
 }
 
 function walkCycle(model: Object3D, w: number): void {
-  const armPose = numberData(model, hostileAnimationKeys.armPose, defaultArmPose);
+  const armPose = numberData(model, 'armPose', defaultArmPose);
   onPart(model, 'Left Leg', (leg) => { leg.rotation.x = w; });
   onPart(model, 'Right Leg', (leg) => { leg.rotation.x = -w; });
   onPart(model, 'Left Arm', (arm) => { arm.rotation.x = armPose - 0.55 * w; });
@@ -375,7 +382,7 @@ function walkCycle(model: Object3D, w: number): void {
 
 /** Poses a model for this frame: blend is the share of the remaining distance and turn to cover now (1 or more snaps). */
 export function updateHostileModel(model: Object3D, hostile: Hostile, blend = 1): void {
-  const data = model.userData;
+  const data = model.userData as HostileAnimationState;
   const previousHealth = typeof data.lastHealth === 'number' ? data.lastHealth : hostile.health;
   if (hostile.health < previousHealth) data.hurtFlashFrames = hurtFlashLength;
   data.lastHealth = hostile.health;
@@ -384,7 +391,7 @@ export function updateHostileModel(model: Object3D, hostile: Hostile, blend = 1)
   const oldX = model.position.x;
   const oldZ = model.position.z;
   const distance = Math.hypot(hostile.x - oldX, hostile.z - oldZ);
-  const t = numberData(model, hostileAnimationKeys.animationTime, 0) + clampAnimationBlend(blend) * clockStep;
+  const t = numberData(model, 'animationTime', 0) + clampAnimationBlend(blend) * clockStep;
   data.animationTime = t;
   const kind = hostile.kind;
   const hover = hostileHoverByKind[kind]?.(t) ?? 0;
@@ -402,7 +409,7 @@ export function updateHostileModel(model: Object3D, hostile: Hostile, blend = 1)
   }
 
   const step = Math.min(stepCap, Math.hypot(model.position.x - oldX, model.position.z - oldZ));
-  const g = numberData(model, hostileAnimationKeys.gait, 0) + 7.5 * step;
+  const g = numberData(model, 'gait', 0) + 7.5 * step;
   data.gait = g;
 
   bloodMoonParts(model, kind, t, g);
@@ -422,8 +429,9 @@ export function updateHostileModel(model: Object3D, hostile: Hostile, blend = 1)
 
 /** Switches the red flash on or off; nothing when it is already so. */
 export function setHurtFlash(model: Object3D, on: boolean): void {
-  if ((model.userData.hurtFlashActive === true) === on) return;
-  model.userData.hurtFlashActive = on;
+  const state = model.userData as HostileAnimationState;
+  if ((state.hurtFlashActive === true) === on) return;
+  state.hurtFlashActive = on;
   forEachHostileMesh(model, (mesh: Mesh) => {
     if (Array.isArray(mesh.material)) return;
     if (on) {
@@ -448,9 +456,9 @@ export function setHurtFlash(model: Object3D, on: boolean): void {
 
 /** Shows the flash while frames remain and counts one down. */
 export function tickHurtFlash(model: Object3D): void {
-  const frames = Math.max(0, numberData(model, hostileAnimationKeys.hurtFlashFrames, 0));
+  const frames = Math.max(0, numberData(model, 'hurtFlashFrames', 0));
   setHurtFlash(model, frames > 0);
-  model.userData.hurtFlashFrames = Math.max(0, frames - 1);
+  (model.userData as HostileAnimationState).hurtFlashFrames = Math.max(0, frames - 1);
 }
 
 function isShared(resource: { userData: Record<string, unknown> }): boolean {

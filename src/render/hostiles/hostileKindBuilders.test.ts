@@ -89,11 +89,21 @@ describe('hostile kind builders', () => {
     expect(leviathan.children.filter((part) => part.name === 'Void Anchor Shard')).toHaveLength(4);
   });
 
-  it('stands the stalker antlers 4.93 blocks high and keeps the jackal at its absolute size', () => {
+  it('stands the stalker antlers 4.93 blocks and the Rift Envoy 2.84 high, and keeps the jackal at its absolute size', () => {
     expect(builtExtent(builtModel('bloodMoonStalker')).max.y).toBeCloseTo(4.93, 2);
+    expect(builtExtent(builtModel('enderman')).max.y).toBeCloseTo(2.84, 2);
+    expect(mobDefinitions.ashglassJackal.scale).not.toBe(1);
     const jackal = builtExtent(builtModel('ashglassJackal'));
     expect(jackal.max.y).toBeCloseTo(1.49, 2);
     expect(jackal.min.y).toBeCloseTo(0.02, 2);
+  });
+
+  it.each([
+    ['ashglassJackal', 'Jackal Leg'],
+    ['bloodMoonStalker', 'Moon Leg'],
+  ] as const)('numbers the %s "%s" parts left front, left back, right front, right back', (kind, name) => {
+    const legs = builtModel(kind).children.filter((part) => part.name === name);
+    expect(legs.map((leg) => [Math.sign(leg.position.x), Math.sign(leg.position.z)])).toEqual([[-1, -1], [-1, 1], [1, -1], [1, 1]]);
   });
 
   it('crosses the creeper leg phases between the sides and rows', () => {
