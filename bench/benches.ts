@@ -8,6 +8,7 @@ import { pipelineBench } from './pipeline.bench';
 import { hudRefreshBench } from './hudRefresh.bench';
 import { frameBench } from './frame.bench';
 import { itemArtBench } from './itemArt.bench';
+import { hostileModelsBench } from './hostileModels.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -22,4 +23,5 @@ export const benches: Bench[] = [
   worldBench,
   frameBench,
   itemArtBench,
+  hostileModelsBench,
 ];

@@ -26,6 +26,15 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  getHostileDefinition,
+  hostileKinds,
+  isHostileKind,
+  mobDefinitions,
+  type Hostile,
+  type HostileKind,
+  type MobDefinition,
+} from './mobDefinitions';
+export {
   mergeChunkVillagers,
   type Villager,
 } from './villagers';

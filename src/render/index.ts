@@ -36,9 +36,19 @@ export {
   EntityHealthBars,
 } from './entityHealthBars';
 export {
+  isWithinEntityRange,
+} from './entityRange';
+export {
   animateFirstPersonHands,
   createFirstPersonHands,
 } from './firstPersonHands';
+export {
+  disposeHostileModel,
+  updateHostileModel,
+} from './hostiles/hostileAnimation';
+export {
+  createHostileModel,
+} from './hostiles/hostileModels';
 export {
   getItemIconUrl,
   iconPixelsToSvg,

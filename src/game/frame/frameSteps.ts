@@ -40,6 +40,7 @@ import { runAutosave } from '../saves/saveFlow';
 import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
+import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 
 const nothing = (): void => undefined;
 
@@ -112,7 +113,7 @@ export function createFrameSteps(): FrameSteps {
     // Filled in by the survival work: time of day, hunger, breath and hazards.
     tickSurvival: nothing,
     updateHostiles: nothing,
-    syncHostileModels: nothing,
+    syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
     applyHazardDamage: nothing,
     handlePlayerDeath: nothing,
     clearHostiles: (session) => {

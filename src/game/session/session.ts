@@ -130,6 +130,8 @@ export interface SessionServices {
   lights: { sunLight: Object3D | null; moonLight: Object3D | null; sunBodyMesh: Object3D | null; moonBodyMesh: Object3D | null; ambientSkyLight: Object3D | null };
   /** The energy relay markers by relay key. */
   energyRelayModels: Map<string, Object3D>;
+  /** The hostile models in the "HostileMobs" group, by hostile id. */
+  hostileModels: Map<string, Group>;
   /** The point light of each nearby light-emitting block. */
   blockLightsByKey: Map<string, PointLight>;
   /** The sky update's reused context. */

@@ -289,6 +289,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
       ambientSkyLight: findSceneObject(mainScene, 'AmbientSky') ?? null,
     },
     energyRelayModels: new Map(),
+    hostileModels: new Map(),
     blockLightsByKey: new Map(),
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
