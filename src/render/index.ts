@@ -40,13 +40,11 @@ export {
   createFirstPersonHands,
 } from './firstPersonHands';
 export {
-  getItemIconUrl,
-  iconPixelsToSvg,
-  paintItemIcon,
-} from './itemArt/itemIcon';
+  ItemArt,
+} from './itemArt/itemArt';
 export {
-  createItemModel,
-} from './itemArt/itemModel';
+  iconPixelsToSvg,
+} from './itemArt/itemIcon';
 export {
   getItemStyle,
 } from './itemArt/itemStyle';
