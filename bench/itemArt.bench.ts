@@ -2,7 +2,7 @@
 // each beside a plain reference measured in the same run.
 import { BoxGeometry, Mesh, MeshLambertMaterial } from 'three';
 import { itemIdList } from '../src/items';
-import { createItemModel, iconPixelsToSvg, paintItemIcon } from '../src/render';
+import { ItemArt, iconPixelsToSvg } from '../src/render';
 import { sortedBlockDefinitions } from '../src/world';
 import type { Bench } from './benches';
 
@@ -23,13 +23,15 @@ function timeEach(names: readonly string[], run: (name: string) => unknown): num
 
 export const itemArtBench: Bench = () => {
   const names = [...new Set([...sortedBlockDefinitions.map((definition) => definition.name), ...itemIdList.map((entry) => entry.item)])];
-  // A cache miss paints and encodes; painting afresh measures the cold path for every name.
-  const icon = timeEach(names, (name) => encodeURIComponent(iconPixelsToSvg(paintItemIcon(name).pixels)));
+  // Fresh services, so every name is a cache miss: the icon is painted and encoded, the model's resources built.
+  const iconArt = new ItemArt();
+  const icon = timeEach(names, (name) => iconArt.getItemIconUrl(name));
   // Reference: encoding a grid where every pixel is filled in one colour (no painting, 32 runs).
   const flat = new Array<string>(1024).fill('#808080');
-  const iconReference = timeEach(names, () => encodeURIComponent(iconPixelsToSvg(flat)));
-  // First models of each name build their shared resources; the reference is one plain lit box.
-  const model = timeEach(names, (name) => createItemModel(name));
+  const iconReference = timeEach(names, () => `data:image/svg+xml,${encodeURIComponent(iconPixelsToSvg(flat))}`);
+  // First models of each name build their shared resources (and, for slabs, paint the icon); the reference is one plain lit box.
+  const modelArt = new ItemArt();
+  const model = timeEach(names, (name) => modelArt.createItemModel(name));
   const modelReference = timeEach(names, () => new Mesh(new BoxGeometry(0.42, 0.42, 0.42), new MeshLambertMaterial()));
   const ratio = (value: number, reference: number): string => (reference > 0 ? (value / reference).toFixed(1) : 'n/a');
   return [

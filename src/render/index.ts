@@ -50,13 +50,11 @@ export {
   createHostileModel,
 } from './hostiles/hostileModels';
 export {
-  getItemIconUrl,
-  iconPixelsToSvg,
-  paintItemIcon,
-} from './itemArt/itemIcon';
+  ItemArt,
+} from './itemArt/itemArt';
 export {
-  createItemModel,
-} from './itemArt/itemModel';
+  iconPixelsToSvg,
+} from './itemArt/itemIcon';
 export {
   getItemStyle,
 } from './itemArt/itemStyle';

@@ -3,10 +3,9 @@
 import { Color, DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { dragYaw } from './galleries/blockGalleryLayout';
 import { featuredGalleryItems, filterGalleryNames, formatGalleryCount, getItemGalleryNames, itemGalleryDragRate, type TranslateItemName } from './galleries/itemGalleryList';
-import { getItemIconUrl } from './itemArt/itemIcon';
-import { createItemModel, type ItemModel } from './itemArt/itemModel';
-import { disposeItemModel } from './itemArt/itemModelResources';
 import { getFirearmKind } from './itemArt/firearmModel';
+import { ItemArt } from './itemArt/itemArt';
+import type { ItemModel } from './itemArt/itemModel';
 
 /** The roll that shows a firearm's side rather than its muzzle. */
 const firearmRoll = -0.45;
@@ -18,13 +17,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className = '', 
   return node;
 }
 
-function itemButton(name: string, translate: TranslateItemName, choose: (name: string) => void): HTMLButtonElement {
+function itemButton(art: ItemArt, name: string, translate: TranslateItemName, choose: (name: string) => void): HTMLButtonElement {
   const button = element('button');
   button.type = 'button';
   button.title = name;
   button.dataset.name = name;
   const icon = element('img');
-  icon.src = getItemIconUrl(name);
+  icon.src = art.getItemIconUrl(name);
   icon.width = 64;
   icon.height = 64;
   icon.alt = '';
@@ -38,7 +37,7 @@ interface ModelView {
   show(name: string): void;
 }
 
-function createModelView(box: HTMLElement): ModelView {
+function createModelView(art: ItemArt, box: HTMLElement): ModelView {
   const scene = new Scene();
   scene.background = new Color('#18252b');
   scene.add(new HemisphereLight('#ecffed', '#35465b', 2));
@@ -89,9 +88,9 @@ function createModelView(box: HTMLElement): ModelView {
     show(name) {
       if (shown) {
         scene.remove(shown);
-        disposeItemModel(shown);
+        art.disposeItemModel(shown);
       }
-      shown = createItemModel(name);
+      shown = art.createItemModel(name);
       if (getFirearmKind(shown.item)) shown.rotation.z = firearmRoll;
       scene.add(shown);
       box.dataset.item = name;
@@ -101,6 +100,7 @@ function createModelView(box: HTMLElement): ModelView {
 
 /** Builds the page into one main element and shows the pistol. */
 export function startItemGalleryPage(translate: TranslateItemName): void {
+  const art = new ItemArt();
   const names = getItemGalleryNames();
   const main = element('main');
 
@@ -130,16 +130,17 @@ export function startItemGalleryPage(translate: TranslateItemName): void {
   main.append(header, feature, list);
   document.body.append(main);
 
-  const view = createModelView(modelBox);
+  const view = createModelView(art, modelBox);
+  const getIcon = (name: string) => art.getItemIcon(name);
   const choose = (name: string): void => {
     view.show(name);
     selected.textContent = translate(name);
   };
-  for (const name of featuredGalleryItems) featured.append(itemButton(name, translate, choose));
+  for (const name of featuredGalleryItems) featured.append(itemButton(art, name, translate, choose));
   const filter = (): void => {
-    const kept = filterGalleryNames(names, search.value, translate);
-    grid.replaceChildren(...kept.map((name) => itemButton(name, translate, choose)));
-    total.textContent = formatGalleryCount(kept.length, names);
+    const kept = filterGalleryNames(names, search.value, translate, getIcon);
+    grid.replaceChildren(...kept.map((name) => itemButton(art, name, translate, choose)));
+    total.textContent = formatGalleryCount(kept.length, names, getIcon);
   };
   search.addEventListener('input', filter);
   filter();

@@ -5,7 +5,7 @@
  */
 import { createHud, getPhrase, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
-import { createRenderer, getItemIconUrl, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
+import { ItemArt, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown, routeMobileAction } from '../input/gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
@@ -164,7 +164,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const canvas = renderer.domElement;
   canvas.tabIndex = 0;
   const inputController = new InputController(browserInputHost(canvas));
-  const hud = createHud({ itemIconUrl: getItemIconUrl });
+  // The page's item art lives as long as the display that draws its icons.
+  const itemArt = new ItemArt();
+  const hud = createHud({ itemIconUrl: itemArt.getItemIconUrl.bind(itemArt) });
   document.body.appendChild(hud.root);
   document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
-import { getItemIcon } from '../itemArt/itemIcon';
+import { ItemArt } from '../itemArt/itemArt';
 import { blockGalleryDragRate, buildBlockGalleryWorld, dragYaw, galleryBlockIds, getBlockGalleryCamera, getBlockGalleryPlacement } from './blockGalleryLayout';
 import { featuredGalleryItems, filterGalleryNames, formatGalleryCount, getItemGalleryNames, itemGalleryDragRate } from './itemGalleryList';
 
@@ -34,6 +34,8 @@ describe('block review page layout', () => {
 describe('item review page list', () => {
   const names = getItemGalleryNames();
   const english = (name: string): string => `zh ${name.length}`;
+  const art = new ItemArt();
+  const getItemIcon = (name: string) => art.getItemIcon(name);
 
   it('lists blocks without Air first, then items, each once', () => {
     expect(names[0]).not.toBe('Air');
@@ -44,22 +46,22 @@ describe('item review page list', () => {
   });
 
   it('finds every pickaxe by English name and nothing else', () => {
-    const found = filterGalleryNames(names, 'PICKAXE', english);
+    const found = filterGalleryNames(names, 'PICKAXE', english, getItemIcon);
     expect(found.length).toBeGreaterThan(3);
     expect(found).toEqual(names.filter((name) => name.toLowerCase().includes('pickaxe')));
   });
 
   it('finds items by icon family and by translated name', () => {
-    expect(filterGalleryNames(names, 'ingot', english)).toEqual(names.filter((name) => getItemIcon(name).family === 'ingot' || name.toLowerCase().includes('ingot')));
-    const unknown = filterGalleryNames(names, 'unknown', english);
+    expect(filterGalleryNames(names, 'ingot', english, getItemIcon)).toEqual(names.filter((name) => getItemIcon(name).family === 'ingot' || name.toLowerCase().includes('ingot')));
+    const unknown = filterGalleryNames(names, 'unknown', english, getItemIcon);
     expect(unknown).toEqual(names.filter((name) => getItemIcon(name).fallback || name.toLowerCase().includes('unknown')));
-    expect(filterGalleryNames(['Stone', 'Dirt'], '石', (name) => (name === 'Stone' ? '石头' : '泥土'))).toEqual(['Stone']);
-    expect(filterGalleryNames(names, '', english)).toEqual(names);
+    expect(filterGalleryNames(['Stone', 'Dirt'], '石', (name) => (name === 'Stone' ? '石头' : '泥土'), getItemIcon)).toEqual(['Stone']);
+    expect(filterGalleryNames(names, '', english, getItemIcon)).toEqual(names);
   });
 
   it('counts fallback icons over the whole list, not the filtered part', () => {
     const list = ['Stone', 'no such thing', 'another unknown'];
-    expect(formatGalleryCount(1, list)).toBe('1 / 3 件物品 · 2 件缺失图标');
-    expect(formatGalleryCount(0, list)).toBe('0 / 3 件物品 · 2 件缺失图标');
+    expect(formatGalleryCount(1, list, getItemIcon)).toBe('1 / 3 件物品 · 2 件缺失图标');
+    expect(formatGalleryCount(0, list, getItemIcon)).toBe('0 / 3 件物品 · 2 件缺失图标');
   });
 });

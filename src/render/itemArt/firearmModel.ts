@@ -85,7 +85,11 @@ function createFirearmMaterials(): Record<PartMaterial, MeshStandardMaterial> {
   };
 }
 
-function buildTemplate(kind: FirearmKind): Group {
+/**
+ * The parts of one kind over materials of their own, all flagged shared: every model of the kind is
+ * a copy drawing the template's geometries and materials, so none are freed with a model.
+ */
+export function buildFirearmTemplate(kind: FirearmKind): Group {
   const materials = createFirearmMaterials();
   const group = new Group();
   for (const part of firearmParts[kind]) {
@@ -104,16 +108,8 @@ function buildTemplate(kind: FirearmKind): Group {
   return group;
 }
 
-// Page-life templates, one per kind; every model is a copy sharing the template's geometries and materials.
-const templates = new Map<FirearmKind, Group>();
-
-/** A new firearm model; mirrored (a left hand) sets the x scale to -1. */
-export function createFirearmModel(kind: FirearmKind, isMirrored = false): FirearmModel {
-  let template = templates.get(kind);
-  if (!template) {
-    template = buildTemplate(kind);
-    templates.set(kind, template);
-  }
+/** A new firearm model copied from its kind's template; mirrored (a left hand) sets the x scale to -1. */
+export function copyFirearmModel(template: Group, kind: FirearmKind, isMirrored = false): FirearmModel {
   const model = Object.assign(template.clone(true), {
     item: kind === 'pistol' ? 'Pistol' : kind === 'rifle' ? 'Rifle' : 'Shotgun',
     firearm: kind,

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { itemIdList } from '../../items';
 import { sortedBlockDefinitions } from '../../world';
 import { createIconPixels, drawLine, fillRect, hashItemName, outlineColor, outlineIcon, setPixel, shade } from './iconGrid';
-import { getItemIcon, getItemIconUrl, iconPixelsToSvg, itemIconCacheLimit, paintItemIcon } from './itemIcon';
+import { ItemArt } from './itemArt';
+import { iconPixelsToSvg, itemIconCacheLimit, paintItemIcon } from './itemIcon';
 
 const at = (pixels: readonly string[], x: number, y: number): string => pixels[32 * y + x];
 const allNames = [...sortedBlockDefinitions.map((definition) => definition.name), ...itemIdList.map((entry) => entry.item)];
@@ -44,6 +45,11 @@ describe('icon primitives', () => {
 });
 
 describe('item icons', () => {
+  let art: ItemArt;
+  beforeEach(() => {
+    art = new ItemArt();
+  });
+
   it('paints the telling families', () => {
     const families: readonly (readonly [string, string])[] = [
       ['Damaged Tool', 'axe'],
@@ -62,18 +68,18 @@ describe('item icons', () => {
       ['Glass Bottle', 'bottle'],
       ['', 'unknown'],
     ];
-    for (const [name, family] of families) expect([name, getItemIcon(name).family]).toEqual([name, family]);
+    for (const [name, family] of families) expect([name, art.getItemIcon(name).family]).toEqual([name, family]);
   });
 
   it('paints tools and armour in their material colour', () => {
-    expect(getItemIcon('Diamond Pickaxe').pixels).toContain('#5bdacb');
-    expect(getItemIcon('Diamond Helmet').pixels).toContain('#5bdacb');
-    expect(getItemIcon('Iron Hammer').pixels).toContain('#bdc9cd');
-    expect(getItemIcon('Iron Hammer').pixels).not.toContain('#5bdacb');
+    expect(art.getItemIcon('Diamond Pickaxe').pixels).toContain('#5bdacb');
+    expect(art.getItemIcon('Diamond Helmet').pixels).toContain('#5bdacb');
+    expect(art.getItemIcon('Iron Hammer').pixels).toContain('#bdc9cd');
+    expect(art.getItemIcon('Iron Hammer').pixels).not.toContain('#5bdacb');
   });
 
   it('paints "Planks" as the oak planks cube: the shape and colour of the block, speckled by its own name', () => {
-    const planks = getItemIcon('Planks').pixels;
+    const planks = art.getItemIcon('Planks').pixels;
     const block = paintItemIcon('Oak Planks').pixels;
     expect(planks.map((pixel) => pixel === '')).toEqual(block.map((pixel) => pixel === ''));
     expect(planks).toContain('#b9834f');
@@ -81,15 +87,15 @@ describe('item icons', () => {
   });
 
   it('paints a name nothing matches as the outlined question-mark hexagon', () => {
-    const icon = getItemIcon('');
+    const icon = art.getItemIcon('');
     expect(icon.fallback).toBe(true);
     expect([at(icon.pixels, 16, 16), at(icon.pixels, 15, 24), at(icon.pixels, 10, 5), at(icon.pixels, 0, 0)]).toEqual(['#677f91', '#dbe6d7', outlineColor, '']);
-    expect(getItemIcon('Iron Pickaxe').fallback).toBe(false);
+    expect(art.getItemIcon('Iron Pickaxe').fallback).toBe(false);
   });
 
   it('gives every game name a full grid of valid colours, and a known family for all but a few', () => {
     for (const name of allNames) {
-      const icon = getItemIcon(name);
+      const icon = art.getItemIcon(name);
       expect(icon.pixels).toHaveLength(1024);
       for (const pixel of icon.pixels) expect(pixel === '' || /^#[0-9a-f]{6}$/.test(pixel)).toBe(true);
       expect(icon.pixels.some((pixel) => pixel !== '')).toBe(true);
@@ -98,6 +104,11 @@ describe('item icons', () => {
 });
 
 describe('icon URLs and caches', () => {
+  let art: ItemArt;
+  beforeEach(() => {
+    art = new ItemArt();
+  });
+
   it('writes each run of a row as one path', () => {
     const pixels = createIconPixels();
     fillRect(pixels, 4, 7, 3, 1, '#112233');
@@ -109,24 +120,24 @@ describe('icon URLs and caches', () => {
   });
 
   it('encodes the SVG as a data URL', () => {
-    const url = getItemIconUrl('Iron Pickaxe');
+    const url = art.getItemIconUrl('Iron Pickaxe');
     expect(url.startsWith('data:image/svg+xml,')).toBe(true);
-    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(iconPixelsToSvg(getItemIcon('Iron Pickaxe').pixels));
+    expect(decodeURIComponent(url.slice('data:image/svg+xml,'.length))).toBe(iconPixelsToSvg(art.getItemIcon('Iron Pickaxe').pixels));
   });
 
   it('shares one entry between a legacy name and its current name', () => {
-    expect(getItemIcon('Blaze Rod')).toBe(getItemIcon('Cinder Rod'));
-    expect(getItemIcon('Blaze Rod').key).toBe('Cinder Rod');
-    expect(getItemIconUrl('Blaze Rod')).toBe(getItemIconUrl('Cinder Rod'));
+    expect(art.getItemIcon('Blaze Rod')).toBe(art.getItemIcon('Cinder Rod'));
+    expect(art.getItemIcon('Blaze Rod').key).toBe('Cinder Rod');
+    expect(art.getItemIconUrl('Blaze Rod')).toBe(art.getItemIconUrl('Cinder Rod'));
   });
 
   it('evicts the oldest entries first once the bound is reached', () => {
-    const first = getItemIcon('flood 0');
+    const first = art.getItemIcon('flood 0');
     const count = itemIconCacheLimit + 10;
-    for (let i = 1; i < count; i++) getItemIcon(`flood ${i}`);
-    const last = getItemIcon(`flood ${count - 1}`);
-    expect(getItemIcon(`flood ${count - 1}`)).toBe(last);
-    expect(getItemIcon('flood 0')).not.toBe(first);
-    expect(getItemIcon('flood 0')).toEqual(first);
+    for (let i = 1; i < count; i++) art.getItemIcon(`flood ${i}`);
+    const last = art.getItemIcon(`flood ${count - 1}`);
+    expect(art.getItemIcon(`flood ${count - 1}`)).toBe(last);
+    expect(art.getItemIcon('flood 0')).not.toBe(first);
+    expect(art.getItemIcon('flood 0')).toEqual(first);
   });
 });

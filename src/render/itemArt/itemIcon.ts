@@ -1,6 +1,4 @@
-// Item icons: a 32 × 32 picture painted from the name alone, and its SVG data URL.
-import { resolveLegacyItemName } from '../../items';
-import { setWithFifoLimit } from '../../world';
+// Item icons: a 32 × 32 picture painted from the name alone, and its SVG data URL; `ItemArt` keeps them.
 import { getIconBlock, getIconFamily, type IconFamily } from './iconFamily';
 import { createIconPixels, hashItemName, iconSize, outlineIcon, type IconPixels } from './iconGrid';
 import { createPaintContext, type IconPaintContext } from './iconPaintContext';
@@ -23,10 +21,6 @@ export interface ItemIcon {
  * peers and saves, so an unbounded cache would let a peer grow the page's memory without end.
  */
 export const itemIconCacheLimit = 1024;
-
-// Page-life memos: a name is painted once, and every slot showing it reuses the picture and URL.
-const iconCache = new Map<string, ItemIcon>();
-const urlCache = new Map<string, string>();
 
 function paintFamily(pixels: IconPixels, family: IconFamily, context: IconPaintContext): void {
   switch (family) {
@@ -68,16 +62,6 @@ export function paintItemIcon(name: string): ItemIcon {
   return Object.freeze({ key: name, family, pixels: Object.freeze(pixels), fallback: family === 'unknown' });
 }
 
-/** The icon of any name (legacy names resolved first), painted on the first request. Never fails. */
-export function getItemIcon(item: string): ItemIcon {
-  const name = resolveLegacyItemName(item);
-  const cached = iconCache.get(name);
-  if (cached) return cached;
-  const icon = paintItemIcon(name);
-  setWithFifoLimit(iconCache, name, icon, itemIconCacheLimit);
-  return icon;
-}
-
 /** The SVG text of icon pixels: one path per run of equal colour in each row. */
 export function iconPixelsToSvg(pixels: readonly string[]): string {
   let paths = '';
@@ -94,12 +78,7 @@ export function iconPixelsToSvg(pixels: readonly string[]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32" shape-rendering="crispEdges">${paths}</svg>`;
 }
 
-/** The icon of any name as an SVG data URL, cached by resolved name. */
-export function getItemIconUrl(item: string): string {
-  const name = resolveLegacyItemName(item);
-  const cached = urlCache.get(name);
-  if (cached !== undefined) return cached;
-  const url = `data:image/svg+xml,${encodeURIComponent(iconPixelsToSvg(getItemIcon(name).pixels))}`;
-  setWithFifoLimit(urlCache, name, url, itemIconCacheLimit);
-  return url;
+/** Icon pixels as an SVG data URL. */
+export function iconPixelsToUrl(pixels: readonly string[]): string {
+  return `data:image/svg+xml,${encodeURIComponent(iconPixelsToSvg(pixels))}`;
 }

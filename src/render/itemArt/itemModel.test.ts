@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BufferGeometry, Mesh, MeshBasicMaterial, type Material } from 'three';
-import { animateFirearm, createFirearmModel, getFirearmKind, type FirearmModel } from './firearmModel';
+import { animateFirearm, getFirearmKind, type FirearmModel } from './firearmModel';
 import { createIconSlabGeometry } from './iconSlab';
 import { createIconPixels, setPixel } from './iconGrid';
-import { createItemModel } from './itemModel';
-import { disposeItemModel, isSharedItemResource, sharedItemResource } from './itemModelResources';
+import { ItemArt } from './itemArt';
+import { isSharedItemResource, sharedItemResource } from './itemModelResources';
 
 const meshesOf = (root: { traverse(visit: (object: unknown) => void): void }): Mesh[] => {
   const meshes: Mesh[] = [];
@@ -34,60 +34,65 @@ function faceTiles(mesh: Mesh, columns: number): number[] {
 }
 
 describe('item models', () => {
+  let art: ItemArt;
+  beforeEach(() => {
+    art = new ItemArt();
+  });
+
   it('shares resources between two models of one item; disposing one leaves the other drawable', () => {
-    const first = createItemModel('Torch');
-    const second = createItemModel('Torch');
+    const first = art.createItemModel('Torch');
+    const second = art.createItemModel('Torch');
     const a = meshesOf(first);
     const b = meshesOf(second);
     expect(a.length).toBeGreaterThan(0);
     expect(b.map((mesh) => mesh.geometry)).toEqual(a.map((mesh) => mesh.geometry));
     expect(b.map((mesh) => mesh.material)).toEqual(a.map((mesh) => mesh.material));
     const freed = watchDisposal(b.flatMap((mesh) => [mesh.geometry, mesh.material as Material]));
-    disposeItemModel(first);
+    art.disposeItemModel(first);
     expect(freed.size).toBe(0);
     for (const mesh of b) expect(isSharedItemResource(mesh.geometry) && isSharedItemResource(mesh.material as Material)).toBe(true);
   });
 
   it('frees only what a caller added to a model', () => {
-    const model = createItemModel('Iron Pickaxe');
+    const model = art.createItemModel('Iron Pickaxe');
     const hand = new Mesh(new BufferGeometry(), new MeshBasicMaterial());
     model.add(hand);
     const body = meshesOf(model).find((mesh) => mesh.name === 'ItemBody')!;
     const freed = watchDisposal([hand.geometry, hand.material, body.geometry, body.material as Material]);
-    disposeItemModel(model);
+    art.disposeItemModel(model);
     expect([...freed]).toEqual([hand.geometry, hand.material]);
   });
 
   it('gives an unknown name resources of its own, all freed with the model', () => {
-    const model = createItemModel('peer-sent name 7');
+    const model = art.createItemModel('peer-sent name 7');
     const body = meshesOf(model)[0];
     const material = body.material as MeshBasicMaterial;
     expect(isSharedItemResource(body.geometry)).toBe(false);
     const freed = watchDisposal([body.geometry, material]);
     let textureFreed = false;
     material.map!.addEventListener('dispose', () => (textureFreed = true));
-    disposeItemModel(model);
+    art.disposeItemModel(model);
     expect(freed.size).toBe(2);
     expect(textureFreed).toBe(true);
-    expect(meshesOf(createItemModel('peer-sent name 7'))[0].geometry).not.toBe(body.geometry);
+    expect(meshesOf(art.createItemModel('peer-sent name 7'))[0].geometry).not.toBe(body.geometry);
   });
 
   it('maps cube faces (+x, -x, +y, -y, +z, -z) to the tiles of the block strip', () => {
-    expect(faceTiles(meshesOf(createItemModel('Grass'))[0], 3)).toEqual([0, 0, 1, 2, 0, 0]);
-    expect(faceTiles(meshesOf(createItemModel('Oak Log'))[0], 2)).toEqual([0, 0, 1, 0, 0, 0]);
-    expect(faceTiles(meshesOf(createItemModel('Stone'))[0], 1)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(faceTiles(meshesOf(art.createItemModel('Grass'))[0], 3)).toEqual([0, 0, 1, 2, 0, 0]);
+    expect(faceTiles(meshesOf(art.createItemModel('Oak Log'))[0], 2)).toEqual([0, 0, 1, 0, 0, 0]);
+    expect(faceTiles(meshesOf(art.createItemModel('Stone'))[0], 1)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it('builds "Planks" as the slab of its icon, and a legacy name as its current item', () => {
-    const planks = meshesOf(createItemModel('Planks'))[0];
+    const planks = meshesOf(art.createItemModel('Planks'))[0];
     expect(planks.name).toBe('ItemBody');
     expect(planks.geometry.type).toBe('BufferGeometry');
     expect(planks.frustumCulled).toBe(false);
-    expect(createItemModel('Blaze Rod').item).toBe('Cinder Rod');
+    expect(art.createItemModel('Blaze Rod').item).toBe('Cinder Rod');
   });
 
   it('builds the shield from its four named boxes', () => {
-    expect(meshesOf(createItemModel('Shield')).map((mesh) => mesh.name)).toEqual(['Shield Rim', 'Shield Board', 'Shield Boss', 'Shield Grip']);
+    expect(meshesOf(art.createItemModel('Shield')).map((mesh) => mesh.name)).toEqual(['Shield Rim', 'Shield Board', 'Shield Boss', 'Shield Grip']);
   });
 });
 
@@ -121,23 +126,28 @@ describe('icon slabs', () => {
 });
 
 describe('firearms', () => {
+  let art: ItemArt;
+  beforeEach(() => {
+    art = new ItemArt();
+  });
+
   it('names kinds', () => {
     expect([getFirearmKind('Pistol'), getFirearmKind('Rifle'), getFirearmKind('Shotgun'), getFirearmKind('Bow'), getFirearmKind(null)]).toEqual(['pistol', 'rifle', 'shotgun', null, null]);
   });
 
   it('copies one template per kind, sharing its flagged resources, mirrored on request', () => {
-    const a = createFirearmModel('rifle');
-    const b = createFirearmModel('rifle', true);
+    const a = art.createFirearmModel('rifle');
+    const b = art.createFirearmModel('rifle', true);
     expect(a.name).toBe('Firearm:rifle');
     expect(meshesOf(a).map((mesh) => mesh.name)).toEqual(['FirearmReceiver', 'FirearmMagazine', 'FirearmBarrel', 'FirearmStock', 'FirearmGrip', 'FirearmFrontSight', 'FirearmRearSight', 'FirearmScope']);
     expect(meshesOf(b).map((mesh) => mesh.geometry)).toEqual(meshesOf(a).map((mesh) => mesh.geometry));
     expect(meshesOf(a).every((mesh) => mesh.geometry.userData[sharedItemResource] === true && mesh.castShadow)).toBe(true);
     expect([a.scale.x, b.scale.x]).toEqual([1, -1]);
-    expect(createItemModel('Pistol').item).toBe('Pistol');
+    expect(art.createItemModel('Pistol').item).toBe('Pistol');
   });
 
   it('kicks once per fire action', () => {
-    const model = createFirearmModel('pistol');
+    const model = art.createFirearmModel('pistol');
     const kicks: number[] = [];
     for (const action of ['fire', 'fire', 'fire', 'idle', 'fire'] as const) {
       const before = model.recoil;
@@ -160,7 +170,7 @@ describe('firearms', () => {
   }
 
   it('hides the rifle magazine mid-reload and rolls back to 0 at the end', () => {
-    const { hidden, roll } = reloadTrace(createFirearmModel('rifle'), 2.2);
+    const { hidden, roll } = reloadTrace(art.createFirearmModel('rifle'), 2.2);
     // Hidden while 0.3 < progress < 0.55 of 2.2 s: from 0.66 s to 1.21 s, to the 10 ms frame.
     expect(hidden[0]).toBeGreaterThanOrEqual(0.66);
     expect(hidden[0]).toBeLessThanOrEqual(0.67);
@@ -171,7 +181,7 @@ describe('firearms', () => {
   });
 
   it('rolls the shotgun and lowers its pump', () => {
-    const model = createFirearmModel('shotgun');
+    const model = art.createFirearmModel('shotgun');
     const pump = model.getObjectByName('FirearmPump')!;
     reloadTrace(model, 1.4);
     expect(model.rotation.z).toBeCloseTo(0.3, 3);

@@ -5,15 +5,25 @@ import { BlockId, World, getBlockShapeBoxes, isPlantLikeBlock, sortedBlockDefini
 import { blockMaterialSide, blockTextureColorSpace, createBlockTexture, getTextureFilters } from '../blockMaterials';
 import { getTextureColumnCount } from '../blockTexturePainter';
 import { parseHexColor } from '../textureColors';
-import { createFirearmModel, getFirearmKind } from './firearmModel';
+import { getFirearmKind, type FirearmKind, type FirearmModel } from './firearmModel';
 import { createIconSlabGeometry } from './iconSlab';
-import { getItemIcon } from './itemIcon';
-import { ItemResourceCache, type ItemResourcePair } from './itemModelResources';
+import type { ItemIcon } from './itemIcon';
+import type { ItemResourceCache, ItemResourcePair } from './itemModelResources';
 import { blockDefinitionsByName } from './itemStyle';
 
 /** A group recording the resolved item name it shows. */
 export interface ItemModel extends Group {
   item: string;
+}
+
+/** What building a model draws on: the caches and pictures kept by its owner (`ItemArt`). */
+export interface ItemModelSources {
+  /** Shared pairs of the game's own names. */
+  readonly resources: ItemResourceCache;
+  /** An empty world to look shape boxes up in. */
+  getShapeWorld(): World;
+  getItemIcon(name: string): ItemIcon;
+  createFirearmModel(kind: FirearmKind): FirearmModel;
 }
 
 /** Edge of a block cube and scale of shape boxes, in model units. */
@@ -35,18 +45,13 @@ const gameItemNames: ReadonlySet<string> = new Set([
   'Planks',
 ]);
 
-// Page-life cache: one geometry, material and texture per game item name, shield part and shape box.
-const resources = new ItemResourceCache();
-
-// Shape boxes need a world to look neighbours up in; an empty one gives every block its default shape.
-let shapeWorld: World | null = null;
-function getShapeWorld(): World {
-  shapeWorld ??= new World({ width: 1, depth: 1, height: 2, seed: 0 });
-  return shapeWorld;
+/** Shape boxes need a world to look neighbours up in; an empty one gives every block its default shape. */
+export function createShapeWorld(): World {
+  return new World({ width: 1, depth: 1, height: 2, seed: 0 });
 }
 
 /** The cached pair for a game name, or an unflagged pair of its own for any other (freed by `disposeItemModel`). */
-function pairFor(name: string, key: string, make: () => ItemResourcePair): ItemResourcePair {
+function pairFor(resources: ItemResourceCache, name: string, key: string, make: () => ItemResourcePair): ItemResourcePair {
   return gameItemNames.has(name) ? resources.get(key, make) : make();
 }
 
@@ -57,10 +62,10 @@ function addMesh(group: Group, pair: ItemResourcePair, name = ''): Mesh {
   return mesh;
 }
 
-function addShapedBlock(group: Group, name: string, definition: BlockDefinition): void {
-  const boxes = getBlockShapeBoxes(getShapeWorld(), definition.id, { x: 0, y: 0, z: 0 });
+function addShapedBlock(group: Group, name: string, definition: BlockDefinition, sources: ItemModelSources): void {
+  const boxes = getBlockShapeBoxes(sources.getShapeWorld(), definition.id, { x: 0, y: 0, z: 0 });
   boxes.forEach((box, i) => {
-    const pair = pairFor(name, `shape:${name}:${i}`, () => ({
+    const pair = pairFor(sources.resources, name, `shape:${name}:${i}`, () => ({
       geometry: new BoxGeometry((box.maxX - box.minX) * blockModelSize, (box.maxY - box.minY) * blockModelSize, (box.maxZ - box.minZ) * blockModelSize),
       material: new MeshLambertMaterial({ color: box.color ?? definition.color }),
     }));
@@ -107,8 +112,7 @@ export function iconToRgba(pixels: readonly string[]): Uint8Array {
   return bytes;
 }
 
-function makeSlabPair(name: string): ItemResourcePair {
-  const pixels = getItemIcon(name).pixels;
+function makeSlabPair(pixels: readonly string[]): ItemResourcePair {
   const map = new DataTexture(iconToRgba(pixels), 32, 32, RGBAFormat, UnsignedByteType);
   const filters = getTextureFilters(BlockId.Stone);
   map.colorSpace = blockTextureColorSpace;
@@ -122,10 +126,11 @@ function makeSlabPair(name: string): ItemResourcePair {
 }
 
 /** A new model of any item name; never fails (an unknown name shows the question-mark slab). */
-export function createItemModel(item: string): ItemModel {
+export function buildItemModel(item: string, sources: ItemModelSources): ItemModel {
+  const { resources } = sources;
   const name = resolveLegacyItemName(item);
   const firearm = getFirearmKind(name);
-  if (firearm) return Object.assign(createFirearmModel(firearm), { item: name });
+  if (firearm) return Object.assign(sources.createFirearmModel(firearm), { item: name });
   const group = Object.assign(new Group(), { item: name });
   if (name === 'Shield') {
     for (const [part, color, w, h, d, z] of shieldParts) {
@@ -136,10 +141,10 @@ export function createItemModel(item: string): ItemModel {
   }
   const block = blockDefinitionsByName.get(name);
   if (block && (isPlantLikeBlock(block.id) || shapedBlockIds.has(block.id))) {
-    addShapedBlock(group, name, block);
+    addShapedBlock(group, name, block, sources);
     return group;
   }
-  const pair = pairFor(name, name, () => (block ? makeCubePair(block) : null) ?? makeSlabPair(name));
+  const pair = pairFor(resources, name, name, () => (block ? makeCubePair(block) : null) ?? makeSlabPair(sources.getItemIcon(name).pixels));
   addMesh(group, pair, 'ItemBody').frustumCulled = false;
   return group;
 }
