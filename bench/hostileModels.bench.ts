@@ -1,7 +1,7 @@
 // Hostile models: building one model (mean over the 45 kinds) beside a deep copy of the same model
 // tree, and posing 50 mixed models a frame beside the matrix update the renderer does for them anyway.
 import { hostileKinds, mobDefinitions, type Hostile } from '../src/creatures';
-import { createHostileModel, disposeHostileModel, updateHostileModel } from '../src/render';
+import { HostileModelKit, createHostileModel, disposeHostileModel, updateHostileModel } from '../src/render';
 import type { Bench } from './benches';
 
 const hostileOf = (index: number): Hostile => {
@@ -16,19 +16,21 @@ function meanMs(rounds: number, run: () => void): number {
 }
 
 export const hostileModelsBench: Bench = () => {
+  const kit = new HostileModelKit();
+  const make = (hostile: Hostile) => createHostileModel(kit, hostile);
   const kinds = hostileKinds.map((_, index) => hostileOf(index));
   // Warm the kit's caches so the figure is the steady cost of a model, not the first one's resources.
-  const warm = kinds.map(createHostileModel);
+  const warm = kinds.map(make);
   const rounds = 40;
   const build = meanMs(rounds, () => {
-    for (const hostile of kinds) disposeHostileModel(createHostileModel(hostile));
+    for (const hostile of kinds) disposeHostileModel(make(hostile));
   }) / kinds.length;
   const copy = meanMs(rounds, () => {
     for (const model of warm) model.clone(true);
   }) / kinds.length;
 
   const hostiles = Array.from({ length: 50 }, (_, index) => hostileOf(index));
-  const models = hostiles.map(createHostileModel);
+  const models = hostiles.map(make);
   const blend = 1 - Math.exp(-10 / 60);
   let frame = 0;
   const frames = 600;

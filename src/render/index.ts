@@ -47,6 +47,9 @@ export {
   updateHostileModel,
 } from './hostiles/hostileAnimation';
 export {
+  HostileModelKit,
+} from './hostiles/hostileModelKit';
+export {
   createHostileModel,
 } from './hostiles/hostileModels';
 export {

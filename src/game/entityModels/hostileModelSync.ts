@@ -44,13 +44,13 @@ export function visibleHostiles(session: GameSession): Hostile[] {
  * with the blend (0 holds them still, 1 snaps them onto their records) and frees the rest.
  */
 export function syncHostileModels(session: GameSession, blend = 1): void {
-  const { hostileModels } = session.services;
+  const { hostileModels, hostileModelKit } = session.services;
   const group = session.services.groups.hostileMobsGroup;
   const visible = visibleHostiles(session);
   for (const hostile of visible) {
     let model: Group | undefined = hostileModels.get(hostile.id);
     if (!model) {
-      model = createHostileModel(hostile);
+      model = createHostileModel(hostileModelKit, hostile);
       group.add(model);
       hostileModels.set(hostile.id, model);
     }

@@ -49,6 +49,7 @@ import type {
   ChunkPipeline,
   ChunkWorkerClient,
   EntityHealthBars,
+  HostileModelKit,
   OreVeinHighlight,
   RenderProfile,
   SkyLightingContext,
@@ -132,6 +133,8 @@ export interface SessionServices {
   energyRelayModels: Map<string, Object3D>;
   /** The hostile models in the "HostileMobs" group, by hostile id. */
   hostileModels: Map<string, Group>;
+  /** The geometries, materials and textures every hostile model shares. */
+  hostileModelKit: HostileModelKit;
   /** The point light of each nearby light-emitting block. */
   blockLightsByKey: Map<string, PointLight>;
   /** The sky update's reused context. */

@@ -12,6 +12,7 @@ import { MultiplayerClient } from '../../net';
 import {
   ChunkPipeline,
   EntityHealthBars,
+  HostileModelKit,
   OreVeinHighlight,
   createBlockHighlight,
   createBlockMaterials,
@@ -290,6 +291,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     },
     energyRelayModels: new Map(),
     hostileModels: new Map(),
+    hostileModelKit: new HostileModelKit(),
     blockLightsByKey: new Map(),
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,

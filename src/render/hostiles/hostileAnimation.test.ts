@@ -4,8 +4,10 @@ import { mobDefinitions, type Hostile, type HostileKind } from '../../creatures'
 import {
   clampAnimationBlend, disposeHostileModel, hostileAngleDelta, hostileYawFromHeading, setHurtFlash, updateHostileModel,
 } from './hostileAnimation';
-import { sharedHostileResource } from './hostileModelKit';
+import { HostileModelKit, sharedHostileResource } from './hostileModelKit';
 import { createHostileModel } from './hostileModels';
+
+const kit = new HostileModelKit();
 
 const hostileOf = (kind: HostileKind, extra: Partial<Hostile> = {}): Hostile => ({
   id: `${kind}-a`, kind, x: 6, y: 20, z: -4, heading: 0.7, health: mobDefinitions[kind].maxHealth, ...extra,
@@ -41,7 +43,7 @@ describe('angles and blend', () => {
 describe('a new model', () => {
   it('stands on its record, facing its heading, mid-stride; the next resting update snaps the gait', () => {
     const hostile = hostileOf('zombie');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     expect(model.position.toArray()).toEqual([6, 20, -4]);
     const front = new Vector3(0, 0, -1).applyEuler(model.rotation);
     expect(front.x).toBeCloseTo(Math.cos(0.7), 10);
@@ -56,7 +58,7 @@ describe('a new model', () => {
 
   it('stands still as a zombie with straight legs and arms at its rest angle', () => {
     const hostile = hostileOf('zombie');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     updateHostileModel(model, hostile, 1);
     expect(model.getObjectByName('Left Leg')!.rotation.x).toBe(0);
     expect(model.getObjectByName('Right Leg')!.rotation.x).toBe(-0);
@@ -68,7 +70,7 @@ describe('a new model', () => {
 describe('following the record', () => {
   it.each([0, -0.5])('with blend %s moves nothing, still advances the clock and counts as moving', (blend) => {
     const hostile = hostileOf('spider');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     const t = model.userData.animationTime as number;
     const gait = model.userData.gait as number;
     updateHostileModel(model, { ...hostile, x: hostile.x + 1 }, blend);
@@ -82,7 +84,7 @@ describe('following the record', () => {
 
   it('eases part of the way and turns the short way round', () => {
     const hostile = hostileOf('zombie', { heading: hostileYawToHeading(3.1) });
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     updateHostileModel(model, { ...hostile, x: 16, heading: hostileYawToHeading(-3.1) }, 0.5);
     expect(model.position.x).toBeCloseTo(11, 10);
     expect(model.rotation.y).toBeCloseTo(3.1 + 0.5 * (2 * Math.PI - 6.2), 10);
@@ -90,7 +92,7 @@ describe('following the record', () => {
 
   it('bobs the harrier around its record height even while easing', () => {
     const hostile = hostileOf('soulwindHarrier');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     for (const y of [20, 22.5, 19]) {
       updateHostileModel(model, { ...hostile, y }, 0.3);
       const t = model.userData.animationTime as number;
@@ -100,7 +102,7 @@ describe('following the record', () => {
 
   it('keeps the jackal trotting at rest and the stalker at its scale while it moves', () => {
     const jackal = hostileOf('ashglassJackal');
-    const jackalModel = createHostileModel(jackal);
+    const jackalModel = createHostileModel(kit, jackal);
     const leg = partsNamed(jackalModel, 'Jackal Leg')[1];
     const angles = [1, 2, 3].map(() => {
       updateHostileModel(jackalModel, jackal, 1);
@@ -110,7 +112,7 @@ describe('following the record', () => {
     expect(jackalModel.userData.lastMoving).toBe(false);
 
     const stalker = hostileOf('bloodMoonStalker');
-    const stalkerModel = createHostileModel(stalker);
+    const stalkerModel = createHostileModel(kit, stalker);
     for (let step = 1; step <= 5; step++) {
       updateHostileModel(stalkerModel, { ...stalker, x: stalker.x + step * 0.15 }, 1);
       expect(stalkerModel.scale.toArray()).toEqual([1.7, 1.7, 1.7]);
@@ -122,7 +124,7 @@ describe('following the record', () => {
 describe('kind motions', () => {
   it('swells the creeper fully at a 1.5 s fuse and not at all unlit', () => {
     const creeper = hostileOf('creeper', { fuseSeconds: 1.5 });
-    const model = createHostileModel(creeper);
+    const model = createHostileModel(kit, creeper);
     expect(model.scale.y).toBeCloseTo(1.1, 10);
     const seed = model.getObjectByName('Creeper Fuse Seed')!;
     const base = seed.userData.baseFuseScale as number;
@@ -137,7 +139,7 @@ describe('kind motions', () => {
 
   it('opens the Rune Husk plates in a single update', () => {
     const shulker = hostileOf('shulker');
-    const model = createHostileModel(shulker);
+    const model = createHostileModel(kit, shulker);
     const n = 0.92;
     updateHostileModel(model, { ...shulker, shulkerOpen: true }, 0);
     partsNamed(model, 'Husk Plate').forEach((plate, k) => {
@@ -155,7 +157,7 @@ describe('kind motions', () => {
 describe('hurt flash', () => {
   it('shows red for the update of a drop and five more, then stops at the seventh', () => {
     const hostile = hostileOf('zombie');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     const hurt = { ...hostile, health: 15 };
     const seen = Array.from({ length: 8 }, () => {
       updateHostileModel(model, hurt, 1);
@@ -168,7 +170,7 @@ describe('hurt flash', () => {
 
   it('flashes without a break under steady damage, at 0.72 on matte and glowing parts alike', () => {
     const hostile = hostileOf('zombie');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     for (let update = 1; update <= 20; update++) {
       updateHostileModel(model, { ...hostile, health: 20 - update * 0.1 }, 1);
       expect(isFlashing(model)).toBe(true);
@@ -183,7 +185,7 @@ describe('hurt flash', () => {
 
   it('frees only the flash copies when a flashing model is disposed', () => {
     const hostile = hostileOf('zombie');
-    const model = createHostileModel(hostile);
+    const model = createHostileModel(kit, hostile);
     const sharedMaterials = new Set<MeshStandardMaterial>();
     model.traverse((object) => {
       if ((object as Mesh).isMesh) sharedMaterials.add((object as Mesh).material as MeshStandardMaterial);

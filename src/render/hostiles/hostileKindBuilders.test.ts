@@ -2,9 +2,11 @@ import { Box3, Mesh, type Group, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
 import { hostileKinds, mobDefinitions, type Hostile, type HostileKind } from '../../creatures';
 import { updateHostileModel } from './hostileAnimation';
-import { getHostileMaterial, hostileHaloGeometry, hostileRingGeometry } from './hostileModelKit';
+import { HostileModelKit } from './hostileModelKit';
 import { createHostileModel, hostileModelBuilders } from './hostileModels';
 import { assembleHostileModel } from './hostilePartTables';
+
+const kit = new HostileModelKit();
 
 /** Heading −π/2 gives yaw 0, so model x and z are the world's. */
 const hostileOf = (kind: HostileKind, extra: Partial<Hostile> = {}): Hostile => ({
@@ -14,7 +16,7 @@ const hostileOf = (kind: HostileKind, extra: Partial<Hostile> = {}): Hostile => 
 /** A kind's model as its builder assembles it, before the first pose moves any part. */
 function builtModel(kind: HostileKind): Group {
   const builder = hostileModelBuilders[kind];
-  return assembleHostileModel(hostileOf(kind), builder.table, builder.options);
+  return assembleHostileModel(kit, hostileOf(kind), builder.table, builder.options);
 }
 
 /**
@@ -27,7 +29,7 @@ function builtExtent(model: Group): Box3 {
   model.traverse((object) => {
     if (object === model) return;
     const geometry = (object as Mesh).geometry;
-    if (geometry === hostileRingGeometry || geometry === hostileHaloGeometry) return;
+    if (geometry === kit.hostileRingGeometry || geometry === kit.hostileHaloGeometry) return;
     kept.push([object, object.rotation.x, object.rotation.y, object.rotation.z]);
     object.rotation.set(0, (object as Mesh).isMesh ? 0 : object.rotation.y, 0);
   });
@@ -55,7 +57,7 @@ const statedTops: Readonly<Record<HostileKind, number | null>> = {
 describe('hostile kind builders', () => {
   it.each(hostileKinds.map((kind) => [kind]))('%s builds, named and posed, to its stated top', (kind) => {
     const definition = mobDefinitions[kind];
-    const model = createHostileModel(hostileOf(kind, { x: 4, y: 10, z: -3 }));
+    const model = createHostileModel(kit, hostileOf(kind, { x: 4, y: 10, z: -3 }));
     expect(model.name).toBe(definition.name);
     expect(model.userData.hostileId).toBe(`${kind}-1`);
     expect(model.children.length).toBeGreaterThan(2);
@@ -78,8 +80,8 @@ describe('hostile kind builders', () => {
   });
 
   it('gives both leviathan kinds the same core, rings and shards', () => {
-    const leviathan = createHostileModel(hostileOf('voidLeviathan'));
-    const dragon = createHostileModel(hostileOf('enderDragon'));
+    const leviathan = createHostileModel(kit, hostileOf('voidLeviathan'));
+    const dragon = createHostileModel(kit, hostileOf('enderDragon'));
     expect(dragon.name).toBe('Void Leviathan');
     expect(dragon.children.map((part) => part.name)).toEqual(leviathan.children.map((part) => part.name));
     const core = leviathan.getObjectByName('Void Core') as Mesh;
@@ -107,14 +109,14 @@ describe('hostile kind builders', () => {
   });
 
   it('crosses the creeper leg phases between the sides and rows', () => {
-    const creeper = createHostileModel(hostileOf('creeper'));
+    const creeper = createHostileModel(kit, hostileOf('creeper'));
     const phases = creeper.children.filter((part) => part.name === 'Creeper Leg').map((leg) => leg.userData.phase as number);
     expect(phases.map((phase) => phase / Math.PI)).toEqual([0, 1, 1, 2, 0, 1]);
   });
 
   it('leaves the cobalt beast back legs still while it walks', () => {
     const hostile = hostileOf('cobaltBeast');
-    const beast = createHostileModel(hostile);
+    const beast = createHostileModel(kit, hostile);
     for (let step = 1; step <= 30; step++) {
       updateHostileModel(beast, { ...hostile, x: step * 0.1 }, 1);
       for (const name of ['Back Left Leg', 'Back Right Leg']) expect(beast.getObjectByName(name)!.rotation.x).toBe(0);
@@ -123,15 +125,15 @@ describe('hostile kind builders', () => {
   });
 
   it('uses neither the crab body colour nor the creeper accent colour', () => {
-    expect(usesColour(createHostileModel(hostileOf('brineglassCrab')), mobDefinitions.brineglassCrab.bodyColor)).toBe(false);
-    expect(usesColour(createHostileModel(hostileOf('creeper')), mobDefinitions.creeper.accentColor)).toBe(false);
-    expect(usesColour(createHostileModel(hostileOf('creeper')), mobDefinitions.creeper.bodyColor)).toBe(true);
+    expect(usesColour(createHostileModel(kit, hostileOf('brineglassCrab')), mobDefinitions.brineglassCrab.bodyColor)).toBe(false);
+    expect(usesColour(createHostileModel(kit, hostileOf('creeper')), mobDefinitions.creeper.accentColor)).toBe(false);
+    expect(usesColour(createHostileModel(kit, hostileOf('creeper')), mobDefinitions.creeper.bodyColor)).toBe(true);
   });
 });
 
 /** Whether any part wears the kit material of the colour, glowing or matte. */
 function usesColour(model: Group, colour: string): boolean {
-  const looks = [getHostileMaterial(colour, true), getHostileMaterial(colour, false)];
+  const looks = [kit.getHostileMaterial(colour, true), kit.getHostileMaterial(colour, false)];
   let found = false;
   model.traverse((object) => {
     if ((object as Mesh).isMesh && looks.includes((object as Mesh).material as never)) found = true;

@@ -2,10 +2,7 @@ import { DataTexture, Mesh, MeshStandardMaterial, SRGBColorSpace, type BoxGeomet
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { getTextureFilters } from '../blockMaterials';
-import {
-  createHostileBoxPart, getHostileMaterial, hostileBoxGeometries, hostileBoxKey, hostileMaterials, hostileTextures,
-  sharedHostileResource, speckleFactor, speckleTextureBytes,
-} from './hostileModelKit';
+import { HostileModelKit, hostileBoxKey, sharedHostileResource, speckleFactor, speckleTextureBytes } from './hostileModelKit';
 import { buildZombieModel, createHostileModel } from './hostileModels';
 
 describe('hostile speckle texture', () => {
@@ -21,7 +18,7 @@ describe('hostile speckle texture', () => {
   });
 
   it('is a raw 8 by 8 texture tagged and filtered like the block textures', () => {
-    const material = getHostileMaterial('#123456', false);
+    const material = new HostileModelKit().getHostileMaterial('#123456', false);
     const texture = material.map as DataTexture;
     const filters = getTextureFilters(BlockId.Stone);
     expect(texture.image.width).toBe(8);
@@ -35,12 +32,13 @@ describe('hostile speckle texture', () => {
 
 describe('hostile materials', () => {
   it('give one glowing and one matte material of a colour over one texture', () => {
-    const glow = getHostileMaterial('#abcdef', true);
-    const matte = getHostileMaterial('#abcdef', false);
+    const kit = new HostileModelKit();
+    const glow = kit.getHostileMaterial('#abcdef', true);
+    const matte = kit.getHostileMaterial('#abcdef', false);
     expect(glow).not.toBe(matte);
-    expect(getHostileMaterial('#abcdef', true)).toBe(glow);
+    expect(kit.getHostileMaterial('#abcdef', true)).toBe(glow);
     expect(glow.map).toBe(matte.map);
-    expect(hostileTextures.get('#abcdef')).toBe(glow.map);
+    expect(kit.hostileTextures.get('#abcdef')).toBe(glow.map);
     expect(glow.emissiveIntensity).toBe(0.42);
     expect(glow.emissive.getHexString()).toBe('abcdef');
     expect(matte.emissiveIntensity).toBe(0);
@@ -56,8 +54,9 @@ describe('hostile materials', () => {
 describe('hostile box parts', () => {
   it('key boxes by size to four decimals; the first part fixes the shared box', () => {
     expect(hostileBoxKey(0.64, 0.92, 0.34)).toBe('0.6400:0.9200:0.3400');
-    const first = createHostileBoxPart('A', '#101010', 1, 2, 3, 0.31231, 0.5, 0.25);
-    const second = createHostileBoxPart('B', '#101010', 0, 0, 0, 0.31234, 0.50001, 0.25004);
+    const kit = new HostileModelKit();
+    const first = kit.createHostileBoxPart('A', '#101010', 1, 2, 3, 0.31231, 0.5, 0.25);
+    const second = kit.createHostileBoxPart('B', '#101010', 0, 0, 0, 0.31234, 0.50001, 0.25004);
     expect(second.geometry).toBe(first.geometry);
     expect((first.geometry as BoxGeometry).parameters.width).toBe(0.31231);
     expect(first.geometry.userData[sharedHostileResource]).toBe(true);
@@ -68,7 +67,8 @@ describe('hostile box parts', () => {
 });
 
 describe('the zombie model', () => {
-  const zombie = buildZombieModel({ id: 'z1', kind: 'zombie', x: 0, y: 0, z: 0, heading: 0, health: 20 });
+  const kit = new HostileModelKit();
+  const zombie = buildZombieModel(kit, { id: 'z1', kind: 'zombie', x: 0, y: 0, z: 0, heading: 0, health: 20 });
 
   it('holds its 11 parts in order and names itself after its kind', () => {
     expect(zombie.name).toBe('Zombie');
@@ -80,12 +80,12 @@ describe('the zombie model', () => {
   });
 
   it('uses the body colour for head and arms and the accent for the torso', () => {
-    expect(hostileMaterials.has('#7ebc58:matte')).toBe(true);
+    expect(kit.hostileMaterials.has('#7ebc58:matte')).toBe(true);
     const material = (name: string) => ((zombie.getObjectByName(name) as Mesh).material as MeshStandardMaterial);
-    expect(material('Head')).toBe(hostileMaterials.get('#7ebc58:matte'));
-    expect(material('Body')).toBe(hostileMaterials.get('#456d57:matte'));
-    expect(material('Zombie Eye')).toBe(hostileMaterials.get('#f14d44:glow'));
-    expect(hostileBoxGeometries.has(hostileBoxKey(0.64 * 0.98, 0.92 * 0.98, 0.34 * 0.98))).toBe(true);
+    expect(material('Head')).toBe(kit.hostileMaterials.get('#7ebc58:matte'));
+    expect(material('Body')).toBe(kit.hostileMaterials.get('#456d57:matte'));
+    expect(material('Zombie Eye')).toBe(kit.hostileMaterials.get('#f14d44:glow'));
+    expect(kit.hostileBoxGeometries.has(hostileBoxKey(0.64 * 0.98, 0.92 * 0.98, 0.34 * 0.98))).toBe(true);
   });
 
   it('stands 1.77 n = 1.7346 blocks tall with its eyes on the head front', () => {
@@ -101,10 +101,11 @@ describe('the zombie model', () => {
 describe('shared resources', () => {
   it('let twenty models of one kind add no geometry, material or texture after the first', () => {
     const hostile = { id: 'm0', kind: 'gloomMite' as const, x: 0, y: 0, z: 0, heading: 0, health: 14 };
-    const first = createHostileModel(hostile);
-    const sizes = () => [hostileBoxGeometries.size, hostileMaterials.size, hostileTextures.size];
+    const kit = new HostileModelKit();
+    const first = createHostileModel(kit, hostile);
+    const sizes = () => [kit.hostileBoxGeometries.size, kit.hostileMaterials.size, kit.hostileTextures.size];
     const before = sizes();
-    const models = Array.from({ length: 19 }, (_, i) => createHostileModel({ ...hostile, id: `m${i + 1}` }));
+    const models = Array.from({ length: 19 }, (_, i) => createHostileModel(kit, { ...hostile, id: `m${i + 1}` }));
     expect(sizes()).toEqual(before);
     const firstMeshes: Mesh[] = [];
     first.traverse((object) => { if ((object as Mesh).isMesh) firstMeshes.push(object as Mesh); });

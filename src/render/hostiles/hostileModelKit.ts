@@ -1,6 +1,6 @@
 /**
  * The pieces every hostile model is made of: named, coloured boxes and six shared shapes, over
- * cached geometries, materials and speckle textures that live as long as the page.
+ * geometries, materials and speckle textures cached in a kit that its owner passes to the builders.
  */
 import {
   BoxGeometry,
@@ -25,39 +25,13 @@ import { blockTextureColorSpace, getTextureFilters } from '../blockMaterials';
 /** User-data flag on every kit resource; the model disposer skips what carries it. */
 export const sharedHostileResource = 'sharedHostileResource';
 
-/** Size key → the one box geometry of that size. */
-export const hostileBoxGeometries = new Map<string, BoxGeometry>();
-/** "colour:glow" or "colour:matte" → the one material of that look. */
-export const hostileMaterials = new Map<string, MeshStandardMaterial>();
-/** Colour text → its 8 by 8 speckle texture, shared by the glowing and matte materials. */
-export const hostileTextures = new Map<string, DataTexture>();
-
 function shared<T extends { userData: Record<string, unknown> }>(resource: T): T {
   resource.userData[sharedHostileResource] = true;
   return resource;
 }
 
-export const hostileRingGeometry = shared(new TorusGeometry(1, 0.035, 4, 16));
-export const hostileHaloGeometry = shared(new TorusGeometry(0.58, 0.045, 4, 16));
-// The icosahedron is turned so one vertex points straight up: its top then sits a full radius above its centre.
-export const hostileGemGeometry = shared(new IcosahedronGeometry(0.52, 0).rotateZ(Math.atan2(1, (1 + Math.sqrt(5)) / 2)));
-export const hostileCrystalGeometry = shared(new OctahedronGeometry(0.5, 0));
-export const hostileConeGeometry = shared(new ConeGeometry(0.14, 0.26, 4));
-export const hostileHexCylinderGeometry = shared(new CylinderGeometry(0.66, 0.72, 0.2, 6));
-
 export function hostileBoxKey(width: number, height: number, depth: number): string {
   return `${width.toFixed(4)}:${height.toFixed(4)}:${depth.toFixed(4)}`;
-}
-
-/** The box of a size key; the first part to ask fixes its exact dimensions. */
-function getHostileBoxGeometry(width: number, height: number, depth: number): BoxGeometry {
-  const key = hostileBoxKey(width, height, depth);
-  let geometry = hostileBoxGeometries.get(key);
-  if (!geometry) {
-    geometry = shared(new BoxGeometry(width, height, depth));
-    hostileBoxGeometries.set(key, geometry);
-  }
-  return geometry;
 }
 
 /** The brightness factor of texel (x, y): a fixed speckle so flat boxes read as material. */
@@ -84,75 +58,108 @@ export function speckleTextureBytes(color: string): Uint8Array {
   return data;
 }
 
-function getHostileTexture(color: string): DataTexture {
-  let texture = hostileTextures.get(color);
-  if (!texture) {
-    texture = new DataTexture(speckleTextureBytes(color), 8, 8, RGBAFormat, UnsignedByteType);
-    const filters = getTextureFilters(BlockId.Stone);
-    texture.colorSpace = blockTextureColorSpace;
-    texture.magFilter = filters.magFilter;
-    texture.minFilter = filters.minFilter;
-    texture.generateMipmaps = true;
-    texture.needsUpdate = true;
-    hostileTextures.set(color, shared(texture));
-  }
-  return texture;
-}
-
-/** The shared lit material of a colour, glowing (emissive in its own colour) or matte. */
-export function getHostileMaterial(color: string, glow: boolean): MeshStandardMaterial {
-  const key = `${color}:${glow ? 'glow' : 'matte'}`;
-  let material = hostileMaterials.get(key);
-  if (!material) {
-    material = new MeshStandardMaterial({
-      color: 0xffffff,
-      map: getHostileTexture(color),
-      roughness: 0.92,
-      emissive: glow ? color : 0x000000,
-      emissiveIntensity: glow ? 0.42 : 0,
-    });
-    hostileMaterials.set(key, shared(material));
-  }
-  return material;
-}
-
-/** One named box part centred at (x, y, z), casting and receiving shadows. */
-export function createHostileBoxPart(
-  name: string,
-  color: string,
-  x: number,
-  y: number,
-  z: number,
-  width: number,
-  height: number,
-  depth: number,
-  glow = false,
-): Mesh {
-  const mesh = new Mesh(getHostileBoxGeometry(width, height, depth), getHostileMaterial(color, glow));
-  mesh.name = name;
-  mesh.position.set(x, y, z);
-  mesh.castShadow = true;
-  mesh.receiveShadow = true;
-  return mesh;
-}
-
 export type HostileShape = 'ring' | 'halo' | 'gem' | 'crystal' | 'cone' | 'hexCylinder';
 
-const shapeGeometries: Readonly<Record<HostileShape, BufferGeometry>> = {
-  ring: hostileRingGeometry,
-  halo: hostileHaloGeometry,
-  gem: hostileGemGeometry,
-  crystal: hostileCrystalGeometry,
-  cone: hostileConeGeometry,
-  hexCylinder: hostileHexCylinderGeometry,
-};
+/**
+ * The GPU resources every hostile model shares, held for as long as its owner keeps the kit (the
+ * session keeps one for the page's life): the six shapes, and boxes, materials and speckle textures
+ * made on first use. Every resource carries the shared flag, so freeing a model leaves them be.
+ */
+export class HostileModelKit {
+  /** Size key → the one box geometry of that size. */
+  readonly hostileBoxGeometries = new Map<string, BoxGeometry>();
+  /** "colour:glow" or "colour:matte" → the one material of that look. */
+  readonly hostileMaterials = new Map<string, MeshStandardMaterial>();
+  /** Colour text → its 8 by 8 speckle texture, shared by the glowing and matte materials. */
+  readonly hostileTextures = new Map<string, DataTexture>();
 
-/** One named part of a shared shape; the caller sets its scale, rotation and shadows. */
-export function createHostileShapePart(name: string, shape: HostileShape, color: string, glow: boolean, x: number, y: number, z: number): Mesh {
-  const mesh = new Mesh(shapeGeometries[shape], getHostileMaterial(color, glow));
-  mesh.name = name;
-  mesh.position.set(x, y, z);
-  return mesh;
+  readonly hostileRingGeometry = shared(new TorusGeometry(1, 0.035, 4, 16));
+  readonly hostileHaloGeometry = shared(new TorusGeometry(0.58, 0.045, 4, 16));
+  // The icosahedron is turned so one vertex points straight up: its top then sits a full radius above its centre.
+  readonly hostileGemGeometry = shared(new IcosahedronGeometry(0.52, 0).rotateZ(Math.atan2(1, (1 + Math.sqrt(5)) / 2)));
+  readonly hostileCrystalGeometry = shared(new OctahedronGeometry(0.5, 0));
+  readonly hostileConeGeometry = shared(new ConeGeometry(0.14, 0.26, 4));
+  readonly hostileHexCylinderGeometry = shared(new CylinderGeometry(0.66, 0.72, 0.2, 6));
+
+  private readonly shapeGeometries: Readonly<Record<HostileShape, BufferGeometry>> = {
+    ring: this.hostileRingGeometry,
+    halo: this.hostileHaloGeometry,
+    gem: this.hostileGemGeometry,
+    crystal: this.hostileCrystalGeometry,
+    cone: this.hostileConeGeometry,
+    hexCylinder: this.hostileHexCylinderGeometry,
+  };
+
+  /** The shared lit material of a colour, glowing (emissive in its own colour) or matte. */
+  getHostileMaterial(color: string, glow: boolean): MeshStandardMaterial {
+    const key = `${color}:${glow ? 'glow' : 'matte'}`;
+    let material = this.hostileMaterials.get(key);
+    if (!material) {
+      material = new MeshStandardMaterial({
+        color: 0xffffff,
+        map: this.getHostileTexture(color),
+        roughness: 0.92,
+        emissive: glow ? color : 0x000000,
+        emissiveIntensity: glow ? 0.42 : 0,
+      });
+      this.hostileMaterials.set(key, shared(material));
+    }
+    return material;
+  }
+
+  /** One named box part centred at (x, y, z), casting and receiving shadows. */
+  createHostileBoxPart(
+    name: string,
+    color: string,
+    x: number,
+    y: number,
+    z: number,
+    width: number,
+    height: number,
+    depth: number,
+    glow = false,
+  ): Mesh {
+    const mesh = new Mesh(this.getHostileBoxGeometry(width, height, depth), this.getHostileMaterial(color, glow));
+    mesh.name = name;
+    mesh.position.set(x, y, z);
+    mesh.castShadow = true;
+    mesh.receiveShadow = true;
+    return mesh;
+  }
+
+  /** One named part of a shared shape; the caller sets its scale, rotation and shadows. */
+  createHostileShapePart(name: string, shape: HostileShape, color: string, glow: boolean, x: number, y: number, z: number): Mesh {
+    const mesh = new Mesh(this.shapeGeometries[shape], this.getHostileMaterial(color, glow));
+    mesh.name = name;
+    mesh.position.set(x, y, z);
+    return mesh;
+  }
+
+  /** The box of a size key; the first part to ask fixes its exact dimensions. */
+  private getHostileBoxGeometry(width: number, height: number, depth: number): BoxGeometry {
+    const key = hostileBoxKey(width, height, depth);
+    let geometry = this.hostileBoxGeometries.get(key);
+    if (!geometry) {
+      geometry = shared(new BoxGeometry(width, height, depth));
+      this.hostileBoxGeometries.set(key, geometry);
+    }
+    return geometry;
+  }
+
+  private getHostileTexture(color: string): DataTexture {
+    let texture = this.hostileTextures.get(color);
+    if (!texture) {
+      texture = new DataTexture(speckleTextureBytes(color), 8, 8, RGBAFormat, UnsignedByteType);
+      const filters = getTextureFilters(BlockId.Stone);
+      texture.colorSpace = blockTextureColorSpace;
+      texture.magFilter = filters.magFilter;
+      texture.minFilter = filters.minFilter;
+      texture.generateMipmaps = true;
+      texture.needsUpdate = true;
+      this.hostileTextures.set(color, shared(texture));
+    }
+    return texture;
+  }
 }
 
 /** The kind's definition for a record; only the 45 kinds reach the builders. */

@@ -5,6 +5,7 @@
  */
 import type { Group } from 'three';
 import type { Hostile, HostileKind } from '../../creatures';
+import type { HostileModelKit } from './hostileModelKit';
 import * as kinds from './hostileKindBuilders';
 import { box, glowBox, hostileBuilder, type HostileBuilder } from './hostilePartTables';
 
@@ -71,7 +72,10 @@ export const hostileModelBuilders: Readonly<Record<HostileKind, HostileBuilder>>
   enderDragon: kinds.buildLeviathanModel,
 };
 
-/** The posed model of a hostile of one of the 45 kinds; the caller adds it to the scene and owns it. */
-export function createHostileModel(hostile: Hostile): Group {
-  return hostileModelBuilders[hostile.kind](hostile);
+/**
+ * The posed model of a hostile of one of the 45 kinds, over the kit's shared resources; the caller
+ * adds it to the scene and owns it.
+ */
+export function createHostileModel(kit: HostileModelKit, hostile: Hostile): Group {
+  return hostileModelBuilders[hostile.kind](kit, hostile);
 }

@@ -5,7 +5,7 @@
  */
 import { Group, type Mesh, type Object3D } from 'three';
 import type { Hostile, HostileKind, MobDefinition } from '../../creatures';
-import { createHostileBoxPart, createHostileGroup, createHostileShapePart, requireHostileDefinition, type HostileShape } from './hostileModelKit';
+import { createHostileGroup, requireHostileDefinition, type HostileModelKit, type HostileShape } from './hostileModelKit';
 import { updateHostileModel } from './hostileAnimation';
 
 export type Triple = readonly [number, number, number];
@@ -106,16 +106,16 @@ function finishPart(part: Object3D, spec: PartSpec): void {
   if (spec.data) Object.assign(part.userData, spec.data);
 }
 
-function makePart(spec: PartSpec, definition: MobDefinition, unit: number): Object3D {
+function makePart(kit: HostileModelKit, spec: PartSpec, definition: MobDefinition, unit: number): Object3D {
   const [x, y, z] = spec.at;
   if (spec.type === 'box') {
     const [w, h, d] = spec.size;
-    const mesh = createHostileBoxPart(spec.name, resolveColour(spec.colour, definition), x * unit, y * unit, z * unit, w * unit, h * unit, d * unit, spec.glow);
+    const mesh = kit.createHostileBoxPart(spec.name, resolveColour(spec.colour, definition), x * unit, y * unit, z * unit, w * unit, h * unit, d * unit, spec.glow);
     finishPart(mesh, spec);
     return mesh;
   }
   if (spec.type === 'shape') {
-    const mesh: Mesh = createHostileShapePart(spec.name, spec.shape, resolveColour(spec.colour, definition), spec.glow, x * unit, y * unit, z * unit);
+    const mesh: Mesh = kit.createHostileShapePart(spec.name, spec.shape, resolveColour(spec.colour, definition), spec.glow, x * unit, y * unit, z * unit);
     if (typeof spec.scale === 'number') mesh.scale.setScalar(spec.scale * unit);
     else mesh.scale.set(spec.scale[0] * unit, spec.scale[1] * unit, spec.scale[2] * unit);
     mesh.castShadow = spec.shadows !== 'none';
@@ -126,7 +126,7 @@ function makePart(spec: PartSpec, definition: MobDefinition, unit: number): Obje
   const group = new Group();
   group.name = spec.name;
   group.position.set(x * unit, y * unit, z * unit);
-  for (const child of spec.parts) group.add(makePart(child, definition, unit));
+  for (const child of spec.parts) group.add(makePart(kit, child, definition, unit));
   finishPart(group, spec);
   return group;
 }
@@ -141,28 +141,28 @@ export interface HostileTableOptions {
 /** A kind's part table, given the kind's scale n and the kind itself (for builders that serve several). */
 export type HostilePartTable = (n: number, kind: HostileKind) => readonly PartSpec[];
 
-/** A builder, carrying the table it builds from. */
-export type HostileBuilder = ((hostile: Hostile) => Group) & {
+/** A builder, carrying the table it builds from; the kit lends the shared resources. */
+export type HostileBuilder = ((kit: HostileModelKit, hostile: Hostile) => Group) & {
   readonly table: HostilePartTable;
   readonly options: HostileTableOptions;
 };
 
 /** The model of a part table as built, before any pose. */
-export function assembleHostileModel(hostile: Hostile, table: HostilePartTable, options: HostileTableOptions = {}): Group {
+export function assembleHostileModel(kit: HostileModelKit, hostile: Hostile, table: HostilePartTable, options: HostileTableOptions = {}): Group {
   const definition = requireHostileDefinition(hostile);
   const n = definition.scale;
   const scaling = options.scaling ?? 'parts';
   const group = createHostileGroup(hostile, definition, options.armPose);
   const unit = scaling === 'parts' ? n : 1;
-  for (const spec of table(n, hostile.kind)) group.add(makePart(spec, definition, unit));
+  for (const spec of table(n, hostile.kind)) group.add(makePart(kit, spec, definition, unit));
   if (scaling === 'group') group.scale.setScalar(n);
   return group;
 }
 
 /** The builder of a part table: it assembles the model and poses it once at full blend. */
 export function hostileBuilder(table: HostilePartTable, options: HostileTableOptions = {}): HostileBuilder {
-  const build = (hostile: Hostile): Group => {
-    const group = assembleHostileModel(hostile, table, options);
+  const build = (kit: HostileModelKit, hostile: Hostile): Group => {
+    const group = assembleHostileModel(kit, hostile, table, options);
     updateHostileModel(group, hostile, 1);
     return group;
   };

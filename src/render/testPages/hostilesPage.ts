@@ -9,6 +9,7 @@ import { createScene } from '../scene';
 import { createSkyLightingContext, updateSkyAndLighting } from '../skyLighting';
 import { computeViewDistances } from '../viewDistances';
 import { disposeHostileModel, setHurtFlash } from '../hostiles/hostileAnimation';
+import { HostileModelKit } from '../hostiles/hostileModelKit';
 import { createHostileModel } from '../hostiles/hostileModels';
 
 export interface HostileCellReport {
@@ -71,6 +72,7 @@ function run(): HostilesReport {
   const cellWidth = Math.floor(width / columns);
   const cellHeight = Math.floor(height / rows);
   const ratio = renderer.getPixelRatio();
+  const kit = new HostileModelKit();
 
   // Draws one kind into its cell (in drawing-buffer pixels, row 0 at the top).
   const drawCell = (model: Object3D, index: number): void => {
@@ -91,7 +93,7 @@ function run(): HostilesReport {
 
   const cells: HostileCellReport[] = [];
   const models = hostileKinds.map((kind, index) => {
-    const model = createHostileModel(hostileOf(kind, `${kind}-${index}`));
+    const model = createHostileModel(kit, hostileOf(kind, `${kind}-${index}`));
     drawCell(model, index);
     // Read back in the same task as the draw, while the drawing buffer still holds the frame.
     const pixels = new Uint8Array(cellWidth * cellHeight * 4);
@@ -110,7 +112,7 @@ function run(): HostilesReport {
   const memory = [{ ...renderer.info.memory }];
   for (let cycle = 0; cycle < cycles; cycle++) {
     const built = hostileKinds.map((kind, index) => {
-      const model = createHostileModel(hostileOf(kind, `cycle-${cycle}-${index}`));
+      const model = createHostileModel(kit, hostileOf(kind, `cycle-${cycle}-${index}`));
       if (index % 3 === cycle) setHurtFlash(model, true);
       return model;
     });
