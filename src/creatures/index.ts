@@ -15,8 +15,12 @@ export {
 } from './creatureSizes';
 export {
   type ActiveReload,
+  type GunAction,
   type PendingGunAction,
 } from './firearmState';
+export {
+  type GunActionResult,
+} from './gunActionAuthority';
 export {
   GunAuthority,
 } from './gunAuthority';

@@ -3,6 +3,14 @@ export {
   MultiplayerClient,
 } from './multiplayerClient';
 export {
+  isValidBlockEdit,
+  isValidChestUpdate,
+  isValidDroppedItem,
+  isValidWorldState,
+} from './recordValidators';
+export {
+  type BlockEditMessage,
+  type ChestStateUpdate,
   type FriendRecord,
   type LobbyPlayerRecord,
   type LobbyRoomRecord,
@@ -10,6 +18,8 @@ export {
   type PlayerPose,
   type PlayerStateUpdate,
   type RemotePlayerRecord,
+  type RoomWorldState,
+  type WireDroppedItem,
 } from './roomMessages';
 export {
   defaultServerAddress,

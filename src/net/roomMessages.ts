@@ -5,6 +5,9 @@
  */
 import type { Dimension } from '../world';
 import type { ItemStack } from '../items';
+import type { GunAction, GunActionResult } from '../creatures';
+
+export type { GunAction, GunActionResult };
 
 /** How a player's body is shown to the others. */
 export type PlayerPose = 'sitting' | 'swimming' | 'sprinting' | 'walking' | 'standing' | 'airborne';
@@ -192,30 +195,6 @@ export interface MobAttackRequest {
   damage: number;
   enchantments?: object;
   sequence: number;
-}
-
-/** A firearm request (the firearm rules answer it). */
-export interface GunAction {
-  action: 'fire' | 'reload' | 'complete' | 'cancel';
-  slot: number;
-  id: string;
-  revision: number;
-  sequence: number;
-}
-
-export interface GunActionState {
-  inventoryStorageSlots: (ItemStack | null)[];
-  selectedSlot: number;
-  inventoryRevision?: number;
-}
-
-export interface GunActionResult {
-  ok: boolean;
-  reason?: string;
-  fired: boolean;
-  reloading: boolean;
-  finishAt: number;
-  state: GunActionState;
 }
 
 export type FishingPhase = 'idle' | 'waiting' | 'bite' | 'expired';
