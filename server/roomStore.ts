@@ -27,6 +27,17 @@ export interface StoredContainer {
 export interface StoredPlayer {
   username: string;
   playerData: Record<string, unknown>;
+  /** Where the player was when the save came, for the next welcome's `self`. */
+  placement?: Placement;
+}
+
+export interface Placement {
+  x: number;
+  y: number;
+  z: number;
+  yaw: number;
+  pitch: number;
+  dimension: Dimension;
 }
 
 export type RevisionStream = 'state' | 'frame';

@@ -7,7 +7,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Friendship, RoomStore, StoreChange, StoredRoom } from './roomStore';
 import {
-  containerKey, readContainer, readDrop, readEdit, readFriendship, readPlayer, readRevision, readRoomRecord, readWorldState,
+  containerKey, readContainer, readDrop, readEdit, readFriendship, readPlayer, readRevision, readRoomRecord, readWorldState, writePlayer,
 } from './storedRecords';
 
 const schema = `
@@ -121,7 +121,7 @@ export class SqliteRoomStore implements RoomStore {
         s.putContainer.run(change.room, containerKey(change.container.update), JSON.stringify(change.container.update));
         return;
       case 'player':
-        s.putPlayer.run(change.room, change.player.username, JSON.stringify(change.player.playerData));
+        s.putPlayer.run(change.room, change.player.username, writePlayer(change.player));
         return;
       case 'friendship':
         s.putFriendship.run(change.friendship.from, change.friendship.to, change.friendship.accepted ? 1 : 0);

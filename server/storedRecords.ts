@@ -4,7 +4,7 @@
  */
 import { isValidBlockEdit, isValidChestUpdate, isValidDroppedItem, isValidWorldState } from '../src/net';
 import type { BlockEditMessage, RoomWorldState, WireDroppedItem } from '../src/net';
-import type { Friendship, RoomRecord, StoredContainer, StoredPlayer, StoredRevision } from './roomStore';
+import type { Dimension, Friendship, Placement, RoomRecord, StoredContainer, StoredPlayer, StoredRevision } from './roomStore';
 
 const dimensions = ['overworld', 'nether', 'end', 'sky'];
 const gameModes = ['survival', 'creative', 'spectator'];
@@ -50,9 +50,24 @@ export function readContainer(key: unknown, text: unknown): StoredContainer | nu
   return typeof key === 'string' && isValidChestUpdate(value) ? { key, update: value as StoredContainer['update'] } : null;
 }
 
+function readPlacement(value: unknown): Placement | undefined {
+  if (!isObject(value) || !dimensions.includes(value.dimension as string)) return undefined;
+  const numbers = [value.x, value.y, value.z, value.yaw, value.pitch];
+  if (!numbers.every((n) => typeof n === 'number' && Number.isFinite(n))) return undefined;
+  const pitch = Math.max(-Math.PI / 2, Math.min(Math.PI / 2, value.pitch as number));
+  return { x: value.x as number, y: value.y as number, z: value.z as number, yaw: value.yaw as number, pitch, dimension: value.dimension as Dimension };
+}
+
+/** A save is stored as {playerData, placement}; a placement that no longer reads is left out. */
 export function readPlayer(username: unknown, text: unknown): StoredPlayer | null {
   const value = parse(text);
-  return typeof username === 'string' && isObject(value) ? { username, playerData: value } : null;
+  if (typeof username !== 'string' || !isObject(value) || !isObject(value.playerData)) return null;
+  const placement = readPlacement(value.placement);
+  return placement ? { username, playerData: value.playerData, placement } : { username, playerData: value.playerData };
+}
+
+export function writePlayer(player: StoredPlayer): string {
+  return JSON.stringify({ playerData: player.playerData, placement: player.placement });
 }
 
 export function readRevision(dimension: unknown, stream: unknown, revision: unknown): StoredRevision | null {

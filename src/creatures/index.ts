@@ -19,7 +19,9 @@ export {
   type PendingGunAction,
 } from './firearmState';
 export {
+  GunActionAuthority,
   type GunActionResult,
+  type GunActionState,
 } from './gunActionAuthority';
 export {
   GunAuthority,
