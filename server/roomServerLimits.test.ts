@@ -1,0 +1,126 @@
+// The room server's limits and what it keeps to itself: full rooms, the join deadline, backed-up
+// clients, the firearm seam, friends, and logs without tokens or chat.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startRoomServer, type RunningRoomServer } from './index';
+import { RoomHub } from './roomHub';
+import { SqliteRoomStore } from './sqliteRoomStore';
+import { connectPeer, joinMessage, joinedPeer, type TestPeer } from './testPeer';
+
+const running: RunningRoomServer[] = [];
+const peers: TestPeer[] = [];
+const directories: string[] = [];
+async function start(extra = {}) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-limits-'));
+  directories.push(dataDir);
+  const lines: string[] = [];
+  const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: (line) => lines.push(line), ...extra });
+  running.push(server);
+  return { server, lines };
+}
+async function join(url: string, name: string, overrides: Record<string, unknown> = {}) {
+  const joined = await joinedPeer(url, name, overrides);
+  peers.push(joined.peer);
+  return joined;
+}
+afterEach(async () => {
+  for (const peer of peers.splice(0)) {
+    expect(peer.invalid).toEqual([]);
+    peer.close();
+  }
+  for (const server of running.splice(0)) await server.close();
+  for (const directory of directories.splice(0)) fs.rmSync(directory, { recursive: true, force: true });
+});
+
+describe('room server limits', () => {
+  it('refuses a join past the room\'s player cap and one that comes too late', async () => {
+    const { server } = await start({ limits: { maxPlayersPerRoom: 2, joinTimeoutMs: 200 } });
+    await join(server.url, 'One');
+    await join(server.url, 'Two');
+    const third = await connectPeer(server.url);
+    third.send(joinMessage('Three'));
+    expect((await third.next('error')).message).toBe('Room is full');
+    const idle = await connectPeer(server.url);
+    expect((await idle.next('error')).message).toBe('Join timed out');
+    await idle.closed;
+  });
+
+  it('answers firearm requests through the per-connection authority, in order', async () => {
+    const { server } = await start();
+    const { peer } = await join(server.url, 'Gunner');
+    const request = (sequence: number, action = 'cancel') => ({ type: 'gun-action', request: { action, slot: 27, id: '', revision: 0, sequence } });
+    peer.send(request(2));
+    expect((await peer.next('gun-result')).result).toMatchObject({ ok: true, fired: false, reloading: false });
+    peer.send(request(1));
+    const stale = await peer.next('gun-result', (m) => m.sequence === 1);
+    expect(stale.result.ok).toBe(false);
+    expect(stale.result.state.inventoryStorageSlots).toHaveLength(36);
+  });
+
+  it('friends: a request, its acceptance, the lists, and private chat with both copies', async () => {
+    const { server } = await start();
+    const { peer: ana } = await join(server.url, 'Ana');
+    const { peer: bob } = await join(server.url, 'Bob', { room: 'other' });
+    ana.send({ type: 'friend-request', targetUsername: 'bob' });
+    expect((await bob.next('friend-request')).username).toBe('Ana');
+    expect((await ana.next('friend-request-sent')).username).toBe('Bob');
+    bob.send({ type: 'friend-accept', username: 'Ana' });
+    expect((await ana.next('friend-accepted')).username).toBe('Bob');
+    expect((await ana.next('friends', (m) => m.friends.length > 0)).friends).toEqual([{ username: 'Bob', online: true }]);
+    ana.send({ type: 'private-chat', targetUsername: 'BOB', message: 'hi' });
+    expect(await bob.next('private-chat')).toMatchObject({ username: 'Ana', message: 'hi', outgoing: false });
+    expect(await ana.next('private-chat')).toMatchObject({ username: 'Bob', message: 'hi', outgoing: true });
+  });
+
+  it('logs neither resume tokens nor chat, and quotes names', async () => {
+    const { server, lines } = await start();
+    const { peer } = await join(server.url, 'Ana', { resumeToken: 'secret-token-123' });
+    peer.send({ type: 'chat', message: 'a private remark' });
+    await peer.next('chat');
+    await join(server.url, 'Ana', { resumeToken: 'secret-token-123' });
+    const log = lines.join('\n');
+    expect(log).toContain('join "Ana" room "main"');
+    expect(log).not.toContain('secret-token-123');
+    expect(log).not.toContain('a private remark');
+  });
+});
+
+describe('a backed-up client', () => {
+  it('goes without realtime kinds above 4 MiB unsent and is closed above 16 MiB', async () => {
+    const hub = new RoomHub(new SqliteRoomStore(':memory:'), {}, () => undefined);
+    const sent: string[] = [];
+    let closedWith: string | null = null;
+    const slow = { bufferedAmount: 0, send: (text: string, done?: (error?: Error) => void) => { sent.push(text); done?.(); }, close: (_code?: number, reason?: string) => { closedWith = reason ?? ''; } };
+    const fast = { bufferedAmount: 0, send: () => undefined, close: () => undefined };
+    const slowConnection = hub.open(slow);
+    const fastConnection = hub.open(fast);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+    hub.receive(slowConnection, JSON.stringify(joinMessage('Slow')));
+    await settle();
+    hub.receive(fastConnection, JSON.stringify(joinMessage('Fast')));
+    await settle();
+    const state = (x: number) => JSON.stringify({ type: 'player-state', x, y: 70, z: 0, yaw: 0, pitch: 0, pose: 'walking', action: 'idle', heldItem: null, offhandItem: null, dimension: 'overworld' });
+    const statesSeen = () => sent.filter((text) => text.includes('"player-state"')).length;
+
+    slow.bufferedAmount = 4 * 1024 * 1024 + 1;
+    hub.receive(fastConnection, state(1));
+    hub.receive(fastConnection, JSON.stringify({ type: 'chat', message: 'kept' }));
+    await settle();
+    expect(statesSeen()).toBe(0);
+    expect(sent.some((text) => text.includes('"kept"'))).toBe(true);
+
+    slow.bufferedAmount = 0;
+    hub.receive(fastConnection, state(2));
+    await settle();
+    expect(statesSeen()).toBe(1);
+
+    slow.bufferedAmount = 16 * 1024 * 1024 + 1;
+    hub.receive(fastConnection, JSON.stringify({ type: 'chat', message: 'late' }));
+    await settle();
+    expect(closedWith).toBe('Too far behind');
+    for (const connection of [slowConnection, fastConnection]) hub.closed(connection);
+    await hub.close();
+  });
+});
