@@ -47,6 +47,33 @@ describe('room server limits', () => {
     await idle.closed;
   });
 
+  it('caps the cells and drops a room keeps', async () => {
+    const { server } = await start({ limits: { maxEditsPerRoom: 2, maxDropsPerRoom: 1 } });
+    const { peer: host, welcome } = await join(server.url, 'Host');
+    const { peer: guest } = await join(server.url, 'Guest');
+    for (const x of [1, 2, 3, 1]) host.send({ type: 'block-edit', x, y: 64, z: 0, block: 4, dimension: 'overworld' });
+    const drop = (n: number) => ({ type: 'drop-spawn', drop: { id: `${welcome.playerId}:${n}`, item: 'Stone', count: 1, x: 0, y: 80, z: 0, age: 0, velocity: { x: 0, y: 0, z: 0 }, dimension: 'overworld' } });
+    host.send(drop(1));
+    host.send(drop(2));
+    host.send({ type: 'chat', message: 'fence' });
+    await guest.next('chat');
+    expect(guest.received.flatMap((m) => (m.type === 'block-edit' ? [m.x] : []))).toEqual([1, 2, 1]);
+    expect(guest.received.filter((m) => m.type === 'drop-spawn')).toHaveLength(1);
+  });
+
+  it('a guest\'s pickup is a claim for the authority; the authority\'s removal goes to all', async () => {
+    const { server } = await start();
+    const { peer: host, welcome: hostWelcome } = await join(server.url, 'Host');
+    const { peer: guest, welcome: guestWelcome } = await join(server.url, 'Guest');
+    guest.send({ type: 'drop-remove', dropId: 'h:1', dimension: 'overworld' });
+    const claim = await host.next('drop-remove');
+    expect(claim).toEqual({ type: 'drop-remove', playerId: guestWelcome.playerId, dropId: 'h:1', dimension: 'overworld' });
+    host.send({ type: 'drop-remove', dropId: 'h:1', dimension: 'overworld', collectorId: guestWelcome.playerId, value: 3 });
+    expect(await guest.next('drop-remove')).toEqual({ type: 'drop-remove', playerId: hostWelcome.playerId, dropId: 'h:1', dimension: 'overworld', collectorId: guestWelcome.playerId, value: 3 });
+    host.send({ type: 'environment-hit', targetPlayerId: guestWelcome.playerId, damage: 4, dimension: 'overworld', sourceId: 'z1', sourceName: 'Zombie', sourceKind: 'melee', sourceX: 1, sourceY: 80, sourceZ: 0 });
+    expect((await guest.next('environment-hit')).playerId).toBe(hostWelcome.playerId);
+  });
+
   it('answers firearm requests through the per-connection authority, in order', async () => {
     const { server } = await start();
     const { peer } = await join(server.url, 'Gunner');
