@@ -1,11 +1,10 @@
 /**
- * The room server's state and its tick: connections join rooms, their messages change the rooms, and
- * each tick first commits the changes in one transaction and only then sends what shows them, so a
- * crash never loses a change anyone saw.
+ * The room server's state: connections join rooms, their messages change the rooms, and what they
+ * change and send goes through the tick (tickOutbox.ts), which commits before it shows anything.
  */
 import crypto from 'node:crypto';
 import {
-  isValidServerMessage, normalizeRoomName, normalizeUsername, parseClientMessage,
+  normalizeRoomName, normalizeUsername, parseClientMessage,
   type ClientMessage, type JoinMessage, type RemotePlayerRecord, type ServerMessage,
 } from '../src/net';
 import { handleRoomMessage } from './roomHandlers';
@@ -13,12 +12,9 @@ import { RoomConnection, type PeerSocket } from './roomConnection';
 import { Room } from './roomState';
 import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
 import { defaultRoomLimits, type RoomLimits } from './serverOptions';
+import { TickOutbox } from './tickOutbox';
 
-/** Kinds a backed-up client goes without: the next one replaces them anyway. */
-const realtimeKinds = new Set(['player-state', 'world-state', 'entity-frame', 'entity-update']);
 const editBatchSize = 64;
-
-type Outgoing = { connection: RoomConnection; message: ServerMessage } | { connection: RoomConnection; close: string } | { connection: RoomConnection; paced: ServerMessage[] };
 
 /** Equal tokens, compared in constant time; an empty token never matches. */
 export function tokensMatch(stored: string, offered: string): boolean {
@@ -37,14 +33,14 @@ export class RoomHub {
   /** Joined or joining connections by lower-case name. */
   readonly online = new Map<string, RoomConnection>();
   readonly friendships: Friendship[] = [];
-  private changes: StoreChange[] = [];
-  private outbox: Outgoing[] = [];
-  private isTickScheduled = false;
-  private tickChain: Promise<void> = Promise.resolve();
-  private isClosed = false;
+  private readonly ticks: TickOutbox;
 
   constructor(readonly store: RoomStore, limits: Partial<RoomLimits>, readonly log: (line: string) => void) {
     this.limits = { ...defaultRoomLimits, ...limits };
+    // Rooms nobody is in leave memory only once their changes are committed, so a join never reads a stale room.
+    this.ticks = new TickOutbox(store, this.limits, log, () => {
+      for (const [name, room] of this.rooms) if (room.members.length === 0 && !this.loading.has(name)) this.rooms.delete(name);
+    });
   }
 
   async start(): Promise<void> {
@@ -81,7 +77,7 @@ export class RoomHub {
       return;
     }
     handleRoomMessage(this, connection, connection.room, message as Exclude<ClientMessage, JoinMessage>);
-    this.scheduleTick();
+    this.ticks.schedule();
   }
 
   closed(connection: RoomConnection): void {
@@ -89,7 +85,7 @@ export class RoomHub {
     connection.isClosed = true;
     if (connection.joinTimer) clearTimeout(connection.joinTimer);
     this.leave(connection);
-    this.scheduleTick();
+    this.ticks.schedule();
   }
 
   // ── joining ────────────────────────────────────────────────────────────
@@ -121,16 +117,16 @@ export class RoomHub {
     if (connection.joinTimer) clearTimeout(connection.joinTimer);
     connection.joinTimer = null;
     this.admit(connection, room, message.supportsChunkedBlockEdits === true);
-    this.scheduleTick();
+    this.ticks.schedule();
   }
 
   /** A reloaded tab presenting the same token takes the name over from its old connection. */
   private takeOver(old: RoomConnection): void {
     this.send(old, { type: 'error', message: 'Signed in from another tab' });
-    this.outbox.push({ connection: old, close: 'Taken over' });
+    this.ticks.closeAfter(old, 'Taken over');
     this.leave(old);
     old.isClosed = true;
-    this.scheduleTick();
+    this.ticks.schedule();
   }
 
   private async roomFor(name: string, join: JoinMessage): Promise<Room> {
@@ -140,7 +136,7 @@ export class RoomHub {
     if (pending) return pending;
     if (this.rooms.size + this.loading.size >= this.limits.maxRooms) throw new Error('too many rooms');
     const load = (async () => {
-      await this.tickChain;
+      await this.ticks.settled;
       const stored = await this.store.loadRoom(name);
       const record = stored?.record ?? { name, seed: join.requestedSeed, generatorVersion: join.generatorVersion, worldHeight: join.worldHeight, gameMode: join.gameMode as RoomRecord['gameMode'] };
       const room = new Room(stored ?? { record, edits: [], drops: [], worldStates: [], revisions: [], containers: [], players: [] });
@@ -186,7 +182,7 @@ export class RoomHub {
         batches.push({ type: 'room-edit-batch', batchIndex: index, batchCount, edits: edits.slice(index * editBatchSize, (index + 1) * editBatchSize) });
       }
       batches.push({ type: 'room-edit-snapshot-complete', batchCount, editCount: edits.length });
-      this.outbox.push({ connection, paced: batches });
+      this.ticks.sendPaced(connection, batches);
     }
     this.send(connection, { type: 'room-status', onlinePlayers: room.members.length, hostPlayerId: room.host!.playerId });
     this.sendFriends(connection.lowerName);
@@ -251,13 +247,11 @@ export class RoomHub {
   // ── sending and the tick ───────────────────────────────────────────────
 
   change(change: StoreChange): void {
-    this.changes.push(change);
-    this.scheduleTick();
+    this.ticks.change(change);
   }
 
   send(connection: RoomConnection, message: ServerMessage): void {
-    this.outbox.push({ connection, message });
-    this.scheduleTick();
+    this.ticks.send(connection, message);
   }
 
   broadcast(room: Room, message: ServerMessage, except?: RoomConnection): void {
@@ -268,7 +262,7 @@ export class RoomHub {
   refuse(connection: RoomConnection, reason: string): void {
     if (connection.isClosed) return;
     this.send(connection, { type: 'error', message: reason });
-    this.outbox.push({ connection, close: reason });
+    this.ticks.closeAfter(connection, reason);
     this.leave(connection);
     connection.isClosed = true;
     if (connection.joinTimer) clearTimeout(connection.joinTimer);
@@ -277,86 +271,13 @@ export class RoomHub {
   /** Closes without an error message: the room ended, nothing went wrong. */
   refuseQuietly(connection: RoomConnection, reason: string): void {
     if (connection.isClosed) return;
-    this.outbox.push({ connection, close: reason });
+    this.ticks.closeAfter(connection, reason);
     this.leave(connection);
     connection.isClosed = true;
   }
 
-  private scheduleTick(): void {
-    if (this.isTickScheduled || this.isClosed) return;
-    this.isTickScheduled = true;
-    setImmediate(() => {
-      this.isTickScheduled = false;
-      this.tickChain = this.tickChain.then(() => this.tick());
-    });
-  }
-
-  private async tick(): Promise<void> {
-    const changes = this.changes;
-    const outbox = this.outbox;
-    this.changes = [];
-    this.outbox = [];
-    try {
-      await this.store.commit(changes);
-    } catch (error) {
-      // Nothing unsaved may be shown: the tick's messages are dropped and their senders closed.
-      this.log(`store commit failed: ${(error as Error).message}`);
-      for (const item of outbox) item.connection.socket.close(1011, 'Store unavailable');
-      return;
-    }
-    for (const item of outbox) this.deliver(item);
-    for (const [name, room] of this.rooms) if (room.members.length === 0 && !this.loading.has(name)) this.rooms.delete(name);
-  }
-
-  private deliver(item: Outgoing): void {
-    const { connection } = item;
-    if ('close' in item) {
-      connection.socket.close(1008, item.close.slice(0, 100));
-      return;
-    }
-    if ('paced' in item) {
-      this.sendPaced(connection, item.paced);
-      return;
-    }
-    if (connection.isClosed && item.message.type !== 'error' && item.message.type !== 'room-closed') return;
-    if (!isValidServerMessage(item.message)) {
-      this.log(`dropped an invalid outgoing ${(item.message as { type: string }).type}`);
-      return;
-    }
-    const buffered = connection.socket.bufferedAmount;
-    if (buffered > this.limits.closeBackpressureBytes) {
-      connection.socket.close(1008, 'Too far behind');
-      return;
-    }
-    if (buffered > this.limits.realtimeBackpressureBytes && realtimeKinds.has(item.message.type)) return;
-    const text = JSON.stringify(item.message);
-    if (connection.backlog) connection.backlog.push(text);
-    else connection.socket.send(text);
-  }
-
-  /** The welcome's edit batches, each sent once the last has drained, so a big room cannot flood the socket. */
-  private sendPaced(connection: RoomConnection, messages: ServerMessage[]): void {
-    connection.backlog = [];
-    let index = 0;
-    const next = (error?: Error): void => {
-      if (error || connection.isClosed || index >= messages.length) {
-        const backlog = connection.backlog ?? [];
-        connection.backlog = null;
-        if (!error && !connection.isClosed) for (const text of backlog) connection.socket.send(text);
-        return;
-      }
-      const message = messages[index];
-      index += 1;
-      if (isValidServerMessage(message)) connection.socket.send(JSON.stringify(message), next);
-      else next();
-    };
-    next();
-  }
-
   /** Finishes the last tick; nothing is accepted after. */
   async close(): Promise<void> {
-    this.isClosed = true;
-    await this.tickChain;
-    await this.tick();
+    await this.ticks.close();
   }
 }
