@@ -79,15 +79,18 @@ describe('a hostile client', () => {
   let server: RunningRoomServer;
   let dataDir: string;
   const watchers: TestPeer[] = [];
+  /** The server's log: whatever the hostile sent, the server never built a message the client would refuse. */
+  const logLines: string[] = [];
 
   beforeAll(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-hostile-'));
-    server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: () => undefined });
+    server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: (line) => logLines.push(line) });
     for (const name of ['Watcher1', 'Watcher2']) watchers.push((await joinedPeer(server.url, name)).peer);
   });
   afterAll(async () => {
     for (const watcher of watchers) watcher.close();
     await server.close();
+    expect(logLines.filter((line) => line.includes('invalid outgoing') || line.includes('commit failed'))).toEqual([]);
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 

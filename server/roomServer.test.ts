@@ -8,10 +8,12 @@ import { connectPeer, joinMessage, joinedPeer, type TestPeer } from './testPeer'
 const running: RunningRoomServer[] = [];
 const peers: TestPeer[] = [];
 const directories: string[] = [];
+/** The server's log: it must never have built a message the client would refuse. */
+const logLines: string[] = [];
 
 async function start(dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-server-')), extra = {}) {
   directories.push(dataDir);
-  const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: () => undefined, ...extra });
+  const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: (line) => logLines.push(line), ...extra });
   running.push(server);
   return { server, dataDir };
 }
@@ -26,6 +28,7 @@ afterEach(async () => {
     peer.close();
   }
   for (const server of running.splice(0)) await server.close();
+  expect(logLines.splice(0).filter((line) => line.includes('invalid outgoing'))).toEqual([]);
   for (const directory of directories.splice(0)) fs.rmSync(directory, { recursive: true, force: true });
 });
 
