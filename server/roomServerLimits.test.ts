@@ -1,6 +1,8 @@
 // The room server's limits and what it keeps to itself: full rooms, the join deadline, backed-up
 // clients, the firearm seam, friends, and logs without tokens or chat.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -111,6 +113,35 @@ describe('room server limits', () => {
     expect(log).toContain('join "Ana" room "main"');
     expect(log).not.toContain('secret-token-123');
     expect(log).not.toContain('a private remark');
+  });
+});
+
+/** Whether the system can make the throwaway certificate the TLS case needs. */
+const hasOpenssl = (() => {
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+describe('behind TLS', () => {
+  it.skipIf(!hasOpenssl)('serves the lobby over HTTPS', async () => {
+    const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'room-tls-'));
+    directories.push(directory);
+    const [key, cert] = [path.join(directory, 'key.pem'), path.join(directory, 'cert.pem')];
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' });
+    const { server } = await start({ tls: { key: fs.readFileSync(key, 'utf8'), cert: fs.readFileSync(cert, 'utf8') } });
+    expect(server.url).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const body = await new Promise<string>((resolve, reject) => {
+      https.get(`${server.url}/api/lobby`, { ca: fs.readFileSync(cert) }, (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve(text));
+      }).on('error', reject);
+    });
+    expect(JSON.parse(body)).toEqual({ rooms: [], players: [] });
   });
 });
 
