@@ -33,6 +33,7 @@ afterEach(async () => {
 });
 
 const edit = (x: number, z: number, block = 1) => ({ type: 'block-edit', x, y: 64, z, block, dimension: 'overworld' });
+const emptyState = { dimension: 'overworld', revision: 1, timeOfDay: 0, animals: [], hostiles: [], villagers: [], boats: [], minecarts: [], arrows: [], primedTnt: [], experienceOrbs: [], droppedItems: [], interactiveBlocks: {}, redstone: {}, workstationBlocks: {} };
 /** A message sent after others, to show they were handled (and not relayed) by the time it arrives. */
 async function fence(sender: TestPeer, watcher: TestPeer, text: string) {
   sender.send({ type: 'chat', message: text });
@@ -186,17 +187,30 @@ describe('relays', () => {
 describe('the server itself', () => {
   it('keeps everything across a restart', async () => {
     const { server, dataDir } = await start();
-    const { peer } = await join(server.url, 'Ana');
+    const { peer, welcome: first } = await join(server.url, 'Ana');
     for (let index = 0; index < 10; index += 1) peer.send(edit(index, 0, 5));
+    peer.send({ type: 'drop-spawn', drop: { id: `${first.playerId}:1`, item: 'Stone', count: 7, x: 0, y: 80, z: 0, age: 0, velocity: { x: 0, y: 0, z: 0 }, dimension: 'overworld' } });
+    peer.send({ type: 'world-state', state: { ...emptyState, revision: 40, timeOfDay: 1234 } });
+    peer.send({ type: 'chest-intent', intent: { dimension: 'overworld', position: { x: 1, y: 70, z: 1 }, containerKind: 'chest', action: 'open', sequence: 1, revision: 0, state: { slots: [{ item: 'Torch', count: 3 }] } } });
+    peer.send({ type: 'player-data', playerData: { note: 'saved' }, dimension: 'overworld', yaw: 2 });
     await fence(peer, peer, 'done');
     peer.close();
     await server.close();
     running.splice(0);
+
     const { server: again } = await start(dataDir);
-    const guest = await connectPeer(again.url);
-    peers.push(guest);
-    guest.send(joinMessage('Bob', { supportsChunkedBlockEdits: false }));
-    expect((await guest.next('welcome')).blockEdits).toHaveLength(10);
+    const { peer: ana, welcome } = await join(again.url, 'Ana', { supportsChunkedBlockEdits: false });
+    expect(welcome.blockEdits).toHaveLength(10);
+    expect(welcome.itemDrops.map((drop) => [drop.id, drop.count])).toEqual([[`${first.playerId}:1`, 7]]);
+    expect(welcome.worldStates.map((state) => [state.revision, state.timeOfDay])).toEqual([[40, 1234]]);
+    expect(welcome.playerData).toEqual({ note: 'saved' });
+    expect(welcome.self?.yaw).toBe(2);
+    ana.send({ type: 'chest-intent', intent: { dimension: 'overworld', position: { x: 1, y: 70, z: 1 }, containerKind: 'chest', action: 'open', sequence: 2, revision: 0, state: { slots: [] } } });
+    expect((await ana.next('chest-state')).update.state.slots).toEqual([{ item: 'Torch', count: 3 }]);
+    // The reloaded authority restarts its count at 0: the room still hears it, above the stored 40.
+    const { peer: watcher } = await join(again.url, 'Watcher');
+    ana.send({ type: 'world-state', state: { ...emptyState, revision: 0 } });
+    expect((await watcher.next('world-state')).state.revision).toBe(41);
   });
 
   it('serves the lobby with CORS to allowed origins and refuses others', async () => {

@@ -67,6 +67,6 @@ export async function joinedPeer(url: string, username: string, overrides: Recor
   const peer = await connectPeer(url);
   peer.send(joinMessage(username, overrides));
   const welcome = await peer.next('welcome');
-  await peer.next('room-edit-snapshot-complete');
+  if (welcome.chunkedBlockEdits) await peer.next('room-edit-snapshot-complete');
   return { peer, welcome };
 }
