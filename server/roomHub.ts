@@ -186,6 +186,7 @@ export class RoomHub {
     }
     this.send(connection, { type: 'room-status', onlinePlayers: room.members.length, hostPlayerId: room.host!.playerId });
     this.sendFriends(connection.lowerName);
+    for (const friend of this.friendsOf(connection.lowerName)) this.sendFriends(friend);
     for (const member of room.members) {
       if (member === connection) continue;
       this.send(member, { type: 'player-joined', player: record });

@@ -98,8 +98,12 @@ describe('room server limits', () => {
     bob.send({ type: 'friend-accept', username: 'Ana' });
     expect((await ana.next('friend-accepted')).username).toBe('Bob');
     expect((await ana.next('friends', (m) => m.friends.length > 0)).friends).toEqual([{ username: 'Bob', online: true }]);
+    bob.close();
+    expect((await ana.next('friends', (m) => m.friends[0]?.online === false)).friends).toEqual([{ username: 'bob', online: false }]);
+    const { peer: back } = await join(server.url, 'Bob', { room: 'other' });
+    expect((await ana.next('friends', (m) => m.friends[0]?.online === true)).friends).toEqual([{ username: 'Bob', online: true }]);
     ana.send({ type: 'private-chat', targetUsername: 'BOB', message: 'hi' });
-    expect(await bob.next('private-chat')).toMatchObject({ username: 'Ana', message: 'hi', outgoing: false });
+    expect(await back.next('private-chat')).toMatchObject({ username: 'Ana', message: 'hi', outgoing: false });
     expect(await ana.next('private-chat')).toMatchObject({ username: 'Bob', message: 'hi', outgoing: true });
   });
 
