@@ -9,6 +9,7 @@ import { hudRefreshBench } from './hudRefresh.bench';
 import { frameBench } from './frame.bench';
 import { itemArtBench } from './itemArt.bench';
 import { hostileModelsBench } from './hostileModels.bench';
+import { roomServerBench } from './roomServer.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -24,4 +25,5 @@ export const benches: Bench[] = [
   frameBench,
   itemArtBench,
   hostileModelsBench,
+  roomServerBench,
 ];

@@ -15,6 +15,8 @@ import { describe, expect, it } from 'vitest';
  * - The display draws item icons and world records; it never reaches the session.
  * - The workshop's commands act on the session through the context the session hands them, so
  *   the session may import the workshop and not the other way round.
+ * - The room server, outside src/, runs in Node: it takes the wire rules and the item, world and
+ *   creature rules it checks messages against, and nothing that draws or plays.
  */
 const allowedImports: Readonly<Record<string, readonly string[]>> = {
   world: [],
@@ -27,7 +29,11 @@ const allowedImports: Readonly<Record<string, readonly string[]>> = {
   net: ['world', 'items', 'mechanics', 'creatures'],
   packs: ['world', 'items', 'mechanics', 'creatures', 'net', 'interface', 'packs/gate'],
   game: ['world', 'render', 'items', 'interface', 'mechanics', 'creatures', 'net', 'packs', 'packs/gate'],
+  server: ['net', 'items', 'world', 'creatures'],
 };
+
+/** Folders that live beside src/ rather than in it. */
+const topLevelFolders: readonly string[] = ['server'];
 
 /** Folders that hold rules: plain records in and out, nothing drawn. */
 const ruleFolders: readonly string[] = ['world', 'items', 'mechanics', 'creatures', 'packs/gate'];
@@ -50,8 +56,15 @@ interface Violation {
 
 const folderNames = Object.keys(allowedImports);
 
-/** The folder (or room with a door of its own) a src path belongs to; the longest match wins. */
+/** Where a folder's files live: src/NAME/, or NAME/ for a folder beside src/. */
+function rootOf(folder: string): string {
+  return topLevelFolders.includes(folder) ? `${folder}/` : `src/${folder}/`;
+}
+
+/** The folder (or room with a door of its own) a path belongs to; the longest match wins. */
 function folderOf(file: string): string | null {
+  const topLevel = topLevelFolders.find((folder) => file.startsWith(rootOf(folder)));
+  if (topLevel) return topLevel;
   if (!file.startsWith('src/')) return null;
   const rest = file.slice('src/'.length);
   const matches = folderNames.filter((name) => rest.startsWith(name + '/'));
@@ -66,7 +79,7 @@ function resolveSpecifier(from: string, specifier: string, exists: (file: string
 }
 
 function isFrontDoor(file: string, folder: string): boolean {
-  return file === `src/${folder}/index.ts`;
+  return file === `${rootOf(folder)}index.ts`;
 }
 
 /** Every boundary the given files cross in a way the table or the doors forbid. */
@@ -85,7 +98,7 @@ function findViolations(files: readonly SourceFile[], exists: (file: string) => 
       const target = resolveSpecifier(file, specifier, exists);
       const to = target && folderOf(target);
       if (!target || !to || to === from) continue;
-      const throughTestPages = isTestSide && target.startsWith(`src/${to}/${testSupportRoom}/`);
+      const throughTestPages = isTestSide && target.startsWith(`${rootOf(to)}${testSupportRoom}/`);
       if (!isFrontDoor(target, to) && !throughTestPages) violations.push({ file, specifier, rule: 'front door' });
       if (from) {
         if (!allowedImports[from].includes(to)) violations.push({ file, specifier, rule: 'folder table' });
@@ -114,7 +127,7 @@ function readRepository(): SourceFile[] {
       }
     }
   };
-  for (const dir of ['src', 'e2e', 'bench']) walk(dir);
+  for (const dir of ['src', ...topLevelFolders, 'e2e', 'bench']) walk(dir);
   return files;
 }
 
@@ -145,6 +158,7 @@ describe('folder boundaries', () => {
     'src/world/index.ts', 'src/world/keys.ts', 'src/items/index.ts', 'src/items/stack.ts',
     'src/render/index.ts', 'src/game/index.ts', 'src/game/session/session.ts',
     'src/packs/index.ts', 'src/packs/gate/index.ts', 'src/interface/testPages/fixtures.ts',
+    'src/net/index.ts', 'src/net/roomMessages.ts', 'server/index.ts', 'server/roomHub.ts',
   ]);
   const exists = (file: string): boolean => tree.has(file);
   it.each([
@@ -159,6 +173,12 @@ describe('folder boundaries', () => {
     { name: 'three in the drawing', file: 'src/render/index.ts', specifier: 'three', rules: [] },
     { name: 'a browser test through a door', file: 'e2e/game.e2e.ts', specifier: '../src/game', rules: [] },
     { name: 'a browser test into a folder', file: 'e2e/game.e2e.ts', specifier: '../src/game/session/session', rules: ['front door'] },
+    { name: 'the room server through a door', file: 'server/roomHub.ts', specifier: '../src/net', rules: [] },
+    { name: 'the room server inside its own folder', file: 'server/roomHub.ts', specifier: './index', rules: [] },
+    { name: 'the room server past a door', file: 'server/roomHub.ts', specifier: '../src/net/roomMessages', rules: ['front door'] },
+    { name: 'the room server into the drawing', file: 'server/roomHub.ts', specifier: '../src/render', rules: ['folder table'] },
+    { name: 'the game into the room server', file: 'src/game/session/session.ts', specifier: '../../../server', rules: ['folder table'] },
+    { name: 'a browser test into the room server', file: 'e2e/room.e2e.ts', specifier: '../server/roomHub', rules: ['front door'] },
     { name: 'a bench into the test pages', file: 'bench/hud.bench.ts', specifier: '../src/interface/testPages/fixtures', rules: [] },
   ])('$name', ({ file, specifier, rules }) => {
     expect(findViolations([{ file, specifiers: [specifier] }], exists).map((v) => v.rule)).toEqual(rules);

@@ -15,8 +15,14 @@ export {
 } from './creatureSizes';
 export {
   type ActiveReload,
+  type GunAction,
   type PendingGunAction,
 } from './firearmState';
+export {
+  GunActionAuthority,
+  type GunActionResult,
+  type GunActionState,
+} from './gunActionAuthority';
 export {
   GunAuthority,
 } from './gunAuthority';

@@ -44,6 +44,7 @@ export {
 export {
   canStackTogether,
   getMagazineSpec,
+  normalizeMagazine,
   normalizeStack,
   reduceStack,
   type ItemStack,

@@ -1,19 +1,48 @@
 // The multiplayer client's front door: other subsystems import only from here.
 export {
+  parseClientMessage,
+} from './clientMessages';
+export {
+  pickDimensionAuthority,
+} from './dimensionAuthority';
+export {
   MultiplayerClient,
 } from './multiplayerClient';
 export {
+  isValidBlockEdit,
+  isValidChestUpdate,
+  isValidDroppedItem,
+  isValidWireStack,
+  isValidWorldState,
+} from './recordValidators';
+export {
+  type BlockEditMessage,
+  type ChatRecord,
+  type ChestIntent,
+  type ChestStateUpdate,
+  type ClientMessage,
+  type ClientMessageKind,
   type FriendRecord,
+  type JoinMessage,
   type LobbyPlayerRecord,
   type LobbyRoomRecord,
   type PlayerAction,
   type PlayerPose,
   type PlayerStateUpdate,
   type RemotePlayerRecord,
+  type RoomWorldState,
+  type ServerMessage,
+  type WireDroppedItem,
 } from './roomMessages';
+export {
+  isValidServerMessage,
+  parseServerMessage,
+} from './serverMessages';
 export {
   defaultServerAddress,
   loadServerSession,
+  normalizeRoomName,
+  normalizeUsername,
   randomGuestName,
   type MultiplayerProfile,
 } from './serverProfile';

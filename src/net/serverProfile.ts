@@ -104,3 +104,39 @@ export function randomGuestName(randomUint32: number): string {
   const value = Number.isFinite(randomUint32) ? Math.abs(Math.floor(randomUint32)) : 0;
   return `Player${1000 + (value % 9000)}`;
 }
+
+/** Remembers the profile of a successful join; a storage that refuses keeps nothing. */
+export function storeServerSession(storage: ProfileStorage | null, profile: MultiplayerProfile): void {
+  try {
+    storage?.setItem(serverSessionStorageKey, JSON.stringify({ serverAddress: profile.serverAddress, username: profile.username, room: profile.room }));
+  } catch {
+    // Not remembered: the next start shows the defaults.
+  }
+}
+
+/**
+ * The tab's resume token for this address and name: a reload of the same tab presents the same token,
+ * another tab another. Any storage failure gives the empty token, which never resumes anything.
+ */
+export function getResumeToken(storage: ProfileStorage | null, profile: MultiplayerProfile, randomUUID: () => string): string {
+  const key = `zarvik.resume:${profile.serverAddress}:${profile.username.toLowerCase()}`;
+  try {
+    if (!storage) return '';
+    const stored = storage.getItem(key);
+    if (stored) return stored;
+    const token = randomUUID();
+    storage.setItem(key, token);
+    return token;
+  } catch {
+    return '';
+  }
+}
+
+/** The room socket's URL: secure beside a secure page, at "/ws" of the normalised address. */
+export function buildSocketUrl(address: string, pageProtocol = 'http:'): string {
+  return `${pageProtocol === 'https:' ? 'wss:' : 'ws:'}//${normalizeServerAddress(address)}/ws`;
+}
+
+export function buildHttpBaseUrl(address: string, pageProtocol = 'http:'): string {
+  return `${pageProtocol === 'https:' ? 'https:' : 'http:'}//${normalizeServerAddress(address)}`;
+}

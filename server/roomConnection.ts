@@ -1,0 +1,42 @@
+/** One client of the room server: its socket, who it is once joined, and what it may still send. */
+import { GunActionAuthority } from '../src/creatures';
+import type { RemotePlayerRecord } from '../src/net';
+import type { Room } from './roomState';
+import { TokenBuckets } from './tokenBucket';
+
+/** What the server uses of a socket. */
+export interface PeerSocket {
+  readonly bufferedAmount: number;
+  send(text: string, done?: (error?: Error) => void): void;
+  close(code?: number, reason?: string): void;
+}
+
+export class RoomConnection {
+  readonly socket: PeerSocket;
+  readonly buckets = new TokenBuckets();
+  /** Firearm requests are checked per connection, as each tab numbers its own. */
+  readonly gunAuthority = new GunActionAuthority();
+  readonly connectedAt = new Date();
+  /** Opaque, never derived from the name: a reloaded tab gets a new one. */
+  playerId = '';
+  /** As normalised; `lowerName` is its identity on the server. */
+  username = '';
+  lowerName = '';
+  /** Kept only to compare with a later join's; never logged, stored or relayed. */
+  resumeToken = '';
+  skin = 'steve';
+  gameMode: 'survival' | 'creative' | 'spectator' = 'survival';
+  room: Room | null = null;
+  record: RemotePlayerRecord | null = null;
+  /** After a reset, the seed this connection's player data must name before its world changes count. */
+  awaitingSeed: number | null = null;
+  isJoining = false;
+  isClosed = false;
+  joinTimer: ReturnType<typeof setTimeout> | null = null;
+  /** While the welcome's edit batches go out, later messages wait here so they keep their order. */
+  backlog: string[] | null = null;
+
+  constructor(socket: PeerSocket) {
+    this.socket = socket;
+  }
+}

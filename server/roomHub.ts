@@ -1,0 +1,284 @@
+/**
+ * The room server's state: connections join rooms, their messages change the rooms, and what they
+ * change and send goes through the tick (tickOutbox.ts), which commits before it shows anything.
+ */
+import crypto from 'node:crypto';
+import {
+  normalizeRoomName, normalizeUsername, parseClientMessage,
+  type ClientMessage, type JoinMessage, type RemotePlayerRecord, type ServerMessage,
+} from '../src/net';
+import { handleRoomMessage } from './roomHandlers';
+import { RoomConnection, type PeerSocket } from './roomConnection';
+import { Room } from './roomState';
+import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
+import { defaultRoomLimits, type RoomLimits } from './serverOptions';
+import { TickOutbox } from './tickOutbox';
+
+const editBatchSize = 64;
+
+/** Equal tokens, compared in constant time; an empty token never matches. */
+export function tokensMatch(stored: string, offered: string): boolean {
+  if (stored === '' || offered === '') return false;
+  const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
+  return crypto.timingSafeEqual(digest(stored), digest(offered));
+}
+
+/** Client text in a log line: quoted and escaped, so it cannot forge a line. */
+export const logText = (text: string): string => JSON.stringify(text);
+
+export class RoomHub {
+  readonly limits: RoomLimits;
+  readonly rooms = new Map<string, Room>();
+  private readonly loading = new Map<string, Promise<Room>>();
+  /** Joined or joining connections by lower-case name. */
+  readonly online = new Map<string, RoomConnection>();
+  readonly friendships: Friendship[] = [];
+  private readonly ticks: TickOutbox;
+
+  constructor(readonly store: RoomStore, limits: Partial<RoomLimits>, readonly log: (line: string) => void) {
+    this.limits = { ...defaultRoomLimits, ...limits };
+    // Rooms nobody is in leave memory only once their changes are committed, so a join never reads a stale room.
+    this.ticks = new TickOutbox(store, this.limits, log, () => {
+      for (const [name, room] of this.rooms) if (room.members.length === 0 && !this.loading.has(name)) this.rooms.delete(name);
+    });
+  }
+
+  async start(): Promise<void> {
+    this.friendships.push(...(await this.store.loadFriendships()));
+  }
+
+  open(socket: PeerSocket): RoomConnection {
+    const connection = new RoomConnection(socket);
+    connection.joinTimer = setTimeout(() => this.refuse(connection, 'Join timed out'), this.limits.joinTimeoutMs);
+    return connection;
+  }
+
+  /** One frame from a client; `data` is a string only for a text frame. */
+  receive(connection: RoomConnection, data: unknown): void {
+    if (connection.isClosed) return;
+    const now = Date.now();
+    const message = parseClientMessage(data);
+    if (!message) {
+      if (!connection.buckets.take('invalid', now)) this.refuse(connection, 'Too many invalid messages');
+      else if (!connection.room && !connection.isJoining) this.refuse(connection, 'Invalid join');
+      return;
+    }
+    if (!connection.buckets.take(message.type, now)) {
+      this.refuse(connection, `Too many ${message.type} messages`);
+      return;
+    }
+    if (message.type === 'join') {
+      if (connection.room || connection.isJoining) this.refuse(connection, 'Already joined');
+      else void this.join(connection, message);
+      return;
+    }
+    if (!connection.room || !connection.record) {
+      if (!connection.isJoining) this.refuse(connection, 'Join first');
+      return;
+    }
+    handleRoomMessage(this, connection, connection.room, message as Exclude<ClientMessage, JoinMessage>);
+    this.ticks.schedule();
+  }
+
+  closed(connection: RoomConnection): void {
+    if (connection.isClosed) return;
+    connection.isClosed = true;
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+    this.leave(connection);
+    this.ticks.schedule();
+  }
+
+  // ── joining ────────────────────────────────────────────────────────────
+
+  private async join(connection: RoomConnection, message: JoinMessage): Promise<void> {
+    const username = normalizeUsername(message.username);
+    const roomName = normalizeRoomName(message.room);
+    if ([...username].length < 3) return this.refuse(connection, 'Username must be 3-20 characters');
+    if (roomName === '') return this.refuse(connection, 'Room name is required');
+    const lowerName = username.toLowerCase();
+    const existing = this.online.get(lowerName);
+    if (existing) {
+      if (!tokensMatch(existing.resumeToken, message.resumeToken)) return this.refuse(connection, 'Username is already online');
+      this.takeOver(existing);
+    }
+    Object.assign(connection, { username, lowerName, resumeToken: message.resumeToken, skin: message.skin, gameMode: message.gameMode, isJoining: true });
+    this.online.set(lowerName, connection);
+    let room: Room;
+    try {
+      room = await this.roomFor(roomName, message);
+    } catch (error) {
+      this.log(`room ${logText(roomName)} failed to load: ${(error as Error).message}`);
+      return this.refuse(connection, 'Room is unavailable');
+    } finally {
+      connection.isJoining = false;
+    }
+    if (connection.isClosed || this.online.get(lowerName) !== connection) return;
+    if (room.members.length >= this.limits.maxPlayersPerRoom) return this.refuse(connection, 'Room is full');
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+    connection.joinTimer = null;
+    this.admit(connection, room, message.supportsChunkedBlockEdits === true);
+    this.ticks.schedule();
+  }
+
+  /** A reloaded tab presenting the same token takes the name over from its old connection. */
+  private takeOver(old: RoomConnection): void {
+    this.send(old, { type: 'error', message: 'Signed in from another tab' });
+    this.ticks.closeAfter(old, 'Taken over');
+    this.leave(old);
+    old.isClosed = true;
+    this.ticks.schedule();
+  }
+
+  private async roomFor(name: string, join: JoinMessage): Promise<Room> {
+    const open = this.rooms.get(name);
+    if (open) return open;
+    const pending = this.loading.get(name);
+    if (pending) return pending;
+    if (this.rooms.size + this.loading.size >= this.limits.maxRooms) throw new Error('too many rooms');
+    const load = (async () => {
+      await this.ticks.settled;
+      const stored = await this.store.loadRoom(name);
+      const record = stored?.record ?? { name, seed: join.requestedSeed, generatorVersion: join.generatorVersion, worldHeight: join.worldHeight, gameMode: join.gameMode as RoomRecord['gameMode'] };
+      const room = new Room(stored ?? { record, edits: [], drops: [], worldStates: [], revisions: [], containers: [], players: [] });
+      if (!stored) this.change({ kind: 'room', record });
+      this.rooms.set(name, room);
+      return room;
+    })();
+    this.loading.set(name, load);
+    try {
+      return await load;
+    } finally {
+      this.loading.delete(name);
+    }
+  }
+
+  private admit(connection: RoomConnection, room: Room, chunked: boolean): void {
+    const before = room.authorities();
+    connection.playerId = crypto.randomBytes(12).toString('base64url');
+    const placement = room.saves.get(connection.lowerName)?.placement;
+    const record: RemotePlayerRecord = {
+      id: connection.playerId, username: connection.username,
+      x: placement?.x ?? 0, y: placement?.y ?? 80, z: placement?.z ?? 0, yaw: placement?.yaw ?? 0, pitch: placement?.pitch ?? 0,
+      dimension: placement?.dimension ?? 'overworld', skin: connection.skin, isHost: room.members.length === 0,
+    };
+    connection.record = record;
+    connection.room = room;
+    room.members.push(connection);
+    this.log(`join ${logText(connection.username)} room ${logText(room.record.name)} (${room.members.length} online)`);
+
+    const edits = [...room.edits.values()];
+    const { record: world } = room;
+    this.send(connection, {
+      type: 'welcome', playerId: connection.playerId, room: world.name, seed: world.seed, generatorVersion: world.generatorVersion,
+      worldHeight: world.worldHeight, chunkedBlockEdits: chunked, gameMode: world.gameMode, self: record,
+      players: room.records().filter((player) => player.id !== connection.playerId),
+      blockEdits: chunked ? [] : edits, itemDrops: [...room.drops.values()], worldStates: [...room.worldStates.values()],
+      chatHistory: [...room.chat], playerData: room.saves.get(connection.lowerName)?.playerData ?? null,
+    });
+    if (chunked) {
+      const batchCount = Math.ceil(edits.length / editBatchSize);
+      const batches: ServerMessage[] = [];
+      for (let index = 0; index < batchCount; index += 1) {
+        batches.push({ type: 'room-edit-batch', batchIndex: index, batchCount, edits: edits.slice(index * editBatchSize, (index + 1) * editBatchSize) });
+      }
+      batches.push({ type: 'room-edit-snapshot-complete', batchCount, editCount: edits.length });
+      this.ticks.sendPaced(connection, batches);
+    }
+    this.send(connection, { type: 'room-status', onlinePlayers: room.members.length, hostPlayerId: room.host!.playerId });
+    this.sendFriends(connection.lowerName);
+    for (const friend of this.friendsOf(connection.lowerName)) this.sendFriends(friend);
+    for (const member of room.members) {
+      if (member === connection) continue;
+      this.send(member, { type: 'player-joined', player: record });
+      this.send(member, { type: 'room-status', onlinePlayers: room.members.length, hostPlayerId: room.host!.playerId });
+    }
+    this.noteAuthorityChange(room, before);
+  }
+
+  /** Takes a connection out of its room: the others hear it left, and who hosts and simulates now. */
+  leave(connection: RoomConnection): void {
+    const room = connection.room;
+    if (this.online.get(connection.lowerName) === connection) this.online.delete(connection.lowerName);
+    if (!room) return;
+    const index = room.members.indexOf(connection);
+    connection.room = null;
+    if (index < 0) return;
+    const before = room.authorities();
+    const oldHost = room.host;
+    room.members.splice(index, 1);
+    this.log(`leave ${logText(connection.username)} room ${logText(room.record.name)}`);
+    for (const member of room.members) this.send(member, { type: 'player-left', playerId: connection.playerId });
+    const host = room.host;
+    if (host) {
+      if (host !== oldHost) this.broadcast(room, { type: 'player-state', player: { ...host.record!, isHost: true } });
+      this.broadcast(room, { type: 'room-status', onlinePlayers: room.members.length, hostPlayerId: host.playerId });
+    }
+    this.noteAuthorityChange(room, before);
+    for (const friend of this.friendsOf(connection.lowerName)) this.sendFriends(friend);
+  }
+
+  /** An authority that changes hands drops every ecology action in flight: the new one never saw them. */
+  noteAuthorityChange(room: Room, before: Map<string, string | null>): void {
+    const after = room.authorities();
+    if ([...after].some(([dimension, id]) => before.get(dimension) !== id)) this.broadcast(room, { type: 'ecology-reset' });
+  }
+
+  /** The open rooms and who is in them, for the lobby page. */
+  lobbyStatus(): { rooms: { name: string; onlinePlayers: number; gameMode: string }[]; players: { username: string; room: string; skin: string }[] } {
+    const open = [...this.rooms.values()].filter((room) => room.members.length > 0);
+    return {
+      rooms: open.map((room) => ({ name: room.record.name, onlinePlayers: room.members.length, gameMode: room.record.gameMode })),
+      players: open.flatMap((room) => room.members.map((member) => ({ username: member.username, room: room.record.name, skin: member.skin }))),
+    };
+  }
+
+  // ── friends ────────────────────────────────────────────────────────────
+
+  friendsOf(lowerName: string): string[] {
+    return this.friendships.filter((f) => f.accepted && (f.from === lowerName || f.to === lowerName)).map((f) => (f.from === lowerName ? f.to : f.from));
+  }
+
+  sendFriends(lowerName: string): void {
+    const connection = this.online.get(lowerName);
+    if (!connection || !connection.room) return;
+    const friends = this.friendsOf(lowerName).map((name) => ({ username: this.online.get(name)?.username ?? name, online: this.online.get(name)?.room !== undefined && this.online.get(name)?.room !== null }));
+    this.send(connection, { type: 'friends', friends });
+  }
+
+  // ── sending and the tick ───────────────────────────────────────────────
+
+  change(change: StoreChange): void {
+    this.ticks.change(change);
+  }
+
+  send(connection: RoomConnection, message: ServerMessage): void {
+    this.ticks.send(connection, message);
+  }
+
+  broadcast(room: Room, message: ServerMessage, except?: RoomConnection): void {
+    for (const member of room.members) if (member !== except) this.send(member, message);
+  }
+
+  /** Says why, then closes: abuse and refused joins alike. */
+  refuse(connection: RoomConnection, reason: string): void {
+    if (connection.isClosed) return;
+    this.send(connection, { type: 'error', message: reason });
+    this.ticks.closeAfter(connection, reason);
+    this.leave(connection);
+    connection.isClosed = true;
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+  }
+
+  /** Closes without an error message: the room ended, nothing went wrong. */
+  refuseQuietly(connection: RoomConnection, reason: string): void {
+    if (connection.isClosed) return;
+    this.ticks.closeAfter(connection, reason);
+    this.leave(connection);
+    connection.isClosed = true;
+  }
+
+  /** Finishes the last tick; nothing is accepted after. */
+  async close(): Promise<void> {
+    await this.ticks.close();
+  }
+}

@@ -1,0 +1,68 @@
+/** A room held in memory: its world as stored, and who is in it, in order of joining. */
+import type { BlockEditMessage, ChatRecord, ChestStateUpdate, RoomWorldState, WireDroppedItem } from '../src/net';
+import { pickDimensionAuthority } from '../src/net';
+import type { RoomConnection } from './roomConnection';
+import type { Dimension, RevisionStream, RoomRecord, StoredPlayer, StoredRoom } from './roomStore';
+import { containerKey } from './storedRecords';
+
+export const editKey = (edit: { dimension: string; x: number; y: number; z: number }): string => `${edit.dimension}:${edit.x},${edit.y},${edit.z}`;
+export const dropKey = (dimension: string, id: string): string => `${dimension}:${id}`;
+const dimensions: readonly Dimension[] = ['overworld', 'nether', 'end', 'sky'];
+
+export class Room {
+  record: RoomRecord;
+  /** In order of their latest change. */
+  readonly edits = new Map<string, BlockEditMessage>();
+  readonly drops = new Map<string, WireDroppedItem>();
+  readonly worldStates = new Map<Dimension, RoomWorldState>();
+  /** The highest state and frame revision per dimension, never lowered. */
+  readonly revisions = new Map<string, number>();
+  readonly containers = new Map<string, ChestStateUpdate>();
+  readonly saves = new Map<string, StoredPlayer>();
+  /** The first is the host. */
+  readonly members: RoomConnection[] = [];
+  readonly chat: ChatRecord[] = [];
+
+  constructor(stored: StoredRoom) {
+    this.record = stored.record;
+    for (const edit of stored.edits) this.edits.set(editKey(edit), edit);
+    for (const drop of stored.drops) this.drops.set(dropKey(drop.dimension, drop.id), drop);
+    for (const state of stored.worldStates) this.worldStates.set(state.dimension, state);
+    for (const { dimension, stream, revision } of stored.revisions) this.revisions.set(`${dimension}:${stream}`, revision);
+    for (const { update } of stored.containers) this.containers.set(containerKey(update), update);
+    for (const save of stored.players) this.saves.set(save.username, save);
+  }
+
+  get host(): RoomConnection | null {
+    return this.members[0] ?? null;
+  }
+
+  revision(dimension: Dimension, stream: RevisionStream): number {
+    return this.revisions.get(`${dimension}:${stream}`) ?? -1;
+  }
+
+  /** The members' records, host flags current, in joining order. */
+  records() {
+    return this.members.flatMap((member) => (member.record ? [{ ...member.record, isHost: member === this.host }] : []));
+  }
+
+  /** Who simulates each dimension now, by the rule the clients use. */
+  authorities(): Map<Dimension, string | null> {
+    const records = this.records();
+    return new Map(dimensions.map((dimension) => [dimension, pickDimensionAuthority(records, dimension)]));
+  }
+
+  isAuthority(connection: RoomConnection, dimension: Dimension): boolean {
+    return pickDimensionAuthority(this.records(), dimension) === connection.playerId;
+  }
+
+  /** Empties the world for a new seed; revisions stay, so a reloaded authority is not ignored. */
+  resetWorld(record: RoomRecord): void {
+    this.record = record;
+    this.edits.clear();
+    this.drops.clear();
+    this.worldStates.clear();
+    this.containers.clear();
+    this.saves.clear();
+  }
+}

@@ -1,0 +1,88 @@
+/**
+ * The room server's durable store, kept narrow: whole rooms are read once when first joined, and the
+ * changes of one tick are written as one transaction. A shared store can stand behind the same
+ * interface unchanged, so every method is asynchronous even where the embedded one is not.
+ */
+import type { BlockEditMessage, ChestStateUpdate, RoomWorldState, WireDroppedItem } from '../src/net';
+
+export type Dimension = RoomWorldState['dimension'];
+
+/** What a room is generated from. */
+export interface RoomRecord {
+  name: string;
+  /** uint32. */
+  seed: number;
+  generatorVersion: number;
+  worldHeight: number;
+  gameMode: 'survival' | 'creative' | 'spectator';
+}
+
+/** A container's slots and revision; `key` names it within the room. */
+export interface StoredContainer {
+  key: string;
+  update: ChestStateUpdate;
+}
+
+/** A player's latest save in a room, by lower-case name. */
+export interface StoredPlayer {
+  username: string;
+  playerData: Record<string, unknown>;
+  /** Where the player was when the save came, for the next welcome's `self`. */
+  placement?: Placement;
+}
+
+export interface Placement {
+  x: number;
+  y: number;
+  z: number;
+  yaw: number;
+  pitch: number;
+  dimension: Dimension;
+}
+
+export type RevisionStream = 'state' | 'frame';
+
+export interface StoredRevision {
+  dimension: Dimension;
+  stream: RevisionStream;
+  revision: number;
+}
+
+export interface StoredRoom {
+  record: RoomRecord;
+  edits: BlockEditMessage[];
+  drops: WireDroppedItem[];
+  worldStates: RoomWorldState[];
+  revisions: StoredRevision[];
+  containers: StoredContainer[];
+  players: StoredPlayer[];
+}
+
+/** Two names, in lower case; `accepted` false while only requested by `from`. */
+export interface Friendship {
+  from: string;
+  to: string;
+  accepted: boolean;
+}
+
+export type StoreChange =
+  | { kind: 'room'; record: RoomRecord }
+  | { kind: 'edit'; room: string; edit: BlockEditMessage }
+  | { kind: 'drop'; room: string; drop: WireDroppedItem }
+  | { kind: 'drop-remove'; room: string; dimension: Dimension; dropId: string }
+  | { kind: 'world-state'; room: string; state: RoomWorldState }
+  | { kind: 'revision'; room: string; revision: StoredRevision }
+  | { kind: 'container'; room: string; container: StoredContainer }
+  | { kind: 'player'; room: string; player: StoredPlayer }
+  /** A new world: the record changes and every edit, drop, state, container and save goes; revisions stay. */
+  | { kind: 'reset'; record: RoomRecord }
+  | { kind: 'friendship'; friendship: Friendship };
+
+export interface RoomStore {
+  /** The room as stored, every record revalidated and bad ones dropped; null for a room never made. */
+  loadRoom(name: string): Promise<StoredRoom | null>;
+  loadFriendships(): Promise<Friendship[]>;
+  /** All or nothing: when it resolves, the changes survive a crash. */
+  commit(changes: readonly StoreChange[]): Promise<void>;
+  close(): Promise<void>;
+}

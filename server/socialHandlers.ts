@@ -1,0 +1,85 @@
+/**
+ * What the server does with chat, commands, friends and the host's room controls: names are matched
+ * in lower case, chat is echoed with the server's time, and only the host closes or resets a room.
+ */
+import crypto from 'node:crypto';
+import type { ClientMessage } from '../src/net';
+import type { RoomConnection } from './roomConnection';
+import type { RoomHub } from './roomHub';
+import type { Room } from './roomState';
+
+export type SocialMessage = Extract<ClientMessage, { type: 'close-room' | 'reset-world' | 'chat' | 'command' | 'friend-request' | 'friend-accept' | 'private-chat' }>;
+
+export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: Room, message: SocialMessage): void {
+  const playerId = sender.playerId;
+  switch (message.type) {
+    case 'close-room':
+      if (room.host !== sender) return;
+      hub.log(`room ${JSON.stringify(room.record.name)} closed by its host`);
+      for (const member of [...room.members]) {
+        hub.send(member, { type: 'room-closed', room: room.record.name });
+        hub.refuseQuietly(member, 'Room closed');
+      }
+      return;
+    case 'reset-world': {
+      if (room.host !== sender) return;
+      const record = { ...room.record, seed: crypto.randomBytes(4).readUInt32BE(0) };
+      room.resetWorld(record);
+      hub.change({ kind: 'reset', record });
+      for (const member of room.members) member.awaitingSeed = record.seed;
+      hub.broadcast(room, { type: 'world-reset', room: record.name, seed: record.seed, generatorVersion: record.generatorVersion, worldHeight: record.worldHeight });
+      return;
+    }
+    case 'chat': {
+      const line = { type: 'chat', playerId, username: sender.username, message: message.message, sentAt: Date.now() } as const;
+      room.chat.push(line);
+      if (room.chat.length > hub.limits.chatHistory) room.chat.shift();
+      hub.broadcast(room, line);
+      return;
+    }
+    case 'command':
+      if (message.command.trim().toLowerCase() !== '/online') return;
+      hub.send(sender, {
+        type: 'command-result', command: 'online',
+        players: [...hub.online.values()].filter((c) => c.room && c.record).map((c) => ({
+          username: c.username, room: c.room!.record.name, dimension: c.record!.dimension, connectedAt: c.connectedAt.toISOString(),
+          onlineSeconds: Math.max(0, Math.floor((Date.now() - c.connectedAt.getTime()) / 1000)),
+        })),
+      });
+      return;
+    case 'friend-request': {
+      const target = message.targetUsername.trim().toLowerCase();
+      if (target === sender.lowerName || target === '') return;
+      const friendship = { from: sender.lowerName, to: target, accepted: false };
+      if (!hub.friendships.some((f) => f.from === friendship.from && f.to === friendship.to)) hub.friendships.push(friendship);
+      hub.change({ kind: 'friendship', friendship });
+      const online = hub.online.get(target);
+      if (online?.room) hub.send(online, { type: 'friend-request', username: sender.username });
+      hub.send(sender, { type: 'friend-request-sent', username: online?.username ?? message.targetUsername.trim() });
+      return;
+    }
+    case 'friend-accept': {
+      const from = message.username.trim().toLowerCase();
+      const request = hub.friendships.find((f) => f.from === from && f.to === sender.lowerName);
+      if (!request) return;
+      request.accepted = true;
+      hub.change({ kind: 'friendship', friendship: { ...request } });
+      const requester = hub.online.get(from);
+      if (requester?.room) hub.send(requester, { type: 'friend-accepted', username: sender.username });
+      hub.sendFriends(from);
+      hub.sendFriends(sender.lowerName);
+      return;
+    }
+    case 'private-chat': {
+      const target = hub.online.get(message.targetUsername.trim().toLowerCase());
+      if (!target?.room) {
+        hub.send(sender, { type: 'error', message: 'Player is not online' });
+        return;
+      }
+      const sentAt = Date.now();
+      hub.send(target, { type: 'private-chat', username: sender.username, message: message.message, sentAt, outgoing: false });
+      hub.send(sender, { type: 'private-chat', username: target.username, message: message.message, sentAt, outgoing: true });
+      return;
+    }
+  }
+}
