@@ -7,9 +7,8 @@ export {
   removeBlockAt,
 } from './blockRemoval';
 export {
-  clearCellOrientation,
+  clearBlockOrientation,
   clearDoorAt,
-  clearRedstoneEntriesAt,
   clearTrapdoorAt,
   refreshRailShapes,
   setBlockFacing,
@@ -111,6 +110,7 @@ export {
   type SavedRedstone,
 } from './redstoneSave';
 export {
+  clearRedstoneAt,
   createRedstoneState,
   isBlockPowered,
   type RedstoneState,

@@ -5,9 +5,9 @@
 import { getPhrase } from '../../interface';
 import { addStacksToInventory, getHarvestDrop, runeCrateItem, type ItemStack, type SlotStack, type ToolId } from '../../items';
 import {
-  clearCellOrientation,
+  clearBlockOrientation,
   clearDoorAt,
-  clearRedstoneEntriesAt,
+  clearRedstoneAt,
   clearTrapdoorAt,
   findDoorBase,
   getCropDrops,
@@ -181,9 +181,9 @@ export function breakMinedBlock(context: BlockBreakContext): BlockBreakResult {
   }
   if (isContainerBlock(block)) result.brokenContainer = block === BlockId.Chest ? 'chest' : 'shulker';
 
-  clearRedstoneEntriesAt(context.redstone, cell);
+  clearRedstoneAt(context.redstone, cell);
   if (block === BlockId.Trapdoor) clearTrapdoorAt(context.interactive, cell);
-  else if (block !== BlockId.Door && hasBlockFacing(block)) clearCellOrientation(context.interactive, cell);
+  else if (block !== BlockId.Door && hasBlockFacing(block)) clearBlockOrientation(context.interactive, cell);
 
   if (block === BlockId.Door) {
     const base = findDoorBase(world, cell) ?? cell;
