@@ -202,7 +202,7 @@ describe('removeBlockAt', () => {
   it('leaves Air where nothing stood inside', () => {
     const world = smallWorld();
     world.setBlock(4, 4, 4, BlockId.Stone);
-    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Air, releasedFluid: null });
+    expect(removeBlockAt({ fluidSpreadTasks: [], fluidDrainTasks: [] }, world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Air, releasedFluid: null });
     expect(world.getBlock(4, 4, 4)).toBe(BlockId.Air);
   });
 
@@ -211,7 +211,7 @@ describe('removeBlockAt', () => {
     world.setBlock(4, 4, 4, BlockId.Water);
     world.setBlock(4, 4, 4, BlockId.Torch);
     expect(world.getContainedFluid(4, 4, 4)).toBe(BlockId.Water);
-    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Water, releasedFluid: BlockId.Water });
+    expect(removeBlockAt({ fluidSpreadTasks: [], fluidDrainTasks: [] }, world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Water, releasedFluid: BlockId.Water });
     expect(world.getBlock(4, 4, 4)).toBe(BlockId.Water);
   });
 });

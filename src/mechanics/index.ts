@@ -4,6 +4,7 @@ export {
   isTrapdoorOpenAt,
 } from './blockOpenState';
 export {
+  listRemovedFluids,
   removeBlockAt,
 } from './blockRemoval';
 export {
@@ -75,9 +76,16 @@ export {
   type BucketResult,
 } from './fluidBuckets';
 export {
+  fluidKindOf,
+} from './fluidCells';
+export {
+  advanceFluidTasks,
+  emptyFluidTasks,
   queueFluidDrain,
-  resumeNeighbourFluids,
-  startFluidSpread,
+  scheduleFluidFlow,
+  type FluidDrainEntry,
+  type FluidSpreadEntry,
+  type FluidTaskLists,
 } from './fluidReactions';
 export {
   normalizeSavedBlockState,

@@ -40,6 +40,7 @@ import { runAutosave } from '../saves/saveFlow';
 import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
+import { stepFluids } from './fluidSteps';
 
 const nothing = (): void => undefined;
 
@@ -122,8 +123,7 @@ export function createFrameSteps(): FrameSteps {
     },
     sendNetworkState,
     stepWorkstationTimers,
-    // Filled in by the fluid work: spreading and draining.
-    stepFluids: nothing,
+    stepFluids,
     autosave: runAutosave,
     syncVisuals,
     // Filled in by the avatar models: the own avatar in third person.
