@@ -11,6 +11,7 @@ export {
   clearBlockOrientation,
   clearDoorAt,
   clearTrapdoorAt,
+  moveBlockStateEntry,
   refreshRailShapes,
   setBlockFacing,
   toggleDoor,
@@ -112,6 +113,17 @@ export {
   toggleLever,
 } from './redstoneControls';
 export {
+  tickRedstoneCircuit,
+  scanRedstoneComponents,
+  type RedstoneComponents,
+} from './redstoneCircuit';
+export {
+  isPistonPushable,
+  moveBlockWithState,
+  updatePistons,
+  type PistonHooks,
+} from './redstonePistons';
+export {
   normalizeSavedRedstone,
   parseRedstoneState,
   serializeRedstoneState,
@@ -120,6 +132,7 @@ export {
 export {
   clearRedstoneAt,
   createRedstoneState,
+  moveRedstoneEntries,
   isBlockPowered,
   type RedstoneState,
 } from './redstoneState';

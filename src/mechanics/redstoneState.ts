@@ -1,6 +1,15 @@
 import { BlockId, faceNeighbourOffsets, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
+/** Seconds a pressed button stays on. */
+export const buttonPressSeconds = 1;
+/** The power a dust cell next to a source carries; each dust step loses one. */
+export const maxWirePower = 15;
+/** Most blocks a piston pushes; one more in line blocks it. */
+export const pistonPushLimit = 12;
+/** One repeater delay tick in seconds. */
+export const secondsPerRedstoneTick = 0.1;
+
 /** The delay state of one repeater. */
 export interface RepeaterState {
   /** Delay in redstone ticks, 1..4. */
