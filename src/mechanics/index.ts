@@ -108,20 +108,16 @@ export {
   useRiftDeviceItem,
 } from './portalActions';
 export {
+  scanRedstoneComponents,
+  tickRedstoneCircuit,
+} from './redstoneCircuit';
+export {
   cycleRepeaterDelay,
   pressButton,
   toggleLever,
 } from './redstoneControls';
 export {
-  tickRedstoneCircuit,
-  scanRedstoneComponents,
-  type RedstoneComponents,
-} from './redstoneCircuit';
-export {
-  isPistonPushable,
-  moveBlockWithState,
   updatePistons,
-  type PistonHooks,
 } from './redstonePistons';
 export {
   normalizeSavedRedstone,
@@ -132,8 +128,8 @@ export {
 export {
   clearRedstoneAt,
   createRedstoneState,
-  moveRedstoneEntries,
   isBlockPowered,
+  moveRedstoneEntries,
   type RedstoneState,
 } from './redstoneState';
 export {

@@ -48,6 +48,7 @@ import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { stepRedstone } from '../frame/redstoneSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
 
@@ -147,6 +148,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       if (!control) return false;
       const result = control(world, lists.redstoneState, hit.block);
       if (!result.changed) return false;
+      // The pass runs at once, so the use shows in this frame even on a client that does not own the dimension.
+      stepRedstone(session, 0);
       show(session, result.message);
       return true;
     },
