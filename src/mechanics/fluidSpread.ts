@@ -136,33 +136,56 @@ export function hardenFluidContact(world: FluidWorld, cell: BlockCell, fluid: Fl
   return { changed: 0, hardened: false };
 }
 
+/** The farthest drop search any caller needs is 4; the search grid is sized by the limit, up to this. */
+const largestDropSearch = 16;
+
 /**
  * Sideways steps to the nearest cell with open Air below, over Air and the flowing variant, each cell
- * once; cells at the limit are checked but not expanded. Infinity when none is found.
+ * once; cells at the limit are checked but not expanded. Infinity when none is found. It runs for every
+ * spreading cell with a choice of ways, so it walks a small grid of numbers instead of building keys.
  */
 export function distanceToDrop(world: FluidWorld, start: BlockCell, limit: number, flowingBlock: BlockId): number {
-  const frontier: BlockCell[] = [start];
-  const seen = new Set<string>([toBlockKey(start.x, start.y, start.z)]);
-  for (let distance = 0; frontier.length > 0; distance += 1) {
-    const next: BlockCell[] = [];
-    for (const cell of frontier) {
-      if (isFluidCellAvailable(world, cell.x, cell.y - 1, cell.z) && world.getLoadedBlock(cell.x, cell.y - 1, cell.z) === BlockId.Air) return distance;
-      if (distance >= limit) continue;
-      for (const [dx, dz] of horizontalFluidOffsets) {
-        const x = cell.x + dx;
-        const z = cell.z + dz;
-        const key = toBlockKey(x, cell.y, z);
-        if (seen.has(key) || !isFluidCellAvailable(world, x, cell.y, z)) continue;
-        const block = world.getLoadedBlock(x, cell.y, z);
-        if (block !== BlockId.Air && block !== flowingBlock) continue;
-        seen.add(key);
-        next.push({ x, y: cell.y, z });
-      }
+  const reach = Math.max(0, Math.min(largestDropSearch, Math.floor(limit)));
+  const span = 2 * reach + 1;
+  const distance = new Int8Array(span * span).fill(-1);
+  const queue = new Int16Array(span * span);
+  const centre = reach * span + reach;
+  distance[centre] = 0;
+  queue[0] = centre;
+  let tail = 1;
+  const y = start.y;
+  for (let head = 0; head < tail; head += 1) {
+    const index = queue[head];
+    const step = distance[index];
+    const x = start.x + Math.floor(index / span) - reach;
+    const z = start.z + (index % span) - reach;
+    if (isFluidCellAvailable(world, x, y - 1, z) && world.getLoadedBlock(x, y - 1, z) === BlockId.Air) return step;
+    if (step >= reach) continue;
+    for (const [dx, dz] of horizontalFluidOffsets) {
+      const next = index + dx * span + dz;
+      if (distance[next] !== -1 || !isFluidCellAvailable(world, x + dx, y, z + dz)) continue;
+      const block = world.getLoadedBlock(x + dx, y, z + dz);
+      if (block !== BlockId.Air && block !== flowingBlock) continue;
+      distance[next] = step + 1;
+      queue[tail] = next;
+      tail += 1;
     }
-    frontier.length = 0;
-    frontier.push(...next);
   }
   return Number.POSITIVE_INFINITY;
+}
+
+/** Whether any cell within `radius` sideways steps (Manhattan) of a cell has open Air below it. */
+function hasOpenAirBelowWithin(world: FluidWorld, cell: BlockCell, radius: number): boolean {
+  const y = cell.y - 1;
+  for (let dx = -radius; dx <= radius; dx += 1) {
+    const spread = radius - Math.abs(dx);
+    for (let dz = -spread; dz <= spread; dz += 1) {
+      const x = cell.x + dx;
+      const z = cell.z + dz;
+      if (isFluidCellAvailable(world, x, y, z) && world.getLoadedBlock(x, y, z) === BlockId.Air) return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -189,6 +212,9 @@ export function chooseFlowDirections(world: FluidWorld, cell: BlockCell, fluid: 
     if (feeding.length > 0) return feeding;
   }
   const limit = Math.min(fluid === BlockId.Water ? 4 : 2, Math.max(1, remainingReach));
+  // Every cell a candidate's search could reach lies within limit + 1 of this cell: without open Air
+  // below any of them, no candidate has a drop and the searches would all come back empty.
+  if (!hasOpenAirBelowWithin(world, cell, limit + 1)) return candidates;
   const distances = candidates.map((candidate) =>
     isFluidCellAvailable(world, candidate.x, candidate.y, candidate.z) ? distanceToDrop(world, candidate, limit, flowing) : Number.POSITIVE_INFINITY,
   );

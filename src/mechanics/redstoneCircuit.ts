@@ -68,15 +68,22 @@ function blockAt(world: RedstoneWorld, cell: BlockCell): BlockId {
   return world.getLoadedBlock(cell.x, cell.y, cell.z);
 }
 
-/** Carries power breadth first through dust in all six directions, one level lost a step. */
-export function spreadWirePower(world: RedstoneWorld, state: RedstoneState, start: BlockCell, level: number): void {
+/**
+ * Carries power breadth first through dust in all six directions, one level lost a step. Each cell that
+ * newly carries power is also appended to `poweredCells` when given, so the pass can look around powered
+ * cells without splitting keys.
+ */
+export function spreadWirePower(world: RedstoneWorld, state: RedstoneState, start: BlockCell, level: number, poweredCells?: BlockCell[]): void {
   const pending: Array<{ cell: BlockCell; level: number }> = [{ cell: start, level }];
   for (let index = 0; index < pending.length; index += 1) {
     const { cell, level: power } = pending[index];
     const key = toBlockKey(cell.x, cell.y, cell.z);
     if (power <= 0 || (state.wirePower.get(key) ?? 0) >= power) continue;
     state.wirePower.set(key, power);
-    state.powered.add(key);
+    if (!state.powered.has(key)) {
+      state.powered.add(key);
+      poweredCells?.push(cell);
+    }
     if (power <= 1) continue;
     for (const [dx, dy, dz] of faceNeighbourOffsets) {
       const next = { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz };
@@ -85,11 +92,11 @@ export function spreadWirePower(world: RedstoneWorld, state: RedstoneState, star
   }
 }
 
-function spreadFromSources(world: RedstoneWorld, state: RedstoneState, sources: readonly BlockCell[]): void {
+function spreadFromSources(world: RedstoneWorld, state: RedstoneState, sources: readonly BlockCell[], poweredCells: BlockCell[]): void {
   for (const source of sources) {
     for (const [dx, dy, dz] of faceNeighbourOffsets) {
-      const next = { x: source.x + dx, y: source.y + dy, z: source.z + dz };
-      if (blockAt(world, next) === BlockId.RedstoneDust) spreadWirePower(world, state, next, maxWirePower);
+      if (world.getLoadedBlock(source.x + dx, source.y + dy, source.z + dz) !== BlockId.RedstoneDust) continue;
+      spreadWirePower(world, state, { x: source.x + dx, y: source.y + dy, z: source.z + dz }, maxWirePower, poweredCells);
     }
   }
 }
@@ -133,17 +140,24 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return true;
 }
 
-function neighbourCells(key: string): BlockCell[] {
-  const { x, y, z } = splitBlockKey(key);
-  return faceNeighbourOffsets.map(([dx, dy, dz]) => ({ x: x + dx, y: y + dy, z: z + dz }));
+/** The cells of a power set (for callers that hold only the keys). */
+function cellsOf(keys: Iterable<string>): BlockCell[] {
+  return Array.from(keys, splitBlockKey);
 }
 
-/** Lit lamps, lamps next to power and lamps a repeater points into switch to match their power. */
-export function updateRedstoneLamps(world: RedstoneWorld, state: RedstoneState): void {
+/**
+ * Lit lamps, lamps next to power and lamps a repeater points into switch to match their power.
+ * `poweredCells` are the cells of `state.powered` when the caller has them.
+ */
+export function updateRedstoneLamps(world: RedstoneWorld, state: RedstoneState, poweredCells: readonly BlockCell[] = cellsOf(state.powered)): void {
   const candidates = new Map<string, BlockCell>();
   const consider = (cell: BlockCell) => candidates.set(toBlockKey(cell.x, cell.y, cell.z), cell);
   for (const key of state.poweredLamps) consider(splitBlockKey(key));
-  for (const key of state.powered) for (const cell of neighbourCells(key)) if (isLamp(blockAt(world, cell))) consider(cell);
+  for (const cell of poweredCells) {
+    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+      if (isLamp(world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz))) consider({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+    }
+  }
   for (const key of state.directedTargets) {
     const cell = splitBlockKey(key);
     if (isLamp(blockAt(world, cell))) consider(cell);
@@ -173,8 +187,9 @@ export function tickRedstoneCircuit(
   detectorRailCells: readonly BlockCell[] = [],
   components: RedstoneComponents = scanRedstoneComponents(world),
 ): CircuitPassResult {
-  const previousPowered = new Set(state.powered);
-  const previousDirected = new Set(state.directedTargets);
+  // The last pass's sets are kept aside for the change test and the record gets fresh ones.
+  const previousPowered = state.powered;
+  const previousDirected = state.directedTargets;
   const step = Math.max(0, dt);
   for (const [key, remaining] of [...state.buttons]) {
     const cell = splitBlockKey(key);
@@ -183,14 +198,18 @@ export function tickRedstoneCircuit(
     if (blockAt(world, cell) !== BlockId.Button || left <= 0) state.buttons.delete(key);
     else state.buttons.set(key, left);
   }
-  state.powered.clear();
+  state.powered = new Set();
   state.wirePower.clear();
-  state.directedTargets.clear();
+  state.directedTargets = new Set();
 
   const sources: BlockCell[] = [];
+  const poweredCells: BlockCell[] = [];
   const addSource = (cell: BlockCell) => {
     sources.push(cell);
-    state.powered.add(toBlockKey(cell.x, cell.y, cell.z));
+    const key = toBlockKey(cell.x, cell.y, cell.z);
+    if (state.powered.has(key)) return;
+    state.powered.add(key);
+    poweredCells.push(cell);
   };
   for (const key of state.poweredLevers) {
     const cell = splitBlockKey(key);
@@ -205,7 +224,7 @@ export function tickRedstoneCircuit(
     if (block === BlockId.PressurePad || block === BlockId.StonePressurePlate) addSource(cell);
   }
   for (const cell of detectorRailCells) if (blockAt(world, cell) === BlockId.DetectorRail) addSource(cell);
-  spreadFromSources(world, state, sources);
+  spreadFromSources(world, state, sources, poweredCells);
 
   for (const torch of components.torches) {
     const lit = !receivesRedstonePower(state, { x: torch.x, y: torch.y - 1, z: torch.z });
@@ -214,7 +233,7 @@ export function tickRedstoneCircuit(
     else if (!lit && block === BlockId.RedstoneTorch) world.setBlock(torch.x, torch.y, torch.z, BlockId.UnpoweredRedstoneTorch);
     if (lit) addSource(torch);
   }
-  spreadFromSources(world, state, sources);
+  spreadFromSources(world, state, sources, poweredCells);
 
   for (const cell of components.repeaters) {
     const facing = facingVectors[getFacing(cell)];
@@ -225,7 +244,7 @@ export function tickRedstoneCircuit(
     if (!entry.powered) continue;
     const front = { x: cell.x + facing.x, y: cell.y + facing.y, z: cell.z + facing.z };
     state.directedTargets.add(toBlockKey(front.x, front.y, front.z));
-    if (blockAt(world, front) === BlockId.RedstoneDust) spreadWirePower(world, state, front, maxWirePower);
+    if (blockAt(world, front) === BlockId.RedstoneDust) spreadWirePower(world, state, front, maxWirePower, poweredCells);
   }
   for (const key of [...state.repeaters.keys()]) {
     const cell = splitBlockKey(key);
@@ -233,14 +252,17 @@ export function tickRedstoneCircuit(
   }
 
   const tnt = new Map<string, BlockCell>();
-  for (const key of state.powered) {
-    for (const cell of neighbourCells(key)) if (blockAt(world, cell) === BlockId.Tnt) tnt.set(toBlockKey(cell.x, cell.y, cell.z), cell);
+  for (const cell of poweredCells) {
+    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+      if (world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz) !== BlockId.Tnt) continue;
+      tnt.set(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz), { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+    }
   }
   for (const key of state.directedTargets) {
     const cell = splitBlockKey(key);
     if (blockAt(world, cell) === BlockId.Tnt) tnt.set(key, cell);
   }
-  updateRedstoneLamps(world, state);
+  updateRedstoneLamps(world, state, poweredCells);
   return {
     changed: !sameSet(previousPowered, state.powered) || !sameSet(previousDirected, state.directedTargets),
     poweredTnt: [...tnt.values()].sort(compareCells),
