@@ -140,24 +140,30 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
   return true;
 }
 
-/** The cells of a power set (for callers that hold only the keys). */
-function cellsOf(keys: Iterable<string>): BlockCell[] {
-  return Array.from(keys, splitBlockKey);
+/** The lamps next to the cells of a power set. */
+function lampsNextTo(world: RedstoneWorld, poweredCells: readonly BlockCell[]): BlockCell[] {
+  const lamps: BlockCell[] = [];
+  for (const cell of poweredCells) {
+    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+      if (isLamp(world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz))) lamps.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+    }
+  }
+  return lamps;
 }
 
 /**
  * Lit lamps, lamps next to power and lamps a repeater points into switch to match their power.
- * `poweredCells` are the cells of `state.powered` when the caller has them.
+ * `lampsNearPower` are the lamps next to `state.powered` when the caller has already found them.
  */
-export function updateRedstoneLamps(world: RedstoneWorld, state: RedstoneState, poweredCells: readonly BlockCell[] = cellsOf(state.powered)): void {
+export function updateRedstoneLamps(
+  world: RedstoneWorld,
+  state: RedstoneState,
+  lampsNearPower: readonly BlockCell[] = lampsNextTo(world, Array.from(state.powered, splitBlockKey)),
+): void {
   const candidates = new Map<string, BlockCell>();
   const consider = (cell: BlockCell) => candidates.set(toBlockKey(cell.x, cell.y, cell.z), cell);
   for (const key of state.poweredLamps) consider(splitBlockKey(key));
-  for (const cell of poweredCells) {
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
-      if (isLamp(world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz))) consider({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
-    }
-  }
+  for (const cell of lampsNearPower) consider(cell);
   for (const key of state.directedTargets) {
     const cell = splitBlockKey(key);
     if (isLamp(blockAt(world, cell))) consider(cell);
@@ -226,6 +232,7 @@ export function tickRedstoneCircuit(
   for (const cell of detectorRailCells) if (blockAt(world, cell) === BlockId.DetectorRail) addSource(cell);
   spreadFromSources(world, state, sources, poweredCells);
 
+  const firstTorch = sources.length;
   for (const torch of components.torches) {
     const lit = !receivesRedstonePower(state, { x: torch.x, y: torch.y - 1, z: torch.z });
     const block = blockAt(world, torch);
@@ -233,7 +240,9 @@ export function tickRedstoneCircuit(
     else if (!lit && block === BlockId.RedstoneTorch) world.setBlock(torch.x, torch.y, torch.z, BlockId.UnpoweredRedstoneTorch);
     if (lit) addSource(torch);
   }
-  spreadFromSources(world, state, sources, poweredCells);
+  // Dust from all sources again: the earlier ones already carried their full power, so a spread from
+  // them again would change nothing and only the lit torches are spread from.
+  spreadFromSources(world, state, sources.slice(firstTorch), poweredCells);
 
   for (const cell of components.repeaters) {
     const facing = facingVectors[getFacing(cell)];
@@ -252,17 +261,20 @@ export function tickRedstoneCircuit(
   }
 
   const tnt = new Map<string, BlockCell>();
+  // One look around every powered cell finds both the TNT to prime and the lamps to switch.
+  const lampsNearPower: BlockCell[] = [];
   for (const cell of poweredCells) {
     for (const [dx, dy, dz] of faceNeighbourOffsets) {
-      if (world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz) !== BlockId.Tnt) continue;
-      tnt.set(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz), { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+      const block = world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz);
+      if (block === BlockId.Tnt) tnt.set(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz), { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+      else if (isLamp(block)) lampsNearPower.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
     }
   }
   for (const key of state.directedTargets) {
     const cell = splitBlockKey(key);
     if (blockAt(world, cell) === BlockId.Tnt) tnt.set(key, cell);
   }
-  updateRedstoneLamps(world, state, poweredCells);
+  updateRedstoneLamps(world, state, lampsNearPower);
   return {
     changed: !sameSet(previousPowered, state.powered) || !sameSet(previousDirected, state.directedTargets),
     poweredTnt: [...tnt.values()].sort(compareCells),
