@@ -10,6 +10,7 @@ import { frameBench } from './frame.bench';
 import { itemArtBench } from './itemArt.bench';
 import { hostileModelsBench } from './hostileModels.bench';
 import { roomServerBench } from './roomServer.bench';
+import { fluidsBench } from './fluids.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -26,4 +27,5 @@ export const benches: Bench[] = [
   itemArtBench,
   hostileModelsBench,
   roomServerBench,
+  fluidsBench,
 ];

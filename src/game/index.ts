@@ -10,6 +10,9 @@ export {
   isMoveTouchZone,
 } from './input/inputRules';
 export {
+  saveCurrentGame,
+} from './saves/saveFlow';
+export {
   createDetachedSession,
 } from './session/nodeSession';
 export {

@@ -4,7 +4,6 @@ import { removeBlockAt } from './blockRemoval';
 import {
   clearBlockOrientation,
   clearDoorAt,
-  clearRedstoneEntriesAt,
   clearTrapdoorAt,
   moveBlockStateEntry,
   setBlockFacing,
@@ -12,7 +11,7 @@ import {
   toggleTrapdoor,
 } from './blockStateEdits';
 import { createInteractiveBlockState } from './interactiveBlockState';
-import { createRedstoneState, createRepeaterState } from './redstoneState';
+import { clearRedstoneAt, createRedstoneState, createRepeaterState, moveRedstoneEntries } from './redstoneState';
 
 function smallWorld(): World {
   const world = new World({ width: 16, depth: 16, height: 16, seed: 3 });
@@ -93,7 +92,29 @@ describe('clean-up', () => {
     expect([...state.facings.keys()]).toEqual(['9,9,9']);
   });
 
-  it('forgets every circuit entry of one cell only', () => {
+  it('clears the orientation of the removed cell only: a chest mined off a furnace leaves the furnace turned', () => {
+    const state = createInteractiveBlockState();
+    state.facings.set('4,1,4', 'east');
+    state.facings.set('4,2,4', 'west');
+    state.railShapes.set('4,2,4', 'east_west');
+    clearBlockOrientation(state, { x: 4, y: 2, z: 4 });
+    expect([...state.facings]).toEqual([['4,1,4', 'east']]);
+    expect(state.railShapes.size).toBe(0);
+  });
+
+  it('clears a door\'s two halves and nothing below them', () => {
+    const world = smallWorld();
+    world.setBlock(2, 2, 2, BlockId.Door);
+    world.setBlock(2, 3, 2, BlockId.Door);
+    const state = createInteractiveBlockState();
+    state.facings.set('2,1,2', 'south');
+    state.facings.set('2,2,2', 'east');
+    state.facings.set('2,3,2', 'east');
+    clearDoorAt(world, state, { x: 2, y: 2, z: 2 });
+    expect([...state.facings]).toEqual([['2,1,2', 'south']]);
+  });
+
+  it('forgets every circuit entry of one cell only, keeping an extended piston for the next pass', () => {
     const state = createRedstoneState();
     for (const key of ['1,1,1', '2,1,1']) {
       state.poweredLevers.add(key);
@@ -105,11 +126,25 @@ describe('clean-up', () => {
       state.directedTargets.add(key);
       state.extendedPistons.add(key);
     }
-    clearRedstoneEntriesAt(state, { x: 1, y: 1, z: 1 });
+    clearRedstoneAt(state, { x: 1, y: 1, z: 1 });
     const sizes = [state.poweredLevers, state.buttons, state.powered, state.wirePower, state.poweredLamps, state.repeaters,
       state.directedTargets, state.extendedPistons].map((entry) => entry.size);
-    expect(sizes).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(sizes).toEqual([1, 1, 1, 1, 1, 1, 1, 2]);
     expect(state.powered.has('2,1,1')).toBe(true);
+  });
+
+  it('moves the kept circuit entries of a pushed block, not the derived power', () => {
+    const state = createRedstoneState();
+    state.poweredLevers.add('1,1,1');
+    state.buttons.set('1,1,1', 0.5);
+    state.poweredLamps.add('1,1,1');
+    state.extendedPistons.add('1,1,1');
+    state.repeaters.set('1,1,1', { ...createRepeaterState(), delayTicks: 3 });
+    state.powered.add('1,1,1');
+    moveRedstoneEntries(state, { x: 1, y: 1, z: 1 }, { x: 1, y: 1, z: 2 });
+    expect([[...state.poweredLevers], [...state.buttons], [...state.poweredLamps], [...state.extendedPistons], [...state.powered]])
+      .toEqual([['1,1,2'], [['1,1,2', 0.5]], ['1,1,2'], ['1,1,2'], ['1,1,1']]);
+    expect(state.repeaters.get('1,1,2')?.delayTicks).toBe(3);
   });
 });
 
@@ -167,7 +202,7 @@ describe('removeBlockAt', () => {
   it('leaves Air where nothing stood inside', () => {
     const world = smallWorld();
     world.setBlock(4, 4, 4, BlockId.Stone);
-    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Air, releasedFluid: null });
+    expect(removeBlockAt({ fluidSpreadTasks: [], fluidDrainTasks: [] }, world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Air, releasedFluid: null });
     expect(world.getBlock(4, 4, 4)).toBe(BlockId.Air);
   });
 
@@ -176,7 +211,7 @@ describe('removeBlockAt', () => {
     world.setBlock(4, 4, 4, BlockId.Water);
     world.setBlock(4, 4, 4, BlockId.Torch);
     expect(world.getContainedFluid(4, 4, 4)).toBe(BlockId.Water);
-    expect(removeBlockAt(world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Water, releasedFluid: BlockId.Water });
+    expect(removeBlockAt({ fluidSpreadTasks: [], fluidDrainTasks: [] }, world, { x: 4, y: 4, z: 4 })).toEqual({ replacementBlock: BlockId.Water, releasedFluid: BlockId.Water });
     expect(world.getBlock(4, 4, 4)).toBe(BlockId.Water);
   });
 });

@@ -15,7 +15,6 @@ import {
 } from '../world';
 import type { BlockCell } from './blockCell';
 import { findDoorBase, type BlockStateWorld, type InteractiveBlockState } from './interactiveBlockState';
-import type { RedstoneState } from './redstoneState';
 
 export interface ToggleResult {
   changed: boolean;
@@ -64,18 +63,12 @@ export function setBlockFacing(world: BlockStateWorld, state: InteractiveBlockSt
   return true;
 }
 
-/** Removes the facings at the cell and below it (a door's other half) and the rail shape at the cell. */
-export function clearBlockOrientation(state: InteractiveBlockState, cell: BlockCell): void {
-  state.facings.delete(keyOf(cell));
-  state.facings.delete(keyOf(below(cell)));
-  state.railShapes.delete(keyOf(cell));
-}
-
 /**
- * Removes the facing and rail shape of one cell only: a mined chest or rail must not take the facing of
- * the block beneath it along.
+ * Removes the facing and rail shape of one cell only: a removed chest or rail must not take the facing of
+ * the block beneath it along (a furnace under a mined chest keeps its facing). A door clears its two
+ * halves through `clearDoorEntriesAt`.
  */
-export function clearCellOrientation(state: InteractiveBlockState, cell: BlockCell): void {
+export function clearBlockOrientation(state: InteractiveBlockState, cell: BlockCell): void {
   state.facings.delete(keyOf(cell));
   state.railShapes.delete(keyOf(cell));
 }
@@ -85,10 +78,12 @@ export function clearTrapdoorAt(state: InteractiveBlockState, cell: BlockCell): 
   state.facings.delete(keyOf(cell));
 }
 
+/** Removes a door's open flags and orientation at the cell and the cell below (its other half). */
 export function clearDoorEntriesAt(state: InteractiveBlockState, cell: BlockCell): void {
-  state.openDoors.delete(keyOf(cell));
-  state.openDoors.delete(keyOf(below(cell)));
-  clearBlockOrientation(state, cell);
+  for (const half of [cell, below(cell)]) {
+    state.openDoors.delete(keyOf(half));
+    clearBlockOrientation(state, half);
+  }
 }
 
 /**
@@ -101,12 +96,7 @@ export function clearDoorAt(world: BlockStateWorld, state: InteractiveBlockState
     clearDoorEntriesAt(state, cell);
     return;
   }
-  const top = { x: base.x, y: base.y + 1, z: base.z };
-  for (const half of [base, top]) {
-    state.openDoors.delete(keyOf(half));
-    state.facings.delete(keyOf(half));
-    state.railShapes.delete(keyOf(half));
-  }
+  clearDoorEntriesAt(state, { x: base.x, y: base.y + 1, z: base.z });
 }
 
 /**
@@ -135,17 +125,4 @@ export function moveBlockStateEntry(state: InteractiveBlockState, fromCell: Bloc
 /** Lets the rails around a changed cell bend to join their neighbours; returns the cells whose shape changed. */
 export function refreshRailShapes(world: RailWorld, state: InteractiveBlockState, cell: BlockCell): BlockCell[] {
   return updateRailShapesAround(world, state.railShapes, cell);
-}
-
-/** Forgets every circuit entry of a cell: its lever, button, power, dust level, lamp, repeater and piston. */
-export function clearRedstoneEntriesAt(state: RedstoneState, cell: BlockCell): void {
-  const key = keyOf(cell);
-  state.poweredLevers.delete(key);
-  state.buttons.delete(key);
-  state.powered.delete(key);
-  state.wirePower.delete(key);
-  state.poweredLamps.delete(key);
-  state.repeaters.delete(key);
-  state.directedTargets.delete(key);
-  state.extendedPistons.delete(key);
 }

@@ -1,6 +1,7 @@
-/** Scooping and pouring with buckets. Filled in by the fluid work; until then a bucket changes nothing. */
-import type { BlockId, World } from '../world';
+/** Scooping and pouring with buckets, over the whole inventory's item counts. */
+import { BlockId } from '../world';
 import type { BlockCell } from './blockCell';
+import { isFluidCellAvailable, type FluidWorld } from './fluidCells';
 
 export interface BucketHit {
   /** The aimed cell. */
@@ -16,6 +17,50 @@ export interface BucketResult {
   removedFluid: BlockId | null;
 }
 
-export function useBucket(_world: World, _itemCounts: Map<string, number>, _hit: BucketHit): BucketResult {
-  return { changed: false, message: '', placedFluid: null, removedFluid: null };
+export function hasItemCount(counts: ReadonlyMap<string, number>, item: string, n: number): boolean {
+  return (counts.get(item) ?? 0) >= n;
+}
+
+/** Takes n of an item; false, taking nothing, when fewer are held. The entry stays at 0. */
+export function takeItemCount(counts: Map<string, number>, item: string, n: number): boolean {
+  const held = counts.get(item) ?? 0;
+  if (held < n) return false;
+  counts.set(item, held - n);
+  return true;
+}
+
+export function addItemCount(counts: Map<string, number>, item: string, n: number): void {
+  counts.set(item, (counts.get(item) ?? 0) + n);
+}
+
+const unchanged = (message: string): BucketResult => ({ changed: false, message, placedFluid: null, removedFluid: null });
+
+/**
+ * Scoops an aimed source when an Empty Bucket is held anywhere, else pours water before lava into the
+ * free cell. A free cell outside the world or in an unloaded column reads as Air but cannot take the
+ * fluid, so it is refused like a filled one: the bucket stays full.
+ */
+export function useBucket(world: FluidWorld, itemCounts: Map<string, number>, hit: BucketHit): BucketResult {
+  const { block, place } = hit;
+  const aimed = world.getLoadedBlock(block.x, block.y, block.z);
+  if (hasItemCount(itemCounts, 'Empty Bucket', 1) && (aimed === BlockId.Water || aimed === BlockId.Lava)) {
+    const water = aimed === BlockId.Water;
+    takeItemCount(itemCounts, 'Empty Bucket', 1);
+    addItemCount(itemCounts, water ? 'Water Bucket' : 'Lava Bucket', 1);
+    world.setBlock(block.x, block.y, block.z, BlockId.Air);
+    return { changed: true, message: water ? 'Scooped Water' : 'Scooped Lava', placedFluid: null, removedFluid: aimed };
+  }
+  if (!isFluidCellAvailable(world, place.x, place.y, place.z) || world.getLoadedBlock(place.x, place.y, place.z) !== BlockId.Air) {
+    return unchanged('Bucket needs open space');
+  }
+  for (const [item, fluid, message] of [
+    ['Water Bucket', BlockId.Water, 'Poured Water'],
+    ['Lava Bucket', BlockId.Lava, 'Poured Lava'],
+  ] as const) {
+    if (!takeItemCount(itemCounts, item, 1)) continue;
+    addItemCount(itemCounts, 'Empty Bucket', 1);
+    world.setBlock(place.x, place.y, place.z, fluid);
+    return { changed: true, message, placedFluid: fluid, removedFluid: null };
+  }
+  return unchanged('No bucket ready');
 }

@@ -4,13 +4,14 @@ export {
   isTrapdoorOpenAt,
 } from './blockOpenState';
 export {
+  listRemovedFluids,
   removeBlockAt,
 } from './blockRemoval';
 export {
-  clearCellOrientation,
+  clearBlockOrientation,
   clearDoorAt,
-  clearRedstoneEntriesAt,
   clearTrapdoorAt,
+  moveBlockStateEntry,
   refreshRailShapes,
   setBlockFacing,
   toggleDoor,
@@ -76,9 +77,16 @@ export {
   type BucketResult,
 } from './fluidBuckets';
 export {
+  fluidKindOf,
+} from './fluidCells';
+export {
+  advanceFluidTasks,
+  emptyFluidTasks,
   queueFluidDrain,
-  resumeNeighbourFluids,
-  startFluidSpread,
+  scheduleFluidFlow,
+  type FluidDrainEntry,
+  type FluidSpreadEntry,
+  type FluidTaskLists,
 } from './fluidReactions';
 export {
   normalizeSavedBlockState,
@@ -100,10 +108,17 @@ export {
   useRiftDeviceItem,
 } from './portalActions';
 export {
+  scanRedstoneComponents,
+  tickRedstoneCircuit,
+} from './redstoneCircuit';
+export {
   cycleRepeaterDelay,
   pressButton,
   toggleLever,
 } from './redstoneControls';
+export {
+  updatePistons,
+} from './redstonePistons';
 export {
   normalizeSavedRedstone,
   parseRedstoneState,
@@ -111,8 +126,10 @@ export {
   type SavedRedstone,
 } from './redstoneSave';
 export {
+  clearRedstoneAt,
   createRedstoneState,
   isBlockPowered,
+  moveRedstoneEntries,
   type RedstoneState,
 } from './redstoneState';
 export {

@@ -1,7 +1,7 @@
-/** The player's circuit controls: levers, buttons and repeater delays. Filled in by the redstone work; until then none reacts. */
-import type { World } from '../world';
+/** The player's circuit controls: levers, buttons and repeater delays, changing the state record in place. */
+import { BlockId, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
-import type { RedstoneState } from './redstoneState';
+import { buttonPressSeconds, createRepeaterState, secondsPerRedstoneTick, type RedstoneState } from './redstoneState';
 
 export interface LeverResult {
   changed: boolean;
@@ -21,14 +21,31 @@ export interface RepeaterDelayResult {
   message: string;
 }
 
-export function toggleLever(_world: Pick<World, 'getLoadedBlock'>, _state: RedstoneState, _cell: BlockCell): LeverResult {
-  return { changed: false, powered: false, message: '' };
+type ControlWorld = Pick<World, 'getLoadedBlock'>;
+
+export function toggleLever(world: ControlWorld, state: RedstoneState, cell: BlockCell): LeverResult {
+  if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== BlockId.Lever) return { changed: false, powered: false, message: 'Not a Lever' };
+  const key = toBlockKey(cell.x, cell.y, cell.z);
+  const powered = !state.poweredLevers.has(key);
+  if (powered) state.poweredLevers.add(key);
+  else state.poweredLevers.delete(key);
+  return { changed: true, powered, message: powered ? 'Lever on' : 'Lever off' };
 }
 
-export function pressButton(_world: Pick<World, 'getLoadedBlock'>, _state: RedstoneState, _cell: BlockCell): ButtonResult {
-  return { changed: false, pressed: false, message: '' };
+/** A press while pressed restarts the timer. */
+export function pressButton(world: ControlWorld, state: RedstoneState, cell: BlockCell): ButtonResult {
+  if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== BlockId.Button) return { changed: false, pressed: false, message: 'Not a Button' };
+  state.buttons.set(toBlockKey(cell.x, cell.y, cell.z), buttonPressSeconds);
+  return { changed: true, pressed: true, message: 'Button pressed' };
 }
 
-export function cycleRepeaterDelay(_world: Pick<World, 'getLoadedBlock'>, _state: RedstoneState, _cell: BlockCell): RepeaterDelayResult {
-  return { changed: false, delayTicks: 1, message: '' };
+/** Delay 1 → 2 → 3 → 4 → 1; the countdown restarts at the new delay. */
+export function cycleRepeaterDelay(world: ControlWorld, state: RedstoneState, cell: BlockCell): RepeaterDelayResult {
+  if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== BlockId.Repeater) return { changed: false, delayTicks: 1, message: 'Not a Redstone Repeater' };
+  const key = toBlockKey(cell.x, cell.y, cell.z);
+  const entry = state.repeaters.get(key) ?? createRepeaterState();
+  entry.delayTicks = (entry.delayTicks % 4) + 1;
+  entry.remainingSeconds = entry.delayTicks * secondsPerRedstoneTick;
+  state.repeaters.set(key, entry);
+  return { changed: true, delayTicks: entry.delayTicks, message: `Repeater delay: ${entry.delayTicks} tick${entry.delayTicks === 1 ? '' : 's'}` };
 }

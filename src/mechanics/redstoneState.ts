@@ -1,6 +1,15 @@
 import { BlockId, faceNeighbourOffsets, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
+/** Seconds a pressed button stays on. */
+export const buttonPressSeconds = 1;
+/** The power a dust cell next to a source carries; each dust step loses one. */
+export const maxWirePower = 15;
+/** Most blocks a piston pushes; one more in line blocks it. */
+export const pistonPushLimit = 12;
+/** One repeater delay tick in seconds. */
+export const secondsPerRedstoneTick = 0.1;
+
 /** The delay state of one repeater. */
 export interface RepeaterState {
   /** Delay in redstone ticks, 1..4. */
@@ -73,4 +82,39 @@ export function isBlockPowered(world: Pick<World, 'getLoadedBlock'>, state: Reds
     if (world.getLoadedBlock(other.x, other.y, other.z) === BlockId.Door && receivesRedstonePower(state, other)) return true;
   }
   return false;
+}
+
+/**
+ * Forgets the circuit entries of a removed block's cell. An extended piston keeps its key: the next pass
+ * finds the piston gone and takes its head away.
+ */
+export function clearRedstoneAt(state: RedstoneState, cell: BlockCell): void {
+  const key = toBlockKey(cell.x, cell.y, cell.z);
+  state.poweredLevers.delete(key);
+  state.buttons.delete(key);
+  state.powered.delete(key);
+  state.wirePower.delete(key);
+  state.poweredLamps.delete(key);
+  state.repeaters.delete(key);
+  state.directedTargets.delete(key);
+}
+
+/** Carries a pushed block's kept circuit entries to its new cell; the derived power sets are rebuilt by the next pass. */
+export function moveRedstoneEntries(state: RedstoneState, from: BlockCell, to: BlockCell): void {
+  const fromKey = toBlockKey(from.x, from.y, from.z);
+  const toKey = toBlockKey(to.x, to.y, to.z);
+  if (fromKey === toKey) return;
+  for (const flags of [state.poweredLevers, state.poweredLamps, state.extendedPistons]) {
+    if (flags.delete(fromKey)) flags.add(toKey);
+  }
+  const button = state.buttons.get(fromKey);
+  if (button !== undefined) {
+    state.buttons.delete(fromKey);
+    state.buttons.set(toKey, button);
+  }
+  const repeater = state.repeaters.get(fromKey);
+  if (repeater !== undefined) {
+    state.repeaters.delete(fromKey);
+    state.repeaters.set(toKey, repeater);
+  }
 }

@@ -10,6 +10,7 @@ import {
   playerStateSendInterval,
 } from '../session/sessionConstants';
 import { sendPlayerDataNow } from '../saves/playerData';
+import { stepRedstone } from './redstoneSteps';
 
 /** Offline this client simulates every dimension; online the room's authority rule decides (not joined yet). */
 export function isDimensionAuthority(session: Pick<GameSession, 'network'>): boolean {
@@ -41,11 +42,12 @@ export function healFromInscriptions(session: Pick<GameSession, 'player' | 'serv
   player.survivalState = { ...survival, ...fields };
 }
 
-/** One fixed step of the slow rules on the authority: burn ticks and ecology (redstone and creatures come with their rules). */
-export function runFixedRuleStep(session: Pick<GameSession, 'services'>, stepDt: number, now: number): void {
+/** One fixed step of the slow rules on the authority: burn ticks, ecology and the circuit pass (creatures come with their rules). */
+export function runFixedRuleStep(session: GameSession, stepDt: number, now: number): void {
   const { services } = session;
   services.enchantmentHitTracker.tick(now / 1000);
   services.ecologyService.tick(stepDt);
+  stepRedstone(session, stepDt);
 }
 
 /** The animal population pass every 3 s, or at once when no animal is left. */

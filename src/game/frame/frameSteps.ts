@@ -41,6 +41,7 @@ import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
+import { stepFluids } from './fluidSteps';
 
 const nothing = (): void => undefined;
 
@@ -123,8 +124,7 @@ export function createFrameSteps(): FrameSteps {
     },
     sendNetworkState,
     stepWorkstationTimers,
-    // Filled in by the fluid work: spreading and draining.
-    stepFluids: nothing,
+    stepFluids,
     autosave: runAutosave,
     syncVisuals,
     // Filled in by the avatar models: the own avatar in third person.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createEmptySlots, runeCrateItem, ToolId, type ItemStack, type SlotStack } from '../../items';
-import { createDroppedItem, createInteractiveBlockState, createRedstoneState, type DroppedItem } from '../../mechanics';
+import { createDroppedItem, createInteractiveBlockState, createRedstoneState, type DroppedItem, type FluidTaskLists } from '../../mechanics';
 import { BlockId, type World } from '../../world';
 import { breakMinedBlock, getBrokenBlockDrop, oreExperience, type BlockBreakContext, type BrokenContainerStore } from './blockBreaking';
 import { getGameModeRules, type GameModeId } from '../settings/gameModes';
@@ -28,6 +28,7 @@ function context(world: World, block: BlockId, mode: GameModeId, overrides: Part
     storageSlots: createEmptySlots(),
     interactive: createInteractiveBlockState(),
     redstone: createRedstoneState(),
+    fluids: { fluidSpreadTasks: [], fluidDrainTasks: [] },
     containers: emptyStore(),
     ...overrides,
   };
@@ -153,6 +154,15 @@ describe('removal', () => {
     expect(result.changedCells).toEqual([{ x: 5, y: floorTop + 1, z: 5 }, { x: 5, y: floorTop + 2, z: 5 }]);
     expect(interactive.openDoors.size).toBe(0);
     expect([...interactive.facings]).toEqual([[`5,${floorTop},5`, 'north']]);
+  });
+
+  it('lets a water source beside the mined block flow into the gap, and drains water mined with its cell', () => {
+    const world = createFlatTestWorld();
+    world.setBlock(cell.x + 1, cell.y, cell.z, BlockId.Water);
+    const fluids: FluidTaskLists<World> = { fluidSpreadTasks: [], fluidDrainTasks: [] };
+    breakMinedBlock(context(world, BlockId.Dirt, 'survival', { fluids }));
+    expect(fluids.fluidSpreadTasks.map(({ task }) => task.source)).toEqual([{ x: cell.x + 1, y: cell.y, z: cell.z }]);
+    expect(fluids.fluidDrainTasks).toEqual([]);
   });
 
   it('puts out fire standing on the broken block', () => {

@@ -5,9 +5,9 @@
 import { getPhrase } from '../../interface';
 import { addStacksToInventory, getHarvestDrop, runeCrateItem, type ItemStack, type SlotStack, type ToolId } from '../../items';
 import {
-  clearCellOrientation,
+  clearBlockOrientation,
   clearDoorAt,
-  clearRedstoneEntriesAt,
+  clearRedstoneAt,
   clearTrapdoorAt,
   findDoorBase,
   getCropDrops,
@@ -16,6 +16,7 @@ import {
   removeBlockAt,
   type DroppedItem,
   type ExperienceOrbEntity,
+  type FluidTaskLists,
   type InteractiveBlockState,
   type RedstoneState,
 } from '../../mechanics';
@@ -69,6 +70,8 @@ export interface BlockBreakContext {
   storageSlots: readonly SlotStack[];
   interactive: InteractiveBlockState;
   redstone: RedstoneState;
+  /** The session's fluid tasks: a removal starts the spreads and drains it causes. */
+  fluids: FluidTaskLists<World>;
   containers: BrokenContainerStore;
   /** "<player id>:" online, so drop ids are unique in the room. */
   dropIdPrefix?: string;
@@ -86,10 +89,6 @@ export interface BlockBreakResult {
   message: string;
   /** Cells whose block changed, each to be sent as a block edit. */
   changedCells: Cell[];
-  /** A fluid that stood inside a removed block now fills its cell and should spread. */
-  releasedFluids: { cell: Cell; fluid: BlockId }[];
-  /** Cells left empty that neighbouring fluids may flow into. */
-  openedCells: Cell[];
   /** The kind of container whose contents went with the block (online this is announced). */
   brokenContainer: 'chest' | 'shulker' | null;
   /** Obsidian or a portal block broke: the portal touching the cell collapses. */
@@ -113,12 +112,10 @@ function offset(cell: Cell, y: number): Cell {
   return { x: cell.x + 0.5, y: cell.y + y, z: cell.z + 0.5 };
 }
 
-/** Removes a cell's block, noting the fluid it leaves behind or the gap it opens. */
-function removeCell(world: World, cell: Cell, result: BlockBreakResult): void {
-  const removal = removeBlockAt(world, cell);
+/** Removes a cell's block with the fluid reactions it brings, noting the cell for the room. */
+function removeCell(context: BlockBreakContext, cell: Cell, result: BlockBreakResult): void {
+  removeBlockAt(context.fluids, context.world, cell);
   result.changedCells.push({ ...cell });
-  if (removal.releasedFluid !== null) result.releasedFluids.push({ cell: { ...cell }, fluid: removal.releasedFluid });
-  else result.openedCells.push({ ...cell });
 }
 
 export function breakMinedBlock(context: BlockBreakContext): BlockBreakResult {
@@ -133,8 +130,6 @@ export function breakMinedBlock(context: BlockBreakContext): BlockBreakResult {
     inventoryChanged: false,
     message: '',
     changedCells: [],
-    releasedFluids: [],
-    openedCells: [],
     brokenContainer: null,
     portalTouched: block === BlockId.Obsidian || block === BlockId.NetherPortal,
     railsChanged: false,
@@ -181,18 +176,18 @@ export function breakMinedBlock(context: BlockBreakContext): BlockBreakResult {
   }
   if (isContainerBlock(block)) result.brokenContainer = block === BlockId.Chest ? 'chest' : 'shulker';
 
-  clearRedstoneEntriesAt(context.redstone, cell);
+  clearRedstoneAt(context.redstone, cell);
   if (block === BlockId.Trapdoor) clearTrapdoorAt(context.interactive, cell);
-  else if (block !== BlockId.Door && hasBlockFacing(block)) clearCellOrientation(context.interactive, cell);
+  else if (block !== BlockId.Door && hasBlockFacing(block)) clearBlockOrientation(context.interactive, cell);
 
   if (block === BlockId.Door) {
     const base = findDoorBase(world, cell) ?? cell;
     clearDoorAt(world, context.interactive, base);
-    removeCell(world, base, result);
+    removeCell(context, base, result);
     const top = above(base);
-    if (world.getLoadedBlock(top.x, top.y, top.z) === BlockId.Door) removeCell(world, top, result);
+    if (world.getLoadedBlock(top.x, top.y, top.z) === BlockId.Door) removeCell(context, top, result);
   } else {
-    removeCell(world, cell, result);
+    removeCell(context, cell, result);
     const top = above(cell);
     if (world.inBounds(top.x, top.y, top.z) && world.getLoadedBlock(top.x, top.y, top.z) === BlockId.Fire) {
       world.setBlock(top.x, top.y, top.z, BlockId.Air);

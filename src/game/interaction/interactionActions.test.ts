@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { queueFluidDrain, startFluidSpread, useBucket, type BucketResult } from '../../mechanics';
+import { queueFluidDrain, scheduleFluidFlow, useBucket, type BucketResult } from '../../mechanics';
 import { BlockId } from '../../world';
 import { updateTargetAndInteract } from './aimStep';
 import { floorTop, groundAimSession, idleInput } from './interactionTestSupport';
@@ -9,7 +9,7 @@ import type { GameSession } from '../session/session';
 // what each case needs, so the session's own side of the action is what is checked.
 vi.mock('../../mechanics', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../mechanics')>();
-  return { ...original, useBucket: vi.fn(original.useBucket), startFluidSpread: vi.fn(), queueFluidDrain: vi.fn() };
+  return { ...original, useBucket: vi.fn(original.useBucket), scheduleFluidFlow: vi.fn(), queueFluidDrain: vi.fn() };
 });
 vi.mock('../../creatures', async (importOriginal) => {
   const original = await importOriginal<typeof import('../../creatures')>();
@@ -37,7 +37,7 @@ function useOnce(session: GameSession): void {
 }
 
 beforeEach(() => {
-  vi.mocked(startFluidSpread).mockClear();
+  vi.mocked(scheduleFluidFlow).mockClear();
   vi.mocked(queueFluidDrain).mockClear();
 });
 
@@ -54,9 +54,23 @@ describe('buckets', () => {
     vi.mocked(useBucket).mockReturnValueOnce(result);
     useOnce(session);
     const world = session.worlds.activeWorld;
-    expect(vi.mocked(startFluidSpread).mock.calls).toEqual(spread ? [[world, spread[0], spread[1]]] : []);
-    expect(vi.mocked(queueFluidDrain).mock.calls).toEqual(drain ? [[world, drain[0], drain[1]]] : []);
+    expect(vi.mocked(scheduleFluidFlow).mock.calls).toEqual(spread ? [[session.worlds, world, spread[0], spread[1]]] : []);
+    expect(vi.mocked(queueFluidDrain).mock.calls).toEqual(drain ? [[session.worlds, world, drain[0], drain[1]]] : []);
     expect(messages.includes(result.message)).toBe(result.changed);
+  });
+
+  it('drops a scooped bucket at the player when no slot can hold it', () => {
+    const { session, messages } = playingSession('Empty Bucket');
+    const slots = session.player.playerInventorySlots;
+    slots[27] = { item: 'Empty Bucket', count: 2 };
+    for (let index = 0; index < slots.length; index += 1) if (index !== 27) slots[index] = { item: 'Stone', count: 64 };
+    session.worlds.activeWorld.setBlock(ahead.x, ahead.y, ahead.z, BlockId.Water);
+    useOnce(session);
+    expect(messages).toContain('Scooped Water');
+    expect(session.worlds.activeWorld.getLoadedBlock(ahead.x, ahead.y, ahead.z)).toBe(BlockId.Air);
+    expect(slots.length).toBe(session.player.playerInventorySlots.length);
+    expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Empty Bucket', count: 1 });
+    expect(session.lists.activeDroppedItems.map((drop) => (drop as { item?: string }).item)).toEqual(['Water Bucket']);
   });
 });
 

@@ -16,9 +16,10 @@ import {
   plantNetherWart,
   plantSeeds,
   pressButton,
+  fluidKindOf,
   queueFluidDrain,
   riftDeviceItems,
-  startFluidSpread,
+  scheduleFluidFlow,
   tillSoil,
   toggleDoor,
   toggleLever,
@@ -33,7 +34,7 @@ import {
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
 import { getTool } from '../../items';
-import { BlockId, isWaterBlock } from '../../world';
+import { BlockId } from '../../world';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { AimFrame } from './aimFrame';
 import type { EntityPick } from './aimState';
@@ -43,9 +44,11 @@ import type { InteractionActions } from './interactionDispatch';
 import { commitItemCounts } from './itemCountCommit';
 import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
+import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { stepRedstone } from '../frame/redstoneSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
 
@@ -145,6 +148,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       if (!control) return false;
       const result = control(world, lists.redstoneState, hit.block);
       if (!result.changed) return false;
+      // The pass runs at once, so the use shows in this frame even on a client that does not own the dimension.
+      stepRedstone(session, 0);
       show(session, result.message);
       return true;
     },
@@ -238,9 +243,18 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       refreshItemCounts(session);
       const result = useBucket(world, player.itemCounts, { block: hit.block, place: hit.place });
       if (!result.changed) return false;
+      // A filled bucket that no slot can hold drops at the player: it is never lost.
       commitItemCounts(session);
-      if (result.placedFluid !== null) startFluidSpread(world, hit.place, result.placedFluid);
-      if (result.removedFluid !== null) queueFluidDrain(world, hit.block, isWaterBlock(result.removedFluid) ? BlockId.Water : BlockId.Lava);
+      const placed = result.placedFluid === null ? null : fluidKindOf(result.placedFluid);
+      const removed = result.removedFluid === null ? null : fluidKindOf(result.removedFluid);
+      if (placed !== null) {
+        scheduleFluidFlow(worlds, world, hit.place, placed);
+        sendRoomBlockEdits(session, [hit.place]);
+      }
+      if (removed !== null) {
+        queueFluidDrain(worlds, world, hit.block, removed);
+        sendRoomBlockEdits(session, [hit.block]);
+      }
       show(session, result.message);
       return true;
     },

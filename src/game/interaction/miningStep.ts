@@ -12,7 +12,7 @@ import {
   type SlotStack,
   type WorkstationStore,
 } from '../../items';
-import { collapsePortalAt, resumeNeighbourFluids, startFluidSpread } from '../../mechanics';
+import { collapsePortalAt } from '../../mechanics';
 import { BlockId, isFluidBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
@@ -102,6 +102,7 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
     storageSlots: player.playerInventorySlots,
     interactive: lists.interactiveBlockState,
     redstone: lists.redstoneState,
+    fluids: worlds,
     containers: brokenContainerStore(worlds.activeWorkstationStore),
     dropIdPrefix: dropIdPrefix(session),
   });
@@ -115,8 +116,6 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   }
   if (result.message) showMessage(session, result.message);
   if (result.wearTool) wearSessionTool(session, frame);
-  for (const released of result.releasedFluids) startFluidSpread(world, released.cell, released.fluid);
-  for (const opened of result.openedCells) resumeNeighbourFluids(world, opened);
   if (result.portalTouched) collapsePortalAt(world, cell);
   if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');

@@ -1,7 +1,7 @@
 /** The session's placement of the held block into the aimed cell, with the facing, crate contents and reactions it brings. */
 import { chestSlotCount, countSlotItems, hotbarStartIndex, reduceStack, runeCrateItem, setChestAt, type SlotStack } from '../../items';
-import { queueFluidDrain, refreshRailShapes, setBlockFacing, startFluidSpread } from '../../mechanics';
-import { BlockId, getPlacedBlockFacing, hasBlockFacing, isFluidBlock, isRailBlock, isWaterBlock } from '../../world';
+import { listRemovedFluids, queueFluidDrain, refreshRailShapes, scheduleFluidFlow, setBlockFacing } from '../../mechanics';
+import { BlockId, getPlacedBlockFacing, hasBlockFacing, isRailBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { choosePlacementTarget, evaluateBlockPlacement, isPlacementCellFree } from './blockPlacement';
 import { getHeldBlock } from './heldQueries';
@@ -52,9 +52,9 @@ export function placeHeldBlock(session: GameSession, frame: AimFrame): void {
       refreshRailShapes(world, lists.interactiveBlockState, cell);
       refreshChunkWindow(session, true);
     }
-    if (held.block === BlockId.Water || held.block === BlockId.Lava) startFluidSpread(world, cell, held.block);
+    if (held.block === BlockId.Water || held.block === BlockId.Lava) scheduleFluidFlow(worlds, world, cell, held.block);
     services.gameAudio.play('place');
-    if (isFluidBlock(oldBlock)) queueFluidDrain(world, cell, isWaterBlock(oldBlock) ? BlockId.Water : BlockId.Lava);
+    for (const fluid of listRemovedFluids(oldBlock, held.block)) queueFluidDrain(worlds, world, cell, fluid);
   }
   showMessage(session, result.message);
 }

@@ -218,6 +218,8 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     alternativeVictory,
     bloodMoonState: bloodMoon,
     overworldReturnPosition,
+    fluidSpreadTasks: [],
+    fluidDrainTasks: [],
   };
   return {
     settings,

@@ -29,6 +29,8 @@ import type {
   EnergyProgress,
   ExperienceState,
   FishingState,
+  FluidDrainEntry,
+  FluidSpreadEntry,
   InteractiveBlockState,
   PendingEcologyAction,
   RedstoneState,
@@ -199,6 +201,10 @@ export interface SessionWorlds {
   alternativeVictory: EnergyProgress;
   bloodMoonState: BloodMoonState;
   overworldReturnPosition: Vec3 | null;
+  /** Running fluid spreads of every dimension, each with its own world; not saved, emptied by a load. */
+  fluidSpreadTasks: FluidSpreadEntry<World>[];
+  /** Running fluid drains of every dimension, each with its own world; not saved, emptied by a load. */
+  fluidDrainTasks: FluidDrainEntry<World>[];
 }
 
 /** The player. */

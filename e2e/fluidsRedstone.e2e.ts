@@ -1,0 +1,148 @@
+// Water and circuits as a player meets them, from a prepared save: a poured bucket spreads over frames
+// and drains when scooped, and a lever powers dust, a lamp and a piston.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { createDetachedSession, saveCurrentGame } from '../src/game';
+import { hudIds } from '../src/interface';
+import { BlockId } from '../src/world';
+import { launchBrowser } from './support/browser';
+import { canvasCentre, openGame, status, waitForStatus } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { waitForGameSeconds, waitForGround } from './support/waiting';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function englishAndNoPointerLock(): void {
+  if (!localStorage.getItem('zarvik.language')) localStorage.setItem('zarvik.language', 'en-US');
+  Element.prototype.requestPointerLock = function refuse(): Promise<void> {
+    return Promise.reject(new DOMException('refused', 'NotSupportedError'));
+  } as typeof Element.prototype.requestPointerLock;
+}
+
+interface Layout {
+  entries: Record<string, string>;
+  lever: { x: number; y: number; z: number };
+}
+
+/**
+ * A save whose player stands on a cleared stone floor looking north (−z) at eye height at a lever two
+ * cells ahead, with dust and a lamp beside it and a piston behind it. The first hotbar slot holds a
+ * Water Bucket.
+ */
+function prepareSave(): Layout {
+  const stored = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  };
+  const session = createDetachedSession({ storage });
+  const world = session.worlds.activeWorld;
+  const body = session.player.playerBody;
+  const px = Math.floor(body.position.x);
+  const pz = Math.floor(body.position.z);
+  const fy = world.highestSolidY(px, pz) + 1;
+  for (let x = px - 9; x <= px + 9; x += 1) {
+    for (let z = pz - 12; z <= pz + 9; z += 1) {
+      world.setBlock(x, fy - 1, z, BlockId.Stone);
+      for (let y = fy; y <= fy + 4; y += 1) world.setBlock(x, y, z, BlockId.Air);
+    }
+  }
+  const eye = fy + 1;
+  for (const [x, z] of [[px - 2, pz - 2], [px - 1, pz - 2], [px, pz - 2], [px, pz - 3]]) world.setBlock(x, fy, z, BlockId.Stone);
+  world.setBlock(px, eye, pz - 2, BlockId.Lever);
+  world.setBlock(px - 1, eye, pz - 2, BlockId.RedstoneDust);
+  world.setBlock(px - 2, eye, pz - 2, BlockId.GlowLamp);
+  world.setBlock(px, eye, pz - 3, BlockId.Piston);
+  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
+  session.player.playerInventorySlots[27] = { item: 'Water Bucket', count: 1 };
+  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
+  return { entries: Object.fromEntries(stored), lever: { x: px, y: eye, z: pz - 2 } };
+}
+
+/** A page of the same site that is not the game, so nothing saves over what the test writes. */
+async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${inject('baseUrl')}/block-gallery.html`);
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await page.goto(`${inject('baseUrl')}/index.html`);
+}
+
+async function aimedCell(page: Page): Promise<{ x: number; y: number; z: number } | null> {
+  const target = (await status(page)).target;
+  return target ? { x: Math.floor(target.x), y: Math.floor(target.y), z: Math.floor(target.z) } : null;
+}
+
+/** One press of the secondary button at the crosshair, then the toast must say `message`. */
+async function useSecondary(page: Page, message: string): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'right' });
+  await waitForGameSeconds(page, 0.1);
+  await page.mouse.up({ button: 'right' });
+  await expect.poll(() => page.locator(`#${hudIds.toast}`).textContent(), { timeout: e2eLimits.answerMs }).toContain(message);
+}
+
+/** The world keeps changing for a while after `from`: fluid steps set cells frame after frame. */
+async function expectWorldToKeepChanging(page: Page, from: number): Promise<void> {
+  await waitForGameSeconds(page, 0.3);
+  const early = (await status(page)).worldVersion;
+  await waitForGameSeconds(page, 1);
+  const later = (await status(page)).worldVersion;
+  expect(early).toBeGreaterThan(from);
+  expect(later).toBeGreaterThan(early);
+}
+
+/** Turns the view down with a middle-button drag, to the floor just ahead. */
+async function lookDown(page: Page): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'middle' });
+  for (let i = 1; i <= 8; i += 1) await page.mouse.move(centre.x, centre.y + 40 * i);
+  await page.mouse.up({ button: 'middle' });
+  await page.mouse.move(centre.x, centre.y);
+}
+
+describe('fluids and circuits', () => {
+  it('powers dust, a lamp and a piston from a lever, spreads poured water over frames and drains it when scooped', async () => {
+    const layout = prepareSave();
+    const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
+    try {
+      await writeStorageOutsideTheGame(page, layout.entries);
+      await waitForStatus(page);
+      await page.getByRole('button', { name: 'Play World' }).click();
+      await waitForGround(page);
+      await expect.poll(() => aimedCell(page), { timeout: e2eLimits.worldMs }).toEqual(layout.lever);
+
+      const before = await status(page);
+      expect([before.poweredRedstone, before.extendedPistons]).toEqual([0, 0]);
+      await useSecondary(page, 'Lever on');
+      await expect.poll(async () => {
+        const after = await status(page);
+        return [after.poweredRedstone > 0, after.extendedPistons];
+      }, { timeout: e2eLimits.answerMs }).toEqual([true, 1]);
+
+      await lookDown(page);
+      await expect.poll(async () => (await aimedCell(page))?.y, { timeout: e2eLimits.answerMs }).toBeLessThan(layout.lever.y);
+      let version = (await status(page)).worldVersion;
+      await useSecondary(page, 'Poured Water');
+      await expectWorldToKeepChanging(page, version);
+
+      version = (await status(page)).worldVersion;
+      await useSecondary(page, 'Scooped Water');
+      await expectWorldToKeepChanging(page, version);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});

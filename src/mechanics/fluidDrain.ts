@@ -1,0 +1,269 @@
+/**
+ * The drain of flowing fluid that lost its supply: scan the flowing cells connected to a removed cell,
+ * find which of them the remaining sources still reach, and turn the rest to Air, a budget at a time.
+ */
+import { BlockId, toBlockKey } from '../world';
+import type { BlockCell } from './blockCell';
+import {
+  floorCell,
+  flowingVariantOf,
+  fluidNeighbourOffsets,
+  fluidQueueLimit,
+  getFluidSpreadRange,
+  isFluidCellAvailable,
+  type FluidKind,
+  type FluidWorld,
+} from './fluidCells';
+
+export type FluidDrainPhase = 'scan' | 'supply' | 'remove' | 'done';
+
+export interface FluidSupplyCell {
+  x: number;
+  y: number;
+  z: number;
+  horizontalDepth: number;
+}
+
+export interface FluidDrainTask {
+  removedSource: BlockCell;
+  fluid: FluidKind;
+  /** Unloaded cells are kept for a later pass instead of ending the task. */
+  retryUnloaded: boolean;
+  queue: BlockCell[];
+  deferredQueue: BlockCell[];
+  deferredKeys: Set<string>;
+  /** Cells waiting because `fluidQueueLimit` were already queued. */
+  continuationQueue: BlockCell[];
+  continuationKeys: Set<string>;
+  queueIndex: number;
+  visited: Set<string>;
+  /** Keys in the queue and not yet scanned. */
+  queued: Set<string>;
+  connected: BlockCell[];
+  connectedKeys: Set<string>;
+  /** The sources found, then also the supplied cells, in the order supply reaches them. */
+  sources: FluidSupplyCell[];
+  /** Block key to the smallest depth at which a source reaches a connected cell. */
+  supplied: Map<string, number>;
+  supplyIndex: number;
+  removeIndex: number;
+  /** The scan met an unloaded cell without retry: nothing may be removed. */
+  touchesUnloaded: boolean;
+  phase: FluidDrainPhase;
+  complete: boolean;
+}
+
+export interface FluidDrainStep {
+  /** Cells set to Air in this call. */
+  removed: number;
+  complete: boolean;
+}
+
+/** Supply flows sideways and down, never up. */
+const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
+
+function keyOf(cell: BlockCell): string {
+  return toBlockKey(cell.x, cell.y, cell.z);
+}
+
+export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, { retryUnloaded = false }: { retryUnloaded?: boolean } = {}): FluidDrainTask {
+  const removed = floorCell(removedCell);
+  const queue = fluidNeighbourOffsets.map(([dx, dy, dz]) => ({ x: removed.x + dx, y: removed.y + dy, z: removed.z + dz }));
+  return {
+    removedSource: removed,
+    fluid,
+    retryUnloaded,
+    queue,
+    deferredQueue: [],
+    deferredKeys: new Set(),
+    continuationQueue: [],
+    continuationKeys: new Set(),
+    queueIndex: 0,
+    visited: new Set(),
+    queued: new Set(queue.map(keyOf)),
+    connected: [],
+    connectedKeys: new Set(),
+    sources: [],
+    supplied: new Map(),
+    supplyIndex: 0,
+    removeIndex: 0,
+    touchesUnloaded: false,
+    phase: 'scan',
+    complete: false,
+  };
+}
+
+function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: string): void {
+  if (!task.retryUnloaded) {
+    task.touchesUnloaded = true;
+    return;
+  }
+  if (task.deferredKeys.has(key)) return;
+  task.deferredKeys.add(key);
+  task.deferredQueue.push(cell);
+}
+
+/** Scans one queue entry: a source joins the sources, a flowing cell the connected cells with its neighbours queued. */
+function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): void {
+  const { x, y, z } = cell;
+  const key = keyOf(cell);
+  task.queued.delete(key);
+  if (!world.inBounds(x, y, z)) return;
+  if (!isFluidCellAvailable(world, x, y, z)) {
+    noteUnloaded(task, cell, key);
+    return;
+  }
+  if (task.visited.has(key)) return;
+  task.visited.add(key);
+  const block = world.getLoadedBlock(x, y, z);
+  if (block === task.fluid) {
+    task.sources.push({ x, y, z, horizontalDepth: 0 });
+    return;
+  }
+  if (block !== flowingVariantOf(task.fluid)) return;
+  task.connected.push(cell);
+  task.connectedKeys.add(key);
+  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
+    const next = { x: x + dx, y: y + dy, z: z + dz };
+    if (!world.inBounds(next.x, next.y, next.z)) continue;
+    const nextKey = keyOf(next);
+    if (!isFluidCellAvailable(world, next.x, next.y, next.z)) {
+      noteUnloaded(task, next, nextKey);
+      continue;
+    }
+    if (task.queued.has(nextKey) || task.visited.has(nextKey) || task.continuationKeys.has(nextKey)) continue;
+    // A batch's queue holds at most `fluidQueueLimit` cells; the surplus waits for the next batch.
+    if (task.queue.length >= fluidQueueLimit) {
+      task.continuationKeys.add(nextKey);
+      task.continuationQueue.push(next);
+      continue;
+    }
+    task.queued.add(nextKey);
+    task.queue.push(next);
+  }
+}
+
+function requeue(task: FluidDrainTask, cells: BlockCell[]): void {
+  task.queue = cells;
+  task.queueIndex = 0;
+  for (const cell of cells) task.queued.add(keyOf(cell));
+}
+
+/** The scan's queue is used up: retry deferred cells, take the next continuation batch, or move on. */
+function finishScanBatch(task: FluidDrainTask): boolean {
+  if (task.retryUnloaded && task.deferredQueue.length > 0) {
+    const deferred = task.deferredQueue;
+    task.deferredQueue = [];
+    task.deferredKeys.clear();
+    requeue(task, deferred);
+    return false;
+  }
+  if (task.continuationQueue.length > 0) {
+    const batch = task.continuationQueue.slice(0, fluidQueueLimit);
+    task.continuationQueue = task.continuationQueue.slice(batch.length);
+    for (const cell of batch) task.continuationKeys.delete(keyOf(cell));
+    requeue(task, batch);
+    return false;
+  }
+  if (task.touchesUnloaded) {
+    task.phase = 'done';
+    task.complete = true;
+    return false;
+  }
+  task.phase = 'supply';
+  return true;
+}
+
+/** Advances a drain by one shared budget of scanned entries, processed sources and examined removals. */
+export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget = 64): FluidDrainStep {
+  let units = Math.max(1, budget);
+  let removed = 0;
+  if (task.phase === 'scan') {
+    while (units > 0 && task.queueIndex < task.queue.length) {
+      scanEntry(world, task, task.queue[task.queueIndex]);
+      task.queueIndex += 1;
+      units -= 1;
+    }
+    if (task.queueIndex < task.queue.length || !finishScanBatch(task)) return { removed, complete: task.complete };
+  }
+  if (task.phase === 'supply') {
+    const reach = getFluidSpreadRange(task.fluid, world.dimension);
+    while (units > 0 && task.supplyIndex < task.sources.length) {
+      const source = task.sources[task.supplyIndex];
+      task.supplyIndex += 1;
+      units -= 1;
+      for (const [dx, dy, dz] of supplyOffsets) {
+        const depth = dy < 0 ? 0 : source.horizontalDepth + 1;
+        if (depth > reach) continue;
+        const cell = { x: source.x + dx, y: source.y + dy, z: source.z + dz, horizontalDepth: depth };
+        const key = keyOf(cell);
+        if (!task.connectedKeys.has(key)) continue;
+        const best = task.supplied.get(key);
+        if (best !== undefined && best <= depth) continue;
+        task.supplied.set(key, depth);
+        task.sources.push(cell);
+      }
+    }
+    if (task.supplyIndex < task.sources.length) return { removed, complete: false };
+    task.phase = 'remove';
+  }
+  if (task.phase === 'remove') {
+    const flowing = flowingVariantOf(task.fluid);
+    while (units > 0 && task.removeIndex < task.connected.length) {
+      const cell = task.connected[task.removeIndex];
+      task.removeIndex += 1;
+      units -= 1;
+      if (task.supplied.has(keyOf(cell))) continue;
+      // Drains last many frames: a block placed or received in a flowing cell meanwhile stays.
+      if (!isFluidCellAvailable(world, cell.x, cell.y, cell.z) || world.getLoadedBlock(cell.x, cell.y, cell.z) !== flowing) continue;
+      world.setBlock(cell.x, cell.y, cell.z, BlockId.Air);
+      removed += 1;
+    }
+    if (task.removeIndex >= task.connected.length) {
+      task.phase = 'done';
+      task.complete = true;
+    }
+  }
+  return { removed, complete: task.complete };
+}
+
+/**
+ * The source feeding a flowing cell: a depth-first walk over the flowing variant that tries the cell
+ * above first, so the source found is the first met that way, not necessarily the nearest.
+ */
+export function traceFluidSource(
+  world: FluidWorld,
+  start: BlockCell,
+  fluid: FluidKind,
+  reach = getFluidSpreadRange(fluid, world.dimension),
+): BlockCell | null {
+  const flowing = flowingVariantOf(fluid);
+  const stack: FluidSupplyCell[] = [];
+  const best = new Map<string, number>();
+  const push = (x: number, y: number, z: number, depth: number): void => {
+    if (stack.length >= fluidQueueLimit || !isFluidCellAvailable(world, x, y, z)) return;
+    const key = toBlockKey(x, y, z);
+    const known = best.get(key);
+    if (known !== undefined && known <= depth) return;
+    best.set(key, depth);
+    stack.push({ x, y, z, horizontalDepth: depth });
+  };
+  const first = floorCell(start);
+  push(first.x, first.y, first.z, 0);
+  for (let pops = 0; pops < fluidQueueLimit && stack.length > 0; pops += 1) {
+    const cell = stack.pop() as FluidSupplyCell;
+    const { x, y, z, horizontalDepth: depth } = cell;
+    if (best.get(toBlockKey(x, y, z)) !== depth) continue;
+    const block = world.getLoadedBlock(x, y, z);
+    if (block === fluid) return { x, y, z };
+    if (block !== flowing) continue;
+    if (depth < reach) {
+      push(x + 1, y, z, depth + 1);
+      push(x - 1, y, z, depth + 1);
+      push(x, y, z + 1, depth + 1);
+      push(x, y, z - 1, depth + 1);
+    }
+    push(x, y + 1, z, 0);
+  }
+  return null;
+}
