@@ -48,9 +48,12 @@ export function parseFinitePoint(value: unknown): Vec3 | null {
   return { x, y, z };
 }
 
+/** The longest item name a save or a room message carries; longer texts are no item of this game. */
+export const maxSavedItemNameLength = 80;
+
 /** A stack only when it is an object with a text item, then normalised (legacy names, counts, extras). */
 export function parseSavedStack(value: unknown): SlotStack {
-  if (!isSaveRecordObject(value) || typeof value.item !== 'string') return null;
+  if (!isSaveRecordObject(value) || typeof value.item !== 'string' || value.item.length > maxSavedItemNameLength) return null;
   return normalizeStack(value);
 }
 
