@@ -42,6 +42,7 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  createEnergyProgress,
   isEnergyRouteComplete,
   normalizeEnergyProgress,
   type EnergyProgress,

@@ -13,6 +13,7 @@ export {
 } from './roomMessages';
 export {
   defaultServerAddress,
+  forgetServerSession,
   loadServerSession,
   randomGuestName,
   type MultiplayerProfile,

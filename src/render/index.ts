@@ -76,4 +76,6 @@ export {
 } from './viewDistances';
 export {
   deriveDimensionOptions,
+  installWorld,
+  type WorldInstallHost,
 } from './worldInstallation';

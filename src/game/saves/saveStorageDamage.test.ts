@@ -81,7 +81,7 @@ describe('a slot whose newest text cannot be fully read', () => {
       throw new Error('QuotaExceededError');
     };
     expect(restoreSessionState(storage, options).saveNotice).toBe(
-      'The save could not be read, so a new world was started. Storage is full, so the damaged save could not be kept as a backup.',
+      'The save could not be read, so a new world was started. Storage is full, so the damaged save could not be kept as a backup; it is not saved over until you start a New World.',
     );
   });
 

@@ -6,7 +6,7 @@ import { getPhrase, type PhraseKey } from '../../interface';
 import { deserializeWorkstationStore } from '../../items';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import { isSaveRecordObject, parsePlayerRecord } from './saveRecords';
-import { isSaveEnvelope, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
+import { isSaveEnvelope, loadActiveSlotWorld, readActiveSlot, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
 
 /** Where a damaged primary text is kept; the game never reads it back (a person can). */
 export function damagedSaveKey(slot: SaveSlotNumber): string {
@@ -55,16 +55,35 @@ export function findSlotDamage(storage: KeyValueStorage, slot: SaveSlotNumber, r
   return playerLost || runtimeLost || !workstationsReadable(value.workstationBlocks) ? { kind: 'records', text } : null;
 }
 
-/** Copies the text under the backup key; false when the storage refuses (full). */
-export function keepDamagedSlotText(storage: KeyValueStorage, slot: SaveSlotNumber, text: string): boolean {
+/** Copies the text under the backup key; the storage's refusal (full, or forbidden), else null. */
+export function writeDamagedSlotText(storage: KeyValueStorage, slot: SaveSlotNumber, text: string): unknown {
   const key = damagedSaveKey(slot);
   try {
-    if (storage.getItem(key) === text) return true;
+    if (storage.getItem(key) === text) return null;
     storage.setItem(key, text);
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return error ?? new Error('storage refused');
   }
+}
+
+/** Copies the text under the backup key; false when the storage refuses (full). */
+export function keepDamagedSlotText(storage: KeyValueStorage, slot: SaveSlotNumber, text: string): boolean {
+  return writeDamagedSlotText(storage, slot, text) === null;
+}
+
+export type PutAsideResult = { ok: true } | { ok: false; error: unknown };
+
+/**
+ * Before the slot's primary text is written over by something else than a game read from it (a New
+ * world): a text that cannot be fully read goes under the backup key first.
+ */
+export function putAsideUnreadableSlot(storage: KeyValueStorage, slot: SaveSlotNumber): PutAsideResult {
+  const read = readActiveSlot(storage, slot);
+  const damage = findSlotDamage(storage, slot, read, loadActiveSlotWorld(storage, read?.value ?? null) !== null);
+  if (!damage) return { ok: true };
+  const error = writeDamagedSlotText(storage, slot, damage.text);
+  return error === null ? { ok: true } : { ok: false, error };
 }
 
 export interface SlotDamageOutcome {

@@ -126,11 +126,18 @@ function repairSavedPlayer(value: unknown, activeWorld: World): PlayerRecord | n
  * The next save replaces the slot's newest text: when that text cannot be fully read, it is copied to
  * the slot's backup key first, and the player is told (null when everything read).
  */
-function keepDamagedSlot(storage: KeyValueStorage, slot: SaveSlotNumber, read: SlotText | null, worldLoaded: boolean, language: string): string | null {
+function keepDamagedSlot(
+  storage: KeyValueStorage,
+  slot: SaveSlotNumber,
+  read: SlotText | null,
+  worldLoaded: boolean,
+  language: string,
+): { notice: string | null; unprotected: boolean } {
   const damage = findSlotDamage(storage, slot, read, worldLoaded);
-  if (!damage) return null;
+  if (!damage) return { notice: null, unprotected: false };
   const backedUp = keepDamagedSlotText(storage, slot, damage.text);
-  return describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
+  const notice = describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
+  return { notice, unprotected: !backedUp };
 }
 
 /** The settings read first: the renderer is made for the render profile they choose. */
@@ -186,6 +193,10 @@ export function restoreSlotWorlds(overworldWorld: World, savedRuntime: SavedRunt
 export interface SlotGame {
   /** Whether the slot held a readable world; without one the overworld is a new world. */
   hasWorld: boolean;
+  /** Whether the player came from the slot (a repaired body included), else a fresh one. */
+  hasPlayer: boolean;
+  /** The slot's unreadable text could not be put aside: it is the only copy and must not be saved over. */
+  damagedTextUnprotected: boolean;
   worlds: SessionWorlds;
   player: SessionPlayer;
   lists: SessionLists;
@@ -212,17 +223,19 @@ export function readSlotGame(
   const slotValue = slotText?.value ?? null;
   const savedRuntime = loadActiveSlotRuntime(storage, slotValue);
   const loadedOverworld = loadActiveSlotWorld(storage, slotValue);
-  const saveNotice = keepDamagedSlot(storage, slot, slotText, loadedOverworld !== null, language);
+  const damage = keepDamagedSlot(storage, slot, slotText, loadedOverworld !== null, language);
   const worlds = restoreSlotWorlds(loadedOverworld ?? newOverworld(), savedRuntime, loadActiveSlotWorkstations(storage, slotValue));
   const savedPlayerRecord = loadActiveSlotPlayer(storage, slotValue) ?? repairSavedPlayer(slotValue, worlds.activeWorld);
   return {
     hasWorld: loadedOverworld !== null,
+    hasPlayer: savedPlayerRecord !== null,
+    damagedTextUnprotected: damage.unprotected,
     worlds,
     player: restorePlayer(savedPlayerRecord, freshGameMode, worlds.activeWorld),
     lists: installRuntimeLists(worlds[runtimeKeyOf(worlds.activeDimension)], worlds.activeDimension),
     alternativeVictoryCompletedSeen: isEnergyRouteComplete(worlds.alternativeVictory),
     saveStatus: readActiveSlotInfo(storage, slotText),
-    saveNotice,
+    saveNotice: damage.notice,
   };
 }
 
@@ -258,6 +271,7 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     profileRoom: savedServerSession?.room ?? 'main',
     acceptanceMode: options.acceptanceMode,
     worldSeedText: String(game.worlds.overworldWorld.seed),
+    damagedSlotUnprotected: game.damagedTextUnprotected,
   };
   return {
     settings,

@@ -171,6 +171,11 @@ export interface SessionSettings {
   acceptanceMode: boolean;
   /** The seed text shown and edited in the menu. */
   worldSeedText: string;
+  /**
+   * The active slot's newest text could not be read nor put aside: it is the only copy, so no save
+   * replaces it until the player starts a New world.
+   */
+  damagedSlotUnprotected: boolean;
 }
 
 /** Worlds and dimension records. */

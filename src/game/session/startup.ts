@@ -13,6 +13,7 @@ import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStora
 import { readStartupSettings, restoreSessionState } from './restoreSession';
 import { isAcceptanceMode } from './reviewMode';
 import { saveFromMenu, saveOnPageHide } from '../saves/saveFlow';
+import { loadActiveSlotGame, selectSaveSlot, startNewWorld } from '../saves/slotFlow';
 import type { FrameRenderer, GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
@@ -76,6 +77,9 @@ function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
   hud.onWorldSeedChange((text) => {
     session.settings.worldSeedText = text;
   });
+  hud.onLoad(() => loadActiveSlotGame(session, true));
+  hud.onNew((seedText) => startNewWorld(session, seedText));
+  hud.onSaveSlotSelect((slot) => selectSaveSlot(session, slot));
 }
 
 /** Toasts do not show over the title menu, so a notice about the loaded save waits for the first Play. */
