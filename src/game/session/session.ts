@@ -299,6 +299,8 @@ export interface SessionFlags {
   stabilizedShotsLeft: number;
   /** Blocks broken since start-up. */
   digCounter: number;
+  /** The last preference write was refused (its toast was shown; the next refusal stays quiet). */
+  preferenceWriteRefused: boolean;
 }
 
 /** Per-frame state and the frame's interval timers (seconds unless said otherwise). */

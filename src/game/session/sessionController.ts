@@ -5,7 +5,8 @@ import { BlockId } from '../../world';
 import { clearTargets } from '../interaction/aimState';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { getGameModeRules, type GameModeId } from '../settings/gameModes';
-import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
+import { preferenceKeys } from '../settings/preferenceStorage';
+import { storePreference } from '../settings/preferenceWrites';
 import { isAnyPanelOpen, type GameSession } from './session';
 
 /** A translated toast through the display; nothing without one. */
@@ -194,7 +195,7 @@ export function switchGameMode(session: GameSession, mode: GameModeId): void {
     flags.gravityEnabled = true;
   }
   flags.miningState = null;
-  writeStoredText(session.services.storage, preferenceKeys.mode, mode);
+  storePreference(session, preferenceKeys.mode, mode);
   const rules = getGameModeRules(mode);
   showMessage(session, getPhrase(settings.uiLanguage, 'modeSwitched', translateName(rules.name, settings.uiLanguage)));
   refreshSessionHud(session);
