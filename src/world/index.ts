@@ -95,3 +95,6 @@ export {
   type SerializedWorld,
   type WorldOptions,
 } from './worldRecords';
+export {
+  maxSavedCoordinate,
+} from './worldSave';

@@ -11,6 +11,7 @@ import {
   type ToolId,
 } from '../../items';
 import { createSurvivalState, experienceFromTotal, survivalStateFields, type ExperienceState, type SurvivalState } from '../../mechanics';
+import { maxSavedCoordinate } from '../../world';
 import type { PlayerBody, Vec3 } from '../player/bodyCollision';
 import { normalizeGameMode, type GameModeId } from '../settings/gameModes';
 
@@ -30,11 +31,7 @@ export function readClampedInteger(value: unknown, min: number, max: number, fal
   return Math.max(min, Math.min(max, Math.floor(value)));
 }
 
-/**
- * The largest saved coordinate taken as a place. Past it the scene's 32-bit floats cannot tell blocks
- * apart, and far past it whole-number steps stop advancing (a block loop there never ends).
- */
-export const maxSavedCoordinate = 2 ** 24;
+export { maxSavedCoordinate };
 
 function isSavedCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= maxSavedCoordinate;
