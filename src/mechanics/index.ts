@@ -51,6 +51,7 @@ export {
   addExperience,
   experienceFromTotal,
   getLevelProgressFraction,
+  spendExperienceLevels,
   type ExperienceState,
 } from './experienceLevels';
 export {

@@ -3,8 +3,7 @@
  * a New world. Every load goes through the start-up reader (`readSlotGame`), so a damaged slot is put
  * aside and a damaged player body repaired the same way whichever way the slot became active.
  */
-import { createEmptySlots, countSlotItems } from '../../items';
-import { experienceFromTotal, isEnergyRouteComplete } from '../../mechanics';
+import { isEnergyRouteComplete } from '../../mechanics';
 import { forgetServerSession } from '../../net';
 import { installWorld } from '../../render';
 import { World } from '../../world';
@@ -15,7 +14,8 @@ import { readSlotGame, restorePlayer, restoreSlotWorlds, type SlotGame } from '.
 import { getDimensionRuntime, type GameSession, type SessionPlayer, type SessionWorlds } from '../session/session';
 import { offlineServerStatus, portalCooldownSeconds } from '../session/sessionConstants';
 import { closeWorkstation, refreshSessionHud, setTradingVillager, showMessage } from '../session/sessionController';
-import { cancelPendingActions, createWorldInstallHost } from '../session/worldInstallHost';
+import { resetPanelInventory } from '../session/panelActions';
+import { createWorldInstallHost } from '../session/worldInstallHost';
 import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
 import type { SavedRuntime } from './dimensionRuntime';
 import { buildPlayerRecord, buildSavedRuntime } from './gameRecords';
@@ -113,22 +113,7 @@ export function applyPlayerRecord(session: GameSession, record: PlayerRecord | n
 
 /** A new game's inventory: every slot, grid, armour piece and effect emptied, and the workstation store too. */
 export function resetPlayerInventory(session: GameSession): void {
-  const { player, worlds, flags } = session;
-  player.playerInventorySlots = createEmptySlots(36);
-  player.itemCounts = countSlotItems(player.playerInventorySlots);
-  player.cursorStack = null;
-  player.craftGridSlots = createEmptySlots(4);
-  player.tableGridSlots = createEmptySlots(9);
-  const store = worlds.activeWorkstationStore;
-  store.furnaces.clear();
-  store.chests.clear();
-  store.brewingStands.clear();
-  store.generatedLootChests.clear();
-  player.playerArmorSlots = createEmptySlots(4);
-  player.offhandSlot = null;
-  player.playerExperience = experienceFromTotal(0);
-  player.activePotionEffects = [];
-  flags.lowGravityTimer = 0;
+  resetPanelInventory(session);
 }
 
 /** A slot's game goes into the running session: world install, then runtime, then player. */

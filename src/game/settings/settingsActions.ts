@@ -3,7 +3,7 @@
  * their reset, the world-creation settings and the keep-inventory rule. Each change is normalised,
  * stored for the next visit, applied to the services and shown on the display.
  */
-import { normalizeLanguage, toggledLanguage, type GameHud, type LanguageCode } from '../../interface';
+import { normalizeLanguage, toggledLanguage, type LanguageCode } from '../../interface';
 import { applySettings, readDeviceFacts, refreshRenderProfile, type RenderProfileRefresh } from '../../render';
 import { preferenceKeys } from './preferenceStorage';
 import { storePreference, storePreferenceJson } from './preferenceWrites';
@@ -104,14 +104,4 @@ export function pageProfileRefresher(session: GameSession, window: Window, body:
       },
     });
   };
-}
-
-/** Registers the settings controls of the display. */
-export function registerSettingsCallbacks(session: GameSession, hud: GameHud, window: Window, body: HTMLElement): void {
-  const refreshProfile = pageProfileRefresher(session, window, body);
-  hud.onLanguageToggle((language) => toggleUiLanguage(session, language));
-  hud.onGameSettingsChange((value) => applyGameSettings(session, value, refreshProfile));
-  hud.onResetSettings(() => resetGameSettings(session, refreshProfile));
-  hud.onWorldCreationSettingsChange((value) => applyWorldCreationSettings(session, value));
-  hud.onKeepInventoryChange((keep) => setKeepInventoryRule(session, keep));
 }

@@ -150,4 +150,8 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   scenesNotModified: 'Acceptance scenes cannot modify saves',
   saveFailedRefused: 'Save failed: the browser refused to store it',
   damagedSaveProtected: 'The unreadable save could not be backed up, so nothing is saved over it until you start a New World',
+  inventorySorted: 'Inventory sorted',
+  multiplayerUnavailable: 'Multiplayer is not available in this build',
+  commandUnavailable: 'Commands are not available in this build',
+  disconnectBeforeSwitching: 'Disconnect before switching rooms',
 });

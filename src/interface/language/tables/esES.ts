@@ -76,4 +76,8 @@ export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   scenesNotModified: 'Las escenas de prueba no pueden modificar partidas',
   saveFailedRefused: 'Error al guardar: el navegador rechazó el guardado',
   damagedSaveProtected: 'No se pudo respaldar la partida ilegible; no se guardará encima hasta que empieces un mundo nuevo',
+  inventorySorted: 'Inventario ordenado',
+  multiplayerUnavailable: 'El multijugador no está disponible en esta versión',
+  commandUnavailable: 'Los comandos no están disponibles en esta versión',
+  disconnectBeforeSwitching: 'Desconéctate antes de cambiar de sala',
 });

@@ -77,4 +77,8 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   scenesNotModified: '確認用シーンはセーブを変更できません',
   saveFailedRefused: '保存に失敗しました：ブラウザーが書き込みを拒否しました',
   damagedSaveProtected: '読めないセーブをバックアップできなかったため、新しいワールドを始めるまで上書きしません',
+  inventorySorted: 'インベントリを整理しました',
+  multiplayerUnavailable: 'このバージョンではマルチプレイは使えません',
+  commandUnavailable: 'このバージョンではコマンドは使えません',
+  disconnectBeforeSwitching: 'ルームを切り替える前に切断してください',
 });

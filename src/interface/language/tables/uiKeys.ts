@@ -35,7 +35,8 @@ export const phraseKeys = [
   'addFriend', 'joinListedRoom', 'acceptFriendRequest', 'confirmInscriptionCost',
   'selectInscription', 'saveSlotTitle', 'emptySaveSlot', 'saveSlotSeed', 'firearmReserve',
   'firearmReloading', 'creativeResult', 'creativeResults', 'slotLoaded', 'slotSelected', 'newWorldSeed',
-  'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected',
+  'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected', 'inventorySorted', 'multiplayerUnavailable',
+  'commandUnavailable', 'disconnectBeforeSwitching',
 ] as const;
 
 /** A key of the phrase dictionaries. */

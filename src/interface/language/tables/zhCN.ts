@@ -150,4 +150,8 @@ export const zhCNPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   scenesNotModified: '验收场景不会修改存档',
   saveFailedRefused: '保存失败：浏览器拒绝写入',
   damagedSaveProtected: '无法备份读不出的存档，在你开始新世界之前不会覆盖它',
+  inventorySorted: '背包已整理',
+  multiplayerUnavailable: '此版本暂不支持联机',
+  commandUnavailable: '此版本暂不支持命令',
+  disconnectBeforeSwitching: '切换房间前请先断开连接',
 });
