@@ -1,5 +1,11 @@
 // The chunk pipeline and rendering front door: other subsystems import only from here.
 export {
+  avatarNameTagName,
+  createRemotePlayerModel,
+  disposeAvatarModel,
+  syncRemotePlayerModel,
+} from './avatarModel';
+export {
   createBlockHighlight,
 } from './blockHighlight';
 export {
