@@ -7,6 +7,7 @@ import { meshBench } from './mesh.bench';
 import { pipelineBench } from './pipeline.bench';
 import { hudRefreshBench } from './hudRefresh.bench';
 import { frameBench } from './frame.bench';
+import { savesBench } from './saves.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -20,4 +21,5 @@ export const benches: Bench[] = [
   overworldBench,
   worldBench,
   frameBench,
+  savesBench,
 ];
