@@ -4,6 +4,7 @@ import {
   createEmptySlots,
   normalizePotionEffects,
   normalizeStack,
+  toolIdForItem,
   toolTable,
   type ItemStack,
   type PotionEffect,
@@ -51,7 +52,12 @@ export const maxSavedItemNameLength = 80;
 /** A stack only when it is an object with a text item, then normalised (legacy names, counts, extras). */
 export function parseSavedStack(value: unknown): SlotStack {
   if (!isSaveRecordObject(value) || typeof value.item !== 'string' || value.item.length > maxSavedItemNameLength) return null;
-  return normalizeStack(value);
+  const stack = normalizeStack(value);
+  if (!stack || stack.durability === undefined) return stack;
+  // A tool never holds more wear than it was made with.
+  const tool = toolIdForItem(stack.item);
+  const full = tool ? toolTable[tool].durability : 0;
+  return full > 0 && stack.durability > full ? { ...stack, durability: full } : stack;
 }
 
 /** Exactly `length` entries: extra entries ignored, missing ones empty. */

@@ -133,6 +133,14 @@ describe('the saved player record', () => {
     expect(record?.survival).toMatchObject({ health: 55, hunger: 20, breath: 10, timeOfDay: 12000, saturation: 5 });
   });
 
+  it('keeps a saved tool durability inside the tool range', () => {
+    const record = parsePlayerRecord({ player: body, inventoryStorageSlots: [{ item: 'Iron Pickaxe', count: 1, durability: 1e9 }, { item: 'Iron Pickaxe', count: 1, durability: 7.9 }] });
+    const full = record?.inventoryStorageSlots[0]?.durability ?? 0;
+    expect(full).toBeGreaterThan(8);
+    expect(full).toBeLessThan(1e9);
+    expect(record?.inventoryStorageSlots[1]?.durability).toBe(7);
+  });
+
   it('drops a stack whose item name is longer than any item of the game', () => {
     const record = parsePlayerRecord({ player: body, inventoryStorageSlots: [{ item: 'x'.repeat(81), count: 1 }, { item: 'stone', count: 2 }] });
     expect(record?.inventoryStorageSlots.slice(0, 2)).toEqual([null, { item: 'stone', count: 2 }]);
