@@ -7,6 +7,7 @@ import { isEnergyRouteComplete } from '../../mechanics';
 import { forgetServerSession } from '../../net';
 import { installWorld } from '../../render';
 import { World } from '../../world';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { placeCamera } from '../player/camera';
 import { createOverworldOptions } from '../session/derivedWorlds';
 import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
@@ -41,9 +42,8 @@ import { parseWorldSeed } from './worldSeed';
  * empties the chat, lobby and friend lists, and the connection line reads as offline again.
  */
 export function leaveSession(session: GameSession): void {
-  const { network, flags, services } = session;
-  if (flags.pendingEcologyRequest !== null) services.ecologyService.clear();
-  flags.pendingEcologyRequest = null;
+  const { network, flags } = session;
+  cancelPendingEcologyAction(session);
   flags.chatOpen = false;
   network.multiplayerSession = null;
   network.roomEditSnapshot = null;

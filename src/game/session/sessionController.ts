@@ -3,6 +3,7 @@ import { getPhrase, translateName } from '../../interface';
 import { addStacksToSlots, countSlotItems, type ItemStack } from '../../items';
 import { BlockId } from '../../world';
 import { clearTargets } from '../interaction/aimState';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { getGameModeRules, type GameModeId } from '../settings/gameModes';
 import { preferenceKeys } from '../settings/preferenceStorage';
@@ -179,6 +180,7 @@ export function returnToTitle(session: GameSession): void {
 /** A mode change: spectators leave vehicles and panels; only creative keeps flight; the mode is stored. */
 export function switchGameMode(session: GameSession, mode: GameModeId): void {
   const { player, flags, settings } = session;
+  if (mode !== player.gameMode) cancelPendingEcologyAction(session);
   if (mode === 'spectator') {
     flags.mountedBoatId = null;
     flags.mountedMinecartId = null;

@@ -5,6 +5,7 @@ import { createEnergyProgress } from '../../mechanics';
 import type { WorldInstallHost } from '../../render';
 import { createDimensionRuntime } from '../saves/dimensionRuntime';
 import { installRuntimeLists } from '../saves/runtimeLists';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import type { GameSession } from './session';
 import { clearEntityModelsOf, type EntityModelKind } from './entityModels';
 
@@ -14,8 +15,7 @@ export function cancelPendingActions(session: GameSession): void {
   flags.pendingGunAction = null;
   flags.activeReload = null;
   flags.reloadRequested = false;
-  if (flags.pendingEcologyRequest !== null) services.ecologyService.clear();
-  flags.pendingEcologyRequest = null;
+  cancelPendingEcologyAction(session);
   services.endGatewayController.reset();
 }
 
