@@ -2,7 +2,6 @@
 import { changePalettePage } from '../interaction/creativePaletteActions';
 import { hotbarSlotCount } from '../../items';
 import type { InputSnapshot } from '../input/inputController';
-import { wrapPalettePage } from '../interaction/creativePalette';
 import { getSessionHotbarEntries } from '../interaction/heldItem';
 import { isPlaying, type GameSession } from '../session/session';
 import { closeWorkstation, setInventoryOpen, setTradingVillager, showMessage } from '../session/sessionController';

@@ -1,5 +1,4 @@
-/** What the player does with the creative palette: choosing an entry, turning pages, picking a hotbar slot. */
-import { getPhrase } from '../../interface';
+/** What the player does with the creative palette: choosing an entry, turning pages, the search text. */
 import { addStacksToInventory, countSlotItems, itemIdList, maxStackSize } from '../../items';
 import { blockDefinitions } from '../../world';
 import type { GameSession } from '../session/session';
