@@ -11,6 +11,7 @@ import { itemArtBench } from './itemArt.bench';
 import { hostileModelsBench } from './hostileModels.bench';
 import { roomServerBench } from './roomServer.bench';
 import { fluidsBench } from './fluids.bench';
+import { savesBench } from './saves.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -28,4 +29,5 @@ export const benches: Bench[] = [
   hostileModelsBench,
   roomServerBench,
   fluidsBench,
+  savesBench,
 ];

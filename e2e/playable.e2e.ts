@@ -160,14 +160,15 @@ describe('a first game', () => {
     await waitForGameSeconds(page, 0.4);
     expect((await status(page)).drops).toBe(0);
 
-    await page.keyboard.press('Digit1');
-    expect(await hotbarKind(page, 0)).not.toBe('empty');
+    // The creative hotbar holds five tools, then the page's blocks: key 6 takes the first block.
+    await page.keyboard.press('Digit6');
+    expect(await hotbarKind(page, 5)).toBe('block');
     const beforePlacing = await status(page);
     await clickSecondary(page);
     await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(beforePlacing.worldVersion);
     await expect.poll(async () => (await status(page)).target).not.toEqual(beforePlacing.target);
     // The creative hotbar is the palette: placing takes nothing from it.
-    expect(await hotbarKind(page, 0)).not.toBe('empty');
+    expect(await hotbarKind(page, 5)).toBe('block');
 
     expect((await screenshotColours(page)).distinct).toBeGreaterThan(1);
     expect(errors).toEqual([]);

@@ -13,11 +13,17 @@ export {
   saveCurrentGame,
 } from './saves/saveFlow';
 export {
+  loadActiveSlotGame,
+} from './saves/slotFlow';
+export {
   createDetachedSession,
 } from './session/nodeSession';
 export {
   startPlaying,
 } from './session/sessionController';
+export {
+  MemoryStorage,
+} from './settings/preferenceStorage';
 export {
   type DebugSnapshot,
 } from './status/debugSnapshot';

@@ -5,6 +5,7 @@ export {
 } from './audio/creatureSoundPlayers';
 export {
   GameAudio,
+  type GameCue,
 } from './audio/gameAudio';
 export {
   createJourneyEnding,

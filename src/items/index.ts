@@ -6,6 +6,9 @@ export {
   buildHotbarEntries,
 } from './hotbar';
 export {
+  inscribeHeldItem,
+} from './inscribing';
+export {
   findOreVein,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
@@ -32,6 +35,9 @@ export {
 } from './inventoryLayout';
 export {
   type ContainerTransaction,
+  type InventoryPanelState,
+  type PanelOutcome,
+  type PanelVehicle,
 } from './inventoryPanelState';
 export {
   countSlotItems,
@@ -62,6 +68,12 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  clickInventorySlot,
+} from './panelClicks';
+export {
+  dragInventorySlot,
+} from './panelDrags';
+export {
   countDownEffects,
   formatEffectList,
   getSwiftnessMultiplier,
@@ -72,6 +84,7 @@ export {
   addStacksToInventory,
   addStacksToSlots,
   createEmptySlots,
+  sortMainSlots,
   takeFromSlot,
 } from './slotOperations';
 export {
@@ -98,6 +111,10 @@ export {
 export {
   type WorkstationActionResult,
 } from './workstationPanel';
+export {
+  handleWorkstationRecipe,
+  resetInventoryState,
+} from './workstationPanelControl';
 export {
   createWorkstationStore,
   getChestAt,

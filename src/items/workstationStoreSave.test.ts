@@ -64,6 +64,15 @@ describe('deserializeWorkstationStore', () => {
     expect([...restored.chests.keys()]).toEqual(['1,64,-1']);
   });
 
+  it('drops entries placed past the farthest saved coordinate', () => {
+    const restored = deserializeWorkstationStore({
+      chests: [{ x: 2 ** 24, y: 64, z: 0, slots: [stack('Coal', 1)] }, { x: 2 ** 24 + 1, y: 64, z: 0, slots: [stack('Coal', 1)] }],
+      generatedLootChests: [{ x: 0, y: 0, z: -1e300 }],
+    });
+    expect([...restored.chests.keys()]).toEqual([`${2 ** 24},64,0`]);
+    expect(restored.generatedLootChests.size).toBe(0);
+  });
+
   it('drops damaged entries without throwing and keeps the good ones', () => {
     const damaged = {
       furnaces: [

@@ -1,6 +1,7 @@
 // The saved form of a workstation store. Lists are sorted by x, then z, then
 // y so that the same store always saves to the same text; reading never
 // throws and drops whatever it cannot place.
+import { maxSavedCoordinate } from '../world';
 import type { SlotStack } from './itemStack';
 import {
   createWorkstationStore,
@@ -80,10 +81,11 @@ export function serializeWorkstationStore(store: WorkstationStore): SerializedWo
   return { furnaces, chests, brewingStands, generatedLootChests };
 }
 
+/** A position the world can hold: finite and within the farthest saved coordinate. */
 function isPlaced(entry: unknown): entry is BlockPosition {
   if (typeof entry !== 'object' || entry === null) return false;
   const { x, y, z } = entry as Record<string, unknown>;
-  return [x, y, z].every((value) => typeof value === 'number' && Number.isFinite(value));
+  return [x, y, z].every((value) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= maxSavedCoordinate);
 }
 
 function placedEntries(value: unknown): BlockPosition[] {

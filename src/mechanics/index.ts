@@ -43,6 +43,7 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  createEnergyProgress,
   isEnergyRouteComplete,
   normalizeEnergyProgress,
   type EnergyProgress,
@@ -51,6 +52,7 @@ export {
   addExperience,
   experienceFromTotal,
   getLevelProgressFraction,
+  spendExperienceLevels,
   type ExperienceState,
 } from './experienceLevels';
 export {

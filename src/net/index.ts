@@ -40,6 +40,7 @@ export {
 } from './serverMessages';
 export {
   defaultServerAddress,
+  forgetServerSession,
   loadServerSession,
   normalizeRoomName,
   normalizeUsername,

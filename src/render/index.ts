@@ -1,5 +1,11 @@
 // The chunk pipeline and rendering front door: other subsystems import only from here.
 export {
+  avatarNameTagName,
+  createRemotePlayerModel,
+  disposeAvatarModel,
+  syncRemotePlayerModel,
+} from './avatarModel';
+export {
   createBlockHighlight,
 } from './blockHighlight';
 export {
@@ -98,4 +104,6 @@ export {
 } from './viewDistances';
 export {
   deriveDimensionOptions,
+  installWorld,
+  type WorldInstallHost,
 } from './worldInstallation';

@@ -100,3 +100,6 @@ export {
   type SerializedWorld,
   type WorldOptions,
 } from './worldRecords';
+export {
+  maxSavedCoordinate,
+} from './worldSave';

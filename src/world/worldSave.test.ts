@@ -118,6 +118,17 @@ describe('reading a saved world', () => {
     expect(world.hasRuntimeChangesInChunk(0, 0)).toBe(true);
   });
 
+  it('drops edits and fluids past the farthest saved coordinate, keeping the edge itself', () => {
+    const edge = 2 ** 24;
+    const world = World.deserialize({
+      ...base,
+      edits: [{ x: edge, y: 5, z: -edge, block: BlockId.Stone }, { x: edge + 1, y: 5, z: 0, block: BlockId.Stone }, { x: 0, y: 5, z: -(2 ** 40), block: BlockId.Stone }],
+      containedFluids: [{ x: 1, y: 5, z: edge + 1, fluid: BlockId.Water }],
+    });
+    expect(world.serialize().edits).toEqual([{ x: edge, y: 5, z: -edge, block: BlockId.Stone }]);
+    expect(world.serialize().containedFluids).toEqual([]);
+  });
+
   it('reads missing or malformed contained fluids as none', () => {
     expect(World.deserialize(base).containedFluids.size).toBe(0);
     expect(World.deserialize({ ...base, containedFluids: 'water' }).containedFluids.size).toBe(0);

@@ -19,8 +19,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The largest saved coordinate taken as a place. Past it the scene's 32-bit floats cannot tell blocks
+ * apart, and far past it whole-number steps stop advancing (a block loop there never ends).
+ */
+export const maxSavedCoordinate = 2 ** 24;
+
 function readWholeNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** A whole-number coordinate within `maxSavedCoordinate`, else none. */
+function readSavedCoordinate(value: unknown): number | undefined {
+  const n = readWholeNumber(value);
+  return n !== undefined && Math.abs(n) <= maxSavedCoordinate ? n : undefined;
 }
 
 function readExtent(value: unknown): number | undefined {
@@ -64,9 +76,9 @@ export function readSavedWorld(saved: unknown): SavedWorldParts {
   const edits: BlockEdit[] = [];
   for (const entry of saved.edits) {
     if (!isRecord(entry)) continue;
-    const x = readWholeNumber(entry.x);
-    const y = readWholeNumber(entry.y);
-    const z = readWholeNumber(entry.z);
+    const x = readSavedCoordinate(entry.x);
+    const y = readSavedCoordinate(entry.y);
+    const z = readSavedCoordinate(entry.z);
     if (x === undefined || y === undefined || z === undefined || !isBlockId(entry.block)) continue;
     edits.push({ x, y, z, block: entry.block });
   }
@@ -75,9 +87,9 @@ export function readSavedWorld(saved: unknown): SavedWorldParts {
   if (Array.isArray(saved.containedFluids)) {
     for (const entry of saved.containedFluids) {
       if (!isRecord(entry)) continue;
-      const x = readWholeNumber(entry.x);
-      const y = readWholeNumber(entry.y);
-      const z = readWholeNumber(entry.z);
+      const x = readSavedCoordinate(entry.x);
+      const y = readSavedCoordinate(entry.y);
+      const z = readSavedCoordinate(entry.z);
       if (x === undefined || y === undefined || z === undefined) continue;
       if (!isBlockId(entry.fluid) || !isFluidBlock(entry.fluid)) continue;
       containedFluids.push({ x, y, z, fluid: entry.fluid });

@@ -1,7 +1,7 @@
 /** The frame's input steps: the snapshot and its toggles, in the order the frame runs them. */
+import { changePalettePage } from '../interaction/creativePaletteActions';
 import { hotbarSlotCount } from '../../items';
 import type { InputSnapshot } from '../input/inputController';
-import { wrapPalettePage } from '../interaction/creativePalette';
 import { getSessionHotbarEntries } from '../interaction/heldItem';
 import { isPlaying, type GameSession } from '../session/session';
 import { closeWorkstation, setInventoryOpen, setTradingVillager, showMessage } from '../session/sessionController';
@@ -49,14 +49,7 @@ export function handleInventoryKey(session: GameSession, snapshot: InputSnapshot
 }
 
 export function changeCreativePage(session: Pick<GameSession, 'player' | 'flags'>, snapshot: InputSnapshot): void {
-  const delta = snapshot.creativePageDelta;
-  if (delta === 0) return;
-  const { player, flags } = session;
-  player.creativePage = wrapPalettePage(player.creativePage + delta);
-  flags.creativePaletteItem = null;
-  const last = Math.max(0, getSessionHotbarEntries(session).length - 1);
-  if (player.selectedSlot > last) player.selectedSlot = last;
-  flags.miningState = null;
+  changePalettePage(session, snapshot.creativePageDelta);
 }
 
 export function handleCreativeToggles(session: Pick<GameSession, 'player' | 'flags' | 'services'>, snapshot: InputSnapshot): void {

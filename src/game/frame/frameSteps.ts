@@ -4,6 +4,7 @@
  */
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
+import { updateLocalAvatar } from '../player/localAvatar';
 import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
 import {
   changeCreativePage,
@@ -127,8 +128,7 @@ export function createFrameSteps(): FrameSteps {
     stepFluids,
     autosave: runAutosave,
     syncVisuals,
-    // Filled in by the avatar models: the own avatar in third person.
-    updateLocalAvatar: nothing,
+    updateLocalAvatar,
     stepChunkPipeline: stepChunkWork,
     // Filled in by the villager work: the villager models follow the list.
     syncVillagerModels: nothing,

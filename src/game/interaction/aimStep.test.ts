@@ -199,6 +199,8 @@ describe('creative', () => {
     frame(session, { primary: true, primaryHeld: true });
     expect(world.getBlock(ahead.x, ahead.y, ahead.z)).toBe(BlockId.Air);
     expect(session.lists.activeDroppedItems).toEqual([]);
+    // The first palette block, after the five tools.
+    session.player.selectedSlot = 5;
     frame(session, { secondary: true });
     expect(world.getBlock(ahead.x, ahead.y, ahead.z)).not.toBe(BlockId.Air);
     expect(session.player.playerInventorySlots.every((slot) => slot === null)).toBe(true);

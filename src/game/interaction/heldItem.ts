@@ -2,12 +2,12 @@
 import { getHotbarEntries, type CreativePaletteEntry, type HudHotbarEntry } from '../../interface';
 import { getTool } from '../../items';
 import { blockDefinitions } from '../../world';
-import { getPalettePageBlocks } from './creativePalette';
+import { getPalettePageEntries } from './creativePalette';
 import type { GameSession } from '../session/session';
 
-/** The creative palette page as hotbar entries. */
+/** The creative palette page as hotbar entries: the five tools, then the page's blocks. */
 export function creativePageEntries(session: Pick<GameSession, 'player'>): CreativePaletteEntry[] {
-  return getPalettePageBlocks(session.player.creativePage).map((block): CreativePaletteEntry => ({ kind: 'block', block }));
+  return getPalettePageEntries(session.player.creativePage);
 }
 
 export function getSessionHotbarEntries(session: Pick<GameSession, 'player' | 'flags'>): HudHotbarEntry[] {

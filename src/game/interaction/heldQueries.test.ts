@@ -36,8 +36,11 @@ describe('held entry and stack', () => {
     session.flags.inventoryReady = true;
     session.player.playerInventorySlots = createEmptySlots();
     session.player.playerInventorySlots[27] = { item: 'Dirt', count: 4 };
+    // The creative hotbar holds five tools, then the page's blocks.
     session.player.selectedSlot = 0;
-    expect(getHeldStack(session.player.playerInventorySlots, 0, 'creative')).toBeNull();
+    expect(getHeldEntry(session).kind).toBe('tool');
+    session.player.selectedSlot = 5;
+    expect(getHeldStack(session.player.playerInventorySlots, 5, 'creative')).toBeNull();
     expect(getHeldEntry(session).kind).toBe('block');
     expect(getHeldEntry(session).item).not.toBe('Dirt');
   });

@@ -2,7 +2,9 @@
 import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
 import { normalizeBloodMoonState, type BloodMoonState } from '../../creatures';
 import {
+  normalizeDroppedItems,
   normalizeEnergyProgress,
+  normalizeExperienceOrbs,
   normalizeSavedBlockState,
   normalizeSavedRedstone,
   type EnergyProgress,
@@ -11,7 +13,7 @@ import {
 } from '../../mechanics';
 import { World, type Dimension, type SerializedWorld } from '../../world';
 import type { Vec3 } from '../player/bodyCollision';
-import { isSaveRecordObject, maxSavedCoordinate, parseFinitePoint, readClampedInteger } from './saveRecords';
+import { isSaveRecordObject, maxSavedCoordinate, maxSavedItemNameLength, parseFinitePoint, readClampedInteger } from './saveRecords';
 
 /** An entity record of a working list: plain data with a string id; each kind's own rules read the rest. */
 export interface EntityRecord {
@@ -102,7 +104,28 @@ export function readEntityList(value: unknown): EntityRecord[] {
   return list;
 }
 
-/** Texts of 1 to 180 characters, duplicates removed keeping the first, at most 256. */
+export type RuntimeListKey = 'droppedItems' | 'animals' | 'hostiles' | 'arrows' | 'primedTnt' | 'minecarts' | 'boats' | 'villagers' | 'experienceOrbs';
+
+/**
+ * Every saved entity list goes through one reader: a kind whose own rules define a saved entry refines
+ * it first (counts, stacks, velocities), then every entry passes the shared id and coordinate checks.
+ */
+export const runtimeListValidators: Readonly<Record<RuntimeListKey, (value: unknown) => EntityRecord[]>> = Object.freeze({
+  droppedItems: (value: unknown) => readEntityList(normalizeDroppedItems(value).filter((drop) => drop.item.length <= maxSavedItemNameLength)),
+  experienceOrbs: (value: unknown) => readEntityList(normalizeExperienceOrbs(value)),
+  animals: readEntityList,
+  hostiles: readEntityList,
+  arrows: readEntityList,
+  primedTnt: readEntityList,
+  minecarts: readEntityList,
+  boats: readEntityList,
+  villagers: readEntityList,
+});
+
+/** How many defeated structure guards a dimension remembers: the newest ones matter, old ruins are far. */
+export const maxDefeatedMobIds = 256;
+
+/** Texts of 1 to 180 characters, duplicates removed keeping the first, then the newest 256. */
 export function parseDefeatedMobIds(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   const ids: string[] = [];
@@ -111,26 +134,25 @@ export function parseDefeatedMobIds(value: unknown): string[] {
     if (typeof entry !== 'string' || entry.length < 1 || entry.length > 180 || seen.has(entry)) continue;
     seen.add(entry);
     ids.push(entry);
-    if (ids.length === 256) break;
   }
-  return ids;
+  return ids.length > maxDefeatedMobIds ? ids.slice(ids.length - maxDefeatedMobIds) : ids;
 }
 
 function readRuntimeFields(source: Record<string, unknown>): DimensionRuntime {
   return {
-    droppedItems: readEntityList(source.droppedItems),
+    droppedItems: runtimeListValidators.droppedItems(source.droppedItems),
     dropSeed: readClampedInteger(source.dropSeed, 1, maxSafeInteger, 1),
-    animals: readEntityList(source.animals),
-    hostiles: readEntityList(source.hostiles),
-    arrows: readEntityList(source.arrows),
-    primedTnt: readEntityList(source.primedTnt),
-    minecarts: readEntityList(source.minecarts),
-    boats: readEntityList(source.boats),
-    villagers: readEntityList(source.villagers),
+    animals: runtimeListValidators.animals(source.animals),
+    hostiles: runtimeListValidators.hostiles(source.hostiles),
+    arrows: runtimeListValidators.arrows(source.arrows),
+    primedTnt: runtimeListValidators.primedTnt(source.primedTnt),
+    minecarts: runtimeListValidators.minecarts(source.minecarts),
+    boats: runtimeListValidators.boats(source.boats),
+    villagers: runtimeListValidators.villagers(source.villagers),
     defeatedStructureMobs: parseDefeatedMobIds(source.defeatedStructureMobs),
     interactiveBlocks: normalizeSavedBlockState(source.interactiveBlocks),
     redstone: normalizeSavedRedstone(source.redstone),
-    experienceOrbs: readEntityList(source.experienceOrbs),
+    experienceOrbs: runtimeListValidators.experienceOrbs(source.experienceOrbs),
     experienceOrbSequence: readClampedInteger(source.experienceOrbSequence, 0, maxSafeInteger, 0),
     entityStateSaved: source.entityStateSaved === true || entityListKeys.some((key) => key in source),
     villagerStateSaved: source.villagerStateSaved === true || 'villagers' in source,

@@ -1,9 +1,25 @@
 /** The saved records built from the running game: the player record and the runtime of all four dimensions. */
-import { serializeWorkstationStore } from '../../items';
+import { addStacksToSlots, serializeWorkstationStore, type SlotStack } from '../../items';
 import type { SavedRuntime } from './dimensionRuntime';
 import { captureRuntimeLists } from './runtimeLists';
 import type { PlayerRecord } from './saveRecords';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
+
+/**
+ * The storage slots as saved: a stack a pending fishing or feeding request holds back is in them, in its
+ * own slot when that is empty, else merged in (what does not fit is left out; the live request keeps it).
+ */
+function savedStorageSlots(session: GameSession): SlotStack[] {
+  const slots = session.player.playerInventorySlots.map((stack) => (stack ? { ...stack } : null));
+  const pending = session.flags.pendingEcologyRequest;
+  const reserved = pending?.reserved;
+  if (!pending || !reserved) return slots;
+  if (slots[pending.slot] === null) {
+    slots[pending.slot] = { ...reserved };
+    return slots;
+  }
+  return [...addStacksToSlots(slots, [reserved]).slots];
+}
 
 export function buildPlayerRecord(session: GameSession): PlayerRecord {
   const { player } = session;
@@ -16,7 +32,7 @@ export function buildPlayerRecord(session: GameSession): PlayerRecord {
     creativePage: player.creativePage,
     survival: { ...player.survivalState },
     bedSpawnPoint: player.bedSpawnPoint ? { ...player.bedSpawnPoint } : null,
-    inventoryStorageSlots: player.playerInventorySlots.map((stack) => (stack ? { ...stack } : null)),
+    inventoryStorageSlots: savedStorageSlots(session),
     armorSlots: player.playerArmorSlots.map((stack) => (stack ? { ...stack } : null)),
     offhandSlot: player.offhandSlot ? { ...player.offhandSlot } : null,
     toolStates: [],

@@ -27,13 +27,30 @@ export function flashSaved(session: GameSession, message: string): void {
   }, savedFlashMs);
 }
 
-/**
- * Writes the game to the active slot. A full storage leaves the dirty flag and the autosave timer as
- * they were; with `flash` the failure is told once, for this try.
- */
-export function saveCurrentGame(session: GameSession, message: string, returnItems = true, flash = true): boolean {
-  const { settings, worlds, flags, frame, services } = session;
-  if (settings.acceptanceMode) return false;
+/** Why a write was refused: a full storage, or anything else the browser refused (a security error). */
+export function isStorageFullError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown };
+  return code === 22 || code === 1014 || [name, message].some((text) => typeof text === 'string' && /quota/i.test(text));
+}
+
+/** The toast of a refused write, in the player's language. */
+export function saveFailureText(session: GameSession, error: unknown): string {
+  if (error instanceof DamagedSlotProtected) return pickText(session, 'damagedSaveProtected');
+  return pickText(session, isStorageFullError(error) ? 'saveFailedStorageFull' : 'saveFailedRefused');
+}
+
+/** The slot's only copy of an unreadable save would be written over. */
+export class DamagedSlotProtected extends Error {
+  constructor() {
+    super('The active slot holds the only copy of an unreadable save');
+  }
+}
+
+/** Writes the game to the active slot; the refusal, or null when written. */
+export function writeCurrentGame(session: GameSession, returnItems: boolean): unknown {
+  const { settings, worlds, services } = session;
+  if (settings.damagedSlotUnprotected) return new DamagedSlotProtected();
   if (returnItems) returnPanelItems(session);
   try {
     settings.saveStatus = saveActiveSlot(
@@ -44,8 +61,22 @@ export function saveCurrentGame(session: GameSession, message: string, returnIte
       buildSavedRuntime(session),
       services.wallClock(),
     );
-  } catch {
-    if (flash) showMessage(session, pickText(session, 'saveFailedStorageFull'));
+    return null;
+  } catch (error) {
+    return error ?? new Error('storage refused');
+  }
+}
+
+/**
+ * Writes the game to the active slot. A refused write leaves the dirty flag and the autosave timer as
+ * they were; with `flash` the failure is told once, for this try.
+ */
+export function saveCurrentGame(session: GameSession, message: string, returnItems = true, flash = true): boolean {
+  const { settings, flags, frame, services } = session;
+  if (settings.acceptanceMode) return false;
+  const error = writeCurrentGame(session, returnItems);
+  if (error !== null) {
+    if (flash) showMessage(session, saveFailureText(session, error));
     return false;
   }
   settings.saveSlotSummaries = listSaveSlots(services.storage);

@@ -4,6 +4,7 @@ import {
   createEmptySlots,
   normalizePotionEffects,
   normalizeStack,
+  toolIdForItem,
   toolTable,
   type ItemStack,
   type PotionEffect,
@@ -11,6 +12,7 @@ import {
   type ToolId,
 } from '../../items';
 import { createSurvivalState, experienceFromTotal, survivalStateFields, type ExperienceState, type SurvivalState } from '../../mechanics';
+import { maxSavedCoordinate } from '../../world';
 import type { PlayerBody, Vec3 } from '../player/bodyCollision';
 import { normalizeGameMode, type GameModeId } from '../settings/gameModes';
 
@@ -30,11 +32,7 @@ export function readClampedInteger(value: unknown, min: number, max: number, fal
   return Math.max(min, Math.min(max, Math.floor(value)));
 }
 
-/**
- * The largest saved coordinate taken as a place. Past it the scene's 32-bit floats cannot tell blocks
- * apart, and far past it whole-number steps stop advancing (a block loop there never ends).
- */
-export const maxSavedCoordinate = 2 ** 24;
+export { maxSavedCoordinate };
 
 function isSavedCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= maxSavedCoordinate;
@@ -48,10 +46,18 @@ export function parseFinitePoint(value: unknown): Vec3 | null {
   return { x, y, z };
 }
 
+/** The longest item name a save or a room message carries; longer texts are no item of this game. */
+export const maxSavedItemNameLength = 80;
+
 /** A stack only when it is an object with a text item, then normalised (legacy names, counts, extras). */
 export function parseSavedStack(value: unknown): SlotStack {
-  if (!isSaveRecordObject(value) || typeof value.item !== 'string') return null;
-  return normalizeStack(value);
+  if (!isSaveRecordObject(value) || typeof value.item !== 'string' || value.item.length > maxSavedItemNameLength) return null;
+  const stack = normalizeStack(value);
+  if (!stack || stack.durability === undefined) return stack;
+  // A tool never holds more wear than it was made with.
+  const tool = toolIdForItem(stack.item);
+  const full = tool ? toolTable[tool].durability : 0;
+  return full > 0 && stack.durability > full ? { ...stack, durability: full } : stack;
 }
 
 /** Exactly `length` entries: extra entries ignored, missing ones empty. */

@@ -133,6 +133,19 @@ describe('the saved player record', () => {
     expect(record?.survival).toMatchObject({ health: 55, hunger: 20, breath: 10, timeOfDay: 12000, saturation: 5 });
   });
 
+  it('keeps a saved tool durability inside the tool range', () => {
+    const record = parsePlayerRecord({ player: body, inventoryStorageSlots: [{ item: 'Iron Pickaxe', count: 1, durability: 1e9 }, { item: 'Iron Pickaxe', count: 1, durability: 7.9 }] });
+    const full = record?.inventoryStorageSlots[0]?.durability ?? 0;
+    expect(full).toBeGreaterThan(8);
+    expect(full).toBeLessThan(1e9);
+    expect(record?.inventoryStorageSlots[1]?.durability).toBe(7);
+  });
+
+  it('drops a stack whose item name is longer than any item of the game', () => {
+    const record = parsePlayerRecord({ player: body, inventoryStorageSlots: [{ item: 'x'.repeat(81), count: 1 }, { item: 'stone', count: 2 }] });
+    expect(record?.inventoryStorageSlots.slice(0, 2)).toEqual([null, { item: 'stone', count: 2 }]);
+  });
+
   it('takes the tool states of known tools only, clamped to their durability', () => {
     const record = parsePlayerRecord({ player: body, toolStates: [{ id: 'iron_pickaxe', durability: 99999 }, { id: 'laser', durability: 3 }, 'x'] });
     expect(record?.toolStates).toHaveLength(1);
@@ -142,10 +155,32 @@ describe('the saved player record', () => {
 });
 
 describe('the saved runtime', () => {
-  it('keeps the first 256 distinct defeated ids of 1 to 180 characters', () => {
+  it('keeps the newest 256 distinct defeated ids of 1 to 180 characters', () => {
     const ids = [...Array.from({ length: 300 }, (_, i) => `mob-${i}`)];
-    expect(parseDefeatedMobIds(ids)).toEqual(ids.slice(0, 256));
+    expect(parseDefeatedMobIds(ids)).toEqual(ids.slice(44));
+    // Duplicates go first (the first place is kept), then the oldest beyond 256.
+    expect(parseDefeatedMobIds(['mob-0', ...ids, 'mob-299'])).toEqual(ids.slice(44));
     expect(parseDefeatedMobIds(['a', 'x'.repeat(181), '', 'b', 'a', 7])).toEqual(['a', 'b']);
+  });
+
+  it('reads dropped items and orbs through their own rules, then the shared checks', () => {
+    const runtime = readDimensionRuntime({
+      droppedItems: [
+        { id: 'd1', item: 'stone', count: 3, x: 1, y: 2, z: 3 },
+        { id: 'd2', item: 'stone', count: 0, x: 1, y: 2, z: 3 },
+        { id: 'd3', item: 'x'.repeat(81), count: 1, x: 1, y: 2, z: 3 },
+        { id: 'd4', item: 'stone', count: 1, x: 2 ** 25, y: 2, z: 3 },
+        { item: 'dirt', count: 1.5, x: 0, y: 0, z: 0 },
+      ],
+      experienceOrbs: [
+        { id: 'o1', value: 4.7, x: 0, y: 1, z: 0, vx: 0, vy: 0, vz: 0, age: 0 },
+        { id: 'o2', value: -1, x: 0, y: 1, z: 0, vx: 0, vy: 0, vz: 0, age: 0 },
+        { id: 'o3', value: 2, x: 0, y: 1, z: 0, vx: 'fast', vy: 0, vz: 0, age: 0 },
+      ],
+    });
+    expect(runtime.droppedItems.map((drop) => [drop.id, drop.count])).toEqual([['d1', 3], ['dirt-saved-4', 1]]);
+    expect(runtime.droppedItems[0]).toMatchObject({ velocity: { x: 0, y: 0, z: 0 }, age: 0 });
+    expect(runtime.experienceOrbs.map((orb) => [orb.id, orb.value])).toEqual([['o1', 4]]);
   });
 
   it('drops a saved nether that deserialises as another dimension', () => {

@@ -49,6 +49,14 @@ describe('a slot whose newest text cannot be fully read', () => {
     { name: 'a player position of "NaN"', text: goodSave((s) => (s.player.player.position.x = 'NaN')), seed: 4242, notice: 'Part of the save was damaged' },
     { name: 'a runtime that is text', text: goodSave((s) => (s.runtime = 'x')), seed: 4242, notice: 'Part of the save was damaged' },
     { name: 'workstations that are null', text: goodSave((s) => (s.workstationBlocks = null)), seed: 4242, notice: 'Part of the save was damaged' },
+    // Each of these read without a word once, and the next save overwrote what was lost.
+    { name: 'a world that is not infinite', text: goodSave((s) => (s.world.infinite = false)), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a world height of 1', text: goodSave((s) => (s.world.height = 1)), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a misspelt inventory key', text: goodSave((s) => (s.player = { ...s.player, inventoryStorageSlotz: s.player.inventoryStorageSlots, inventoryStorageSlots: undefined })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'armour slots of null', text: goodSave((s) => (s.player.armorSlots = null)), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a chest list that is not a list', text: goodSave((s) => (s.workstationBlocks.chests = { a: 1 })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a saved nether with a bad field', text: goodSave((s) => (s.runtime.netherWorld = { ...World.generate({ seed: 1, dimension: 'nether', height: 128 }).serialize(), height: 'tall' })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a hostile list that is not a list', text: goodSave((s) => (s.runtime.hostiles = 'many')), seed: 4242, notice: 'Part of the save was damaged' },
   ])('keeps $name under the backup key and tells the player', ({ text, seed, notice }) => {
     const storage = storageWith({ [primarySaveKey]: text, 'zarvik.language': 'en-US' });
     const restored = restoreSessionState(storage, options);
@@ -81,7 +89,7 @@ describe('a slot whose newest text cannot be fully read', () => {
       throw new Error('QuotaExceededError');
     };
     expect(restoreSessionState(storage, options).saveNotice).toBe(
-      'The save could not be read, so a new world was started. Storage is full, so the damaged save could not be kept as a backup.',
+      'The save could not be read, so a new world was started. Storage is full, so the damaged save could not be kept as a backup; it is not saved over until you start a New World.',
     );
   });
 

@@ -4,9 +4,10 @@
  */
 import { getPhrase, type PhraseKey } from '../../interface';
 import { deserializeWorkstationStore } from '../../items';
+import { World } from '../../world';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import { isSaveRecordObject, parsePlayerRecord } from './saveRecords';
-import { isSaveEnvelope, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
+import { isSaveEnvelope, loadActiveSlotWorld, readActiveSlot, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
 
 /** Where a damaged primary text is kept; the game never reads it back (a person can). */
 export function damagedSaveKey(slot: SaveSlotNumber): string {
@@ -25,10 +26,10 @@ function workstationsReadable(value: unknown): boolean {
   if (!isSaveRecordObject(value)) return false;
   try {
     deserializeWorkstationStore(value);
-    return true;
   } catch {
     return false;
   }
+  return !storeListKeys.some((key) => presentButNotList(value, key));
 }
 
 /**
@@ -50,21 +51,97 @@ export function findSlotDamage(storage: KeyValueStorage, slot: SaveSlotNumber, r
   if (read === null || read.key !== key || !worldLoaded) return { kind: 'game', text };
   const value = read.value;
   if (!isSaveEnvelope(value)) return null;
-  const playerLost = 'player' in value && parsePlayerRecord(value.player) === null;
-  const runtimeLost = 'runtime' in value && !isSaveRecordObject(value.runtime);
-  return playerLost || runtimeLost || !workstationsReadable(value.workstationBlocks) ? { kind: 'records', text } : null;
+  const playerLost = 'player' in value && (parsePlayerRecord(value.player) === null || playerListsLost(value.player));
+  const runtimeLost = 'runtime' in value && (!isSaveRecordObject(value.runtime) || runtimeRecordsLost(value.runtime));
+  const lost = playerLost || runtimeLost || !workstationsReadable(value.workstationBlocks) || worldShapeLost(value.world);
+  return lost ? { kind: 'records', text } : null;
+}
+
+const storeListKeys = ['furnaces', 'chests', 'brewingStands', 'generatedLootChests'] as const;
+const runtimeListKeys = ['droppedItems', 'animals', 'hostiles', 'arrows', 'primedTnt', 'minecarts', 'boats', 'villagers', 'experienceOrbs', 'defeatedStructureMobs'] as const;
+
+/** A key present with a value that is not a list: its reader drops the whole list. */
+function presentButNotList(record: Record<string, unknown>, key: string): boolean {
+  return key in record && !Array.isArray(record[key]);
+}
+
+/** The inventory's list is missing or not a list, or the armour's is not one: the reader gives empty slots. */
+function playerListsLost(player: unknown): boolean {
+  if (!isSaveRecordObject(player)) return true;
+  return !Array.isArray(player.inventoryStorageSlots) || presentButNotList(player, 'armorSlots');
+}
+
+function storeListsLost(store: unknown): boolean {
+  if (store === undefined) return false;
+  if (!isSaveRecordObject(store)) return true;
+  return !workstationsReadable(store) || storeListKeys.some((key) => presentButNotList(store, key));
+}
+
+/**
+ * A saved world the game can rebuild only by losing its edits: it reads with another shape (its edits
+ * fall outside it) or, for the other dimensions, not at all (it would be generated anew).
+ */
+function worldShapeLost(saved: unknown, dimension?: 'nether' | 'sky' | 'end'): boolean {
+  if (saved === undefined || saved === null) return false;
+  if (!isSaveRecordObject(saved)) return true;
+  let world: World;
+  try {
+    world = World.deserialize(saved);
+  } catch {
+    return true;
+  }
+  if (dimension !== undefined && world.dimension !== dimension) return true;
+  if (!world.infinite && (world.width <= 0 || world.depth <= 0)) return true;
+  if (!Array.isArray(saved.edits)) return false;
+  return saved.edits.some(
+    (edit) => isSaveRecordObject(edit) && [edit.x, edit.y, edit.z].every((n) => typeof n === 'number' && Number.isFinite(n)) && !world.inBounds(edit.x as number, edit.y as number, edit.z as number),
+  );
+}
+
+function dimensionRecordsLost(runtime: Record<string, unknown>): boolean {
+  return runtimeListKeys.some((key) => presentButNotList(runtime, key));
+}
+
+function runtimeRecordsLost(runtime: Record<string, unknown>): boolean {
+  if (dimensionRecordsLost(runtime)) return true;
+  for (const dimension of ['nether', 'sky', 'end'] as const) {
+    if (worldShapeLost(runtime[`${dimension}World`], dimension)) return true;
+    if (storeListsLost(runtime[`${dimension}WorkstationBlocks`])) return true;
+    const saved = runtime[`${dimension}Runtime`];
+    if (saved !== undefined && saved !== null && (!isSaveRecordObject(saved) || dimensionRecordsLost(saved))) return true;
+  }
+  return false;
+}
+
+/** Copies the text under the backup key; the storage's refusal (full, or forbidden), else null. */
+export function writeDamagedSlotText(storage: KeyValueStorage, slot: SaveSlotNumber, text: string): unknown {
+  const key = damagedSaveKey(slot);
+  try {
+    if (storage.getItem(key) === text) return null;
+    storage.setItem(key, text);
+    return null;
+  } catch (error) {
+    return error ?? new Error('storage refused');
+  }
 }
 
 /** Copies the text under the backup key; false when the storage refuses (full). */
 export function keepDamagedSlotText(storage: KeyValueStorage, slot: SaveSlotNumber, text: string): boolean {
-  const key = damagedSaveKey(slot);
-  try {
-    if (storage.getItem(key) === text) return true;
-    storage.setItem(key, text);
-    return true;
-  } catch {
-    return false;
-  }
+  return writeDamagedSlotText(storage, slot, text) === null;
+}
+
+export type PutAsideResult = { ok: true } | { ok: false; error: unknown };
+
+/**
+ * Before the slot's primary text is written over by something else than a game read from it (a New
+ * world): a text that cannot be fully read goes under the backup key first.
+ */
+export function putAsideUnreadableSlot(storage: KeyValueStorage, slot: SaveSlotNumber): PutAsideResult {
+  const read = readActiveSlot(storage, slot);
+  const damage = findSlotDamage(storage, slot, read, loadActiveSlotWorld(storage, read?.value ?? null) !== null);
+  if (!damage) return { ok: true };
+  const error = writeDamagedSlotText(storage, slot, damage.text);
+  return error === null ? { ok: true } : { ok: false, error };
 }
 
 export interface SlotDamageOutcome {

@@ -5,6 +5,7 @@ import { createDetachedSession } from '../session/nodeSession';
 import { MemoryStorage } from '../settings/preferenceStorage';
 import { restoreSessionState } from '../session/restoreSession';
 import { runAutosave, saveCurrentGame, saveOnPageHide, shouldAutosave } from './saveFlow';
+import { buildPlayerRecord } from './gameRecords';
 import { primarySaveKey } from './saveStorage';
 import type { GameSession, SessionDisplay } from '../session/session';
 import { startPlaying, switchGameMode } from '../session/sessionController';
@@ -159,5 +160,20 @@ describe('saving the game', () => {
     saveOnPageHide(game);
     expect(storage.getItem(primarySaveKey)).not.toBeNull();
     expect(display.messages).toEqual([]);
+  });
+});
+
+describe('the saved player record', () => {
+  it.each([
+    { name: 'its empty slot', slotHolds: null, slot30: { item: 'Wheat', count: 2 }, wheat: 2 },
+    { name: 'a merge, its slot being taken', slotHolds: { item: 'Wheat', count: 5 }, slot30: { item: 'Wheat', count: 7 }, wheat: 7 },
+  ])('holds a stack a pending request holds back, in $name, leaving the live game alone', ({ slotHolds, slot30, wheat }) => {
+    const { session: game } = session();
+    game.player.playerInventorySlots[30] = slotHolds;
+    game.flags.pendingEcologyRequest = { sequence: 1, action: 'feed', reserved: { item: 'Wheat', count: 2 }, slot: 30 } as never;
+    const record = buildPlayerRecord(game);
+    expect(record.inventoryStorageSlots[30]).toEqual(slot30);
+    expect(record.inventoryStorageSlots.reduce((sum, stack) => sum + (stack?.item === 'Wheat' ? stack.count : 0), 0)).toBe(wheat);
+    expect(game.player.playerInventorySlots[30]).toEqual(slotHolds);
   });
 });

@@ -12,7 +12,7 @@ import { getLevelProgressFraction } from '../../mechanics';
 import { getItemStyle } from '../../render';
 import { paletteBlockIds } from '../../world';
 import { creativePageEntries } from '../interaction/heldItem';
-import { getPalettePageCount } from '../interaction/creativePalette';
+import { getPalettePageCount, searchPaletteBlocks } from '../interaction/creativePalette';
 import { getGameModeRules } from '../settings/gameModes';
 import { isPlayerInWater } from '../player/playerUpdate';
 import type { GameSession } from './session';
@@ -73,7 +73,7 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
     creativeBoatItem: flags.creativeBoatItem,
     creativePaletteItem: flags.creativePaletteItem,
     creativeSearchText: flags.creativeSearchText,
-    creativeSearchBlocks: paletteBlockIds,
+    creativeSearchBlocks: player.gameMode === 'creative' ? searchPaletteBlocks(flags.creativeSearchText) : [],
     paletteBlockIds,
     inventoryOpen: flags.inventoryPanelOpen,
     openWorkstationBlock: flags.openWorkstationBlock,

@@ -4,7 +4,7 @@
  */
 import { createHurtCooldown } from '../../creatures';
 import { normalizeLanguage } from '../../interface';
-import { countSlotItems, createEmptySlots, deserializeWorkstationStore, normalizePotionEffects } from '../../items';
+import { countSlotItems, createEmptySlots, deserializeWorkstationStore, normalizePotionEffects, type WorkstationStore } from '../../items';
 import { createSurvivalState, experienceFromTotal, isEnergyRouteComplete } from '../../mechanics';
 import { defaultServerAddress, loadServerSession, randomGuestName } from '../../net';
 import { computeViewDistances, createRenderProfile, type DeviceFacts } from '../../render';
@@ -27,8 +27,10 @@ import {
   isSaveEnvelope,
   readActiveSlot,
   type SaveSlotNumber,
+  type SaveStatus,
   type SlotText,
 } from '../saves/saveStorage';
+import type { GameModeId } from '../settings/gameModes';
 import type { SessionLists, SessionPlayer, SessionSettings, SessionWorlds } from './session';
 import { normalizeDifficulty, normalizePlayerSkin, normalizeSettings, normalizeWorldCreationSettings } from '../settings/settings';
 import { findSpawnPlacement } from '../player/spawnPlacement';
@@ -86,11 +88,8 @@ function activeDimensionOf(runtime: SavedRuntime): Dimension {
   return 'overworld';
 }
 
-function restorePlayer(
-  record: PlayerRecord | null,
-  storage: KeyValueStorage,
-  activeWorld: World,
-): SessionPlayer {
+/** The player of a slot: its record, or a fresh player at the spawn of the active world in the given mode. */
+export function restorePlayer(record: PlayerRecord | null, freshGameMode: GameModeId, activeWorld: World): SessionPlayer {
   const inventory = record ? restoreLegacyToolDurability(record.inventoryStorageSlots, record.toolStates) : createEmptySlots(36);
   const effects = record ? normalizePotionEffects(record.potionEffects) : [];
   return {
@@ -98,7 +97,7 @@ function restorePlayer(
     survivalState: record ? { ...record.survival } : createSurvivalState(),
     hurtCooldown: createHurtCooldown(),
     bedSpawnPoint: record ? record.bedSpawnPoint : null,
-    gameMode: record ? record.gameMode : readStoredGameMode(storage),
+    gameMode: record ? record.gameMode : freshGameMode,
     selectedSlot: record ? record.selectedSlot : 0,
     creativePage: wrapPalettePage(record ? record.creativePage : 0),
     offhandSlot: record ? record.offhandSlot : null,
@@ -127,11 +126,18 @@ function repairSavedPlayer(value: unknown, activeWorld: World): PlayerRecord | n
  * The next save replaces the slot's newest text: when that text cannot be fully read, it is copied to
  * the slot's backup key first, and the player is told (null when everything read).
  */
-function keepDamagedSlot(storage: KeyValueStorage, slot: SaveSlotNumber, read: SlotText | null, worldLoaded: boolean, language: string): string | null {
+function keepDamagedSlot(
+  storage: KeyValueStorage,
+  slot: SaveSlotNumber,
+  read: SlotText | null,
+  worldLoaded: boolean,
+  language: string,
+): { notice: string | null; unprotected: boolean } {
   const damage = findSlotDamage(storage, slot, read, worldLoaded);
-  if (!damage) return null;
+  if (!damage) return { notice: null, unprotected: false };
   const backedUp = keepDamagedSlotText(storage, slot, damage.text);
-  return describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
+  const notice = describeSlotDamage({ kind: damage.kind, olderSaveLoaded: damage.kind === 'game' && worldLoaded, backedUp }, language);
+  return { notice, unprotected: !backedUp };
 }
 
 /** The settings read first: the renderer is made for the render profile they choose. */
@@ -143,72 +149,34 @@ export function readStartupSettings(storage: KeyValueStorage, deviceFacts: Devic
   return { gameSettings, worldCreationSettings, deviceRenderProfile, viewDistances };
 }
 
-export function restoreSessionState(storage: KeyValueStorage, options: RestoreOptions): RestoredSession {
-  const { gameSettings, worldCreationSettings, deviceRenderProfile, viewDistances } = readStartupSettings(storage, options.deviceFacts);
-
-  const savedServerSession = loadServerSession(storage);
-  const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));
-  const uiLanguage = normalizeLanguage(readStoredText(storage, preferenceKeys.language));
-  const activeSaveSlot = getActiveSlotNumber(storage);
-  // The slot's text is parsed once here for every reader below: a save can be large.
-  const slotText = readActiveSlot(storage, activeSaveSlot);
-  const slotValue = slotText?.value ?? null;
-  const savedRuntime = loadActiveSlotRuntime(storage, slotValue);
-
-  const loadedOverworld = loadActiveSlotWorld(storage, slotValue);
-  const saveNotice = keepDamagedSlot(storage, activeSaveSlot, slotText, loadedOverworld !== null, uiLanguage);
-  const overworldWorld = loadedOverworld ?? World.generate(createOverworldOptions(worldCreationSettings));
+/**
+ * The four worlds, their runtimes and workstation stores of a saved runtime over an overworld: saved
+ * derived worlds when usable, else generated from the overworld. Start-up and every load use this.
+ */
+export function restoreSlotWorlds(overworldWorld: World, savedRuntime: SavedRuntime, overworldStore: WorkstationStore): SessionWorlds {
   const netherWorld = restoreDerivedWorld(overworldWorld, 'nether', savedRuntime.netherWorld);
   const skyWorld = restoreDerivedWorld(overworldWorld, 'sky', savedRuntime.skyWorld);
   const endWorld = restoreDerivedWorld(overworldWorld, 'end', savedRuntime.endWorld);
   const activeDimension = activeDimensionOf(savedRuntime);
   const worldsByDimension: Record<Dimension, World> = { overworld: overworldWorld, nether: netherWorld, sky: skyWorld, end: endWorld };
-  const activeWorld = worldsByDimension[activeDimension];
-  const savedPlayerRecord = loadActiveSlotPlayer(storage, slotValue) ?? repairSavedPlayer(slotValue, activeWorld);
-
   const { netherRuntime, skyRuntime, endRuntime, dragonDefeated, alternativeVictory, bloodMoon, overworldReturnPosition } = savedRuntime;
-  const runtimes: Record<Dimension, DimensionRuntime> = {
-    overworld: overworldRuntimeOf(savedRuntime),
-    nether: netherRuntime ?? createDimensionRuntime(),
-    sky: skyRuntime ?? createDimensionRuntime(),
-    end: endRuntime ?? createDimensionRuntime(),
-  };
-  const stores = {
-    overworld: loadActiveSlotWorkstations(storage, slotValue),
+  const stores: Record<Dimension, WorkstationStore> = {
+    overworld: overworldStore,
     nether: deserializeWorkstationStore(savedRuntime.netherWorkstationBlocks),
     sky: deserializeWorkstationStore(savedRuntime.skyWorkstationBlocks),
     end: deserializeWorkstationStore(savedRuntime.endWorkstationBlocks),
   };
-
-  const settings: SessionSettings = {
-    gameSettings,
-    worldCreationSettings,
-    deviceRenderProfile,
-    viewDistances,
-    uiLanguage,
-    difficulty: normalizeDifficulty(readStoredText(storage, preferenceKeys.difficulty)),
-    playerSkin,
-    activeSaveSlot,
-    saveStatus: readActiveSlotInfo(storage, slotText),
-    saveSlotSummaries: listSaveSlots(storage),
-    savedServerSession,
-    profileServerAddress: savedServerSession?.serverAddress ?? defaultServerAddress(options.pageHost, options.pageHostname),
-    profileUsername: savedServerSession?.username ?? randomGuestName(options.randomUint32()),
-    profileRoom: savedServerSession?.room ?? 'main',
-    acceptanceMode: options.acceptanceMode,
-    worldSeedText: String(overworldWorld.seed),
-  };
-  const worlds: SessionWorlds = {
+  return {
     overworldWorld,
     netherWorld,
     skyWorld,
     endWorld,
     activeDimension,
-    activeWorld,
-    overworldRuntime: runtimes.overworld,
-    netherRuntime: runtimes.nether,
-    skyRuntime: runtimes.sky,
-    endRuntime: runtimes.end,
+    activeWorld: worldsByDimension[activeDimension],
+    overworldRuntime: overworldRuntimeOf(savedRuntime),
+    netherRuntime: netherRuntime ?? createDimensionRuntime(),
+    skyRuntime: skyRuntime ?? createDimensionRuntime(),
+    endRuntime: endRuntime ?? createDimensionRuntime(),
     overworldWorkstationStore: stores.overworld,
     netherWorkstationStore: stores.nether,
     skyWorkstationStore: stores.sky,
@@ -221,12 +189,98 @@ export function restoreSessionState(storage: KeyValueStorage, options: RestoreOp
     fluidSpreadTasks: [],
     fluidDrainTasks: [],
   };
+}
+
+/** A slot's game as read from storage: everything a start-up or a load installs. */
+export interface SlotGame {
+  /** Whether the slot held a readable world; without one the overworld is a new world. */
+  hasWorld: boolean;
+  /** Whether the player came from the slot (a repaired body included), else a fresh one. */
+  hasPlayer: boolean;
+  /** The slot's unreadable text could not be put aside: it is the only copy and must not be saved over. */
+  damagedTextUnprotected: boolean;
+  worlds: SessionWorlds;
+  player: SessionPlayer;
+  lists: SessionLists;
+  /** The energy route was already complete in the save (its ending must not show again). */
+  alternativeVictoryCompletedSeen: boolean;
+  saveStatus: SaveStatus | null;
+  /** What to tell the player when the slot could not be fully read, else null. */
+  saveNotice: string | null;
+}
+
+/**
+ * Reads a slot, once, through every record reader. A text that cannot be fully read is put aside under
+ * the slot's backup key before anything can save over it. A slot without a world gets `newOverworld`.
+ */
+export function readSlotGame(
+  storage: KeyValueStorage,
+  slot: SaveSlotNumber,
+  freshGameMode: GameModeId,
+  language: string,
+  newOverworld: () => World,
+): SlotGame {
+  // The slot's text is parsed once here for every reader below: a save can be large.
+  const slotText = readActiveSlot(storage, slot);
+  const slotValue = slotText?.value ?? null;
+  const savedRuntime = loadActiveSlotRuntime(storage, slotValue);
+  const loadedOverworld = loadActiveSlotWorld(storage, slotValue);
+  const damage = keepDamagedSlot(storage, slot, slotText, loadedOverworld !== null, language);
+  const worlds = restoreSlotWorlds(loadedOverworld ?? newOverworld(), savedRuntime, loadActiveSlotWorkstations(storage, slotValue));
+  const savedPlayerRecord = loadActiveSlotPlayer(storage, slotValue) ?? repairSavedPlayer(slotValue, worlds.activeWorld);
+  return {
+    hasWorld: loadedOverworld !== null,
+    hasPlayer: savedPlayerRecord !== null,
+    damagedTextUnprotected: damage.unprotected,
+    worlds,
+    player: restorePlayer(savedPlayerRecord, freshGameMode, worlds.activeWorld),
+    lists: installRuntimeLists(worlds[runtimeKeyOf(worlds.activeDimension)], worlds.activeDimension),
+    alternativeVictoryCompletedSeen: isEnergyRouteComplete(worlds.alternativeVictory),
+    saveStatus: readActiveSlotInfo(storage, slotText),
+    saveNotice: damage.notice,
+  };
+}
+
+function runtimeKeyOf(dimension: Dimension): 'overworldRuntime' | 'netherRuntime' | 'skyRuntime' | 'endRuntime' {
+  return `${dimension}Runtime`;
+}
+
+export function restoreSessionState(storage: KeyValueStorage, options: RestoreOptions): RestoredSession {
+  const { gameSettings, worldCreationSettings, deviceRenderProfile, viewDistances } = readStartupSettings(storage, options.deviceFacts);
+
+  const savedServerSession = loadServerSession(storage);
+  const playerSkin = normalizePlayerSkin(readStoredText(storage, preferenceKeys.playerSkin));
+  const uiLanguage = normalizeLanguage(readStoredText(storage, preferenceKeys.language));
+  const activeSaveSlot = getActiveSlotNumber(storage);
+  const game = readSlotGame(storage, activeSaveSlot, readStoredGameMode(storage), uiLanguage, () =>
+    World.generate(createOverworldOptions(worldCreationSettings)),
+  );
+
+  const settings: SessionSettings = {
+    gameSettings,
+    worldCreationSettings,
+    deviceRenderProfile,
+    viewDistances,
+    uiLanguage,
+    difficulty: normalizeDifficulty(readStoredText(storage, preferenceKeys.difficulty)),
+    playerSkin,
+    activeSaveSlot,
+    saveStatus: game.saveStatus,
+    saveSlotSummaries: listSaveSlots(storage),
+    savedServerSession,
+    profileServerAddress: savedServerSession?.serverAddress ?? defaultServerAddress(options.pageHost, options.pageHostname),
+    profileUsername: savedServerSession?.username ?? randomGuestName(options.randomUint32()),
+    profileRoom: savedServerSession?.room ?? 'main',
+    acceptanceMode: options.acceptanceMode,
+    worldSeedText: String(game.worlds.overworldWorld.seed),
+    damagedSlotUnprotected: game.damagedTextUnprotected,
+  };
   return {
     settings,
-    worlds,
-    player: restorePlayer(savedPlayerRecord, storage, activeWorld),
-    lists: installRuntimeLists(runtimes[activeDimension], activeDimension),
-    alternativeVictoryCompletedSeen: isEnergyRouteComplete(alternativeVictory),
-    saveNotice,
+    worlds: game.worlds,
+    player: game.player,
+    lists: game.lists,
+    alternativeVictoryCompletedSeen: game.alternativeVictoryCompletedSeen,
+    saveNotice: game.saveNotice,
   };
 }

@@ -178,6 +178,11 @@ export interface SessionSettings {
   acceptanceMode: boolean;
   /** The seed text shown and edited in the menu. */
   worldSeedText: string;
+  /**
+   * The active slot's newest text could not be read nor put aside: it is the only copy, so no save
+   * replaces it until the player starts a New world.
+   */
+  damagedSlotUnprotected: boolean;
 }
 
 /** Worlds and dimension records. */
@@ -305,6 +310,8 @@ export interface SessionFlags {
   stabilizedShotsLeft: number;
   /** Blocks broken since start-up. */
   digCounter: number;
+  /** The last preference write was refused (its toast was shown; the next refusal stays quiet). */
+  preferenceWriteRefused: boolean;
 }
 
 /** Per-frame state and the frame's interval timers (seconds unless said otherwise). */

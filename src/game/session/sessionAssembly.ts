@@ -121,6 +121,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     reloadRequested: false,
     stabilizedShotsLeft: 0,
     digCounter: 0,
+    preferenceWriteRefused: false,
   };
 }
 

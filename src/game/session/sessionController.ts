@@ -3,9 +3,11 @@ import { getPhrase, translateName } from '../../interface';
 import { addStacksToSlots, countSlotItems, type ItemStack } from '../../items';
 import { BlockId } from '../../world';
 import { clearTargets } from '../interaction/aimState';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { getGameModeRules, type GameModeId } from '../settings/gameModes';
-import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
+import { preferenceKeys } from '../settings/preferenceStorage';
+import { storePreference } from '../settings/preferenceWrites';
 import { isAnyPanelOpen, type GameSession } from './session';
 
 /** A translated toast through the display; nothing without one. */
@@ -178,6 +180,7 @@ export function returnToTitle(session: GameSession): void {
 /** A mode change: spectators leave vehicles and panels; only creative keeps flight; the mode is stored. */
 export function switchGameMode(session: GameSession, mode: GameModeId): void {
   const { player, flags, settings } = session;
+  if (mode !== player.gameMode) cancelPendingEcologyAction(session);
   if (mode === 'spectator') {
     flags.mountedBoatId = null;
     flags.mountedMinecartId = null;
@@ -194,7 +197,7 @@ export function switchGameMode(session: GameSession, mode: GameModeId): void {
     flags.gravityEnabled = true;
   }
   flags.miningState = null;
-  writeStoredText(session.services.storage, preferenceKeys.mode, mode);
+  storePreference(session, preferenceKeys.mode, mode);
   const rules = getGameModeRules(mode);
   showMessage(session, getPhrase(settings.uiLanguage, 'modeSwitched', translateName(rules.name, settings.uiLanguage)));
   refreshSessionHud(session);

@@ -3,21 +3,21 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, getPhrase, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { ItemArt, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
-import { handleGameKeyDown, routeMobileAction } from '../input/gameKeyListeners';
+import { handleGameKeyDown } from '../input/gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
 import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStorage';
 import { readStartupSettings, restoreSessionState } from './restoreSession';
 import { isAcceptanceMode } from './reviewMode';
-import { saveFromMenu, saveOnPageHide } from '../saves/saveFlow';
+import { saveOnPageHide } from '../saves/saveFlow';
 import type { FrameRenderer, GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
-import { refreshSessionHud, returnToTitle, setInventoryOpen, showMessage, startPlaying, switchGameMode } from './sessionController';
-import { normalizeGameMode } from '../settings/gameModes';
-import { pageProfileRefresher, registerSettingsCallbacks } from '../settings/settingsActions';
+import { refreshSessionHud, showMessage } from './sessionController';
+import { pageProfileRefresher } from '../settings/settingsActions';
+import { registerDisplayCallbacks } from './displayCallbacks';
 import { refreshChunkWindow } from '../frame/chunkSteps';
 
 export interface StartOptions {
@@ -54,28 +54,6 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
     isHidden: () => document.visibilityState === 'hidden',
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
   };
-}
-
-function registerDisplayCallbacks(session: GameSession, hud: GameHud): void {
-  hud.onSave(() => saveFromMenu(session));
-  hud.onPlay(() => startPlaying(session));
-  hud.onMainMenu(() => {
-    saveFromMenu(session);
-    returnToTitle(session);
-  });
-  hud.onInventoryToggle(() => {
-    if (session.player.gameMode === 'spectator') {
-      showMessage(session, getPhrase(session.settings.uiLanguage, 'spectatorNoInventory'));
-      return;
-    }
-    setInventoryOpen(session, !session.flags.inventoryPanelOpen);
-  });
-  hud.onInventoryClose(() => setInventoryOpen(session, false));
-  hud.onMobileAction((action, pressed) => routeMobileAction(session, action, pressed, hud));
-  hud.onModeSelect((mode) => switchGameMode(session, normalizeGameMode(mode)));
-  hud.onWorldSeedChange((text) => {
-    session.settings.worldSeedText = text;
-  });
 }
 
 /** Toasts do not show over the title menu, so a notice about the loaded save waits for the first Play. */
@@ -189,8 +167,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     wallClock: () => Date.now(),
     createWorker: options.createWorker,
   });
-  registerDisplayCallbacks(session, hud);
-  registerSettingsCallbacks(session, hud, window, document.body);
+  registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);
   registerPageListeners(session, document, window, hud, canvas);
   showSaveNoticeOnFirstPlay(session, hud, restored.saveNotice);

@@ -56,15 +56,20 @@ export function readStoredGameMode(storage: KeyValueStorage | null | undefined):
   return normalizeGameMode(readStoredText(storage, preferenceKeys.mode));
 }
 
-/** True when stored; false when the storage refused (full or unavailable). */
-export function writeStoredText(storage: KeyValueStorage | null | undefined, key: string, value: string): boolean {
-  if (!storage) return false;
+/** The storage's refusal (full, forbidden or unavailable), or null when stored. */
+export function tryStoreText(storage: KeyValueStorage | null | undefined, key: string, value: string): unknown {
+  if (!storage) return new Error('No storage');
   try {
     storage.setItem(key, value);
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return error ?? new Error('storage refused');
   }
+}
+
+/** True when stored; false when the storage refused (full or unavailable). */
+export function writeStoredText(storage: KeyValueStorage | null | undefined, key: string, value: string): boolean {
+  return tryStoreText(storage, key, value) === null;
 }
 
 export function writeStoredJson(storage: KeyValueStorage | null | undefined, key: string, value: unknown): boolean {

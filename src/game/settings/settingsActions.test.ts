@@ -146,3 +146,28 @@ describe('the world rules of the menu', () => {
     expect(messages).toEqual([message]);
   });
 });
+
+describe('a preference the storage refuses', () => {
+  it('is told once, in the kind of refusal, until a write succeeds again', () => {
+    const { session, storage, messages } = recordedSession();
+    toggleUiLanguage(session, 'en-US');
+    let refusal: Error | null = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      if (refusal) throw refusal;
+      setItem(key, value);
+    };
+    messages.length = 0;
+    applyGameSettings(session, { ...defaultGameSettings, fov: 80 });
+    applyGameSettings(session, { ...defaultGameSettings, fov: 81 });
+    applyWorldCreationSettings(session, { worldType: 'flat' });
+    expect(messages).toEqual(['Save failed: browser storage is full']);
+    expect(session.settings.gameSettings.fov).toBe(81);
+
+    refusal = null;
+    applyGameSettings(session, { ...defaultGameSettings, fov: 82 });
+    refusal = Object.assign(new Error('The operation is insecure.'), { name: 'SecurityError' });
+    toggleUiLanguage(session, 'zh-CN');
+    expect(messages).toEqual(['Save failed: browser storage is full', '保存失败：浏览器拒绝写入']);
+  });
+});

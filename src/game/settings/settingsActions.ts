@@ -3,9 +3,10 @@
  * their reset, the world-creation settings and the keep-inventory rule. Each change is normalised,
  * stored for the next visit, applied to the services and shown on the display.
  */
-import { normalizeLanguage, toggledLanguage, type GameHud, type LanguageCode } from '../../interface';
+import { normalizeLanguage, toggledLanguage, type LanguageCode } from '../../interface';
 import { applySettings, readDeviceFacts, refreshRenderProfile, type RenderProfileRefresh } from '../../render';
-import { preferenceKeys, writeStoredJson, writeStoredText } from './preferenceStorage';
+import { preferenceKeys } from './preferenceStorage';
+import { storePreference, storePreferenceJson } from './preferenceWrites';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { defaultGameSettings, normalizeSettings, normalizeWorldCreationSettings, type GameSettings } from './settings';
@@ -23,7 +24,7 @@ export function nextUiLanguage(current: LanguageCode, chosen?: unknown): Languag
 export function toggleUiLanguage(session: GameSession, chosen?: unknown): void {
   const language = nextUiLanguage(session.settings.uiLanguage, chosen);
   session.settings.uiLanguage = language;
-  writeStoredText(session.services.storage, preferenceKeys.language, language);
+  storePreference(session, preferenceKeys.language, language);
   refreshSessionHud(session);
 }
 
@@ -37,7 +38,7 @@ export function applyGameSettings(session: GameSession, value: unknown, refreshP
   const previous = settings.gameSettings;
   const next = normalizeSettings(value);
   settings.gameSettings = next;
-  writeStoredJson(services.storage, preferenceKeys.settings, next);
+  storePreferenceJson(session, preferenceKeys.settings, next);
 
   const graphicsChanged = next.graphics !== previous.graphics;
   if (graphicsChanged) {
@@ -72,7 +73,7 @@ export function resetGameSettings(session: GameSession, refreshProfile?: Profile
 export function applyWorldCreationSettings(session: GameSession, value: unknown): void {
   const next = normalizeWorldCreationSettings(value);
   session.settings.worldCreationSettings = next;
-  writeStoredJson(session.services.storage, preferenceKeys.worldCreationSettings, next);
+  storePreferenceJson(session, preferenceKeys.worldCreationSettings, next);
   refreshSessionHud(session);
 }
 
@@ -103,14 +104,4 @@ export function pageProfileRefresher(session: GameSession, window: Window, body:
       },
     });
   };
-}
-
-/** Registers the settings controls of the display. */
-export function registerSettingsCallbacks(session: GameSession, hud: GameHud, window: Window, body: HTMLElement): void {
-  const refreshProfile = pageProfileRefresher(session, window, body);
-  hud.onLanguageToggle((language) => toggleUiLanguage(session, language));
-  hud.onGameSettingsChange((value) => applyGameSettings(session, value, refreshProfile));
-  hud.onResetSettings(() => resetGameSettings(session, refreshProfile));
-  hud.onWorldCreationSettingsChange((value) => applyWorldCreationSettings(session, value));
-  hud.onKeepInventoryChange((keep) => setKeepInventoryRule(session, keep));
 }

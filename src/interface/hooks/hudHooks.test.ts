@@ -47,7 +47,7 @@ describe('direct registrations', () => {
     [hudActions.play, 'onPlay', 2],
     [hudActions.inventory, 'onInventoryToggle', 2],
     [hudActions.inventorySort, 'onInventorySort', 2],
-    [hudActions.load, 'onLoad', 1],
+    [hudActions.load, 'onLoad', 2],
     [hudActions.mainMenu, 'onMainMenu', 1],
     [hudActions.resetSettings, 'onResetSettings', 1],
     [hudActions.inventoryClose, 'onInventoryClose', 1],
@@ -65,7 +65,7 @@ describe('direct registrations', () => {
     const calls: string[] = [];
     hud.onLoad(() => calls.push('first'));
     hud.onLoad(() => calls.push('second'));
-    clickAll(hudActions.load);
+    hud.root.querySelector<HTMLButtonElement>(actionSelector(hudActions.load))?.click();
     expect(calls).toEqual(['first', 'second']);
   });
 

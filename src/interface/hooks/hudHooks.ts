@@ -108,7 +108,7 @@ export function createHudHooks(tree: HudTree, modScriptRunners: ModScriptRunner[
       modScriptRunners.push(runner);
     },
     onLoad(callback: () => void): void {
-      onActionClick(tree, hudActions.load, callback, true);
+      onActionClick(tree, hudActions.load, callback);
     },
     onNew(callback: (seedText: string) => void): void {
       onActionClick(tree, hudActions.newWorld, () => callback(fieldText(hudIds.worldSeed)));

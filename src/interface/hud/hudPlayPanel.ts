@@ -71,6 +71,7 @@ export function buildPlayPanel(): HTMLElement {
   ]);
   const titleActions = createElement('div', part('title', { id: hudIds.titleActions, className: 'hud-menu-actions' }), [
     keyedButton(hudActions.play, 'play', 'hud-button hud-button-primary'),
+    keyedButton(hudActions.load, 'load'),
     keyedButton(hudActions.newWorld, 'createWorld'),
     createButton({ action: hudActions.modWorkshop, className: 'hud-button hud-button-quiet', text: modWorkshopLabel }),
     createButton({ action: hudActions.openLobby, className: 'hud-button', textKey: 'lobbyTitle', text: 'Multiplayer' }),

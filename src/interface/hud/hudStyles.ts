@@ -759,6 +759,58 @@ export const hudStyleSheet = `
   }
 }
 
+/* A desktop window shows the whole menu at once: the world set-up gets a column of its own and the
+   settings lay their fields out in two, so nothing needs scrolling down to. */
+@media (min-width: 940px) {
+  .hud-menu {
+    width: min(100%, 1240px);
+    grid-template-columns: minmax(0, 0.9fr) minmax(0, 1fr) minmax(0, 1.5fr);
+  }
+
+  .hud-play-panel[data-layout='title'] .hud-menu > .hud-world-setup {
+    grid-column: 2;
+    grid-row: 1 / span 7;
+    align-self: start;
+    padding-top: 0;
+    padding-left: 20px;
+    border-top: none;
+    border-left: 1px solid var(--hud-edge);
+  }
+
+  .hud-menu > .hud-settings {
+    grid-column: 3;
+    display: grid;
+    grid-template-columns: minmax(0, 1fr) minmax(0, 1fr);
+    column-gap: 14px;
+    align-content: start;
+  }
+
+  .hud-menu > .hud-settings > .hud-section-title {
+    grid-column: 1 / -1;
+  }
+
+  /* The pause menu has no world set-up: its settings take both right-hand columns. */
+  .hud-play-panel[data-layout='pause'] .hud-menu > .hud-settings {
+    grid-column: 2 / span 2;
+  }
+}
+
+/* A short desktop window: a smaller title, so the menu below it still fits. */
+@media (min-width: 900px) and (max-height: 820px) {
+  .hud-play-panel {
+    padding-top: calc(12px + env(safe-area-inset-top, 0px));
+    padding-bottom: calc(12px + env(safe-area-inset-bottom, 0px));
+  }
+
+  .hud-brand {
+    margin-bottom: 10px;
+  }
+
+  .hud-logo {
+    font-size: clamp(28px, 5vmin, 40px);
+  }
+}
+
 .hud-menu-header {
   display: grid;
   grid-template-columns: 1fr auto;

@@ -34,7 +34,9 @@ export const phraseKeys = [
   'realmsResonateMessage', 'continueExploring', 'creativeInventory', 'cancelConnection',
   'addFriend', 'joinListedRoom', 'acceptFriendRequest', 'confirmInscriptionCost',
   'selectInscription', 'saveSlotTitle', 'emptySaveSlot', 'saveSlotSeed', 'firearmReserve',
-  'firearmReloading', 'creativeResult', 'creativeResults',
+  'firearmReloading', 'creativeResult', 'creativeResults', 'slotLoaded', 'slotSelected', 'newWorldSeed',
+  'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected', 'inventorySorted', 'multiplayerUnavailable',
+  'commandUnavailable', 'disconnectBeforeSwitching',
 ] as const;
 
 /** A key of the phrase dictionaries. */

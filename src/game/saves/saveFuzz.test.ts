@@ -1,0 +1,164 @@
+// Mutated save texts through every slot reader and the start-up restore: no reader may throw, and
+// whatever a mutation makes the game lose must first be kept under the backup key with a notice.
+import { describe, expect, it } from 'vitest';
+import { createWorkstationStore, serializeWorkstationStore } from '../../items';
+import { BlockId, World } from '../../world';
+import { restoreSessionState } from '../session/restoreSession';
+import { desktopRestoreOptions } from '../session/restoreTestSupport';
+import { MemoryStorage } from '../settings/preferenceStorage';
+import {
+  listSaveSlots,
+  loadActiveSlotPlayer,
+  loadActiveSlotRuntime,
+  loadActiveSlotWorkstations,
+  loadActiveSlotWorld,
+  primarySaveKey,
+  readActiveSlotInfo,
+  readActiveSlotValue,
+} from './saveStorage';
+import { damagedSaveKey } from './saveStorageDamage';
+
+/** A small seeded generator, so every run walks the same mutations. */
+function createRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const edits = [
+  { x: 3, y: 100, z: -3, block: BlockId.Glowstone },
+  { x: 40, y: 12, z: 9, block: BlockId.Stone },
+];
+const chestSlots = Array.from({ length: 27 }, (_, i) => (i === 2 ? { item: 'Torch', count: 5 } : null));
+
+function baseSave(): Record<string, any> {
+  // A flat world without structures: a spawn search or a new world costs little, so thousands of rounds fit.
+  const world = World.generate({ height: 128, seed: 4242, generatorVersion: 18, worldType: 'flat', generateStructures: false });
+  for (const edit of edits) world.storeUnloadedBlockEdit(edit.x, edit.y, edit.z, edit.block, null);
+  const store = createWorkstationStore();
+  store.chests.set('1,70,1', { slots: chestSlots });
+  const nether = World.generate({ height: 128, seed: 4242 + 104729, generatorVersion: 18, dimension: 'nether' });
+  nether.storeUnloadedBlockEdit(5, 30, 5, BlockId.Glowstone, null);
+  return {
+    version: 5,
+    savedAt: 1234,
+    world: world.serialize(),
+    workstationBlocks: serializeWorkstationStore(store),
+    player: {
+      player: { position: { x: 3.5, y: 90.8, z: -2.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true },
+      gameMode: 'survival',
+      selectedSlot: 2,
+      inventoryStorageSlots: [{ item: 'Torch', count: 12 }, { item: 'Stone', count: 3 }],
+      armorSlots: [null, null, null, null],
+      gameRules: { keepInventory: true },
+    },
+    runtime: { activeDimension: 'overworld', netherWorld: nether.serialize(), hostiles: [{ id: 'zombie-1', kind: 'zombie', x: 1, y: 70, z: 1 }] },
+  };
+}
+
+const flatCreation = JSON.stringify({ worldType: 'flat', generateStructures: false });
+
+type Path = Array<string | number>;
+
+function allPaths(value: unknown, path: Path = [], out: Path[] = []): Path[] {
+  out.push(path);
+  if (path.length >= 5 || typeof value !== 'object' || value === null) return out;
+  const entries = Array.isArray(value) ? value.slice(0, 4).map((v, i) => [i, v] as const) : Object.entries(value);
+  for (const [key, child] of entries) allPaths(child, [...path, key], out);
+  return out;
+}
+
+const replacements: readonly unknown[] = [null, 'x', 'NaN', '', 0, -1, 1, 1.5, 2 ** 25, -(2 ** 40), 1e308, true, false, [], {}, [1, 2], { a: 1 }];
+
+function mutate(save: Record<string, any>, random: () => number): string {
+  const copy = structuredClone(save);
+  const paths = allPaths(copy).filter((path) => path.length > 0);
+  const count = 1 + Math.floor(random() * 3);
+  for (let i = 0; i < count; i += 1) {
+    const path = paths[Math.floor(random() * paths.length)];
+    let parent: any = copy;
+    for (const key of path.slice(0, -1)) {
+      if (typeof parent !== 'object' || parent === null) break;
+      parent = parent[key];
+    }
+    if (typeof parent !== 'object' || parent === null) continue;
+    const last = path[path.length - 1];
+    const kind = random();
+    if (kind < 0.2 && !Array.isArray(parent)) {
+      // A flipped letter in a key: the value is there, under a name no reader knows.
+      const name = String(last);
+      parent[`${name.slice(0, -1)}${name.endsWith('z') ? 'y' : 'z'}`] = parent[name];
+      delete parent[name];
+    } else if (kind < 0.35) {
+      delete parent[last];
+    } else {
+      parent[last] = replacements[Math.floor(random() * replacements.length)];
+    }
+  }
+  const text = JSON.stringify(copy);
+  // Some texts are cut short, as a write interrupted by a closing page leaves them.
+  return random() < 0.1 ? text.slice(0, Math.floor(random() * text.length)) : text;
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
+describe('mutated save texts', () => {
+  it('never break a reader, and nothing they make the game lose goes unkept', () => {
+    const base = baseSave();
+    const random = createRandom(20270101);
+    let unreadable = 0;
+    let restores = 0;
+    for (let round = 0; round < 3000; round += 1) {
+      const text = mutate(base, random);
+      const storage = new MemoryStorage();
+      storage.setItem(primarySaveKey, text);
+      storage.setItem('zarvik.voxelWorld.v14.slot2', text);
+      storage.setItem('zarvik.worldCreationSettings.v13', flatCreation);
+      const value = readActiveSlotValue(storage);
+      loadActiveSlotWorkstations(storage, value);
+      loadActiveSlotPlayer(storage, value);
+      loadActiveSlotRuntime(storage, value);
+      readActiveSlotInfo(storage);
+      expect(listSaveSlots(storage)).toHaveLength(3);
+      const loaded = loadActiveSlotWorld(storage, value);
+      // The readers are cheap; a start-up restore (a spawn search, maybe a new world) runs on every third text.
+      if (round % 3 !== 0) continue;
+      restores += 1;
+      const restored = restoreSessionState(storage, desktopRestoreOptions);
+
+      const kept = storage.getItem(damagedSaveKey(1)) === text;
+      expect(kept).toBe(restored.saveNotice !== null);
+      if (kept) {
+        unreadable += 1;
+        continue;
+      }
+      // Read without a word: everything the mutation left alone must have come through.
+      expect(loaded, text).not.toBeNull();
+      const parsed = value as Record<string, any>;
+      const world = restored.worlds.overworldWorld;
+      for (const edit of edits) {
+        if (parsed.world?.edits?.some((entry: unknown) => same(entry, edit))) expect(world.getBlock(edit.x, edit.y, edit.z), text).toBe(edit.block);
+      }
+      if (same(parsed.player?.inventoryStorageSlots, base.player.inventoryStorageSlots)) {
+        expect(restored.player.playerInventorySlots.slice(0, 2), text).toEqual(base.player.inventoryStorageSlots);
+      }
+      if (same(parsed.workstationBlocks?.chests, base.workstationBlocks.chests)) {
+        expect(restored.worlds.overworldWorkstationStore.chests.get('1,70,1')?.slots, text).toEqual(chestSlots);
+      }
+      if (same(parsed.runtime?.netherWorld?.edits, base.runtime.netherWorld.edits)) {
+        expect(restored.worlds.netherWorld.getBlock(5, 30, 5), text).toBe(BlockId.Glowstone);
+      }
+    }
+    // The mutations must reach both outcomes, or the test would prove nothing.
+    expect(restores).toBe(1000);
+    expect(unreadable).toBeGreaterThan(50);
+    expect(unreadable).toBeLessThan(950);
+  }, 120_000);
+});

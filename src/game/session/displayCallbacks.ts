@@ -1,0 +1,177 @@
+/**
+ * Every action of the display reaches the game through one callback, registered here once at start-up
+ * in the display's order. What a later part of the game owns (rooms, commands, packs, trading, travel)
+ * answers through its folder's stand-in until that part lands.
+ */
+import { getPhrase, type GameHud } from '../../interface';
+import { sortMainSlots } from '../../items';
+import { runPackScripts, runSlashCommand } from '../../packs';
+import { routeMobileAction } from '../input/gameKeyListeners';
+import { saveFromMenu } from '../saves/saveFlow';
+import { leaveSession, loadActiveSlotGame, persistAfterMilestone, selectSaveSlot, startNewWorld } from '../saves/slotFlow';
+import { parseWorldSeed } from '../saves/worldSeed';
+import { normalizeGameMode } from '../settings/gameModes';
+import { preferenceKeys } from '../settings/preferenceStorage';
+import { storePreference } from '../settings/preferenceWrites';
+import { applyGameSettings, applyWorldCreationSettings, resetGameSettings, setKeepInventoryRule, toggleUiLanguage, type ProfileRefresher } from '../settings/settingsActions';
+import { normalizePlayerSkin } from '../settings/settings';
+import { changePalettePage, choosePaletteEntry, setCreativeSearch } from '../interaction/creativePaletteActions';
+import { clickPanelSlot, craftAtWorkstation, dragPanelSlot, inscribeHeld } from './panelActions';
+import { isOnline, type GameSession } from './session';
+import {
+  closeWorkstation,
+  refreshItemCounts,
+  refreshSessionHud,
+  regainPointerLock,
+  returnToTitle,
+  setInventoryOpen,
+  setTradingVillager,
+  showMessage,
+  startPlaying,
+  switchGameMode,
+} from './sessionController';
+
+function text(session: GameSession, key: Parameters<typeof getPhrase>[1], ...values: (string | number)[]): string {
+  return getPhrase(session.settings.uiLanguage, key, ...values);
+}
+
+/** A slash command line, offline and online (the room's own commands come with the multiplayer work). */
+function submitChatOrCommand(session: GameSession, line: string): void {
+  const result = runSlashCommand(line);
+  showMessage(session, result.handled ? result.message : text(session, 'commandUnavailable'));
+  refreshSessionHud(session);
+}
+
+function joinRoom(session: GameSession, seedText: string): void {
+  const { settings, services } = session;
+  const profile = { serverAddress: settings.profileServerAddress, username: settings.profileUsername, room: settings.profileRoom };
+  // The room keeps its own seed once it exists; a new room takes the one the menu shows.
+  const { seed } = parseWorldSeed(seedText, Math.random);
+  services.multiplayerClient.connect(profile, seed).catch(() => showMessage(session, text(session, 'multiplayerUnavailable')));
+}
+
+/** Which registrations the table makes, in order; a test compares it with the display's own list. */
+export const displayCallbackOrder = [
+  'onSave', 'onModScriptRun', 'onLoad', 'onSaveSlotSelect', 'onNew', 'onWorldSeedChange', 'onLanguageToggle',
+  'onGameSettingsChange', 'onResetSettings', 'onWorldCreationSettingsChange', 'onKeepInventoryChange', 'onPlay',
+  'onMainMenu', 'onReturnFromSky', 'onInventoryToggle', 'onInventoryClose', 'onInventorySort', 'onWorkstationClose',
+  'onWorkstationRecipe', 'onEnchant', 'onTradingClose', 'onTrade', 'onInventoryInteract', 'onInventoryMove',
+  'onServerConnect', 'onServerProfileChange', 'onServerDisconnect', 'onServerClose', 'onServerReset', 'onLobbyRefresh',
+  'onServerAddressCopy', 'onLobbyRoomSelect', 'onChatSend', 'onFriendRequest', 'onFriendAccept', 'onCommandSubmit',
+  'onSkinSelect', 'onMobileAction', 'onModeSelect', 'onPaletteSelect', 'onPalettePage', 'onCreativeSearch',
+] as const;
+
+export type DisplayCallbackName = (typeof displayCallbackOrder)[number];
+export type CallbackDisplay = Pick<GameHud, DisplayCallbackName | 'openChat' | 'openCommand'>;
+
+export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisplay, refreshProfile: ProfileRefresher): void {
+  const { settings, flags, player, services } = session;
+  hud.onSave(() => saveFromMenu(session));
+  hud.onModScriptRun((packId) => runPackScripts(packId));
+  hud.onLoad(() => loadActiveSlotGame(session, true));
+  hud.onSaveSlotSelect((slot) => selectSaveSlot(session, slot));
+  hud.onNew((seedText) => startNewWorld(session, seedText));
+  hud.onWorldSeedChange((seedText) => {
+    settings.worldSeedText = seedText;
+  });
+  hud.onLanguageToggle((language) => toggleUiLanguage(session, language));
+  hud.onGameSettingsChange((value) => applyGameSettings(session, value, refreshProfile));
+  hud.onResetSettings(() => resetGameSettings(session, refreshProfile));
+  hud.onWorldCreationSettingsChange((value) => applyWorldCreationSettings(session, value));
+  hud.onKeepInventoryChange((keep) => setKeepInventoryRule(session, keep));
+  hud.onPlay(() => startPlaying(session));
+  hud.onMainMenu(() => {
+    saveFromMenu(session);
+    leaveSession(session);
+    returnToTitle(session);
+  });
+  hud.onReturnFromSky(() => {
+    // Travel between dimensions comes with the travel work; until then only the milestone save runs.
+    if (session.worlds.activeDimension === 'overworld') return;
+    flags.gamePaused = false;
+    persistAfterMilestone(session);
+    services.inputController.requestPointerLock();
+  });
+  hud.onInventoryToggle(() => {
+    if (player.gameMode === 'spectator') {
+      showMessage(session, text(session, 'spectatorNoInventory'));
+      return;
+    }
+    if (flags.tradingVillagerId !== null) setTradingVillager(session, null);
+    if (flags.openWorkstationBlock !== null) closeWorkstation(session);
+    setInventoryOpen(session, !flags.inventoryPanelOpen);
+  });
+  hud.onInventoryClose(() => setInventoryOpen(session, false));
+  hud.onInventorySort(() => {
+    player.playerInventorySlots = [...sortMainSlots(player.playerInventorySlots)];
+    refreshItemCounts(session);
+    flags.unsavedChanges = true;
+    showMessage(session, text(session, 'inventorySorted'));
+    refreshSessionHud(session);
+  });
+  hud.onWorkstationClose(() => closeWorkstation(session));
+  hud.onWorkstationRecipe((recipeId) => craftAtWorkstation(session, recipeId));
+  hud.onEnchant((offerId) => inscribeHeld(session, offerId));
+  hud.onTradingClose(() => setTradingVillager(session, null));
+  hud.onTrade(() => {
+    // Trading comes with the villager work: a trade with a villager that is gone closes the panel.
+    const id = flags.tradingVillagerId;
+    if (id !== null && !session.lists.activeVillagers.some((villager) => villager.id === id)) setTradingVillager(session, null);
+  });
+  hud.onInventoryInteract((interaction) => clickPanelSlot(session, interaction.slotId, interaction.button, interaction.shiftKey));
+  hud.onInventoryMove((from, to) => dragPanelSlot(session, from, to));
+  hud.onServerConnect((address, username, room, seedText, skin) => {
+    settings.playerSkin = normalizePlayerSkin(skin);
+    storePreference(session, preferenceKeys.playerSkin, settings.playerSkin);
+    Object.assign(settings, { profileServerAddress: address, profileUsername: username, profileRoom: room });
+    joinRoom(session, seedText);
+  });
+  hud.onServerProfileChange((address, username, room) => {
+    Object.assign(settings, { profileServerAddress: address, profileUsername: username, profileRoom: room });
+  });
+  hud.onServerDisconnect(() => {
+    leaveSession(session);
+    showMessage(session, 'Multiplayer connection closed');
+    refreshSessionHud(session);
+  });
+  hud.onServerClose(() => undefined);
+  hud.onServerReset(() => undefined);
+  hud.onLobbyRefresh(() => showMessage(session, text(session, 'multiplayerUnavailable')));
+  hud.onServerAddressCopy(() => undefined);
+  hud.onLobbyRoomSelect((room) => {
+    if (isOnline(session)) {
+      if (room !== session.network.multiplayerSession?.room) showMessage(session, text(session, 'disconnectBeforeSwitching'));
+      return;
+    }
+    settings.profileRoom = room;
+    joinRoom(session, settings.worldSeedText);
+  });
+  hud.onChatSend((line) => {
+    if (line.startsWith('/')) submitChatOrCommand(session, line);
+  });
+  hud.onFriendRequest(() => undefined);
+  hud.onFriendAccept((username) => {
+    session.network.friendRequests = session.network.friendRequests.filter((name) => name !== username);
+    refreshSessionHud(session);
+  });
+  hud.onCommandSubmit((line) => {
+    submitChatOrCommand(session, line);
+    regainPointerLock(session);
+  });
+  hud.onSkinSelect((skin) => {
+    if (isOnline(session)) return;
+    settings.playerSkin = normalizePlayerSkin(skin);
+    storePreference(session, preferenceKeys.playerSkin, settings.playerSkin);
+    refreshSessionHud(session);
+  });
+  hud.onMobileAction((action, pressed) => routeMobileAction(session, action, pressed, hud));
+  hud.onModeSelect((mode) => switchGameMode(session, normalizeGameMode(mode)));
+  hud.onPaletteSelect((id) => choosePaletteEntry(session, id));
+  hud.onPalettePage((step) => {
+    if (player.gameMode !== 'creative') return;
+    changePalettePage(session, step);
+    refreshSessionHud(session);
+  });
+  hud.onCreativeSearch((searchText) => setCreativeSearch(session, searchText));
+}
+
