@@ -9,6 +9,7 @@ import { launchBrowser } from './support/browser';
 import { canvasCentre, openGame, status, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { waitForGameSeconds, waitForGround } from './support/waiting';
+import { englishAndNoPointerLock, lookDown, writeStorageOutsideTheGame } from './support/playing';
 
 let browser: Browser;
 
@@ -19,13 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function englishAndNoPointerLock(): void {
-  if (!localStorage.getItem('zarvik.language')) localStorage.setItem('zarvik.language', 'en-US');
-  Element.prototype.requestPointerLock = function refuse(): Promise<void> {
-    return Promise.reject(new DOMException('refused', 'NotSupportedError'));
-  } as typeof Element.prototype.requestPointerLock;
-}
 
 interface Layout {
   entries: Record<string, string>;
@@ -68,15 +62,6 @@ function prepareSave(): Layout {
   return { entries: Object.fromEntries(stored), lever: { x: px, y: eye, z: pz - 2 } };
 }
 
-/** A page of the same site that is not the game, so nothing saves over what the test writes. */
-async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/block-gallery.html`);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto(`${inject('baseUrl')}/index.html`);
-}
-
 async function aimedCell(page: Page): Promise<{ x: number; y: number; z: number } | null> {
   const target = (await status(page)).target;
   return target ? { x: Math.floor(target.x), y: Math.floor(target.y), z: Math.floor(target.z) } : null;
@@ -112,16 +97,6 @@ async function expectWorldToKeepChanging(page: Page, from: number): Promise<void
   const later = (await status(page)).worldVersion;
   expect(early).toBeGreaterThan(from);
   expect(later).toBeGreaterThan(early);
-}
-
-/** Turns the view down with a middle-button drag, to the floor just ahead. */
-async function lookDown(page: Page): Promise<void> {
-  const centre = await canvasCentre(page);
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down({ button: 'middle' });
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(centre.x, centre.y + 40 * i);
-  await page.mouse.up({ button: 'middle' });
-  await page.mouse.move(centre.x, centre.y);
 }
 
 describe('fluids and circuits', () => {

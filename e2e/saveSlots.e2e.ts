@@ -7,6 +7,7 @@ import { launchBrowser } from './support/browser';
 import { canvasCentre, openGame, rootFlag, status, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { holdKeyForGameSeconds, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
+import { englishAndNoPointerLock, firstHotbarKind, mineBelowAhead, pickUpMinedBlock, storedText, walk, writeStorageOutsideTheGame } from './support/playing';
 
 const slot1Key = 'zarvik.voxelWorld.v14';
 const slot2Key = 'zarvik.voxelWorld.v14.slot2';
@@ -20,17 +21,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function englishAndNoPointerLock(): void {
-  if (!localStorage.getItem('zarvik.language')) localStorage.setItem('zarvik.language', 'en-US');
-  Element.prototype.requestPointerLock = function refuse(): Promise<void> {
-    return Promise.reject(new DOMException('refused', 'NotSupportedError'));
-  } as typeof Element.prototype.requestPointerLock;
-}
-
-function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
 
 function toast(page: Page): Promise<string | null> {
   return page.locator(`#${hudIds.toast}`).textContent();
@@ -57,50 +47,6 @@ async function toTitle(page: Page): Promise<void> {
 async function seedOf(page: Page, key: string): Promise<number | null> {
   const text = await storedText(page, key);
   return text ? (JSON.parse(text) as { world: { seed: number } }).world.seed : null;
-}
-
-/** Turns the view down with a middle-button drag and holds the primary button until the world changes. */
-async function mineBelowAhead(page: Page): Promise<void> {
-  const centre = await canvasCentre(page);
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down({ button: 'middle' });
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(centre.x, centre.y + 40 * i);
-  await page.mouse.up({ button: 'middle' });
-  await page.mouse.move(centre.x, centre.y);
-  const before = (await status(page)).worldVersion;
-  await page.mouse.down({ button: 'left' });
-  try {
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(before);
-  } finally {
-    await page.mouse.up({ button: 'left' });
-  }
-}
-
-function firstHotbarKind(page: Page): Promise<string | null> {
-  return page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind);
-}
-
-async function walk(page: Page, seconds: number): Promise<void> {
-  await holdKeyForGameSeconds(page, 'KeyW', seconds);
-  await waitForGameSeconds(page, 0.2);
-  await waitForPlayerAtRest(page);
-}
-
-async function pickUpMinedBlock(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 4 && (await firstHotbarKind(page)) !== 'block'; attempt += 1) {
-    await waitForGameSeconds(page, 1.5, { until: async () => (await firstHotbarKind(page)) === 'block' });
-    if ((await firstHotbarKind(page)) !== 'block') await walk(page, 0.25);
-  }
-  expect(await firstHotbarKind(page)).toBe('block');
-}
-
-/** A page of the same site that is not the game, so nothing saves over what a test writes. */
-async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/block-gallery.html`);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto(`${inject('baseUrl')}/index.html`);
 }
 
 describe('save slots', () => {

@@ -6,6 +6,7 @@ import { launchBrowser } from './support/browser';
 import { canvasCentre, openGame, status, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { holdKeyForGameSeconds, waitForGameSeconds, waitForGround, waitForPlayerAtRest } from './support/waiting';
+import { englishAndNoPointerLock, firstHotbarKind, mineBelowAhead, pickUpMinedBlock, storedText, walk, writeStorageOutsideTheGame } from './support/playing';
 
 const slotKey = 'zarvik.voxelWorld.v14';
 const backupKey = 'zarvik.voxelWorld.v14.damaged';
@@ -20,80 +21,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function englishAndNoPointerLock(): void {
-  if (!localStorage.getItem('zarvik.language')) localStorage.setItem('zarvik.language', 'en-US');
-  refusePointerLockInPage();
-  function refusePointerLockInPage(): void {
-    Element.prototype.requestPointerLock = function refuse(): Promise<void> {
-      return Promise.reject(new DOMException('refused', 'NotSupportedError'));
-    } as typeof Element.prototype.requestPointerLock;
-  }
-}
-
 async function play(page: Page): Promise<void> {
   await waitForStatus(page);
   await page.getByRole('button', { name: 'Play World' }).click();
   await waitForGround(page);
 }
 
-function storedText(page: Page, key = slotKey): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
+function storedSlotText(page: Page, key = slotKey): Promise<string | null> {
+  return storedText(page, key);
 }
 
 async function storedPosition(page: Page): Promise<{ x: number; y: number; z: number } | null> {
-  const text = await storedText(page);
+  const text = await storedSlotText(page);
   return text ? (JSON.parse(text) as { player: { player: { position: { x: number; y: number; z: number } } } }).player.player.position : null;
-}
-
-/** Walks forwards for `seconds` of game time, so as far on a loaded machine as on an idle one, and stops. */
-async function walk(page: Page, seconds: number): Promise<void> {
-  await holdKeyForGameSeconds(page, 'KeyW', seconds);
-  await waitForGameSeconds(page, 0.2);
-  await waitForPlayerAtRest(page);
 }
 
 async function saveWithKeys(page: Page): Promise<string | null> {
   await page.keyboard.press('Control+KeyS');
   return page.locator(`#${hudIds.toast}`).textContent();
-}
-
-/** Turns the view down with a middle-button drag and holds the primary button until the world changes. */
-async function mineBelowAhead(page: Page): Promise<void> {
-  const centre = await canvasCentre(page);
-  await page.mouse.move(centre.x, centre.y);
-  await page.mouse.down({ button: 'middle' });
-  for (let i = 1; i <= 8; i += 1) await page.mouse.move(centre.x, centre.y + 40 * i);
-  await page.mouse.up({ button: 'middle' });
-  await page.mouse.move(centre.x, centre.y);
-  const before = (await status(page)).worldVersion;
-  await page.mouse.down({ button: 'left' });
-  try {
-    await expect.poll(async () => (await status(page)).worldVersion, { timeout: e2eLimits.worldMs }).toBeGreaterThan(before);
-  } finally {
-    await page.mouse.up({ button: 'left' });
-  }
-}
-
-function firstHotbarKind(page: Page): Promise<string | null> {
-  return page.locator(`#${hudIds.hotbar} [${hudData.hotbarSlot}="0"]`).getAttribute(hudData.kind);
-}
-
-/** The broken block's item lands a little ahead: step towards it until the hotbar holds it. */
-async function pickUpMinedBlock(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 4 && (await firstHotbarKind(page)) !== 'block'; attempt += 1) {
-    await waitForGameSeconds(page, 1.5, { until: async () => (await firstHotbarKind(page)) === 'block' });
-    if ((await firstHotbarKind(page)) !== 'block') await walk(page, 0.25);
-  }
-  expect(await firstHotbarKind(page)).toBe('block');
-}
-
-/** A page of the same site that is not the game, so nothing saves over what a test writes. */
-async function writeStorageOutsideTheGame(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.goto(`${inject('baseUrl')}/block-gallery.html`);
-  await page.evaluate((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, entries);
-  await page.goto(`${inject('baseUrl')}/index.html`);
 }
 
 describe('saving the game', () => {
@@ -105,7 +50,7 @@ describe('saving the game', () => {
       await mineBelowAhead(page);
       await pickUpMinedBlock(page);
       expect(await saveWithKeys(page)).toBe('Saved game');
-      const saved = JSON.parse((await storedText(page)) ?? '{}');
+      const saved = JSON.parse((await storedSlotText(page)) ?? '{}');
       const minedEdits = saved.world.edits.filter((edit: { block: number }) => edit.block === 0);
       expect(minedEdits.length).toBeGreaterThan(0);
 
@@ -132,7 +77,7 @@ describe('saving the game', () => {
       expect(await firstHotbarKind(page)).toBe('block');
       // What was loaded is written again: the mined cells and the item are still in the next save.
       expect(await saveWithKeys(page)).toBe('Saved game');
-      const again = JSON.parse((await storedText(page)) ?? '{}');
+      const again = JSON.parse((await storedSlotText(page)) ?? '{}');
       expect(again.world.edits).toEqual(expect.arrayContaining(minedEdits));
       expect(again.player.inventoryStorageSlots.filter(Boolean)).toEqual(saved.player.inventoryStorageSlots.filter(Boolean));
       expect(errors).toEqual([]);
@@ -146,7 +91,7 @@ describe('saving the game', () => {
     try {
       await play(page);
       expect(await saveWithKeys(page)).toBe('Saved game');
-      const damaged = ((await storedText(page)) ?? '').slice(0, -40);
+      const damaged = ((await storedSlotText(page)) ?? '').slice(0, -40);
       await writeStorageOutsideTheGame(page, { [slotKey]: damaged });
       await waitForStatus(page);
       // The toast shows for a moment only, maybe before the ground is in: note every text it shows.
@@ -166,7 +111,7 @@ describe('saving the game', () => {
       await expect
         .poll(() => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.join('\n')))
         .toContain('The save could not be read');
-      expect(await storedText(page, backupKey)).toBe(damaged);
+      expect(await storedSlotText(page, backupKey)).toBe(damaged);
       expect(errors).toEqual([]);
     } finally {
       await close();
@@ -178,7 +123,7 @@ describe('saving the game', () => {
     try {
       await play(page);
       expect(await saveWithKeys(page)).toBe('Saved game');
-      const good = await storedText(page);
+      const good = await storedSlotText(page);
       await page.evaluate(() => {
         let chunk = 'x'.repeat(1 << 20);
         for (let i = 0; chunk.length > 0; i += 1) {
@@ -193,7 +138,7 @@ describe('saving the game', () => {
       await walk(page, 0.8);
       await mineBelowAhead(page);
       expect(await saveWithKeys(page)).toBe('Save failed: browser storage is full');
-      expect(await storedText(page)).toBe(good);
+      expect(await storedSlotText(page)).toBe(good);
       await page.evaluate(() => {
         for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key);
       });
@@ -201,7 +146,7 @@ describe('saving the game', () => {
       const here = (await status(page)).player;
       expect(await saveWithKeys(page)).toBe('Saved game');
       expect(await storedPosition(page)).toMatchObject({ x: expect.closeTo(here.x, 0), z: expect.closeTo(here.z, 0) });
-      const edits = JSON.parse((await storedText(page)) ?? '{}').world.edits as Array<{ block: number }>;
+      const edits = JSON.parse((await storedSlotText(page)) ?? '{}').world.edits as Array<{ block: number }>;
       expect(edits.some((edit) => edit.block === 0)).toBe(true);
       expect(errors).toEqual([]);
     } finally {
