@@ -80,3 +80,12 @@ export function getFluidStepBudget(fluid: FluidKind): number {
 export function floorCell(cell: BlockCell): BlockCell {
   return { x: Math.floor(cell.x), y: Math.floor(cell.y), z: Math.floor(cell.z) };
 }
+
+/**
+ * A number naming a cell near a task's origin, for the task's own sets and maps: building and hashing
+ * "x,y,z" strings was most of a busy fluid frame. Sideways offsets up to 2^19 and y from −4096 to 4095
+ * pack exactly into a safe integer; no task reaches anywhere near that far from its origin.
+ */
+export function fluidCellKey(origin: BlockCell, x: number, y: number, z: number): number {
+  return ((x - origin.x + 0x80000) * 0x100000 + (z - origin.z + 0x80000)) * 0x2000 + (y + 0x1000);
+}

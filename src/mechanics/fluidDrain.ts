@@ -2,11 +2,12 @@
  * The drain of flowing fluid that lost its supply: scan the flowing cells connected to a removed cell,
  * find which of them the remaining sources still reach, and turn the rest to Air, a budget at a time.
  */
-import { BlockId, toBlockKey } from '../world';
+import { BlockId } from '../world';
 import type { BlockCell } from './blockCell';
 import {
   floorCell,
   flowingVariantOf,
+  fluidCellKey,
   fluidNeighbourOffsets,
   fluidQueueLimit,
   getFluidSpreadRange,
@@ -31,20 +32,20 @@ export interface FluidDrainTask {
   retryUnloaded: boolean;
   queue: BlockCell[];
   deferredQueue: BlockCell[];
-  deferredKeys: Set<string>;
+  deferredKeys: Set<number>;
   /** Cells waiting because `fluidQueueLimit` were already queued. */
   continuationQueue: BlockCell[];
-  continuationKeys: Set<string>;
+  continuationKeys: Set<number>;
   queueIndex: number;
-  visited: Set<string>;
+  visited: Set<number>;
   /** Keys in the queue and not yet scanned. */
-  queued: Set<string>;
+  queued: Set<number>;
   connected: BlockCell[];
-  connectedKeys: Set<string>;
+  connectedKeys: Set<number>;
   /** The sources found, then also the supplied cells, in the order supply reaches them. */
   sources: FluidSupplyCell[];
-  /** Block key to the smallest depth at which a source reaches a connected cell. */
-  supplied: Map<string, number>;
+  /** Cell key (`fluidCellKey` from the removed cell) to the smallest depth at which a source reaches a connected cell. */
+  supplied: Map<number, number>;
   supplyIndex: number;
   removeIndex: number;
   /** The scan met an unloaded cell without retry: nothing may be removed. */
@@ -62,8 +63,8 @@ export interface FluidDrainStep {
 /** Supply flows sideways and down, never up. */
 const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
 
-function keyOf(cell: BlockCell): string {
-  return toBlockKey(cell.x, cell.y, cell.z);
+function keyOf(task: FluidDrainTask, cell: BlockCell): number {
+  return fluidCellKey(task.removedSource, cell.x, cell.y, cell.z);
 }
 
 export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, { retryUnloaded = false }: { retryUnloaded?: boolean } = {}): FluidDrainTask {
@@ -80,7 +81,7 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
     continuationKeys: new Set(),
     queueIndex: 0,
     visited: new Set(),
-    queued: new Set(queue.map(keyOf)),
+    queued: new Set(queue.map((cell) => fluidCellKey(removed, cell.x, cell.y, cell.z))),
     connected: [],
     connectedKeys: new Set(),
     sources: [],
@@ -93,7 +94,7 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
   };
 }
 
-function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: string): void {
+function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: number): void {
   if (!task.retryUnloaded) {
     task.touchesUnloaded = true;
     return;
@@ -106,7 +107,8 @@ function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: string): void 
 /** Scans one queue entry: a source joins the sources, a flowing cell the connected cells with its neighbours queued. */
 function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): void {
   const { x, y, z } = cell;
-  const key = keyOf(cell);
+  const origin = task.removedSource;
+  const key = fluidCellKey(origin, x, y, z);
   task.queued.delete(key);
   if (!world.inBounds(x, y, z)) return;
   if (!isFluidCellAvailable(world, x, y, z)) {
@@ -124,29 +126,31 @@ function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): vo
   task.connected.push(cell);
   task.connectedKeys.add(key);
   for (const [dx, dy, dz] of fluidNeighbourOffsets) {
-    const next = { x: x + dx, y: y + dy, z: z + dz };
-    if (!world.inBounds(next.x, next.y, next.z)) continue;
-    const nextKey = keyOf(next);
-    if (!isFluidCellAvailable(world, next.x, next.y, next.z)) {
-      noteUnloaded(task, next, nextKey);
+    const nx = x + dx;
+    const ny = y + dy;
+    const nz = z + dz;
+    if (!world.inBounds(nx, ny, nz)) continue;
+    const nextKey = fluidCellKey(origin, nx, ny, nz);
+    if (!isFluidCellAvailable(world, nx, ny, nz)) {
+      noteUnloaded(task, { x: nx, y: ny, z: nz }, nextKey);
       continue;
     }
     if (task.queued.has(nextKey) || task.visited.has(nextKey) || task.continuationKeys.has(nextKey)) continue;
     // A batch's queue holds at most `fluidQueueLimit` cells; the surplus waits for the next batch.
     if (task.queue.length >= fluidQueueLimit) {
       task.continuationKeys.add(nextKey);
-      task.continuationQueue.push(next);
+      task.continuationQueue.push({ x: nx, y: ny, z: nz });
       continue;
     }
     task.queued.add(nextKey);
-    task.queue.push(next);
+    task.queue.push({ x: nx, y: ny, z: nz });
   }
 }
 
 function requeue(task: FluidDrainTask, cells: BlockCell[]): void {
   task.queue = cells;
   task.queueIndex = 0;
-  for (const cell of cells) task.queued.add(keyOf(cell));
+  for (const cell of cells) task.queued.add(keyOf(task, cell));
 }
 
 /** The scan's queue is used up: retry deferred cells, take the next continuation batch, or move on. */
@@ -161,7 +165,7 @@ function finishScanBatch(task: FluidDrainTask): boolean {
   if (task.continuationQueue.length > 0) {
     const batch = task.continuationQueue.slice(0, fluidQueueLimit);
     task.continuationQueue = task.continuationQueue.slice(batch.length);
-    for (const cell of batch) task.continuationKeys.delete(keyOf(cell));
+    for (const cell of batch) task.continuationKeys.delete(keyOf(task, cell));
     requeue(task, batch);
     return false;
   }
@@ -195,13 +199,15 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
       for (const [dx, dy, dz] of supplyOffsets) {
         const depth = dy < 0 ? 0 : source.horizontalDepth + 1;
         if (depth > reach) continue;
-        const cell = { x: source.x + dx, y: source.y + dy, z: source.z + dz, horizontalDepth: depth };
-        const key = keyOf(cell);
+        const x = source.x + dx;
+        const y = source.y + dy;
+        const z = source.z + dz;
+        const key = fluidCellKey(task.removedSource, x, y, z);
         if (!task.connectedKeys.has(key)) continue;
         const best = task.supplied.get(key);
         if (best !== undefined && best <= depth) continue;
         task.supplied.set(key, depth);
-        task.sources.push(cell);
+        task.sources.push({ x, y, z, horizontalDepth: depth });
       }
     }
     if (task.supplyIndex < task.sources.length) return { removed, complete: false };
@@ -213,7 +219,7 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
       const cell = task.connected[task.removeIndex];
       task.removeIndex += 1;
       units -= 1;
-      if (task.supplied.has(keyOf(cell))) continue;
+      if (task.supplied.has(keyOf(task, cell))) continue;
       // Drains last many frames: a block placed or received in a flowing cell meanwhile stays.
       if (!isFluidCellAvailable(world, cell.x, cell.y, cell.z) || world.getLoadedBlock(cell.x, cell.y, cell.z) !== flowing) continue;
       world.setBlock(cell.x, cell.y, cell.z, BlockId.Air);
@@ -239,21 +245,21 @@ export function traceFluidSource(
 ): BlockCell | null {
   const flowing = flowingVariantOf(fluid);
   const stack: FluidSupplyCell[] = [];
-  const best = new Map<string, number>();
+  const best = new Map<number, number>();
+  const first = floorCell(start);
   const push = (x: number, y: number, z: number, depth: number): void => {
     if (stack.length >= fluidQueueLimit || !isFluidCellAvailable(world, x, y, z)) return;
-    const key = toBlockKey(x, y, z);
+    const key = fluidCellKey(first, x, y, z);
     const known = best.get(key);
     if (known !== undefined && known <= depth) return;
     best.set(key, depth);
     stack.push({ x, y, z, horizontalDepth: depth });
   };
-  const first = floorCell(start);
   push(first.x, first.y, first.z, 0);
   for (let pops = 0; pops < fluidQueueLimit && stack.length > 0; pops += 1) {
     const cell = stack.pop() as FluidSupplyCell;
     const { x, y, z, horizontalDepth: depth } = cell;
-    if (best.get(toBlockKey(x, y, z)) !== depth) continue;
+    if (best.get(fluidCellKey(first, x, y, z)) !== depth) continue;
     const block = world.getLoadedBlock(x, y, z);
     if (block === fluid) return { x, y, z };
     if (block !== flowing) continue;
