@@ -1,5 +1,5 @@
 /** What every fluid rule shares: which cells it may touch, the fluid kinds, reaches and paces. */
-import { BlockId, isLavaBlock, isWaterBlock, type World } from '../world';
+import { BlockId, isLavaBlock, isWaterBlock, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
 /** What the fluid rules read and write of a world. */
@@ -81,11 +81,19 @@ export function floorCell(cell: BlockCell): BlockCell {
   return { x: Math.floor(cell.x), y: Math.floor(cell.y), z: Math.floor(cell.z) };
 }
 
+/** A cell's name in a fluid task's own sets and maps; see `fluidCellKey`. */
+export type FluidCellKey = number | string;
+
 /**
- * A number naming a cell near a task's origin, for the task's own sets and maps: building and hashing
- * "x,y,z" strings was most of a busy fluid frame. Sideways offsets up to 2^19 and y from −4096 to 4095
- * pack exactly into a safe integer; no task reaches anywhere near that far from its origin.
+ * The name of a cell in a fluid task's own sets and maps: building and hashing "x,y,z" strings was most
+ * of a busy fluid frame. A cell within 512 sideways steps of the task's origin and with y from −1 to 1022
+ * is named by a small integer packed from its offsets; any other cell by its block key, which no number
+ * can equal.
  */
-export function fluidCellKey(origin: BlockCell, x: number, y: number, z: number): number {
-  return ((x - origin.x + 0x80000) * 0x100000 + (z - origin.z + 0x80000)) * 0x2000 + (y + 0x1000);
+export function fluidCellKey(origin: BlockCell, x: number, y: number, z: number): FluidCellKey {
+  const dx = x - origin.x + 512;
+  const dz = z - origin.z + 512;
+  const dy = y + 1;
+  if (dx >= 0 && dx < 1024 && dz >= 0 && dz < 1024 && dy >= 0 && dy < 1024) return (dx << 20) | (dz << 10) | dy;
+  return toBlockKey(x, y, z);
 }

@@ -12,6 +12,7 @@ import {
   fluidQueueLimit,
   getFluidSpreadRange,
   isFluidCellAvailable,
+  type FluidCellKey,
   type FluidKind,
   type FluidWorld,
 } from './fluidCells';
@@ -32,20 +33,20 @@ export interface FluidDrainTask {
   retryUnloaded: boolean;
   queue: BlockCell[];
   deferredQueue: BlockCell[];
-  deferredKeys: Set<number>;
+  deferredKeys: Set<FluidCellKey>;
   /** Cells waiting because `fluidQueueLimit` were already queued. */
   continuationQueue: BlockCell[];
-  continuationKeys: Set<number>;
+  continuationKeys: Set<FluidCellKey>;
   queueIndex: number;
-  visited: Set<number>;
+  visited: Set<FluidCellKey>;
   /** Keys in the queue and not yet scanned. */
-  queued: Set<number>;
+  queued: Set<FluidCellKey>;
   connected: BlockCell[];
-  connectedKeys: Set<number>;
+  connectedKeys: Set<FluidCellKey>;
   /** The sources found, then also the supplied cells, in the order supply reaches them. */
   sources: FluidSupplyCell[];
   /** Cell key (`fluidCellKey` from the removed cell) to the smallest depth at which a source reaches a connected cell. */
-  supplied: Map<number, number>;
+  supplied: Map<FluidCellKey, number>;
   supplyIndex: number;
   removeIndex: number;
   /** The scan met an unloaded cell without retry: nothing may be removed. */
@@ -63,7 +64,7 @@ export interface FluidDrainStep {
 /** Supply flows sideways and down, never up. */
 const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
 
-function keyOf(task: FluidDrainTask, cell: BlockCell): number {
+function keyOf(task: FluidDrainTask, cell: BlockCell): FluidCellKey {
   return fluidCellKey(task.removedSource, cell.x, cell.y, cell.z);
 }
 
@@ -94,7 +95,7 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
   };
 }
 
-function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: number): void {
+function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: FluidCellKey): void {
   if (!task.retryUnloaded) {
     task.touchesUnloaded = true;
     return;
@@ -245,7 +246,7 @@ export function traceFluidSource(
 ): BlockCell | null {
   const flowing = flowingVariantOf(fluid);
   const stack: FluidSupplyCell[] = [];
-  const best = new Map<number, number>();
+  const best = new Map<FluidCellKey, number>();
   const first = floorCell(start);
   const push = (x: number, y: number, z: number, depth: number): void => {
     if (stack.length >= fluidQueueLimit || !isFluidCellAvailable(world, x, y, z)) return;
