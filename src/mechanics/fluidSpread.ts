@@ -2,10 +2,11 @@
  * The spread of one poured or freed fluid: a bounded breadth-first fill from a source cell, stepped a few
  * cells at a time at the fluid's pace, with the hardening where water and lava meet and infinite water.
  */
-import { BlockId, isCollidableBlock, toBlockKey } from '../world';
+import { BlockId, isCollidableBlock } from '../world';
 import type { BlockCell } from './blockCell';
 import {
   floorCell,
+  fluidCellKey,
   flowingVariantOf,
   fluidNeighbourOffsets,
   fluidQueueLimit,
@@ -13,6 +14,7 @@ import {
   horizontalFluidOffsets,
   isFluidCellAvailable,
   isOpposingFluid,
+  type FluidCellKey,
   type FluidKind,
   type FluidWorld,
 } from './fluidCells';
@@ -40,8 +42,8 @@ export interface FluidSpreadTask {
   queue: FluidQueueEntry[];
   deferredQueue: FluidQueueEntry[];
   queueIndex: number;
-  /** Block key to the smallest depth at which the cell was queued. */
-  bestHorizontalDepth: Map<string, number>;
+  /** Cell key (`fluidCellKey` from the source) to the smallest depth at which the cell was queued. */
+  bestHorizontalDepth: Map<FluidCellKey, number>;
   complete: boolean;
 }
 
@@ -72,13 +74,13 @@ export function createFluidSpreadTask(
     queue: [{ ...start, horizontalDepth: 0 }],
     deferredQueue: [],
     queueIndex: 0,
-    bestHorizontalDepth: new Map([[toBlockKey(start.x, start.y, start.z), 0]]),
+    bestHorizontalDepth: new Map([[fluidCellKey(start, start.x, start.y, start.z), 0]]),
     complete: false,
   };
 }
 
 function enqueueFluidSpreadCell(task: FluidSpreadTask, x: number, y: number, z: number, depth: number): void {
-  const key = toBlockKey(x, y, z);
+  const key = fluidCellKey(task.source, x, y, z);
   const best = task.bestHorizontalDepth.get(key);
   if ((best !== undefined && best <= depth) || task.queue.length >= fluidQueueLimit) return;
   task.bestHorizontalDepth.set(key, depth);
@@ -86,7 +88,7 @@ function enqueueFluidSpreadCell(task: FluidSpreadTask, x: number, y: number, z: 
 }
 
 function deferFluidCell(task: FluidSpreadTask, entry: FluidQueueEntry): void {
-  const key = toBlockKey(entry.x, entry.y, entry.z);
+  const key = fluidCellKey(task.source, entry.x, entry.y, entry.z);
   const best = task.bestHorizontalDepth.get(key);
   if ((best !== undefined && best < entry.horizontalDepth) || task.queue.length + task.deferredQueue.length >= fluidQueueLimit) return;
   task.bestHorizontalDepth.set(key, entry.horizontalDepth);
@@ -254,7 +256,7 @@ export function stepFluidSpread(world: FluidWorld, task: FluidSpreadTask, budget
       if (task.retryUnloaded) deferFluidCell(task, entry);
       continue;
     }
-    const best = task.bestHorizontalDepth.get(toBlockKey(x, y, z));
+    const best = task.bestHorizontalDepth.get(fluidCellKey(source, x, y, z));
     if (best !== undefined && best < depth) continue;
     if (entry.fillOnRetry && world.getLoadedBlock(x, y, z) === BlockId.Air) {
       fillOpenCell(world, entry, fluid);
