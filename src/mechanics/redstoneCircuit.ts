@@ -82,13 +82,17 @@ interface CircuitScratch {
 }
 
 /**
- * A whole cell with sideways coordinates within 2^19 of 0 and y from −4096 to 4095 packs exactly into a
- * safe integer; any other cell is named by its block key, which no number can equal. Two cells share a
- * name exactly when they share a block key.
+ * A whole cell with x and z from −1024 to 1023 and y from 0 to 255 packs into a small integer below 2^30;
+ * one with x and z within 2^18 of 0 and y from −4096 to 4095 into an exact integer from 2^52 up; any other
+ * cell is named by its block key, which no number can equal. Two cells share a name exactly when they
+ * share a block key.
  */
 function circuitCellKey(x: number, y: number, z: number): CircuitCellKey {
-  if (Number.isInteger(x) && Number.isInteger(y) && Number.isInteger(z) && x >= -0x80000 && x < 0x80000 && z >= -0x80000 && z < 0x80000 && y >= -0x1000 && y < 0x1000) {
-    return ((x + 0x80000) * 0x100000 + (z + 0x80000)) * 0x2000 + (y + 0x1000);
+  if (x >= -1024 && x < 1024 && z >= -1024 && z < 1024 && y >= 0 && y < 256 && Number.isInteger(x) && Number.isInteger(y) && Number.isInteger(z)) {
+    return ((((x + 1024) << 11) | (z + 1024)) << 8) | y;
+  }
+  if (x >= -0x40000 && x < 0x40000 && z >= -0x40000 && z < 0x40000 && y >= -0x1000 && y < 0x1000 && Number.isInteger(x) && Number.isInteger(y) && Number.isInteger(z)) {
+    return 2 ** 52 + ((x + 0x40000) * 0x80000 + (z + 0x40000)) * 0x2000 + (y + 0x1000);
   }
   return toBlockKey(x, y, z);
 }
