@@ -38,6 +38,13 @@ export const fluidNeighbourOffsets: readonly (readonly [number, number, number])
   Object.freeze([0, -1, 0] as const),
 ]);
 
+/**
+ * The same steps flat (dx, dz pairs; dx, dy, dz triples) in the same order: hot loops walk numbers, which
+ * costs a fraction of destructuring the small arrays above at every cell.
+ */
+export const horizontalFluidSteps: Readonly<Int8Array> = Int8Array.from(horizontalFluidOffsets.flat());
+export const fluidNeighbourSteps: Readonly<Int8Array> = Int8Array.from(fluidNeighbourOffsets.flat());
+
 /** Inside the world and, in an infinite world, in a loaded column: the only cells fluid rules touch. */
 export function isFluidCellAvailable(world: FluidWorld, x: number, y: number, z: number): boolean {
   if (!world.inBounds(x, y, z)) return false;

@@ -9,6 +9,7 @@ import {
   flowingVariantOf,
   fluidCellKey,
   fluidNeighbourOffsets,
+  fluidNeighbourSteps,
   fluidQueueLimit,
   getFluidSpreadRange,
   isFluidCellAvailable,
@@ -63,6 +64,8 @@ export interface FluidDrainStep {
 
 /** Supply flows sideways and down, never up. */
 const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
+/** The same steps flat, dx, dy, dz at 3n, 3n + 1, 3n + 2: a loop over numbers is much cheaper than one over arrays. */
+const supplySteps: Readonly<Int8Array> = Int8Array.from(supplyOffsets.flat());
 
 function keyOf(task: FluidDrainTask, cell: BlockCell): FluidCellKey {
   return fluidCellKey(task.removedSource, cell.x, cell.y, cell.z);
@@ -126,7 +129,10 @@ function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): vo
   if (block !== flowingVariantOf(task.fluid)) return;
   task.connected.push(cell);
   task.connectedKeys.add(key);
-  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
+  for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
+    const dx = fluidNeighbourSteps[way];
+    const dy = fluidNeighbourSteps[way + 1];
+    const dz = fluidNeighbourSteps[way + 2];
     const nx = x + dx;
     const ny = y + dy;
     const nz = z + dz;
@@ -197,7 +203,10 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
       const source = task.sources[task.supplyIndex];
       task.supplyIndex += 1;
       units -= 1;
-      for (const [dx, dy, dz] of supplyOffsets) {
+      for (let way = 0; way < supplySteps.length; way += 3) {
+        const dx = supplySteps[way];
+        const dy = supplySteps[way + 1];
+        const dz = supplySteps[way + 2];
         const depth = dy < 0 ? 0 : source.horizontalDepth + 1;
         if (depth > reach) continue;
         const x = source.x + dx;

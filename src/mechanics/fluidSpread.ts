@@ -8,10 +8,10 @@ import {
   floorCell,
   fluidCellKey,
   flowingVariantOf,
-  fluidNeighbourOffsets,
+  fluidNeighbourSteps,
   fluidQueueLimit,
   getFluidSpreadRange,
-  horizontalFluidOffsets,
+  horizontalFluidSteps,
   isFluidCellAvailable,
   isOpposingFluid,
   type FluidCellKey,
@@ -104,7 +104,9 @@ export function formsInfiniteWater(world: FluidWorld, cell: BlockCell): boolean 
   const { x, y, z } = cell;
   if (!isFluidCellAvailable(world, x, y - 1, z) || !isCollidableBlock(world.getLoadedBlock(x, y - 1, z))) return false;
   let sources = 0;
-  for (const [dx, dz] of horizontalFluidOffsets) {
+  for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+    const dx = horizontalFluidSteps[way];
+    const dz = horizontalFluidSteps[way + 1];
     if (isFluidCellAvailable(world, x + dx, y, z + dz) && world.getLoadedBlock(x + dx, y, z + dz) === BlockId.Water) sources += 1;
   }
   return sources >= 2;
@@ -117,7 +119,10 @@ export function formsInfiniteWater(world: FluidWorld, cell: BlockCell): boolean 
 export function hardenFluidContact(world: FluidWorld, cell: BlockCell, fluid: FluidKind): FluidContactResult {
   const { x, y, z } = cell;
   const own = world.getLoadedBlock(x, y, z);
-  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
+  for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
+    const dx = fluidNeighbourSteps[way];
+    const dy = fluidNeighbourSteps[way + 1];
+    const dz = fluidNeighbourSteps[way + 2];
     const nx = x + dx;
     const ny = y + dy;
     const nz = z + dz;
@@ -163,7 +168,9 @@ export function distanceToDrop(world: FluidWorld, start: BlockCell, limit: numbe
     const z = start.z + (index % span) - reach;
     if (isFluidCellAvailable(world, x, y - 1, z) && world.getLoadedBlock(x, y - 1, z) === BlockId.Air) return step;
     if (step >= reach) continue;
-    for (const [dx, dz] of horizontalFluidOffsets) {
+    for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+      const dx = horizontalFluidSteps[way];
+      const dz = horizontalFluidSteps[way + 1];
       const next = index + dx * span + dz;
       if (distance[next] !== -1 || !isFluidCellAvailable(world, x + dx, y, z + dz)) continue;
       const block = world.getLoadedBlock(x + dx, y, z + dz);
@@ -197,7 +204,9 @@ function hasOpenAirBelowWithin(world: FluidWorld, cell: BlockCell, radius: numbe
 export function chooseFlowDirections(world: FluidWorld, cell: BlockCell, fluid: FluidKind, remainingReach: number, includeUnloaded: boolean): BlockCell[] {
   const flowing = flowingVariantOf(fluid);
   const candidates: BlockCell[] = [];
-  for (const [dx, dz] of horizontalFluidOffsets) {
+  for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+    const dx = horizontalFluidSteps[way];
+    const dz = horizontalFluidSteps[way + 1];
     const x = cell.x + dx;
     const z = cell.z + dz;
     if (!world.inBounds(x, cell.y, z)) continue;

@@ -3,7 +3,7 @@
  * torches, delayed by repeaters, and switches lamps; TNT next to power is listed for priming. Only
  * components that were edited into the world take part: generated ones stay as generated.
  */
-import { BlockId, faceNeighbourOffsets, toBlockKey, type Facing, type World } from '../world';
+import { BlockId, faceNeighbourOffsetTable, toBlockKey, type Facing, type World } from '../world';
 import type { BlockCell } from './blockCell';
 import { splitBlockKey } from './interactiveBlockSave';
 import {
@@ -79,6 +79,8 @@ interface CircuitScratch {
   powered: Set<CircuitCellKey>;
   wirePower: Map<CircuitCellKey, number>;
   directedTargets: Set<CircuitCellKey>;
+  /** The dust spread's work list, reused by every spread of the pass. */
+  pending: number[];
 }
 
 /**
@@ -101,7 +103,10 @@ function circuitCellKey(x: number, y: number, z: number): CircuitCellKey {
 function receivesPowerInPass(scratch: CircuitScratch, x: number, y: number, z: number): boolean {
   const key = circuitCellKey(x, y, z);
   if (scratch.powered.has(key) || scratch.directedTargets.has(key)) return true;
-  for (const [dx, dy, dz] of faceNeighbourOffsets) {
+  for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+    const dx = faceNeighbourOffsetTable[face];
+    const dy = faceNeighbourOffsetTable[face + 1];
+    const dz = faceNeighbourOffsetTable[face + 2];
     if (scratch.powered.has(circuitCellKey(x + dx, y + dy, z + dz))) return true;
   }
   return false;
@@ -117,25 +122,31 @@ function cellOfKey(key: string): BlockCell {
 
 /** `spreadWirePower` inside a pass: the mirrors answer the questions and follow every change. */
 function spreadDustInPass(world: RedstoneWorld, state: RedstoneState, scratch: CircuitScratch, start: BlockCell, level: number, poweredCells: BlockCell[]): void {
-  const pending: Array<{ cell: BlockCell; level: number }> = [{ cell: start, level }];
-  for (let index = 0; index < pending.length; index += 1) {
-    const { cell, level: power } = pending[index];
-    const mirrored = circuitCellKey(cell.x, cell.y, cell.z);
+  // The pending cells sit flat in one number list, four numbers (x, y, z, power) each: no object per step.
+  const pending = scratch.pending;
+  pending.length = 0;
+  pending.push(start.x, start.y, start.z, level);
+  for (let index = 0; index < pending.length; index += 4) {
+    const x = pending[index];
+    const y = pending[index + 1];
+    const z = pending[index + 2];
+    const power = pending[index + 3];
+    const mirrored = circuitCellKey(x, y, z);
     if (power <= 0 || (scratch.wirePower.get(mirrored) ?? 0) >= power) continue;
-    const key = toBlockKey(cell.x, cell.y, cell.z);
+    const key = toBlockKey(x, y, z);
     scratch.wirePower.set(mirrored, power);
     state.wirePower.set(key, power);
     if (!scratch.powered.has(mirrored)) {
       scratch.powered.add(mirrored);
       state.powered.add(key);
-      poweredCells.push(cell);
+      poweredCells.push(index === 0 ? start : { x, y, z });
     }
     if (power <= 1) continue;
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
-      const x = cell.x + dx;
-      const y = cell.y + dy;
-      const z = cell.z + dz;
-      if (world.getLoadedBlock(x, y, z) === BlockId.RedstoneDust) pending.push({ cell: { x, y, z }, level: power - 1 });
+    for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+      const dx = faceNeighbourOffsetTable[face];
+      const dy = faceNeighbourOffsetTable[face + 1];
+      const dz = faceNeighbourOffsetTable[face + 2];
+      if (world.getLoadedBlock(x + dx, y + dy, z + dz) === BlockId.RedstoneDust) pending.push(x + dx, y + dy, z + dz, power - 1);
     }
   }
 }
@@ -157,7 +168,10 @@ export function spreadWirePower(world: RedstoneWorld, state: RedstoneState, star
       poweredCells?.push(cell);
     }
     if (power <= 1) continue;
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+    for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+      const dx = faceNeighbourOffsetTable[face];
+      const dy = faceNeighbourOffsetTable[face + 1];
+      const dz = faceNeighbourOffsetTable[face + 2];
       const next = { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz };
       if (blockAt(world, next) === BlockId.RedstoneDust) pending.push({ cell: next, level: power - 1 });
     }
@@ -166,7 +180,10 @@ export function spreadWirePower(world: RedstoneWorld, state: RedstoneState, star
 
 function spreadFromSources(world: RedstoneWorld, state: RedstoneState, scratch: CircuitScratch, sources: readonly BlockCell[], poweredCells: BlockCell[]): void {
   for (const source of sources) {
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+    for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+      const dx = faceNeighbourOffsetTable[face];
+      const dy = faceNeighbourOffsetTable[face + 1];
+      const dz = faceNeighbourOffsetTable[face + 2];
       if (world.getLoadedBlock(source.x + dx, source.y + dy, source.z + dz) !== BlockId.RedstoneDust) continue;
       spreadDustInPass(world, state, scratch, { x: source.x + dx, y: source.y + dy, z: source.z + dz }, maxWirePower, poweredCells);
     }
@@ -216,7 +233,10 @@ function sameSet(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
 function lampsNextTo(world: RedstoneWorld, poweredCells: readonly BlockCell[]): BlockCell[] {
   const lamps: BlockCell[] = [];
   for (const cell of poweredCells) {
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+    for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+      const dx = faceNeighbourOffsetTable[face];
+      const dy = faceNeighbourOffsetTable[face + 1];
+      const dz = faceNeighbourOffsetTable[face + 2];
       if (isLamp(world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz))) lamps.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
     }
   }
@@ -283,7 +303,7 @@ export function tickRedstoneCircuit(
   state.powered = new Set();
   state.wirePower.clear();
   state.directedTargets = new Set();
-  const scratch: CircuitScratch = { powered: new Set(), wirePower: new Map(), directedTargets: new Set() };
+  const scratch: CircuitScratch = { powered: new Set(), wirePower: new Map(), directedTargets: new Set(), pending: [] };
 
   const sources: BlockCell[] = [];
   const poweredCells: BlockCell[] = [];
@@ -344,7 +364,10 @@ export function tickRedstoneCircuit(
   // One look around every powered cell finds both the TNT to prime and the lamps to switch.
   const lampsNearPower: BlockCell[] = [];
   for (const cell of poweredCells) {
-    for (const [dx, dy, dz] of faceNeighbourOffsets) {
+    for (let face = 0; face < faceNeighbourOffsetTable.length; face += 3) {
+      const dx = faceNeighbourOffsetTable[face];
+      const dy = faceNeighbourOffsetTable[face + 1];
+      const dz = faceNeighbourOffsetTable[face + 2];
       const block = world.getLoadedBlock(cell.x + dx, cell.y + dy, cell.z + dz);
       if (block === BlockId.Tnt) tnt.set(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz), { x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
       else if (isLamp(block)) lampsNearPower.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
