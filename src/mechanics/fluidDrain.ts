@@ -37,13 +37,13 @@ export interface FluidDrainTask {
   deferredKeys: Set<FluidCellKey>;
   /** Cells waiting because `fluidQueueLimit` were already queued. */
   continuationQueue: BlockCell[];
-  continuationKeys: Set<FluidCellKey>;
   queueIndex: number;
-  visited: Set<FluidCellKey>;
-  /** Keys in the queue and not yet scanned. */
-  queued: Set<FluidCellKey>;
+  /**
+   * What the drain knows of each cell it has met, as `fluidDrainMark` bits: one look-up answers what
+   * four separate sets did.
+   */
+  marks: Map<FluidCellKey, number>;
   connected: BlockCell[];
-  connectedKeys: Set<FluidCellKey>;
   /** The sources found, then also the supplied cells, in the order supply reaches them. */
   sources: FluidSupplyCell[];
   /** Cell key (`fluidCellKey` from the removed cell) to the smallest depth at which a source reaches a connected cell. */
@@ -61,6 +61,17 @@ export interface FluidDrainStep {
   removed: number;
   complete: boolean;
 }
+
+/** The bits of a drain's cell marks. */
+export const fluidDrainMark = Object.freeze({
+  /** In the queue and not yet scanned. */
+  queued: 1,
+  visited: 2,
+  /** Waiting in the continuation queue. */
+  continued: 4,
+  /** A flowing cell joined to the removed one. */
+  connected: 8,
+});
 
 /** Supply flows sideways and down, never up. */
 const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
@@ -82,12 +93,9 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
     deferredQueue: [],
     deferredKeys: new Set(),
     continuationQueue: [],
-    continuationKeys: new Set(),
     queueIndex: 0,
-    visited: new Set(),
-    queued: new Set(queue.map((cell) => fluidCellKey(removed, cell.x, cell.y, cell.z))),
+    marks: new Map(queue.map((cell) => [fluidCellKey(removed, cell.x, cell.y, cell.z), fluidDrainMark.queued])),
     connected: [],
-    connectedKeys: new Set(),
     sources: [],
     supplied: new Map(),
     supplyIndex: 0,
@@ -113,43 +121,45 @@ function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): vo
   const { x, y, z } = cell;
   const origin = task.removedSource;
   const key = fluidCellKey(origin, x, y, z);
-  task.queued.delete(key);
-  if (!world.inBounds(x, y, z)) return;
-  if (!isFluidCellAvailable(world, x, y, z)) {
-    noteUnloaded(task, cell, key);
+  const marks = task.marks;
+  const mark = marks.get(key) ?? 0;
+  const unqueued = mark & ~fluidDrainMark.queued;
+  if (!world.inBounds(x, y, z) || !isFluidCellAvailable(world, x, y, z) || (mark & fluidDrainMark.visited) !== 0) {
+    if (mark !== unqueued) marks.set(key, unqueued);
+    if (world.inBounds(x, y, z) && !isFluidCellAvailable(world, x, y, z)) noteUnloaded(task, cell, key);
     return;
   }
-  if (task.visited.has(key)) return;
-  task.visited.add(key);
   const block = world.getLoadedBlock(x, y, z);
   if (block === task.fluid) {
+    marks.set(key, unqueued | fluidDrainMark.visited);
     task.sources.push({ x, y, z, horizontalDepth: 0 });
     return;
   }
-  if (block !== flowingVariantOf(task.fluid)) return;
+  if (block !== flowingVariantOf(task.fluid)) {
+    marks.set(key, unqueued | fluidDrainMark.visited);
+    return;
+  }
+  marks.set(key, unqueued | fluidDrainMark.visited | fluidDrainMark.connected);
   task.connected.push(cell);
-  task.connectedKeys.add(key);
   for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
-    const dx = fluidNeighbourSteps[way];
-    const dy = fluidNeighbourSteps[way + 1];
-    const dz = fluidNeighbourSteps[way + 2];
-    const nx = x + dx;
-    const ny = y + dy;
-    const nz = z + dz;
+    const nx = x + fluidNeighbourSteps[way];
+    const ny = y + fluidNeighbourSteps[way + 1];
+    const nz = z + fluidNeighbourSteps[way + 2];
     if (!world.inBounds(nx, ny, nz)) continue;
     const nextKey = fluidCellKey(origin, nx, ny, nz);
     if (!isFluidCellAvailable(world, nx, ny, nz)) {
       noteUnloaded(task, { x: nx, y: ny, z: nz }, nextKey);
       continue;
     }
-    if (task.queued.has(nextKey) || task.visited.has(nextKey) || task.continuationKeys.has(nextKey)) continue;
+    const nextMark = marks.get(nextKey) ?? 0;
+    if ((nextMark & (fluidDrainMark.queued | fluidDrainMark.visited | fluidDrainMark.continued)) !== 0) continue;
     // A batch's queue holds at most `fluidQueueLimit` cells; the surplus waits for the next batch.
     if (task.queue.length >= fluidQueueLimit) {
-      task.continuationKeys.add(nextKey);
+      marks.set(nextKey, nextMark | fluidDrainMark.continued);
       task.continuationQueue.push({ x: nx, y: ny, z: nz });
       continue;
     }
-    task.queued.add(nextKey);
+    marks.set(nextKey, nextMark | fluidDrainMark.queued);
     task.queue.push({ x: nx, y: ny, z: nz });
   }
 }
@@ -157,7 +167,10 @@ function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): vo
 function requeue(task: FluidDrainTask, cells: BlockCell[]): void {
   task.queue = cells;
   task.queueIndex = 0;
-  for (const cell of cells) task.queued.add(keyOf(task, cell));
+  for (const cell of cells) {
+    const key = keyOf(task, cell);
+    task.marks.set(key, (task.marks.get(key) ?? 0) | fluidDrainMark.queued);
+  }
 }
 
 /** The scan's queue is used up: retry deferred cells, take the next continuation batch, or move on. */
@@ -172,7 +185,10 @@ function finishScanBatch(task: FluidDrainTask): boolean {
   if (task.continuationQueue.length > 0) {
     const batch = task.continuationQueue.slice(0, fluidQueueLimit);
     task.continuationQueue = task.continuationQueue.slice(batch.length);
-    for (const cell of batch) task.continuationKeys.delete(keyOf(task, cell));
+    for (const cell of batch) {
+      const key = keyOf(task, cell);
+      task.marks.set(key, (task.marks.get(key) ?? 0) & ~fluidDrainMark.continued);
+    }
     requeue(task, batch);
     return false;
   }
@@ -213,7 +229,7 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
         const y = source.y + dy;
         const z = source.z + dz;
         const key = fluidCellKey(task.removedSource, x, y, z);
-        if (!task.connectedKeys.has(key)) continue;
+        if (((task.marks.get(key) ?? 0) & fluidDrainMark.connected) === 0) continue;
         const best = task.supplied.get(key);
         if (best !== undefined && best <= depth) continue;
         task.supplied.set(key, depth);
