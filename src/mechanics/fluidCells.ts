@@ -1,5 +1,5 @@
 /** What every fluid rule shares: which cells it may touch, the fluid kinds, reaches and paces. */
-import { BlockId, isLavaBlock, isWaterBlock, type World } from '../world';
+import { BlockId, isLavaBlock, isWaterBlock, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
 /** What the fluid rules read and write of a world. */
@@ -37,6 +37,13 @@ export const fluidNeighbourOffsets: readonly (readonly [number, number, number])
   Object.freeze([0, 1, 0] as const),
   Object.freeze([0, -1, 0] as const),
 ]);
+
+/**
+ * The same steps flat (dx, dz pairs; dx, dy, dz triples) in the same order: hot loops walk numbers, which
+ * costs a fraction of destructuring the small arrays above at every cell.
+ */
+export const horizontalFluidSteps: Readonly<Int8Array> = Int8Array.from(horizontalFluidOffsets.flat());
+export const fluidNeighbourSteps: Readonly<Int8Array> = Int8Array.from(fluidNeighbourOffsets.flat());
 
 /** Inside the world and, in an infinite world, in a loaded column: the only cells fluid rules touch. */
 export function isFluidCellAvailable(world: FluidWorld, x: number, y: number, z: number): boolean {
@@ -79,4 +86,21 @@ export function getFluidStepBudget(fluid: FluidKind): number {
 
 export function floorCell(cell: BlockCell): BlockCell {
   return { x: Math.floor(cell.x), y: Math.floor(cell.y), z: Math.floor(cell.z) };
+}
+
+/** A cell's name in a fluid task's own sets and maps; see `fluidCellKey`. */
+export type FluidCellKey = number | string;
+
+/**
+ * The name of a cell in a fluid task's own sets and maps: building and hashing "x,y,z" strings was most
+ * of a busy fluid frame. A cell within 512 sideways steps of the task's origin and with y from −1 to 1022
+ * is named by a small integer packed from its offsets; any other cell by its block key, which no number
+ * can equal.
+ */
+export function fluidCellKey(origin: BlockCell, x: number, y: number, z: number): FluidCellKey {
+  const dx = x - origin.x + 512;
+  const dz = z - origin.z + 512;
+  const dy = y + 1;
+  if (dx >= 0 && dx < 1024 && dz >= 0 && dz < 1024 && dy >= 0 && dy < 1024) return (dx << 20) | (dz << 10) | dy;
+  return toBlockKey(x, y, z);
 }

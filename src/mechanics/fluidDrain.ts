@@ -2,15 +2,18 @@
  * The drain of flowing fluid that lost its supply: scan the flowing cells connected to a removed cell,
  * find which of them the remaining sources still reach, and turn the rest to Air, a budget at a time.
  */
-import { BlockId, toBlockKey } from '../world';
+import { BlockId } from '../world';
 import type { BlockCell } from './blockCell';
 import {
   floorCell,
   flowingVariantOf,
+  fluidCellKey,
   fluidNeighbourOffsets,
+  fluidNeighbourSteps,
   fluidQueueLimit,
   getFluidSpreadRange,
   isFluidCellAvailable,
+  type FluidCellKey,
   type FluidKind,
   type FluidWorld,
 } from './fluidCells';
@@ -31,20 +34,20 @@ export interface FluidDrainTask {
   retryUnloaded: boolean;
   queue: BlockCell[];
   deferredQueue: BlockCell[];
-  deferredKeys: Set<string>;
+  deferredKeys: Set<FluidCellKey>;
   /** Cells waiting because `fluidQueueLimit` were already queued. */
   continuationQueue: BlockCell[];
-  continuationKeys: Set<string>;
   queueIndex: number;
-  visited: Set<string>;
-  /** Keys in the queue and not yet scanned. */
-  queued: Set<string>;
+  /**
+   * What the drain knows of each cell it has met, as `fluidDrainMark` bits: one look-up answers what
+   * four separate sets did.
+   */
+  marks: Map<FluidCellKey, number>;
   connected: BlockCell[];
-  connectedKeys: Set<string>;
   /** The sources found, then also the supplied cells, in the order supply reaches them. */
   sources: FluidSupplyCell[];
-  /** Block key to the smallest depth at which a source reaches a connected cell. */
-  supplied: Map<string, number>;
+  /** Cell key (`fluidCellKey` from the removed cell) to the smallest depth at which a source reaches a connected cell. */
+  supplied: Map<FluidCellKey, number>;
   supplyIndex: number;
   removeIndex: number;
   /** The scan met an unloaded cell without retry: nothing may be removed. */
@@ -59,11 +62,24 @@ export interface FluidDrainStep {
   complete: boolean;
 }
 
+/** The bits of a drain's cell marks. */
+export const fluidDrainMark = Object.freeze({
+  /** In the queue and not yet scanned. */
+  queued: 1,
+  visited: 2,
+  /** Waiting in the continuation queue. */
+  continued: 4,
+  /** A flowing cell joined to the removed one. */
+  connected: 8,
+});
+
 /** Supply flows sideways and down, never up. */
 const supplyOffsets: readonly (readonly [number, number, number])[] = fluidNeighbourOffsets.filter(([, dy]) => dy <= 0);
+/** The same steps flat, dx, dy, dz at 3n, 3n + 1, 3n + 2: a loop over numbers is much cheaper than one over arrays. */
+const supplySteps: Readonly<Int8Array> = Int8Array.from(supplyOffsets.flat());
 
-function keyOf(cell: BlockCell): string {
-  return toBlockKey(cell.x, cell.y, cell.z);
+function keyOf(task: FluidDrainTask, cell: BlockCell): FluidCellKey {
+  return fluidCellKey(task.removedSource, cell.x, cell.y, cell.z);
 }
 
 export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, { retryUnloaded = false }: { retryUnloaded?: boolean } = {}): FluidDrainTask {
@@ -77,12 +93,9 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
     deferredQueue: [],
     deferredKeys: new Set(),
     continuationQueue: [],
-    continuationKeys: new Set(),
     queueIndex: 0,
-    visited: new Set(),
-    queued: new Set(queue.map(keyOf)),
+    marks: new Map(queue.map((cell) => [fluidCellKey(removed, cell.x, cell.y, cell.z), fluidDrainMark.queued])),
     connected: [],
-    connectedKeys: new Set(),
     sources: [],
     supplied: new Map(),
     supplyIndex: 0,
@@ -93,7 +106,7 @@ export function createFluidDrainTask(removedCell: BlockCell, fluid: FluidKind, {
   };
 }
 
-function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: string): void {
+function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: FluidCellKey): void {
   if (!task.retryUnloaded) {
     task.touchesUnloaded = true;
     return;
@@ -106,47 +119,58 @@ function noteUnloaded(task: FluidDrainTask, cell: BlockCell, key: string): void 
 /** Scans one queue entry: a source joins the sources, a flowing cell the connected cells with its neighbours queued. */
 function scanEntry(world: FluidWorld, task: FluidDrainTask, cell: BlockCell): void {
   const { x, y, z } = cell;
-  const key = keyOf(cell);
-  task.queued.delete(key);
-  if (!world.inBounds(x, y, z)) return;
-  if (!isFluidCellAvailable(world, x, y, z)) {
-    noteUnloaded(task, cell, key);
+  const origin = task.removedSource;
+  const key = fluidCellKey(origin, x, y, z);
+  const marks = task.marks;
+  const mark = marks.get(key) ?? 0;
+  const unqueued = mark & ~fluidDrainMark.queued;
+  if (!world.inBounds(x, y, z) || !isFluidCellAvailable(world, x, y, z) || (mark & fluidDrainMark.visited) !== 0) {
+    if (mark !== unqueued) marks.set(key, unqueued);
+    if (world.inBounds(x, y, z) && !isFluidCellAvailable(world, x, y, z)) noteUnloaded(task, cell, key);
     return;
   }
-  if (task.visited.has(key)) return;
-  task.visited.add(key);
   const block = world.getLoadedBlock(x, y, z);
   if (block === task.fluid) {
+    marks.set(key, unqueued | fluidDrainMark.visited);
     task.sources.push({ x, y, z, horizontalDepth: 0 });
     return;
   }
-  if (block !== flowingVariantOf(task.fluid)) return;
+  if (block !== flowingVariantOf(task.fluid)) {
+    marks.set(key, unqueued | fluidDrainMark.visited);
+    return;
+  }
+  marks.set(key, unqueued | fluidDrainMark.visited | fluidDrainMark.connected);
   task.connected.push(cell);
-  task.connectedKeys.add(key);
-  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
-    const next = { x: x + dx, y: y + dy, z: z + dz };
-    if (!world.inBounds(next.x, next.y, next.z)) continue;
-    const nextKey = keyOf(next);
-    if (!isFluidCellAvailable(world, next.x, next.y, next.z)) {
-      noteUnloaded(task, next, nextKey);
+  for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
+    const nx = x + fluidNeighbourSteps[way];
+    const ny = y + fluidNeighbourSteps[way + 1];
+    const nz = z + fluidNeighbourSteps[way + 2];
+    if (!world.inBounds(nx, ny, nz)) continue;
+    const nextKey = fluidCellKey(origin, nx, ny, nz);
+    if (!isFluidCellAvailable(world, nx, ny, nz)) {
+      noteUnloaded(task, { x: nx, y: ny, z: nz }, nextKey);
       continue;
     }
-    if (task.queued.has(nextKey) || task.visited.has(nextKey) || task.continuationKeys.has(nextKey)) continue;
+    const nextMark = marks.get(nextKey) ?? 0;
+    if ((nextMark & (fluidDrainMark.queued | fluidDrainMark.visited | fluidDrainMark.continued)) !== 0) continue;
     // A batch's queue holds at most `fluidQueueLimit` cells; the surplus waits for the next batch.
     if (task.queue.length >= fluidQueueLimit) {
-      task.continuationKeys.add(nextKey);
-      task.continuationQueue.push(next);
+      marks.set(nextKey, nextMark | fluidDrainMark.continued);
+      task.continuationQueue.push({ x: nx, y: ny, z: nz });
       continue;
     }
-    task.queued.add(nextKey);
-    task.queue.push(next);
+    marks.set(nextKey, nextMark | fluidDrainMark.queued);
+    task.queue.push({ x: nx, y: ny, z: nz });
   }
 }
 
 function requeue(task: FluidDrainTask, cells: BlockCell[]): void {
   task.queue = cells;
   task.queueIndex = 0;
-  for (const cell of cells) task.queued.add(keyOf(cell));
+  for (const cell of cells) {
+    const key = keyOf(task, cell);
+    task.marks.set(key, (task.marks.get(key) ?? 0) | fluidDrainMark.queued);
+  }
 }
 
 /** The scan's queue is used up: retry deferred cells, take the next continuation batch, or move on. */
@@ -161,7 +185,10 @@ function finishScanBatch(task: FluidDrainTask): boolean {
   if (task.continuationQueue.length > 0) {
     const batch = task.continuationQueue.slice(0, fluidQueueLimit);
     task.continuationQueue = task.continuationQueue.slice(batch.length);
-    for (const cell of batch) task.continuationKeys.delete(keyOf(cell));
+    for (const cell of batch) {
+      const key = keyOf(task, cell);
+      task.marks.set(key, (task.marks.get(key) ?? 0) & ~fluidDrainMark.continued);
+    }
     requeue(task, batch);
     return false;
   }
@@ -192,16 +219,21 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
       const source = task.sources[task.supplyIndex];
       task.supplyIndex += 1;
       units -= 1;
-      for (const [dx, dy, dz] of supplyOffsets) {
+      for (let way = 0; way < supplySteps.length; way += 3) {
+        const dx = supplySteps[way];
+        const dy = supplySteps[way + 1];
+        const dz = supplySteps[way + 2];
         const depth = dy < 0 ? 0 : source.horizontalDepth + 1;
         if (depth > reach) continue;
-        const cell = { x: source.x + dx, y: source.y + dy, z: source.z + dz, horizontalDepth: depth };
-        const key = keyOf(cell);
-        if (!task.connectedKeys.has(key)) continue;
+        const x = source.x + dx;
+        const y = source.y + dy;
+        const z = source.z + dz;
+        const key = fluidCellKey(task.removedSource, x, y, z);
+        if (((task.marks.get(key) ?? 0) & fluidDrainMark.connected) === 0) continue;
         const best = task.supplied.get(key);
         if (best !== undefined && best <= depth) continue;
         task.supplied.set(key, depth);
-        task.sources.push(cell);
+        task.sources.push({ x, y, z, horizontalDepth: depth });
       }
     }
     if (task.supplyIndex < task.sources.length) return { removed, complete: false };
@@ -213,7 +245,7 @@ export function stepFluidDrain(world: FluidWorld, task: FluidDrainTask, budget =
       const cell = task.connected[task.removeIndex];
       task.removeIndex += 1;
       units -= 1;
-      if (task.supplied.has(keyOf(cell))) continue;
+      if (task.supplied.has(keyOf(task, cell))) continue;
       // Drains last many frames: a block placed or received in a flowing cell meanwhile stays.
       if (!isFluidCellAvailable(world, cell.x, cell.y, cell.z) || world.getLoadedBlock(cell.x, cell.y, cell.z) !== flowing) continue;
       world.setBlock(cell.x, cell.y, cell.z, BlockId.Air);
@@ -239,21 +271,21 @@ export function traceFluidSource(
 ): BlockCell | null {
   const flowing = flowingVariantOf(fluid);
   const stack: FluidSupplyCell[] = [];
-  const best = new Map<string, number>();
+  const best = new Map<FluidCellKey, number>();
+  const first = floorCell(start);
   const push = (x: number, y: number, z: number, depth: number): void => {
     if (stack.length >= fluidQueueLimit || !isFluidCellAvailable(world, x, y, z)) return;
-    const key = toBlockKey(x, y, z);
+    const key = fluidCellKey(first, x, y, z);
     const known = best.get(key);
     if (known !== undefined && known <= depth) return;
     best.set(key, depth);
     stack.push({ x, y, z, horizontalDepth: depth });
   };
-  const first = floorCell(start);
   push(first.x, first.y, first.z, 0);
   for (let pops = 0; pops < fluidQueueLimit && stack.length > 0; pops += 1) {
     const cell = stack.pop() as FluidSupplyCell;
     const { x, y, z, horizontalDepth: depth } = cell;
-    if (best.get(toBlockKey(x, y, z)) !== depth) continue;
+    if (best.get(fluidCellKey(first, x, y, z)) !== depth) continue;
     const block = world.getLoadedBlock(x, y, z);
     if (block === fluid) return { x, y, z };
     if (block !== flowing) continue;

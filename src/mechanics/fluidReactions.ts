@@ -8,7 +8,7 @@ import {
   floorCell,
   fluidDrainBudget,
   fluidKindOf,
-  fluidNeighbourOffsets,
+  fluidNeighbourSteps,
   fluidStepsPerFrame,
   fluidTaskLimit,
   getFluidSpreadRange,
@@ -73,7 +73,10 @@ export function findFluidRootsAround(world: FluidWorld, cell: BlockCell): FluidR
   if (!isFluidCellAvailable(world, x, y, z) || world.getLoadedBlock(x, y, z) !== BlockId.Air) return [];
   const roots: FluidRoot[] = [];
   const seen = new Set<string>();
-  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
+  for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
+    const dx = fluidNeighbourSteps[way];
+    const dy = fluidNeighbourSteps[way + 1];
+    const dz = fluidNeighbourSteps[way + 2];
     const neighbour = { x: x + dx, y: y + dy, z: z + dz };
     if (!isFluidCellAvailable(world, neighbour.x, neighbour.y, neighbour.z)) continue;
     const block = world.getLoadedBlock(neighbour.x, neighbour.y, neighbour.z);

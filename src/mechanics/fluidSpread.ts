@@ -2,17 +2,19 @@
  * The spread of one poured or freed fluid: a bounded breadth-first fill from a source cell, stepped a few
  * cells at a time at the fluid's pace, with the hardening where water and lava meet and infinite water.
  */
-import { BlockId, isCollidableBlock, toBlockKey } from '../world';
+import { BlockId, isCollidableBlock } from '../world';
 import type { BlockCell } from './blockCell';
 import {
   floorCell,
+  fluidCellKey,
   flowingVariantOf,
-  fluidNeighbourOffsets,
+  fluidNeighbourSteps,
   fluidQueueLimit,
   getFluidSpreadRange,
-  horizontalFluidOffsets,
+  horizontalFluidSteps,
   isFluidCellAvailable,
   isOpposingFluid,
+  type FluidCellKey,
   type FluidKind,
   type FluidWorld,
 } from './fluidCells';
@@ -40,8 +42,8 @@ export interface FluidSpreadTask {
   queue: FluidQueueEntry[];
   deferredQueue: FluidQueueEntry[];
   queueIndex: number;
-  /** Block key to the smallest depth at which the cell was queued. */
-  bestHorizontalDepth: Map<string, number>;
+  /** Cell key (`fluidCellKey` from the source) to the smallest depth at which the cell was queued. */
+  bestHorizontalDepth: Map<FluidCellKey, number>;
   complete: boolean;
 }
 
@@ -72,13 +74,13 @@ export function createFluidSpreadTask(
     queue: [{ ...start, horizontalDepth: 0 }],
     deferredQueue: [],
     queueIndex: 0,
-    bestHorizontalDepth: new Map([[toBlockKey(start.x, start.y, start.z), 0]]),
+    bestHorizontalDepth: new Map([[fluidCellKey(start, start.x, start.y, start.z), 0]]),
     complete: false,
   };
 }
 
 function enqueueFluidSpreadCell(task: FluidSpreadTask, x: number, y: number, z: number, depth: number): void {
-  const key = toBlockKey(x, y, z);
+  const key = fluidCellKey(task.source, x, y, z);
   const best = task.bestHorizontalDepth.get(key);
   if ((best !== undefined && best <= depth) || task.queue.length >= fluidQueueLimit) return;
   task.bestHorizontalDepth.set(key, depth);
@@ -86,7 +88,7 @@ function enqueueFluidSpreadCell(task: FluidSpreadTask, x: number, y: number, z: 
 }
 
 function deferFluidCell(task: FluidSpreadTask, entry: FluidQueueEntry): void {
-  const key = toBlockKey(entry.x, entry.y, entry.z);
+  const key = fluidCellKey(task.source, entry.x, entry.y, entry.z);
   const best = task.bestHorizontalDepth.get(key);
   if ((best !== undefined && best < entry.horizontalDepth) || task.queue.length + task.deferredQueue.length >= fluidQueueLimit) return;
   task.bestHorizontalDepth.set(key, entry.horizontalDepth);
@@ -102,7 +104,9 @@ export function formsInfiniteWater(world: FluidWorld, cell: BlockCell): boolean 
   const { x, y, z } = cell;
   if (!isFluidCellAvailable(world, x, y - 1, z) || !isCollidableBlock(world.getLoadedBlock(x, y - 1, z))) return false;
   let sources = 0;
-  for (const [dx, dz] of horizontalFluidOffsets) {
+  for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+    const dx = horizontalFluidSteps[way];
+    const dz = horizontalFluidSteps[way + 1];
     if (isFluidCellAvailable(world, x + dx, y, z + dz) && world.getLoadedBlock(x + dx, y, z + dz) === BlockId.Water) sources += 1;
   }
   return sources >= 2;
@@ -115,7 +119,10 @@ export function formsInfiniteWater(world: FluidWorld, cell: BlockCell): boolean 
 export function hardenFluidContact(world: FluidWorld, cell: BlockCell, fluid: FluidKind): FluidContactResult {
   const { x, y, z } = cell;
   const own = world.getLoadedBlock(x, y, z);
-  for (const [dx, dy, dz] of fluidNeighbourOffsets) {
+  for (let way = 0; way < fluidNeighbourSteps.length; way += 3) {
+    const dx = fluidNeighbourSteps[way];
+    const dy = fluidNeighbourSteps[way + 1];
+    const dz = fluidNeighbourSteps[way + 2];
     const nx = x + dx;
     const ny = y + dy;
     const nz = z + dz;
@@ -161,7 +168,9 @@ export function distanceToDrop(world: FluidWorld, start: BlockCell, limit: numbe
     const z = start.z + (index % span) - reach;
     if (isFluidCellAvailable(world, x, y - 1, z) && world.getLoadedBlock(x, y - 1, z) === BlockId.Air) return step;
     if (step >= reach) continue;
-    for (const [dx, dz] of horizontalFluidOffsets) {
+    for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+      const dx = horizontalFluidSteps[way];
+      const dz = horizontalFluidSteps[way + 1];
       const next = index + dx * span + dz;
       if (distance[next] !== -1 || !isFluidCellAvailable(world, x + dx, y, z + dz)) continue;
       const block = world.getLoadedBlock(x + dx, y, z + dz);
@@ -195,7 +204,9 @@ function hasOpenAirBelowWithin(world: FluidWorld, cell: BlockCell, radius: numbe
 export function chooseFlowDirections(world: FluidWorld, cell: BlockCell, fluid: FluidKind, remainingReach: number, includeUnloaded: boolean): BlockCell[] {
   const flowing = flowingVariantOf(fluid);
   const candidates: BlockCell[] = [];
-  for (const [dx, dz] of horizontalFluidOffsets) {
+  for (let way = 0; way < horizontalFluidSteps.length; way += 2) {
+    const dx = horizontalFluidSteps[way];
+    const dz = horizontalFluidSteps[way + 1];
     const x = cell.x + dx;
     const z = cell.z + dz;
     if (!world.inBounds(x, cell.y, z)) continue;
@@ -254,7 +265,7 @@ export function stepFluidSpread(world: FluidWorld, task: FluidSpreadTask, budget
       if (task.retryUnloaded) deferFluidCell(task, entry);
       continue;
     }
-    const best = task.bestHorizontalDepth.get(toBlockKey(x, y, z));
+    const best = task.bestHorizontalDepth.get(fluidCellKey(source, x, y, z));
     if (best !== undefined && best < depth) continue;
     if (entry.fillOnRetry && world.getLoadedBlock(x, y, z) === BlockId.Air) {
       fillOpenCell(world, entry, fluid);

@@ -1,4 +1,4 @@
-import { BlockId, faceNeighbourOffsets, toBlockKey, type World } from '../world';
+import { BlockId, toBlockKey, type World } from '../world';
 import type { BlockCell } from './blockCell';
 
 /** Seconds a pressed button stays on. */
@@ -67,10 +67,15 @@ export function isDirectlyPowered(state: RedstoneState, cell: BlockCell): boolea
 /** Directly powered, or next to a powered cell. */
 export function receivesRedstonePower(state: RedstoneState, cell: BlockCell): boolean {
   if (isDirectlyPowered(state, cell)) return true;
-  for (const [dx, dy, dz] of faceNeighbourOffsets) {
-    if (state.powered.has(toBlockKey(cell.x + dx, cell.y + dy, cell.z + dz))) return true;
-  }
-  return false;
+  // The six neighbour keys share their parts: each coordinate is written out once.
+  const { x, y, z } = cell;
+  const sx = `${x}`;
+  const sy = `${y}`;
+  const sz = `${z}`;
+  const powered = state.powered;
+  return powered.has(`${x + 1},${sy},${sz}`) || powered.has(`${x - 1},${sy},${sz}`)
+    || powered.has(`${sx},${y + 1},${sz}`) || powered.has(`${sx},${y - 1},${sz}`)
+    || powered.has(`${sx},${sy},${z + 1}`) || powered.has(`${sx},${sy},${z - 1}`);
 }
 
 /** The power test of doors, trapdoors, pistons and powered rails; a door also takes power through its other half. */

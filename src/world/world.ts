@@ -54,6 +54,8 @@ export class World extends WorldGeneration {
   private readonly fluidCountByChunk = new Map<string, number>();
   /** The chunk found last: consecutive reads mostly hit the same chunk, which saves building a key. */
   private lastChunk: Chunk | null = null;
+  /** The edit log written last, with its chunk: the next write usually goes to the same one. */
+  private lastEditLog: { chunkX: number; chunkZ: number; log: Map<string, BlockEdit> } | null = null;
 
   constructor(options: WorldOptions) {
     super(options);
@@ -550,13 +552,21 @@ export class World extends WorldGeneration {
 
   /** Logs an edit, replacing an earlier edit of the same block in its place. */
   private logEdit(x: number, y: number, z: number, block: BlockId): void {
-    const chunkKey = toChunkKey(Math.floor(x / this.chunkSize), Math.floor(z / this.chunkSize));
-    let log = this.editLog.get(chunkKey);
-    if (log === undefined) {
-      log = new Map();
-      this.editLog.set(chunkKey, log);
+    const chunkX = Math.floor(x / this.chunkSize);
+    const chunkZ = Math.floor(z / this.chunkSize);
+    let last = this.lastEditLog;
+    // Logs are never removed, so the one found last stays valid; runs of writes mostly hit one chunk.
+    if (last === null || last.chunkX !== chunkX || last.chunkZ !== chunkZ) {
+      const chunkKey = toChunkKey(chunkX, chunkZ);
+      let log = this.editLog.get(chunkKey);
+      if (log === undefined) {
+        log = new Map();
+        this.editLog.set(chunkKey, log);
+      }
+      last = { chunkX, chunkZ, log };
+      this.lastEditLog = last;
     }
-    log.set(toBlockKey(x, y, z), { x, y, z, block });
+    last.log.set(toBlockKey(x, y, z), { x, y, z, block });
   }
 
   private putContainedFluid(x: number, y: number, z: number, fluid: BlockId): void {
