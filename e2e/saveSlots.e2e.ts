@@ -105,7 +105,8 @@ describe('save slots', () => {
       await page.locator(`#${hudIds.worldSeed}`).fill('222');
       await page.getByRole('button', { name: 'Create New World' }).click();
       await expect.poll(() => toast(page)).toBe('New world · Seed 222');
-      expect(await status(page)).toMatchObject({ seed: 222 });
+      // The status record is published a moment after the toast.
+      await expect.poll(async () => (await status(page)).seed).toBe(222);
 
       await chooseSlot(page, 1);
       await expect.poll(async () => (await status(page)).seed).toBe(111);
@@ -131,7 +132,7 @@ describe('save slots', () => {
       await page.evaluate((key) => localStorage.removeItem(key), slot1Key);
       await writeStorageOutsideTheGame(page, { 'zarvik.voxelWorld.v9': legacy });
       await waitForStatus(page);
-      expect(await status(page)).toMatchObject({ seed: 9090 });
+      await expect.poll(async () => (await status(page)).seed).toBe(9090);
       await page.locator(`#${hudIds.worldSeed}`).fill('31337');
       await page.getByRole('button', { name: 'Create New World' }).click();
       await expect.poll(() => toast(page)).toBe('New world · Seed 31337');
