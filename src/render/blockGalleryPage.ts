@@ -2,7 +2,8 @@
 // orbited by dragging. It needs only the block catalogue, the world, the mesher and the materials.
 import { Color, HemisphereLight, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
 import { createBlockMaterials } from './blockMaterials';
-import { blockGalleryDragRate, blockGalleryStartYaw, buildBlockGalleryWorld, dragYaw, getBlockGalleryCamera } from './galleries/blockGalleryLayout';
+import { blockGalleryDragRate, blockGalleryStartYaw, buildBlockGalleryWorld, getBlockGalleryCamera } from './galleries/blockGalleryLayout';
+import { attachDragTurn } from './galleries/dragTurn';
 import { createVoxelWorldGroup } from './voxelWorldGroup';
 
 const background = '#18252b';
@@ -44,25 +45,10 @@ function start(): void {
   resize();
   window.addEventListener('resize', resize);
 
-  let yaw = blockGalleryStartYaw;
-  let dragX: number | null = null;
-  canvas.addEventListener('pointerdown', (event) => {
-    dragX = event.clientX;
-    canvas.setPointerCapture(event.pointerId);
-  });
-  canvas.addEventListener('pointermove', (event) => {
-    if (dragX === null) return;
-    yaw = dragYaw(yaw, dragX, event.clientX, blockGalleryDragRate);
-    dragX = event.clientX;
-  });
-  const endDrag = (): void => {
-    dragX = null;
-  };
-  canvas.addEventListener('pointerup', endDrag);
-  canvas.addEventListener('pointercancel', endDrag);
+  const drag = attachDragTurn(canvas, blockGalleryStartYaw, blockGalleryDragRate);
 
   renderer.setAnimationLoop(() => {
-    const view = getBlockGalleryCamera(yaw, camera.aspect);
+    const view = getBlockGalleryCamera(drag.yaw, camera.aspect);
     camera.position.set(...view.position);
     camera.lookAt(...view.target);
     renderer.render(scene, camera);

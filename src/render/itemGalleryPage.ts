@@ -1,7 +1,7 @@
 // The item art review page: every block and item with its icon and Chinese name, a search, and the
 // held-item model of the chosen one, turned by dragging. The page entry passes the display's translator in.
 import { Color, DirectionalLight, HemisphereLight, PerspectiveCamera, Scene, WebGLRenderer } from 'three';
-import { dragYaw } from './galleries/blockGalleryLayout';
+import { attachDragTurn } from './galleries/dragTurn';
 import { featuredGalleryItems, filterGalleryNames, formatGalleryCount, getItemGalleryNames, itemGalleryDragRate, type TranslateItemName } from './galleries/itemGalleryList';
 import { getFirearmKind } from './itemArt/firearmModel';
 import { ItemArt } from './itemArt/itemArt';
@@ -63,25 +63,10 @@ function createModelView(art: ItemArt, box: HTMLElement): ModelView {
   new ResizeObserver(fit).observe(box);
 
   let shown: ItemModel | null = null;
-  let turn = 0.2;
-  let dragX: number | null = null;
-  canvas.addEventListener('pointerdown', (event) => {
-    dragX = event.clientX;
-    canvas.setPointerCapture(event.pointerId);
-  });
-  canvas.addEventListener('pointermove', (event) => {
-    if (dragX === null) return;
-    turn = dragYaw(turn, dragX, event.clientX, itemGalleryDragRate);
-    dragX = event.clientX;
-  });
-  const endDrag = (): void => {
-    dragX = null;
-  };
-  canvas.addEventListener('pointerup', endDrag);
-  canvas.addEventListener('pointercancel', endDrag);
+  const drag = attachDragTurn(canvas, 0.2, itemGalleryDragRate);
   renderer.setAnimationLoop(() => {
     if (document.hidden) return;
-    if (shown) shown.rotation.y = turn;
+    if (shown) shown.rotation.y = drag.yaw;
     renderer.render(scene, camera);
   });
   return {
