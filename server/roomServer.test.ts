@@ -1,35 +1,12 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startRoomServer, type RunningRoomServer } from './index';
-import { connectPeer, joinMessage, joinedPeer, type TestPeer } from './testPeer';
+import { connectPeer, createServerHarness, joinMessage, type TestPeer } from './testPeer';
 
-const running: RunningRoomServer[] = [];
-const peers: TestPeer[] = [];
-const directories: string[] = [];
-/** The server's log: it must never have built a message the client would refuse. */
-const logLines: string[] = [];
-
-async function start(dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-server-')), extra = {}) {
-  directories.push(dataDir);
-  const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: (line) => logLines.push(line), ...extra });
-  running.push(server);
-  return { server, dataDir };
-}
-async function join(url: string, name: string, overrides: Record<string, unknown> = {}) {
-  const joined = await joinedPeer(url, name, overrides);
-  peers.push(joined.peer);
-  return joined;
-}
+const harness = createServerHarness('room-server-');
+const { running, peers, start, join } = harness;
 afterEach(async () => {
-  for (const peer of peers.splice(0)) {
-    expect(peer.invalid).toEqual([]);
-    peer.close();
-  }
-  for (const server of running.splice(0)) await server.close();
-  expect(logLines.splice(0).filter((line) => line.includes('invalid outgoing'))).toEqual([]);
-  for (const directory of directories.splice(0)) fs.rmSync(directory, { recursive: true, force: true });
+  await harness.end();
+  // The server must never have built a message the client would refuse.
+  expect(harness.logLines.splice(0).filter((line) => line.includes('invalid outgoing'))).toEqual([]);
 });
 
 const edit = (x: number, z: number, block = 1) => ({ type: 'block-edit', x, y: 64, z, block, dimension: 'overworld' });
@@ -198,7 +175,7 @@ describe('the server itself', () => {
     await server.close();
     running.splice(0);
 
-    const { server: again } = await start(dataDir);
+    const { server: again } = await start({ dataDir });
     const { peer: ana, welcome } = await join(again.url, 'Ana', { supportsChunkedBlockEdits: false });
     expect(welcome.blockEdits).toHaveLength(10);
     expect(welcome.itemDrops.map((drop) => [drop.id, drop.count])).toEqual([[`${first.playerId}:1`, 7]]);
@@ -214,7 +191,7 @@ describe('the server itself', () => {
   });
 
   it('serves the lobby with CORS to allowed origins and refuses others', async () => {
-    const { server } = await start(undefined, { allowedOrigins: ['http://game.test'] });
+    const { server } = await start({ allowedOrigins: ['http://game.test'] });
     await join(server.url, 'Ana');
     const allowed = await fetch(`${server.url}/api/lobby`, { headers: { origin: 'http://game.test' } });
     expect(allowed.headers.get('access-control-allow-origin')).toBe('http://game.test');

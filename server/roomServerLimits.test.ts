@@ -6,35 +6,13 @@ import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startRoomServer, type RunningRoomServer } from './index';
 import { RoomHub } from './roomHub';
 import { SqliteRoomStore } from './sqliteRoomStore';
-import { connectPeer, joinMessage, joinedPeer, type TestPeer } from './testPeer';
+import { connectPeer, createServerHarness, joinMessage } from './testPeer';
 
-const running: RunningRoomServer[] = [];
-const peers: TestPeer[] = [];
-const directories: string[] = [];
-async function start(extra = {}) {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-limits-'));
-  directories.push(dataDir);
-  const lines: string[] = [];
-  const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log: (line) => lines.push(line), ...extra });
-  running.push(server);
-  return { server, lines };
-}
-async function join(url: string, name: string, overrides: Record<string, unknown> = {}) {
-  const joined = await joinedPeer(url, name, overrides);
-  peers.push(joined.peer);
-  return joined;
-}
-afterEach(async () => {
-  for (const peer of peers.splice(0)) {
-    expect(peer.invalid).toEqual([]);
-    peer.close();
-  }
-  for (const server of running.splice(0)) await server.close();
-  for (const directory of directories.splice(0)) fs.rmSync(directory, { recursive: true, force: true });
-});
+const harness = createServerHarness('room-limits-');
+const { directories, start, join } = harness;
+afterEach(() => harness.end());
 
 describe('room server limits', () => {
   it('refuses a join past the room\'s player cap and one that comes too late', async () => {

@@ -1,6 +1,11 @@
 /** A room client for the server's tests: a `ws` socket that joins, checks and records everything it receives. */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expect } from 'vitest';
 import WebSocket from 'ws';
 import { parseServerMessage, type ServerMessage } from '../src/net';
+import { startRoomServer, type RunningRoomServer } from './roomServer';
 
 export interface TestPeer {
   readonly socket: WebSocket;
@@ -69,4 +74,48 @@ export async function joinedPeer(url: string, username: string, overrides: Recor
   const welcome = await peer.next('welcome');
   if (welcome.chunkedBlockEdits) await peer.next('room-edit-snapshot-complete');
   return { peer, welcome };
+}
+
+/**
+ * The servers, peers and data folders one test file starts, all ended after each test: every peer must
+ * have received only valid messages, and the servers' logs are handed back for checks of their own.
+ */
+export function createServerHarness(folderPrefix: string) {
+  const running: RunningRoomServer[] = [];
+  const peers: TestPeer[] = [];
+  const directories: string[] = [];
+  /** Every log line of every server the test started. */
+  const logLines: string[] = [];
+  return {
+    running,
+    peers,
+    directories,
+    logLines,
+    /** A server on a free loopback port, in a new data folder unless one is given. */
+    async start({ dataDir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix)), ...extra }: NonNullable<Parameters<typeof startRoomServer>[0]> = {}) {
+      directories.push(dataDir);
+      const lines: string[] = [];
+      const log = (line: string): void => {
+        lines.push(line);
+        logLines.push(line);
+      };
+      const server = await startRoomServer({ port: 0, host: '127.0.0.1', dataDir, log, ...extra });
+      running.push(server);
+      return { server, dataDir, lines };
+    },
+    async join(url: string, name: string, overrides: Record<string, unknown> = {}) {
+      const joined = await joinedPeer(url, name, overrides);
+      peers.push(joined.peer);
+      return joined;
+    },
+    /** Closes every peer (checking what it received), then every server, then removes the folders. */
+    async end(): Promise<void> {
+      for (const peer of peers.splice(0)) {
+        expect(peer.invalid).toEqual([]);
+        peer.close();
+      }
+      for (const server of running.splice(0)) await server.close();
+      for (const directory of directories.splice(0)) fs.rmSync(directory, { recursive: true, force: true });
+    },
+  };
 }

@@ -8,18 +8,7 @@ import { normalizeStack, type ItemStack, type SlotStack } from './itemStack';
 import { applySlotClick, moveSlotStack, moveStackBetween, quickMoveStack, shiftMoveStorageStack } from './slotClicks';
 import { addStacksToInventory, createEmptySlots, sortMainSlots, takeFromSlot } from './slotOperations';
 import { maxStackSize } from './stackLimits';
-
-/** A small seeded generator, so every run walks the same sequences. */
-function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { createSeededRandom as createRandom } from '../testSupport/seededRandom';
 
 const itemPool = [
   'Planks', 'Oak Log', 'Sticks', 'Coal', 'Charcoal', 'Iron Ingot', 'Torch', 'Reed', 'Cobblestone', 'Bullet',

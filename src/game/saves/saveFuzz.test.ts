@@ -17,18 +17,7 @@ import {
   readActiveSlotValue,
 } from './saveStorage';
 import { damagedSaveKey } from './saveStorageDamage';
-
-/** A small seeded generator, so every run walks the same mutations. */
-function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { createSeededRandom as createRandom } from '../../testSupport/seededRandom';
 
 const edits = [
   { x: 3, y: 100, z: -3, block: BlockId.Glowstone },
