@@ -44,3 +44,23 @@ export {
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
+export {
+  animalDefinitions,
+  animalKinds,
+  getAnimalDefinition,
+  isAnimalKind,
+  type Animal,
+  type AnimalDefinition,
+  type AnimalKind,
+} from './animalDefinitions';
+export {
+  getProfessionName,
+  isVillagerProfession,
+  jobSiteProfessions,
+  villagerProfessions,
+  type VillagerProfession,
+} from './villagerProfessions';
+export {
+  takeFreeEntityId,
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';

@@ -2,7 +2,7 @@ import type { ChunkCoords, World } from '../world';
 
 // Filled in later by the villager work; until then no chunk spawns a villager.
 
-export type VillagerProfession = 'unemployed' | 'farmer' | 'librarian' | 'cartographer' | 'shepherd' | 'toolsmith' | 'armorer';
+import type { VillagerProfession } from './villagerProfessions';
 
 /** One villager of the overworld. */
 export interface Villager {
