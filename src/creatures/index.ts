@@ -64,3 +64,7 @@ export {
   takeFreeEntityId,
   takeFreeEntityIdAmong,
 } from './uniqueEntityId';
+export {
+  isLeviathanCoreExposed,
+  leviathanDiveFactor,
+} from './leviathanFlight';

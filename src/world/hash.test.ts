@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hashColumn, hashInts3, hashInts4 } from './hash';
+import { fnv1aHash, hashColumn, hashInts3, hashInts4, seededTextHash } from './hash';
 
 describe('hashInts3', () => {
   it.each([
@@ -51,5 +51,17 @@ describe('hashColumn', () => {
     [10, 20, -3, 10, 20],
   ])('floors (%d, %d) before hashing', (x, z, seed, fx, fz) => {
     expect(hashColumn(x, z, seed)).toBe(hashInts3(fx, fz, seed));
+  });
+});
+
+describe('text hashes', () => {
+  it.each([
+    // Worked by hand from the formulas: FNV-1a of "a" is (2166136261 ^ 97) × 16777619 mod 2^32.
+    { name: 'fnv1aHash("a")', value: () => fnv1aHash('a'), expected: 3826002220 },
+    { name: 'fnv1aHash("")', value: () => fnv1aHash(''), expected: 2166136261 },
+    { name: 'seededTextHash("a", 0)', value: () => seededTextHash('a', 0), expected: 1627453875 },
+    { name: 'seededTextHash("", 2^32 + 5)', value: () => seededTextHash('', 2 ** 32 + 5), expected: 5 },
+  ])('$name', ({ value, expected }) => {
+    expect(value()).toBe(expected);
   });
 });

@@ -28,3 +28,21 @@ export function hashInts4(a: number, b: number, c: number, d: number): number {
 export function hashColumn(x: number, z: number, seed: number): number {
   return hashInts3(Math.floor(x), Math.floor(z), seed);
 }
+
+const FNV_OFFSET = 2166136261;
+const FNV_PRIME = 16777619;
+
+/** 32-bit FNV-1a over a text's UTF-16 code units (not its bytes), so every page and peer agree. */
+export function fnv1aHash(text: string): number {
+  let h = FNV_OFFSET;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), FNV_PRIME);
+  return h >>> 0;
+}
+
+/** FNV-style text hash started from a seed, with a final fold of the high half into the low. */
+export function seededTextHash(text: string, seed: number): number {
+  let h = seed >>> 0;
+  for (let i = 0; i < text.length; i += 1) h = Math.imul(h ^ text.charCodeAt(i), FNV_PRIME);
+  h >>>= 0;
+  return (h ^ (h >>> 16)) >>> 0;
+}

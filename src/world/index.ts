@@ -59,7 +59,9 @@ export {
   generatorFeatures,
 } from './generatorFeatures';
 export {
+  fnv1aHash,
   hashInts3,
+  seededTextHash,
 } from './hash';
 export {
   parseChunkKey,

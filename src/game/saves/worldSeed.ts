@@ -1,3 +1,5 @@
+import { fnv1aHash } from '../../world';
+
 /** The menu's world-seed text turned into a seed: a number as itself (modulo 2^32), any other text hashed. */
 
 export type WorldSeedSource = 'random' | 'number' | 'text';
@@ -13,14 +15,9 @@ export interface WorldSeedChoice {
 const seedRange = 2 ** 32;
 const seedRangeBig = BigInt(seedRange);
 
-/** 32-bit FNV-1a over the text's UTF-16 code units (not its bytes), so every page hashes a text alike. */
+/** The text's FNV-1a hash, so every page turns a seed text into the same world. */
 export function hashSeedText(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i += 1) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619) >>> 0;
-  }
-  return hash >>> 0;
+  return fnv1aHash(text);
 }
 
 /** A signed decimal taken modulo 2^32 as unsigned; a big integer keeps long digit strings exact. */
