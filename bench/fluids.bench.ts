@@ -13,6 +13,7 @@ import {
 } from '../src/mechanics';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
+import { collectGarbageBeforeMeasuring } from './measure';
 
 function percentile(sorted: readonly number[], fraction: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
@@ -35,7 +36,8 @@ function fillPool(world: World, lists: FluidTaskLists<World>, x: number, y: numb
   while (lists.fluidSpreadTasks.length > 0) advanceFluidTasks(lists, 1);
 }
 
-function lakeBreach(): string {
+/** One lake breach from the start: 64 pools drained and 64 fresh spreads; the time of each frame. */
+function lakeBreachFrames(): number[] {
   const world = flatWorld();
   const y = world.highestSolidY(128, 128) + 1;
   const lists: FluidTaskLists<World> = { fluidSpreadTasks: [], fluidDrainTasks: [] };
@@ -52,13 +54,20 @@ function lakeBreach(): string {
     world.setBlock(x + 20, y, z + 20, BlockId.Water);
     scheduleFluidFlow(lists, world, { x: x + 20, y, z: z + 20 }, BlockId.Water);
   }
+  collectGarbageBeforeMeasuring();
   const times: number[] = [];
   for (let frame = 0; frame < 120 && (lists.fluidDrainTasks.length > 0 || lists.fluidSpreadTasks.length > 0); frame += 1) {
     const start = performance.now();
     advanceFluidTasks(lists, 1 / 60);
     times.push(performance.now() - start);
   }
-  // Yardstick: the reads and writes of one busy frame done bare (64 drains × 32 reads, 64 spreads × 8 writes).
+  return times;
+}
+
+function bareReadsAndWrites(): number {
+  const world = flatWorld();
+  const y = world.highestSolidY(128, 128) + 1;
+  // The reads and writes of one busy frame done bare (64 drains × 32 reads, 64 spreads × 8 writes).
   const reference: number[] = [];
   for (let frame = 0; frame < 120; frame += 1) {
     const start = performance.now();
@@ -69,11 +78,26 @@ function lakeBreach(): string {
     }
     reference.push(performance.now() - start + (sink === -1 ? 1 : 0));
   }
-  // Spreads step together every 0.25 s while drains work every frame: the worst frame is the figure.
-  const worst = Math.max(...times);
-  const mean = times.reduce((sum, time) => sum + time, 0) / times.length;
-  const bare = median(reference);
-  return `lake breach stepFluids: worst frame ${worst.toFixed(3)} ms, mean ${mean.toFixed(3)} ms over ${times.length} frames with 64 spreads and 64 drains (target under 2 ms); bare reads and writes ${bare.toFixed(3)} ms, worst/bare ${(worst / Math.max(bare, 1e-6)).toFixed(1)}`;
+  return median(reference);
+}
+
+function lakeBreach(): string[] {
+  // The first breach of a process also pays for compiling the fluid code; a player meets that once, so
+  // it is its own figure, and the frame figure is the median worst frame of breaches after it.
+  const cold = lakeBreachFrames();
+  const worstFrames: number[] = [];
+  const means: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    const times = lakeBreachFrames();
+    worstFrames.push(Math.max(...times));
+    means.push(times.reduce((sum, time) => sum + time, 0) / times.length);
+  }
+  const worst = median(worstFrames);
+  const bare = bareReadsAndWrites();
+  return [
+    `lake breach stepFluids: worst frame ${worst.toFixed(3)} ms (median of 5 breaches), mean ${median(means).toFixed(3)} ms a frame, 64 spreads and 64 drains (target under 2 ms); bare reads and writes ${bare.toFixed(3)} ms, worst/bare ${(worst / Math.max(bare, 1e-6)).toFixed(1)}`,
+    `lake breach stepFluids, first breach of the process: worst frame ${Math.max(...cold).toFixed(3)} ms, mean ${(cold.reduce((sum, time) => sum + time, 0) / cold.length).toFixed(3)} ms`,
+  ];
 }
 
 function circuitPass(): string {
@@ -128,4 +152,4 @@ function circuitPass(): string {
   return `redstone pass: median ${circuit.toFixed(3)} ms with ${edits} logged edits and ${components} components (target under 1 ms); bare edit walk ${walk.toFixed(3)} ms, ratio ${(circuit / Math.max(walk, 1e-6)).toFixed(1)}`;
 }
 
-export const fluidsBench: Bench = () => [lakeBreach(), circuitPass()];
+export const fluidsBench: Bench = () => [...lakeBreach(), circuitPass()];

@@ -1,4 +1,6 @@
 // Shared timing loops of the benchmarks.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 /** Calls per second of `run`, repeated in batches until at least `minMs` have passed. */
 export function callsPerSecond(run: (i: number) => number, minMs = 500): number {
@@ -14,4 +16,22 @@ export function callsPerSecond(run: (i: number) => number, minMs = 500): number 
   // Keep the results alive so the loop is not optimised away.
   if (sink === Number.MIN_VALUE) console.log(sink);
   return Math.round(calls / (elapsed / 1000));
+}
+
+/**
+ * A full garbage collection now, so a figure measured next pays for its own garbage and not for what
+ * the set-up before it left behind. Does nothing where the runtime offers no collector hook.
+ */
+export function collectGarbageBeforeMeasuring(): void {
+  const hook = (globalThis as { gc?: () => void }).gc ?? exposedCollector();
+  hook?.();
+}
+
+function exposedCollector(): (() => void) | undefined {
+  try {
+    setFlagsFromString('--expose-gc');
+    return runInNewContext('gc') as () => void;
+  } catch {
+    return undefined;
+  }
 }

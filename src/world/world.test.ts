@@ -438,3 +438,29 @@ describe('columns and surfaces', () => {
     expect(world.getLoadedFarmingColumnView(1, 1)!.farmingYLevels).toEqual([5, 6]);
   });
 });
+
+describe('the edit log', () => {
+  it('keeps one entry per block, in first-edit order, across negative and far coordinates', () => {
+    const world = new World({ height: 64, seed: 1 });
+    const writes: Array<[number, number, number, BlockId]> = [
+      [-1, 5, -1, BlockId.Glass],
+      [-16, 5, -1, BlockId.Stone],
+      [-1, 6, -1, BlockId.Dirt],
+      [-1, 5, -1, BlockId.Cobblestone], // the first block again: replaced in its place
+      [15, 5, 15, BlockId.Glass],
+      [16_777_215, 63, -16_777_216, BlockId.Glass],
+    ];
+    for (const [x, y, z, block] of writes) world.setBlock(x, y, z, block);
+    expect(editsOf(world)).toEqual([
+      { x: -1, y: 5, z: -1, block: BlockId.Cobblestone },
+      { x: -16, y: 5, z: -1, block: BlockId.Stone },
+      { x: -1, y: 6, z: -1, block: BlockId.Dirt },
+      { x: 15, y: 5, z: 15, block: BlockId.Glass },
+      { x: 16_777_215, y: 63, z: -16_777_216, block: BlockId.Glass },
+    ]);
+    const reloaded = World.deserialize(world.serialize());
+    expect(reloaded.getBlock(-1, 5, -1)).toBe(BlockId.Cobblestone);
+    expect(reloaded.getBlock(-16, 5, -1)).toBe(BlockId.Stone);
+    expect(editsOf(reloaded)).toHaveLength(5);
+  });
+});

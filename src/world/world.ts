@@ -42,20 +42,20 @@ export class World extends WorldGeneration {
   version = 0;
   /** Loaded chunks by chunk key, in load order. */
   readonly chunks: ReadonlyMap<string, Chunk>;
-  /** The edit log: chunk key to block key to edit, for loaded and unloaded chunks alike. */
-  readonly editsByChunk: ReadonlyMap<string, ReadonlyMap<string, Readonly<BlockEdit>>>;
+  /** The edit log: chunk key to the block's index inside its chunk to edit, for loaded and unloaded chunks alike. */
+  readonly editsByChunk: ReadonlyMap<string, ReadonlyMap<number, Readonly<BlockEdit>>>;
   /** Fluids standing inside blocks, world-wide, by block key. */
   readonly containedFluids: ReadonlyMap<string, Readonly<ContainedFluid>>;
 
   private readonly loadedChunks = new Map<string, Chunk>();
-  private readonly editLog = new Map<string, Map<string, BlockEdit>>();
+  private readonly editLog = new Map<string, Map<number, BlockEdit>>();
   private readonly fluids = new Map<string, ContainedFluid>();
   /** Contained fluids per chunk key, so asking whether a chunk has runtime changes is one lookup. */
   private readonly fluidCountByChunk = new Map<string, number>();
   /** The chunk found last: consecutive reads mostly hit the same chunk, which saves building a key. */
   private lastChunk: Chunk | null = null;
   /** The edit log written last, with its chunk: the next write usually goes to the same one. */
-  private lastEditLog: { chunkX: number; chunkZ: number; log: Map<string, BlockEdit> } | null = null;
+  private lastEditLog: { chunkX: number; chunkZ: number; log: Map<number, BlockEdit> } | null = null;
 
   constructor(options: WorldOptions) {
     super(options);
@@ -566,7 +566,10 @@ export class World extends WorldGeneration {
       last = { chunkX, chunkZ, log };
       this.lastEditLog = last;
     }
-    last.log.set(toBlockKey(x, y, z), { x, y, z, block });
+    // Keyed by the index inside the chunk: a small number names the block without building a string, which
+    // was most of the cost (and the garbage) of a busy fluid frame's writes.
+    const size = this.chunkSize;
+    last.log.set(x - chunkX * size + size * (z - chunkZ * size + size * y), { x, y, z, block });
   }
 
   private putContainedFluid(x: number, y: number, z: number, fluid: BlockId): void {
