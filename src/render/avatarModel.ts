@@ -56,8 +56,8 @@ export const remotePlayerColors: Readonly<Record<string, SkinColors>> = Object.f
 
 /** A signed 32-bit hash as a hue in degrees, 0..359: a negative remainder counts back from 360. */
 export function hueFromSignedHash(hash: number): number {
-  const remainder = hash % 360;
-  return remainder < 0 ? remainder + 360 : remainder;
+  // Adding 360 before the second remainder also turns a remainder of −0 into 0.
+  return ((hash % 360) + 360) % 360;
 }
 
 /** The shirt of a player without a named skin: a hue from the user name at 48 % saturation and lightness. */

@@ -234,7 +234,7 @@ export async function upgradeAnimalModel(visuals: EntityVisuals, model: AnimalMo
     const boxes = [...model.children];
     for (const child of boxes) {
       model.remove(child);
-      freeMeshes(child, () => false);
+      freeMeshes(child, (mesh) => isSharedAnimalAsset(mesh, model));
     }
     model.add(detailed);
     const mixer = new AnimationMixer(detailed);
