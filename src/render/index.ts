@@ -46,6 +46,7 @@ export {
   createAnimalModel,
   disposeAnimalModel,
   syncAnimalModel,
+  upgradeAnimalModel,
   type AnimalModel,
 } from './entities/animalModel';
 export {
