@@ -34,12 +34,14 @@ describe('entity model synchronisers on a session', () => {
     const session = sessionAt();
     const group = session.services.groups.droppedItemsGroup;
     expect(group.name).toBe('DroppedItems');
-    session.lists.activeDroppedItems = [{ id: 'd1', item: 'Dirt', count: 1, x: 6, y: 70, z: 0.5, vx: 0, vy: 0, vz: 0, age: 0, pickupDelay: 0 }];
+    const body = session.player.playerBody.position;
+    session.lists.activeDroppedItems = [{ id: 'd1', item: 'Dirt', count: 1, x: body.x + 6, y: body.y - 0.8, z: body.z, age: 2 }];
     syncVisuals(session, 0.016, 1000);
     expect(names(group)).toEqual(['Drop:Dirt']);
-    syncVisuals(session, 0.016, 1016);
-    expect(names(group)).toEqual(['Drop:Dirt']);
-    session.lists.activeDroppedItems = [];
+    // The player walks onto it: the pickup takes it from the list and the next sync takes its model.
+    Object.assign(session.lists.activeDroppedItems[0], { x: body.x, z: body.z });
+    session.steps.tickDroppedItems(session, 0.05);
+    expect(session.lists.activeDroppedItems).toEqual([]);
     syncVisuals(session, 0.016, 1032);
     expect(group.children).toHaveLength(0);
     expect(session.services.entityModels.droppedItems.size).toBe(0);
