@@ -4,6 +4,7 @@ export {
   createRemotePlayerModel,
   disposeAvatarModel,
   syncRemotePlayerModel,
+  type AvatarModel,
 } from './avatarModel';
 export {
   createBlockHighlight,
@@ -39,7 +40,73 @@ export {
   type ChunkWorkerPort,
 } from './chunkWorkerPort';
 export {
+  createGltfAnimalLoader,
+} from './entities/animalAssetLoader';
+export {
+  createAnimalModel,
+  disposeAnimalModel,
+  syncAnimalModel,
+  upgradeAnimalModel,
+  type AnimalModel,
+} from './entities/animalModel';
+export {
+  animateDroppedItem,
+  createDroppedItemModel,
+  disposeDroppedItemModel,
+  type DroppedItemRecord,
+} from './entities/droppedItemModel';
+export {
+  syncEnergyRelayMarkers,
+} from './entities/energyRelayModel';
+export {
+  EntityVisuals,
+  type AnimalAssetLoader,
+} from './entities/entityVisuals';
+export {
+  animateExperienceOrb,
+  createExperienceOrbModel,
+  disposeExperienceOrbModel,
+  type ExperienceOrbRecord,
+} from './entities/experienceOrbModel';
+export {
+  placeGlowLights,
+} from './entities/glowLight';
+export {
+  animatePrimedTnt,
+  createPrimedTntModel,
+  disposePrimedTntModel,
+  type PrimedTntRecord,
+} from './entities/primedTntModel';
+export {
+  animateShulkerBullet,
+  createProjectileModel,
+  createShulkerBoltModel,
+  disposeProjectileModel,
+  disposeShulkerBulletModel,
+  placeProjectileModel,
+  type ProjectileRecord,
+  type ShulkerBoltRecord,
+} from './entities/projectileModels';
+export {
+  createBoatModel,
+  createMinecartModel,
+  disposeBoatModel,
+  disposeMinecartModel,
+  placeBoatModel,
+  placeMinecartModel,
+  type BoatRecord,
+  type MinecartRecord,
+} from './entities/vehicleModels';
+export {
+  createVillagerModel,
+  disposeVillagerModel,
+  syncVillagerModel,
+  type VillagerModel,
+} from './entities/villagerModel';
+export {
   EntityHealthBars,
+  type HealthBarSubject,
+  type HealthBarTarget,
 } from './entityHealthBars';
 export {
   isWithinEntityRange,
@@ -47,6 +114,7 @@ export {
 export {
   animateFirstPersonHands,
   createFirstPersonHands,
+  type FirstPersonHands,
 } from './firstPersonHands';
 export {
   disposeHostileModel,

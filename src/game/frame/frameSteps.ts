@@ -43,31 +43,10 @@ import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 import { stepFluids } from './fluidSteps';
+import { syncVisuals } from './visualSteps';
+import { syncVillagerModels } from '../entityModels/entityKindSyncs';
 
 const nothing = (): void => undefined;
-
-/** The aimed creature whose bar shows even at full health: hostile, else animal, else villager. */
-function targetedCreatureId(session: GameSession): string | null {
-  const aim = session.flags.aim;
-  return aim.targetHostile?.id ?? aim.targetAnimal?.id ?? aim.targetVillager?.id ?? null;
-}
-
-/** The model, health-bar, relay-marker and hand updates of the frame. */
-function syncVisuals(session: GameSession, dt: number, now: number): void {
-  session.steps.updateLocalAvatar(session, dt);
-  // Creature kinds bring their own heights and health; until then only villagers have bars.
-  const subjects = session.lists.activeVillagers.map((villager) => ({
-    id: villager.id,
-    x: villager.x,
-    y: villager.y,
-    z: villager.z,
-    height: 2,
-    health: villager.health,
-    maxHealth: 20,
-  }));
-  session.services.entityHealthBars.sync(subjects, targetedCreatureId(session), now / 1000, session.player.playerBody.position);
-  animateHands(session, dt, now);
-}
 
 export function createFrameSteps(): FrameSteps {
   return {
@@ -130,8 +109,7 @@ export function createFrameSteps(): FrameSteps {
     syncVisuals,
     updateLocalAvatar,
     stepChunkPipeline: stepChunkWork,
-    // Filled in by the villager work: the villager models follow the list.
-    syncVillagerModels: nothing,
+    syncVillagerModels: (session) => syncVillagerModels(session),
     updateSkyAndLighting: stepSkyAndLighting,
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,

@@ -17,7 +17,11 @@ describe('the own avatar', () => {
     const first = game.player.ownAvatarModel;
     expect(first).not.toBeNull();
     expect(first?.getObjectByName(avatarNameTagName)).toBeUndefined();
-    expect(first?.position.toArray()).toEqual([game.player.playerBody.position.x, game.player.playerBody.position.y, game.player.playerBody.position.z]);
+    // The avatar stands on its feet: half the 1.6-block body below the body centre.
+    const body = game.player.playerBody.position;
+    expect(first!.position.x).toBe(body.x);
+    expect(first!.position.y).toBeCloseTo(body.y - 0.8, 10);
+    expect(first!.position.z).toBe(body.z);
     updateLocalAvatar(game, 0.016);
     expect(game.player.ownAvatarModel).toBe(first);
 

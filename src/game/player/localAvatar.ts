@@ -1,5 +1,5 @@
 /** The player's own avatar, shown in third person: built on first use, rebuilt when the skin changes. */
-import { avatarNameTagName, createRemotePlayerModel, disposeAvatarModel, syncRemotePlayerModel } from '../../render';
+import { avatarNameTagName, createRemotePlayerModel, disposeAvatarModel, syncRemotePlayerModel, type AvatarModel } from '../../render';
 import { getHeldItemName } from '../interaction/heldItem';
 import type { GameSession } from '../session/session';
 import { getPlayerAction, getPlayerPose } from './playerPose';
@@ -32,10 +32,10 @@ export function buildLocalAvatarRecord(session: GameSession) {
 export function updateLocalAvatar(session: GameSession, dt = 0): void {
   const { player, services } = session;
   const record = buildLocalAvatarRecord(session);
-  let model = player.ownAvatarModel;
+  let model = player.ownAvatarModel as AvatarModel | null;
   if (!model || model.userData[skinKey] !== record.skin) {
     if (model) disposeAvatarModel(model);
-    model = createRemotePlayerModel(record);
+    model = createRemotePlayerModel(services.entityVisuals, record);
     model.userData[skinKey] = record.skin;
     model.getObjectByName(avatarNameTagName)?.removeFromParent();
     model.visible = player.cameraMode === 'third-person' && player.gameMode !== 'spectator';

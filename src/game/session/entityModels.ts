@@ -1,37 +1,60 @@
 /**
- * The scene group of each entity kind, and the clearing of a kind's models before another world or
- * runtime is installed. The models themselves are made and freed by their synchronisers.
+ * Clearing the entity models before another world or runtime is installed, kind by kind, and the one
+ * sync of every kind after it. The models themselves are made and freed by their synchronisers.
  */
-import type { Group } from 'three';
-import type { GameSession, SceneGroups } from './session';
+import type { GameSession } from './session';
+import { clearHostileModels } from '../entityModels/hostileModelSync';
+import {
+  clearAnimalModels,
+  clearBoatModels,
+  clearDroppedItemModels,
+  clearExperienceOrbModels,
+  clearMinecartModels,
+  clearPrimedTntModels,
+  clearProjectileModels,
+  clearShulkerBulletModels,
+  clearVillagerModels,
+  syncAnimalModels,
+  syncBoatModels,
+  syncDroppedItemModels,
+  syncExperienceOrbModels,
+  syncMinecartModels,
+  syncPrimedTntModels,
+  syncProjectileModels,
+  syncRemotePlayerModels,
+  syncShulkerBulletModels,
+} from '../entityModels/entityKindSyncs';
 
 export type EntityModelKind =
   | 'animals'
   | 'hostiles'
   | 'villagers'
   | 'projectiles'
+  | 'shulkerBullets'
   | 'primedTnt'
   | 'minecarts'
   | 'boats'
   | 'droppedItems'
   | 'experienceOrbs';
 
-const groupOfKind: Readonly<Record<EntityModelKind, keyof SceneGroups>> = Object.freeze({
-  animals: 'animalsGroup',
-  hostiles: 'hostileMobsGroup',
-  villagers: 'villagersGroup',
-  projectiles: 'arrowsGroup',
-  primedTnt: 'primedTntGroup',
-  minecarts: 'minecartsGroup',
-  boats: 'boatsGroup',
-  droppedItems: 'droppedItemsGroup',
-  experienceOrbs: 'experienceOrbsGroup',
+const clearOfKind: Readonly<Record<EntityModelKind, (session: GameSession) => void>> = Object.freeze({
+  animals: clearAnimalModels,
+  hostiles: clearHostileModels,
+  villagers: clearVillagerModels,
+  projectiles: clearProjectileModels,
+  shulkerBullets: clearShulkerBulletModels,
+  primedTnt: clearPrimedTntModels,
+  minecarts: clearMinecartModels,
+  boats: clearBoatModels,
+  droppedItems: clearDroppedItemModels,
+  experienceOrbs: clearExperienceOrbModels,
 });
 
-/** Every kind but the animals, in clearing order; the animals come last, as their list is emptied apart. */
+/** Every kind in clearing order; the animals come last, as their list is emptied apart. */
 export const entityModelKinds: readonly EntityModelKind[] = Object.freeze([
   'hostiles',
   'projectiles',
+  'shulkerBullets',
   'primedTnt',
   'minecarts',
   'boats',
@@ -41,23 +64,33 @@ export const entityModelKinds: readonly EntityModelKind[] = Object.freeze([
   'animals',
 ]);
 
-export function entityModelGroup(session: GameSession, kind: EntityModelKind): Group {
-  return session.services.groups[groupOfKind[kind]];
-}
-
-/** Takes every model of the kinds out of the scene; the shared geometries and materials stay. */
+/** Takes every model of the kinds out of the scene and frees it; the shared geometries and materials stay. */
 export function clearEntityModelsOf(session: GameSession, kinds: readonly EntityModelKind[]): void {
-  for (const kind of kinds) entityModelGroup(session, kind).clear();
+  for (const kind of kinds) clearOfKind[kind](session);
 }
 
-/** Before another runtime is installed: no model of the old lists may stay in the scene. */
+/**
+ * Before another runtime is installed: no model of the old lists and no chunk mesh of the old world
+ * may stay. Remote players are not touched: they follow the room, not the dimension.
+ */
 export function clearEntityModels(session: GameSession): void {
   clearEntityModelsOf(session, entityModelKinds);
+  session.services.chunkPipeline.clearChunkMeshes();
 }
 
-/** After a runtime is installed: one sync of every kind whose synchroniser the frame steps carry. */
+/** After a runtime is installed: one sync of every kind. */
 export function syncEveryEntityKind(session: GameSession): void {
   const { steps } = session;
+  const seconds = session.services.now() / 1000;
   steps.syncHostileModels(session, 0);
   steps.syncVillagerModels(session);
+  syncAnimalModels(session);
+  syncProjectileModels(session);
+  syncShulkerBulletModels(session);
+  syncPrimedTntModels(session);
+  syncMinecartModels(session);
+  syncBoatModels(session);
+  syncDroppedItemModels(session, seconds);
+  syncExperienceOrbModels(session, seconds);
+  syncRemotePlayerModels(session);
 }

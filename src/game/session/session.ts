@@ -51,6 +51,8 @@ import type {
   ChunkPipeline,
   ChunkWorkerClient,
   EntityHealthBars,
+  EntityVisuals,
+  FirstPersonHands,
   HostileModelKit,
   OreVeinHighlight,
   RenderProfile,
@@ -59,6 +61,7 @@ import type {
 } from '../../render';
 import type { Dimension, World } from '../../world';
 import type { AimTargets, MiningState } from '../interaction/aimState';
+import type { EntityModelMaps } from '../entityModels/modelMaps';
 import type { PlayerBody, Vec3 } from '../player/bodyCollision';
 import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
 import type { GameModeId } from '../settings/gameModes';
@@ -115,7 +118,11 @@ export interface SessionServices {
   renderer: FrameRenderer;
   mainScene: Scene;
   mainCamera: PerspectiveCamera;
-  firstPersonHandsModel: Group;
+  firstPersonHandsModel: FirstPersonHands;
+  /** The item art, label and relay caches, animal model files and glow lights the entity models share. */
+  entityVisuals: EntityVisuals;
+  /** The models of every entity kind but hostiles, by record id. */
+  entityModels: EntityModelMaps;
   gameAudio: GameAudio;
   animalSoundPlayer: AnimalSoundPlayer;
   hostileSoundPlayer: HostileSoundPlayer;

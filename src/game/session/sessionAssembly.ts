@@ -12,6 +12,7 @@ import { MultiplayerClient } from '../../net';
 import {
   ChunkPipeline,
   EntityHealthBars,
+  EntityVisuals,
   HostileModelKit,
   OreVeinHighlight,
   createBlockHighlight,
@@ -22,9 +23,12 @@ import {
   createScene,
   createSkyLightingContext,
   findSceneObject,
+  type AnimalAssetLoader,
   type BlockMaterialMap,
   type ChunkWorkerPort,
+  type ItemArt,
 } from '../../render';
+import { createEntityModelMaps } from '../entityModels/modelMaps';
 import { createAimTargets } from '../interaction/aimState';
 import { applyLookRotation, placeCamera } from '../player/camera';
 import { createFrameSteps } from '../frame/frameSteps';
@@ -50,6 +54,10 @@ export interface SessionHost {
   createWorker?: () => ChunkWorkerPort | null;
   /** The block materials (made here when absent). */
   materials?: BlockMaterialMap;
+  /** The page's item art (made here when absent). */
+  itemArt?: ItemArt;
+  /** Loads the animal model files; without one animals keep their box models. */
+  loadAnimalAsset?: AnimalAssetLoader | null;
 }
 
 function namedGroup(name: string): Group {
@@ -189,7 +197,8 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
   const { settings, worlds, player, lists } = restored;
   const mainScene = createScene();
   const mainCamera = new PerspectiveCamera(settings.gameSettings.fov, host.aspect, 0.05, settings.viewDistances.cameraFar);
-  const firstPersonHandsModel = createFirstPersonHands({
+  const entityVisuals = new EntityVisuals({ itemArt: host.itemArt, loadAnimalAsset: host.loadAnimalAsset ?? null });
+  const firstPersonHandsModel = createFirstPersonHands(entityVisuals.itemArt, {
     skin: 'steve',
     heldItem: null,
     offhandItem: null,
@@ -252,6 +261,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     blockHighlightBox,
     groups.gatewayMarkersGroup,
     entityHealthBars.root,
+    entityVisuals.glowLightsGroup,
     oreVeinHighlight.root,
     playerWarmLight,
     groups.nearbyLightsGroup,
@@ -270,6 +280,8 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     mainScene,
     mainCamera,
     firstPersonHandsModel,
+    entityVisuals,
+    entityModels: createEntityModelMaps(),
     gameAudio,
     animalSoundPlayer,
     hostileSoundPlayer,

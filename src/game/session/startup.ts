@@ -5,7 +5,7 @@
  */
 import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
-import { ItemArt, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
+import { ItemArt, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown } from '../input/gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
@@ -166,6 +166,8 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     now: () => window.performance.now(),
     wallClock: () => Date.now(),
     createWorker: options.createWorker,
+    itemArt,
+    loadAnimalAsset: createGltfAnimalLoader(),
   });
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);

@@ -38,7 +38,7 @@ function resetWorldFlags(session: GameSession): void {
   flags.portalContactTime = 0;
 }
 
-const installClearedKinds: readonly EntityModelKind[] = ['projectiles', 'primedTnt', 'minecarts', 'boats', 'villagers'];
+const installClearedKinds: readonly EntityModelKind[] = ['projectiles', 'shulkerBullets', 'primedTnt', 'minecarts', 'boats', 'villagers'];
 const worldEntityKinds: readonly EntityModelKind[] = ['droppedItems', 'experienceOrbs', 'hostiles'];
 
 export function createWorldInstallHost(session: GameSession): WorldInstallHost {

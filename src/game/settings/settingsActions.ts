@@ -11,6 +11,7 @@ import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { defaultGameSettings, normalizeSettings, normalizeWorldCreationSettings, type GameSettings } from './settings';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { rebuildDroppedItemLabels } from '../entityModels/entityKindSyncs';
 
 /** Makes a new render profile for changed graphics settings; null keeps the current one. */
 export type ProfileRefresher = (settings: GameSettings) => RenderProfileRefresh | null;
@@ -23,8 +24,10 @@ export function nextUiLanguage(current: LanguageCode, chosen?: unknown): Languag
 
 export function toggleUiLanguage(session: GameSession, chosen?: unknown): void {
   const language = nextUiLanguage(session.settings.uiLanguage, chosen);
+  const changed = language !== session.settings.uiLanguage;
   session.settings.uiLanguage = language;
   storePreference(session, preferenceKeys.language, language);
+  if (changed) rebuildDroppedItemLabels(session, session.services.now() / 1000);
   refreshSessionHud(session);
 }
 

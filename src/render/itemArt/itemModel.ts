@@ -45,6 +45,11 @@ const gameItemNames: ReadonlySet<string> = new Set([
   'Planks',
 ]);
 
+/** Whether a name is one of the game's own item or block names (peers and saves may send any text). */
+export function isGameItemName(name: string): boolean {
+  return gameItemNames.has(name);
+}
+
 /** Shape boxes need a world to look neighbours up in; an empty one gives every block its default shape. */
 export function createShapeWorld(): World {
   return new World({ width: 1, depth: 1, height: 2, seed: 0 });
