@@ -41,30 +41,7 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  createVillager,
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
-export {
-  animalDefinitions,
-  animalKinds,
-  getAnimalDefinition,
-  isAnimalKind,
-  type Animal,
-  type AnimalDefinition,
-  type AnimalKind,
-} from './animalDefinitions';
-export {
-  getProfessionName,
-  isVillagerProfession,
-  jobSiteProfessions,
-  villagerProfessions,
-  type VillagerProfession,
-} from './villagerProfessions';
-export {
-  takeFreeEntityId,
-  takeFreeEntityIdAmong,
-} from './uniqueEntityId';
-export {
-  isLeviathanCoreExposed,
-  leviathanDiveFactor,
-} from './leviathanFlight';
