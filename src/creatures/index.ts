@@ -1,5 +1,20 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  type Animal,
+} from './animalDefinitions';
+export {
+  tickAnimalBreeding,
+} from './animals/animalBreeding';
+export {
+  updateAnimalPopulation,
+} from './animals/animalPopulation';
+export {
+  normalizeAnimalList,
+} from './animals/animalRecords';
+export {
+  wanderAnimals,
+} from './animals/animalWander';
+export {
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -27,6 +42,9 @@ export {
   GunAuthority,
 } from './gunAuthority';
 export {
+  normalizeHostileList,
+} from './hostiles/hostileRecords';
+export {
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
@@ -41,7 +59,16 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  tradeWithVillager,
+} from './tradeOffers';
+export {
   createVillager,
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
+export {
+  tickVillagers,
+} from './villagers/villagerDay';
+export {
+  normalizeVillagerList,
+} from './villagers/villagerRecords';
