@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bossKinds, getHostileDefinition, hostileKinds, isBossKind, isHostileKind, isLeviathanKind, leviathanKinds, mobDefinitions } from './mobDefinitions';
+import { type HostileKind, bossKinds, getHostileDefinition, hostileKinds, isBossKind, isHostileKind, isLeviathanKind, leviathanKinds, mobDefinitions } from './mobDefinitions';
 
 describe('mob definitions', () => {
   it('define each of the 45 kinds once, keyed by their own kind', () => {
@@ -59,7 +59,11 @@ describe('mob definitions', () => {
 
 // kind, name, scale, speed, maxHealth, hitRadius, attackRange, attackDamage, attackCooldown, style, minRange,
 // optional fields, drops, body, accent, eye: the design table, row by row.
-const designTable = [
+type DesignRow = [
+  HostileKind, string, number, number, number, number, number, number, number, string, number,
+  Record<string, number | boolean>, string, string, string, string,
+];
+const designTable: DesignRow[] = [
   ['bloodMoonStalker', "Bloodmoon Stalker", 1.7, 2.1, 180, 1.3, 2.4, 8, 1.2, 'melee', 0, { boss: true }, '"Steel" x6, "Cobalt Ingot" x4, "Lapis" x6', "#805261", "#ba536a", "#ffbdab"],
   ['bloodMoonOracle', "Bloodmoon Oracle", 1.8, 1.2, 240, 1.45, 17, 10, 1.65, 'ranged', 6, { boss: true }, '"Diamond" x2, "Aether Shard" x2, "Lapis" x9', "#261b3b", "#b34d7a", "#ffc7bc"],
   ['zombie', "Zombie", 0.98, 1.18, 20, 0.72, 1.15, 3, 1.15, 'melee', 0, {}, '"Rotten Flesh" x1', "#7ebc58", "#456d57", "#f14d44"],
@@ -106,7 +110,7 @@ const designTable = [
   ['voidLeviathan', "Void Leviathan", 2.8, 5.2, 240, 2.8, 18, 8, 2.1, 'ranged', 5, { boss: true }, '"Void Core" x1', "#25304f", "#6b78d8", "#e1e7ff"],
   ['enderDragon', "Void Leviathan", 2.8, 5.2, 240, 2.8, 18, 8, 2.1, 'ranged', 5, { boss: true }, '"Void Core" x1', "#25304f", "#6b78d8", "#e1e7ff"],
 
-] as const;
+];
 
 describe('the design table', () => {
   it('lists the kinds in the summon order', () => {
