@@ -9,6 +9,7 @@ export {
   updateAnimalPopulation,
 } from './animals/animalPopulation';
 export {
+  createAnimal,
   normalizeAnimalList,
 } from './animals/animalRecords';
 export {
