@@ -43,8 +43,12 @@ export {
   GunAuthority,
 } from './gunAuthority';
 export {
+  createHostile,
   normalizeHostileList,
 } from './hostiles/hostileRecords';
+export {
+  tickHostiles,
+} from './hostiles/hostileStep';
 export {
   createHurtCooldown,
   decayHurtCooldown,
@@ -53,6 +57,7 @@ export {
 export {
   getHostileDefinition,
   hostileKinds,
+  isBossKind,
   isHostileKind,
   mobDefinitions,
   type Hostile,
