@@ -83,6 +83,7 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     player: { ...player.playerBody.position },
     bedSpawnPoint: player.bedSpawnPoint,
     target: target ? { ...target.block } : null,
+    animalPositions: lists.activeAnimals.map((animal) => ({ x: animal.x, y: animal.y, z: animal.z })),
     hostileKinds: lists.activeHostiles.map((hostile) => textField(hostile as unknown as Record<string, unknown>, 'kind')).filter((kind): kind is string => kind !== null),
     visibleChunkStructureKinds: structureKinds,
   };
