@@ -118,6 +118,26 @@ describe('the skeleton', () => {
   });
 });
 
+describe('movement kinds', () => {
+  it.each([
+    { name: 'a shardcoil lunges inside its lunge range', kind: 'shardcoil' as const, distance: 4, step: 1.48 * 2.5 * dt },
+    { name: 'a shardcoil walks beyond it', kind: 'shardcoil' as const, distance: 10, step: 1.48 * dt },
+    { name: 'a Basalt Sentry never moves', kind: 'basaltSentry' as const, distance: 20, step: 0 },
+  ])('$name', ({ kind, distance, step }) => {
+    const { hostiles } = tickHostiles(new StubWorld(), [mob(kind)], dt, [player(0.5 + distance)], night);
+    expect(hostiles[0].x - 0.5).toBeCloseTo(step, 10);
+  });
+
+  it('has the eel swim straight at its target through water and stay put out of it', () => {
+    const world = new StubWorld().fill(-2, 10, -2, 12, 14, 2, BlockId.Water);
+    const eel = mob('tideglassEel', 0.5, 0.5, { y: 11 });
+    const [swum] = tickHostiles(world, [eel], dt, [player(8.5, 11)], night).hostiles;
+    expect([swum.x - 0.5, swum.y]).toEqual([expect.closeTo(2.1 * dt, 10), 11]);
+    const [stranded] = tickHostiles(new StubWorld(), [{ ...eel, y: 10 }], dt, [player(8.5)], night).hostiles;
+    expect(stranded.x).toBe(0.5);
+  });
+});
+
 describe('targets', () => {
   it('of two players at the same horizontal distance takes the first in the list', () => {
     const world = new StubWorld();
