@@ -13,6 +13,7 @@ import { roomServerBench } from './roomServer.bench';
 import { fluidsBench } from './fluids.bench';
 import { savesBench } from './saves.bench';
 import { entityModelsBench } from './entityModels.bench';
+import { creaturesBench } from './creatures.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -32,4 +33,5 @@ export const benches: Bench[] = [
   fluidsBench,
   savesBench,
   entityModelsBench,
+  creaturesBench,
 ];

@@ -1,6 +1,6 @@
 /**
  * The player's attacks and ranged weapons: melee hits, feeding, the bow, firearms and lit TNT. Filled in by
- * the combat work; until then no hit lands and nothing is fired.
+ * the combat work; until then no hit lands and nothing is fired (the breeding foods are known).
  */
 import type { World } from '../world';
 import type { PrimedTnt } from './primedTnt';
@@ -10,9 +10,11 @@ export function hitAimedEntity(_kind: 'hostile' | 'animal' | 'villager' | 'playe
   return { message: '' };
 }
 
+const breedingFoods: Readonly<Record<string, string>> = { cow: 'Wheat', sheep: 'Wheat', chicken: 'Seeds', pig: 'Carrot' };
+
 /** The item an animal kind breeds with, or null. */
-export function getBreedingFood(_kind: string | undefined): string | null {
-  return null;
+export function getBreedingFood(kind: string | undefined): string | null {
+  return kind !== undefined && Object.prototype.hasOwnProperty.call(breedingFoods, kind) ? breedingFoods[kind] : null;
 }
 
 /** The charge of a bow drawn for some seconds; not ready means nothing is fired. */

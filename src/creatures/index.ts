@@ -1,5 +1,21 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  type Animal,
+} from './animalDefinitions';
+export {
+  tickAnimalBreeding,
+} from './animals/animalBreeding';
+export {
+  updateAnimalPopulation,
+} from './animals/animalPopulation';
+export {
+  createAnimal,
+  normalizeAnimalList,
+} from './animals/animalRecords';
+export {
+  wanderAnimals,
+} from './animals/animalWander';
+export {
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -27,6 +43,13 @@ export {
   GunAuthority,
 } from './gunAuthority';
 export {
+  createHostile,
+  normalizeHostileList,
+} from './hostiles/hostileRecords';
+export {
+  tickHostiles,
+} from './hostiles/hostileStep';
+export {
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
@@ -42,30 +65,16 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  tradeWithVillager,
+} from './tradeOffers';
+export {
+  createVillager,
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
 export {
-  animalDefinitions,
-  animalKinds,
-  getAnimalDefinition,
-  isAnimalKind,
-  type Animal,
-  type AnimalDefinition,
-  type AnimalKind,
-} from './animalDefinitions';
+  tickVillagers,
+} from './villagers/villagerDay';
 export {
-  getProfessionName,
-  isVillagerProfession,
-  jobSiteProfessions,
-  villagerProfessions,
-  type VillagerProfession,
-} from './villagerProfessions';
-export {
-  takeFreeEntityId,
-  takeFreeEntityIdAmong,
-} from './uniqueEntityId';
-export {
-  isLeviathanCoreExposed,
-  leviathanDiveFactor,
-} from './leviathanFlight';
+  normalizeVillagerList,
+} from './villagers/villagerRecords';

@@ -174,3 +174,10 @@ export function getHostileDefinition(kind: string): MobDefinition | undefined {
 export function isBossKind(kind: string): boolean {
   return bossKindSet.has(kind);
 }
+
+/** The two flying kinds that circle the origin; only saved or received lists hold the second. */
+export const leviathanKinds: readonly HostileKind[] = ['voidLeviathan', 'enderDragon'];
+
+export function isLeviathanKind(kind: string): boolean {
+  return kind === 'voidLeviathan' || kind === 'enderDragon';
+}

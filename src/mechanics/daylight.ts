@@ -12,3 +12,10 @@ export function getDaylightFactor(timeOfDay: number): number {
   const r = raw < 0 ? 0 : raw > 1 ? 1 : raw;
   return 0.08 + r * r * (3 - 2 * r) * 0.92;
 }
+
+/** Night on the survival clock: the time of day modulo one day lies within 12542..23458, ends included. */
+export function isNightTime(timeOfDay: number): boolean {
+  const time = Number.isFinite(timeOfDay) ? timeOfDay : 0;
+  const t = ((time % ticksPerDay) + ticksPerDay) % ticksPerDay;
+  return t >= 12542 && t <= 23458;
+}

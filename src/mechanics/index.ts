@@ -23,6 +23,7 @@ export {
 } from './cropDrops';
 export {
   getDaylightFactor,
+  isNightTime,
 } from './daylight';
 export {
   appendDroppedItems,

@@ -1,7 +1,7 @@
 import { MeshLambertMaterial } from 'three';
 import { blockIdCount, type BlockId, type ChunkCoords, type Dimension, type World } from '../world';
 import { createInteractiveBlockState, createRedstoneState } from '../mechanics';
-import type { Villager } from '../creatures';
+import { createVillager, type Villager } from '../creatures';
 import type { BlockMaterialMap } from './blockMaterials';
 import { ChunkPipeline } from './chunkPipeline';
 import type { ChunkPipelineContext } from './chunkPipelineContext';
@@ -44,7 +44,7 @@ export class TestPipelineContext implements ChunkPipelineContext {
     const merged = [...this.activeVillagers];
     for (const chunk of chunks) {
       const id = `v:${chunk.chunkX},${chunk.chunkZ}`;
-      if (!merged.some((villager) => villager.id === id)) merged.push({ id, profession: 'farmer', x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16, heading: 0, health: 20 });
+      if (!merged.some((villager) => villager.id === id)) merged.push(createVillager(id, { x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16 }, 'farmer', null));
     }
     this.activeVillagers = merged;
   }

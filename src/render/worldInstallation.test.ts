@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { World, type WorldOptions } from '../world';
 import { ChunkPipeline } from './chunkPipeline';
+import { createVillager } from '../creatures';
 import { TestPipelineContext, createPlainMaterials } from './chunkPipelineTestSupport';
 import { deriveDimensionWorlds, installWorld, type DimensionWorlds, type WorldInstallHost } from './worldInstallation';
 
@@ -45,7 +46,7 @@ describe('installWorld', () => {
   function createHost(current: World) {
     const context = new TestPipelineContext(current);
     context.viewDistances = { renderDistance: 2 };
-    context.activeVillagers = [{ id: 'old', profession: 'farmer', x: 0, y: 0, z: 0, heading: 0, health: 20 }];
+    context.activeVillagers = [createVillager('old', { x: 0, y: 0, z: 0 }, 'farmer', null)];
     const pipeline = new ChunkPipeline({ context, materials: createPlainMaterials(), createWorker: () => null });
     const log: string[] = [];
     let adopted: DimensionWorlds | null = null;

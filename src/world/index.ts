@@ -14,6 +14,7 @@ export {
   blockByteValues,
   blockIdCount,
   holdsOnlyBlockIds,
+  isBlockId,
 } from './blockIds';
 export {
   customShapeFlagTable,

@@ -1,4 +1,5 @@
 import type { Object3D } from 'three';
+import type { Hostile } from '../../creatures';
 import { describe, expect, it } from 'vitest';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { createDetachedSession } from '../session/nodeSession';
@@ -8,9 +9,12 @@ import { clearHostileModels, hostileFrameBlend, syncHostileModels } from './host
 function sessionWithHostiles(records: EntityRecord[]): GameSession {
   const session = createDetachedSession();
   Object.assign(session.player.playerBody.position, { x: 0, y: 70, z: 0 });
-  session.lists.activeHostiles = records;
+  session.lists.activeHostiles = asHostiles(records);
   return session;
 }
+
+// The sync also guards against damaged records, so some fixtures are not valid hostiles.
+const asHostiles = (records: EntityRecord[]): Hostile[] => records as unknown as Hostile[];
 
 const zombieAt = (id: string, x: number, extra: Partial<EntityRecord> = {}): EntityRecord => ({
   id, kind: 'zombie', x, y: 70, z: 0, heading: 0, speed: 1.18, health: 20, attackCooldown: 0, ...extra,
@@ -23,14 +27,14 @@ describe('hostile model sync', () => {
   it('draws the known hostiles within the entity distance and skips the rest', () => {
     const session = sessionWithHostiles([]);
     const far = session.settings.viewDistances.entityDistance + 1;
-    session.lists.activeHostiles = [
+    session.lists.activeHostiles = asHostiles([
       zombieAt('near', 5),
       zombieAt('far', far),
       { id: 'odd', kind: 'dragonfly', x: 1, y: 70, z: 0, heading: 0, health: 5 },
       { id: 'lost', kind: 'spider', x: 'here', y: 70, z: 0 },
       { ...zombieAt('sky', 2), y: 200 },
       { id: 'creeper-1', kind: 'creeper', x: -3, y: 70, z: 2, heading: 1, health: 20, fuseSeconds: 0.75 },
-    ];
+    ]);
     syncHostileModels(session);
     expect(modelIds(session)).toEqual(['near', 'creeper-1']);
     const near = session.services.hostileModels.get('near')!;
@@ -43,11 +47,11 @@ describe('hostile model sync', () => {
     const session = sessionWithHostiles([zombieAt('z', 5)]);
     syncHostileModels(session);
     const first = session.services.hostileModels.get('z');
-    session.lists.activeHostiles = [zombieAt('z', session.settings.viewDistances.entityDistance + 5)];
+    session.lists.activeHostiles = asHostiles([zombieAt('z', session.settings.viewDistances.entityDistance + 5)]);
     syncHostileModels(session, 0);
     expect(session.services.hostileModels.size).toBe(0);
     expect(modelIds(session)).toEqual([]);
-    session.lists.activeHostiles = [zombieAt('z', 6)];
+    session.lists.activeHostiles = asHostiles([zombieAt('z', 6)]);
     syncHostileModels(session, 0);
     const second = session.services.hostileModels.get('z');
     expect(second).toBeDefined();
@@ -59,7 +63,7 @@ describe('hostile model sync', () => {
     const session = sessionWithHostiles([zombieAt('old', 5)]);
     syncHostileModels(session);
     const old = session.services.hostileModels.get('old') as Object3D;
-    session.lists.activeHostiles = [zombieAt('new', 5)];
+    session.lists.activeHostiles = asHostiles([zombieAt('new', 5)]);
     syncHostileModels(session, 0);
     expect([...session.services.hostileModels.keys()]).toEqual(['new']);
     expect(old.parent).toBeNull();
@@ -70,7 +74,7 @@ describe('hostile model sync', () => {
     const session = sessionWithHostiles([zombieAt('z', 5)]);
     syncHostileModels(session);
     const model = session.services.hostileModels.get('z')!;
-    session.lists.activeHostiles = [zombieAt('z', 7)];
+    session.lists.activeHostiles = asHostiles([zombieAt('z', 7)]);
     syncHostileModels(session, 0);
     expect(model.position.x).toBe(5);
     session.steps.syncHostileModels(session, 0.05);

@@ -33,7 +33,7 @@ export function hostileForModel(record: EntityRecord): Hostile | null {
 export function visibleHostiles(session: GameSession): Hostile[] {
   const hostiles: Hostile[] = [];
   for (const record of session.lists.activeHostiles) {
-    const hostile = hostileForModel(record);
+    const hostile = hostileForModel(record as unknown as EntityRecord);
     if (hostile) hostiles.push(hostile);
   }
   return entitiesInViewRange(hostiles, session.player.playerBody.position, session.settings.viewDistances.entityDistance);

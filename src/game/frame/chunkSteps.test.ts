@@ -23,7 +23,8 @@ vi.mock('../../creatures', async (importOriginal) => ({
       const id = `v:${chunk.chunkX},${chunk.chunkZ}`;
       if (merged.length >= cap) break;
       if (removedIds.has(id) || merged.some((villager) => villager.id === id)) continue;
-      merged.push({ id, profession: 'farmer', x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16, heading: 0, health: 20 });
+      const home = { x: chunk.chunkX * 16, y: 40, z: chunk.chunkZ * 16 };
+      merged.push({ id, profession: 'farmer', ...home, heading: 0, speed: 0.78, health: 20, home, jobSite: null, activity: 'wandering', offers: [], lastRestockDay: -1 });
     }
     return merged;
   },

@@ -47,7 +47,7 @@ function noteStateChunks(world: World, state: RedstoneState, into: Map<string, C
   }
 }
 
-function entityCell(record: EntityRecord): Cell | null {
+function entityCell(record: object): Cell | null {
   const { x, y, z } = record as { x?: unknown; y?: unknown; z?: unknown };
   if (typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') return null;
   return { x: Math.floor(x), y: Math.floor(y - 0.01), z: Math.floor(z) };

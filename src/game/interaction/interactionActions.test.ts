@@ -97,6 +97,6 @@ describe('ecology requests', () => {
 
   function addCow(session: GameSession): void {
     // Standing on the aimed ground right ahead, nearer along the ray than the block under it.
-    session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 5.5, y: feet + 0.1, z: 4.5 }];
+    session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 5.5, y: feet + 0.1, z: 4.5, heading: 0, speed: 0.72, health: 10 }];
   }
 });

@@ -1,6 +1,6 @@
 /** One dimension's saved entity and block-state lists, and the saved runtime of all four dimensions. */
 import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
-import { normalizeBloodMoonState, type BloodMoonState } from '../../creatures';
+import { normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, type BloodMoonState } from '../../creatures';
 import {
   normalizeDroppedItems,
   normalizeEnergyProgress,
@@ -113,13 +113,13 @@ export type RuntimeListKey = 'droppedItems' | 'animals' | 'hostiles' | 'arrows' 
 export const runtimeListValidators: Readonly<Record<RuntimeListKey, (value: unknown) => EntityRecord[]>> = Object.freeze({
   droppedItems: (value: unknown) => readEntityList(normalizeDroppedItems(value).filter((drop) => drop.item.length <= maxSavedItemNameLength)),
   experienceOrbs: (value: unknown) => readEntityList(normalizeExperienceOrbs(value)),
-  animals: readEntityList,
-  hostiles: readEntityList,
+  animals: (value: unknown) => readEntityList(normalizeAnimalList(value)),
+  hostiles: (value: unknown) => readEntityList(normalizeHostileList(value)),
   arrows: readEntityList,
   primedTnt: readEntityList,
   minecarts: readEntityList,
   boats: readEntityList,
-  villagers: readEntityList,
+  villagers: (value: unknown) => readEntityList(normalizeVillagerList(value)),
 });
 
 /** How many defeated structure guards a dimension remembers: the newest ones matter, old ruins are far. */

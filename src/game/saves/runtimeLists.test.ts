@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createDimensionRuntime, readDimensionRuntime } from './dimensionRuntime';
 import { captureRuntimeLists, installRuntimeLists } from './runtimeLists';
 
-const villager = { id: 'villager-1', profession: 'farmer', x: 1, y: 70, z: 2, heading: 0, health: 20 };
+const villager = { id: 'villager-1', profession: 'farmer', x: 1, y: 70, z: 2, heading: 0, speed: 0.78, health: 20, home: { x: 1, y: 70, z: 2 } };
+const cow = { id: 'cow-1', kind: 'cow', x: 0, y: 0, z: 0, heading: 0, speed: 0.72, health: 10 };
 
 describe('the working lists of a dimension', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('the working lists of a dimension', () => {
     { name: 'overworld lists never saved', dimension: 'overworld' as const, entityStateSaved: false, villagerStateSaved: false, animals: 0, villagers: 0 },
     { name: 'creatures in the nether', dimension: 'nether' as const, entityStateSaved: true, villagerStateSaved: true, animals: 0, villagers: 0 },
   ])('installs animals and villagers from $name', ({ dimension, entityStateSaved, villagerStateSaved, animals, villagers }) => {
-    const runtime = { ...createDimensionRuntime(), animals: [{ id: 'cow-1', x: 0, y: 0, z: 0 }], villagers: [villager], entityStateSaved, villagerStateSaved };
+    const runtime = { ...createDimensionRuntime(), animals: [cow], villagers: [villager], entityStateSaved, villagerStateSaved };
     const lists = installRuntimeLists(runtime, dimension);
     expect(lists.activeAnimals).toHaveLength(animals);
     expect(lists.activeVillagers).toHaveLength(villagers);
@@ -24,7 +25,7 @@ describe('the working lists of a dimension', () => {
 
   it('captures the lists back into a runtime that reads the same, with both saved flags set', () => {
     const runtime = readDimensionRuntime({
-      hostiles: [{ id: 'zombie-1', kind: 'zombie', x: 5, y: 64, z: 5 }],
+      hostiles: [{ id: 'zombie-1', kind: 'zombie', x: 5, y: 64, z: 5, heading: 0, speed: 1.18, health: 20, attackCooldown: 0 }],
       villagers: [villager],
       dropSeed: 17,
       defeatedStructureMobs: ['guard-1'],

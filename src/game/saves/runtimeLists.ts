@@ -1,5 +1,5 @@
 /** Moving a dimension's saved runtime into the session's working lists and back. */
-import type { Villager } from '../../creatures';
+import { normalizeAnimalList, normalizeHostileList, normalizeVillagerList } from '../../creatures';
 import { parseInteractiveBlocks, parseRedstoneState, serializeInteractiveBlocks, serializeRedstoneState } from '../../mechanics';
 import type { Dimension } from '../../world';
 import { writeDimensionRuntime, type DimensionRuntime, type EntityRecord } from './dimensionRuntime';
@@ -9,25 +9,22 @@ function copyList(list: readonly EntityRecord[]): EntityRecord[] {
   return list.map((entry) => ({ ...entry }));
 }
 
-function isVillagerRecord(entry: EntityRecord): boolean {
-  return [entry.x, entry.y, entry.z].every((n) => typeof n === 'number' && Number.isFinite(n)) && typeof entry.profession === 'string';
-}
-
 /**
  * The working lists of a dimension. Animals and villagers exist only in the overworld, and only when
  * their lists were ever saved (an empty or never-saved animal list lets the population rules spawn anew).
  */
 export function installRuntimeLists(runtime: DimensionRuntime, dimension: Dimension): SessionLists {
   const overworld = dimension === 'overworld';
-  const animals = overworld && runtime.entityStateSaved && runtime.animals.length > 0 ? copyList(runtime.animals) : [];
-  const villagers = overworld && runtime.villagerStateSaved ? (copyList(runtime.villagers).filter(isVillagerRecord) as unknown as Villager[]) : [];
+  // The readers copy each record, so the working lists never share objects with the stored runtime.
+  const animals = overworld && runtime.entityStateSaved && runtime.animals.length > 0 ? normalizeAnimalList(runtime.animals) : [];
+  const villagers = overworld && runtime.villagerStateSaved ? normalizeVillagerList(runtime.villagers) : [];
   const projectiles = copyList(runtime.arrows);
   const primedTnt = copyList(runtime.primedTnt);
   const minecarts = copyList(runtime.minecarts);
   const boats = copyList(runtime.boats);
   return {
     activeAnimals: animals,
-    activeHostiles: copyList(runtime.hostiles),
+    activeHostiles: normalizeHostileList(runtime.hostiles),
     defeatedStructureMobIds: new Set(runtime.defeatedStructureMobs),
     activeDroppedItems: copyList(runtime.droppedItems),
     activeExperienceOrbs: copyList(runtime.experienceOrbs),
@@ -54,8 +51,8 @@ export function captureRuntimeLists(lists: SessionLists): DimensionRuntime {
   return writeDimensionRuntime({
     droppedItems: lists.activeDroppedItems,
     dropSeed: lists.dropSeed,
-    animals: lists.activeAnimals,
-    hostiles: lists.activeHostiles,
+    animals: lists.activeAnimals as unknown as EntityRecord[],
+    hostiles: lists.activeHostiles as unknown as EntityRecord[],
     arrows: lists.activeProjectiles,
     primedTnt: lists.activePrimedTnt,
     minecarts: lists.activeMinecarts,

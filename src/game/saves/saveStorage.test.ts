@@ -206,8 +206,8 @@ describe('the saved runtime', () => {
   });
 
   it('drops entity entries without a text id and clamps the counters', () => {
-    const runtime = readDimensionRuntime({ hostiles: [{ id: 'a' }, { id: 3 }, null, 'x'], dropSeed: -4, experienceOrbSequence: 2.9 });
-    expect(runtime.hostiles).toEqual([{ id: 'a' }]);
+    const runtime = readDimensionRuntime({ arrows: [{ id: 'a' }, { id: 3 }, null, 'x'], dropSeed: -4, experienceOrbSequence: 2.9 });
+    expect(runtime.arrows).toEqual([{ id: 'a' }]);
     expect(runtime.dropSeed).toBe(1);
     expect(runtime.experienceOrbSequence).toBe(2);
   });

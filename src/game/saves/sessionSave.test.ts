@@ -52,7 +52,7 @@ describe('saving the game', () => {
     player.selectedSlot = 4;
     player.gameMode = 'creative';
     player.activePotionEffects = [{ id: 'strength', remainingSeconds: 90, amplifier: 1 }];
-    lists.activeHostiles = [{ id: 'zombie-7', kind: 'zombie', x: 1, y: 2, z: 3 }];
+    lists.activeHostiles = [{ id: 'zombie-7', kind: 'zombie', x: 1, y: 2, z: 3, heading: 0, speed: 1.18, health: 20, attackCooldown: 0 }];
     lists.interactiveBlockState.openDoors.add('1,2,3');
     game.flags.unsavedChanges = true;
 

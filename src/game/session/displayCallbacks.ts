@@ -1,6 +1,6 @@
 /**
  * Every action of the display reaches the game through one callback, registered here once at start-up
- * in the display's order. What a later part of the game owns (rooms, commands, packs, trading, travel)
+ * in the display's order. What a later part of the game owns (rooms, commands, packs, travel)
  * answers through its folder's stand-in until that part lands.
  */
 import { getPhrase, type GameHud } from '../../interface';
@@ -18,6 +18,7 @@ import { normalizePlayerSkin } from '../settings/settings';
 import { changePalettePage, choosePaletteEntry, setCreativeSearch } from '../interaction/creativePaletteActions';
 import { clickPanelSlot, craftAtWorkstation, dragPanelSlot, inscribeHeld } from './panelActions';
 import { isOnline, type GameSession } from './session';
+import { executeTradeOffer } from './tradeAction';
 import {
   closeWorkstation,
   refreshItemCounts,
@@ -113,11 +114,7 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
   hud.onWorkstationRecipe((recipeId) => craftAtWorkstation(session, recipeId));
   hud.onEnchant((offerId) => inscribeHeld(session, offerId));
   hud.onTradingClose(() => setTradingVillager(session, null));
-  hud.onTrade(() => {
-    // Trading comes with the villager work: a trade with a villager that is gone closes the panel.
-    const id = flags.tradingVillagerId;
-    if (id !== null && !session.lists.activeVillagers.some((villager) => villager.id === id)) setTradingVillager(session, null);
-  });
+  hud.onTrade((offerId) => executeTradeOffer(session, offerId));
   hud.onInventoryInteract((interaction) => clickPanelSlot(session, interaction.slotId, interaction.button, interaction.shiftKey));
   hud.onInventoryMove((from, to) => dragPanelSlot(session, from, to));
   hud.onServerConnect((address, username, room, seedText, skin) => {

@@ -92,7 +92,7 @@ describe('restoring the session at start-up', () => {
     const runtime = {
       activeDimension: 'nether',
       netherWorld: nether.serialize(),
-      netherRuntime: { hostiles: [{ id: 'blaze-1', kind: 'blaze', x: 1, y: 2, z: 3 }], animals: [{ id: 'cow-1', x: 0, y: 0, z: 0 }], entityStateSaved: true },
+      netherRuntime: { hostiles: [{ id: 'blaze-1', kind: 'blaze', x: 1, y: 2, z: 3, heading: 0, speed: 1.08, health: 20, attackCooldown: 0 }], animals: [{ id: 'cow-1', kind: 'cow', x: 0, y: 0, z: 0, heading: 0, speed: 0.72 }], entityStateSaved: true },
     };
     const restored = restoreSessionState(storageWith({ [primarySaveKey]: envelope(overworld, runtime, { player: savedBody }) }), options);
     expect(restored.worlds.activeDimension).toBe('nether');
@@ -104,7 +104,7 @@ describe('restoring the session at start-up', () => {
   });
 
   it.each([
-    { name: 'saved animals with the flag', runtime: { animals: [{ id: 'sheep-1', x: 1, y: 70, z: 1 }], entityStateSaved: true }, animals: ['sheep-1'] },
+    { name: 'saved animals with the flag', runtime: { animals: [{ id: 'sheep-1', kind: 'sheep', x: 1, y: 70, z: 1, heading: 0, speed: 0.64 }], entityStateSaved: true }, animals: ['sheep-1'] },
     { name: 'a save without creature lists', runtime: { villagers: [] }, animals: [] },
   ])('restores overworld animals only from $name', ({ runtime, animals }) => {
     const overworld = World.generate({ height: 128, seed: 9, generatorVersion: 18 });

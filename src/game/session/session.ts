@@ -4,7 +4,7 @@
  * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
  */
 import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
-import type { ActiveReload, BloodMoonState, GunAuthority, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
+import type { ActiveReload, Animal, BloodMoonState, GunAuthority, Hostile, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
 import type {
   AnimalSoundPlayer,
   GameAudio,
@@ -247,8 +247,8 @@ export interface SessionPlayer {
 
 /** The active dimension's working lists: copies of its runtime, written back on travel and before saving. */
 export interface SessionLists {
-  activeAnimals: EntityRecord[];
-  activeHostiles: EntityRecord[];
+  activeAnimals: Animal[];
+  activeHostiles: Hostile[];
   defeatedStructureMobIds: Set<string>;
   activeDroppedItems: EntityRecord[];
   activeExperienceOrbs: EntityRecord[];

@@ -62,6 +62,8 @@ export interface DebugSnapshot extends ChunkPipelineStatusSnapshot {
   player: Point3;
   bedSpawnPoint: Point3 | null;
   target: Point3 | null;
+  /** Feet positions of the animals, in list order, for tools that watch them wander (the global only). */
+  animalPositions: Point3[];
 }
 
 /** What the session gathers for one snapshot: raw values; the builder rounds and derives. */
@@ -158,6 +160,7 @@ export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
     player: roundPoint(input.player, 3),
     bedSpawnPoint: input.bedSpawnPoint ? roundPoint(input.bedSpawnPoint, 3) : null,
     target: input.target ? { x: input.target.x, y: input.target.y, z: input.target.z } : null,
+    animalPositions: input.animalPositions.map((point) => roundPoint(point, 3)),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Hostile } from '../../creatures';
 import { createDetachedSession } from '../session/nodeSession';
 import { publishDebugSnapshot } from './publishDebug';
 import type { SessionPage } from '../session/session';
@@ -13,7 +14,7 @@ describe('publishing the status snapshot', () => {
     const page = pageRecorder();
     game.services.page = page;
     game.frame.frameCounter = 41;
-    game.lists.activeHostiles = [{ id: 'h1', kind: 'zombie' }, { id: 'h2', kind: 'creeper' }, { id: 'h3', kind: 'zombie' }];
+    game.lists.activeHostiles = ['zombie', 'creeper', 'zombie'].map((kind, i) => ({ id: `h${i + 1}`, kind, x: 0, y: 0, z: 0, heading: 0, health: 20 })) as Hostile[];
     game.flags.aim.targetBlock = { block: { x: 1, y: 60, z: 2 }, normal: { x: 0, y: 1, z: 0 }, place: { x: 1, y: 61, z: 2 }, distance: 2 };
     publishDebugSnapshot(game);
     const first = page.statusTarget.__ZARVIK_DEBUG__ as Record<string, unknown>;

@@ -83,7 +83,8 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     player: { ...player.playerBody.position },
     bedSpawnPoint: player.bedSpawnPoint,
     target: target ? { ...target.block } : null,
-    hostileKinds: lists.activeHostiles.map((hostile) => textField(hostile, 'kind')).filter((kind): kind is string => kind !== null),
+    animalPositions: lists.activeAnimals.map((animal) => ({ x: animal.x, y: animal.y, z: animal.z })),
+    hostileKinds: lists.activeHostiles.map((hostile) => textField(hostile as unknown as Record<string, unknown>, 'kind')).filter((kind): kind is string => kind !== null),
     visibleChunkStructureKinds: structureKinds,
   };
 }
