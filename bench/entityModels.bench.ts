@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
-import type { AnimalKind } from '../src/creatures';
+import { createVillager, type AnimalKind } from '../src/creatures';
 import { createDetachedSession, startPlaying } from '../src/game';
 import { EntityVisuals, createAnimalModel, createRemotePlayerModel, disposeAnimalModel, disposeAvatarModel, upgradeAnimalModel } from '../src/render';
 import type { Bench } from './benches';
@@ -33,7 +33,7 @@ export const entityModelsBench: Bench = async () => {
   const body = player.playerBody.position;
   const around = (i: number, radius: number) => ({ x: body.x + radius * Math.cos(i * 0.7), y: body.y - 0.8, z: body.z + radius * Math.sin(i * 0.7) });
   lists.activeAnimals = Array.from({ length: 28 }, (_, i) => ({ id: `a${i}`, kind: kinds[i % 4], ...around(i, 6 + (i % 7)), heading: i, speed: 0.7, health: 8 - (i % 3) }));
-  lists.activeVillagers = Array.from({ length: 16 }, (_, i) => ({ id: `v${i}`, profession: 'farmer' as const, ...around(i, 9), heading: i, health: 20 }));
+  lists.activeVillagers = Array.from({ length: 16 }, (_, i) => ({ ...createVillager(`v${i}`, around(i, 9), 'farmer', null), heading: i }));
   lists.activeDroppedItems = Array.from({ length: 120 }, (_, i) => ({ id: `d${i}`, item: ['Dirt', 'Iron Pickaxe', 'Torch', 'Raw Beef'][i % 4], count: 1, ...around(i, 2 + (i % 10)) }));
   lists.activeExperienceOrbs = Array.from({ length: 16 }, (_, i) => ({ id: `xp${i}`, value: 3, ...around(i, 3) }));
   for (let i = 0; i < 8; i += 1) {

@@ -1,6 +1,8 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  getAnimalDefinition,
   type Animal,
+  type AnimalKind,
 } from './animalDefinitions';
 export {
   tickAnimalBreeding,
@@ -67,6 +69,10 @@ export {
 export {
   tradeWithVillager,
 } from './tradeOffers';
+export {
+  getProfessionName,
+  type VillagerProfession,
+} from './villagerProfessions';
 export {
   createVillager,
   mergeChunkVillagers,

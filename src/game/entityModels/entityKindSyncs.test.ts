@@ -2,6 +2,7 @@ import { PointLight, Sprite, type Object3D } from 'three';
 import { describe, expect, it } from 'vitest';
 import { EntityVisuals } from '../../render';
 import type { RemotePlayerRecord } from '../../net';
+import { createVillager } from '../../creatures';
 import { createDetachedSession } from '../session/nodeSession';
 import type { GameSession } from '../session/session';
 import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
@@ -68,7 +69,7 @@ describe('entity model synchronisers on a session', () => {
     for (let i = 0; i < 30; i += 1) session.steps.stepChunkPipeline(session);
     expect(session.services.groups.visibleChunksGroup.children.length).toBeGreaterThan(0);
     session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 2, y: 70, z: 2, heading: 0, speed: 0, health: 10 }];
-    session.lists.activeVillagers = [{ id: 'v1', profession: 'farmer', x: -2, y: 70, z: 2, heading: 0, health: 20 }];
+    session.lists.activeVillagers = [createVillager('v1', { x: -2, y: 70, z: 2 }, 'farmer', null)];
     session.network.remotePlayerRecords.set('p1', remote('p1', 'overworld'));
     session.network.remotePlayerRecords.set('p2', remote('p2', 'nether'));
     syncVisuals(session, 0.016, 1000);

@@ -39,7 +39,7 @@ import {
 } from '../../render';
 import type { GameSession } from '../session/session';
 import { clearModels, entitiesInViewRange, removeStaleModels } from './entityModelSync';
-import { readAnimals, readBoats, readDrops, readMinecarts, readOrbs, readPrimedTnt, readProjectiles, readShulkerBolts } from './entityRecords';
+import { readBoats, readDrops, readMinecarts, readOrbs, readPrimedTnt, readProjectiles, readShulkerBolts } from './entityRecords';
 
 interface Identified {
   readonly id: string;
@@ -75,7 +75,7 @@ function syncKind<R extends Identified, M extends Object3D>(
 export function syncAnimalModels(session: GameSession, dt = 0): void {
   const { services } = session;
   // The render profile caps the herd that is drawn, keeping the list's first entries.
-  const animals = readAnimals(session.lists.activeAnimals).slice(0, session.settings.deviceRenderProfile.animalBudget);
+  const animals = session.lists.activeAnimals.slice(0, session.settings.deviceRenderProfile.animalBudget);
   syncKind(session, animals, services.entityModels.animals, services.groups.animalsGroup,
     (animal) => createAnimalModel(services.entityVisuals, animal), (model, animal) => syncAnimalModel(model, animal, dt), disposeAnimalModel);
 }

@@ -2,7 +2,6 @@
  * The active lists as the models read them. Lists come from saves and peers, so a record without an id
  * or a position is skipped here and missing fields take defaults: a damaged record never reaches a builder.
  */
-import { isAnimalKind, type Animal } from '../../creatures';
 import type {
   BoatRecord,
   DroppedItemRecord,
@@ -30,13 +29,6 @@ function readAll<T>(list: readonly EntityRecord[], read: (record: EntityRecord) 
   }
   return out;
 }
-
-export const readAnimals = (list: readonly EntityRecord[]): Animal[] =>
-  readAll(list, (record) => {
-    const base = placed(record);
-    if (!base || !isAnimalKind(record.kind)) return null;
-    return { ...base, kind: record.kind, heading: numberOr(record.heading, 0), speed: numberOr(record.speed, 0), health: numberOr(record.health, 1), age: numberOr(record.age, 0) };
-  });
 
 export const readDrops = (list: readonly EntityRecord[]): DroppedItemRecord[] =>
   readAll(list, (record) => {

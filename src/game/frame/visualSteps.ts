@@ -10,8 +10,6 @@ import {
   syncShulkerBulletModels,
   syncVillagerModels,
 } from '../entityModels/entityKindSyncs';
-import { hostileForModel } from '../entityModels/hostileModelSync';
-import { readAnimals } from '../entityModels/entityRecords';
 import { isSimulating, type GameSession } from '../session/session';
 import { animateHands } from './frameOutputSteps';
 
@@ -27,12 +25,11 @@ export function targetedCreature(session: GameSession): HealthBarTarget | null {
 /** Animals, then non-boss hostiles, then villagers, each with its bar height and maximum. */
 export function healthBarSubjects(session: GameSession): HealthBarSubject[] {
   const subjects: HealthBarSubject[] = [];
-  for (const animal of readAnimals(session.lists.activeAnimals)) {
+  for (const animal of session.lists.activeAnimals) {
     subjects.push({ kind: 'animal', id: animal.id, x: animal.x, y: animal.y, z: animal.z, height: 1.6, health: animal.health, maxHealth: getAnimalDefinition(animal.kind).maxHealth });
   }
-  for (const record of session.lists.activeHostiles) {
-    const hostile = hostileForModel(record);
-    if (!hostile || isBossKind(hostile.kind)) continue;
+  for (const hostile of session.lists.activeHostiles) {
+    if (isBossKind(hostile.kind)) continue;
     const definition = getHostileDefinition(hostile.kind)!;
     subjects.push({ kind: 'hostile', id: hostile.id, x: hostile.x, y: hostile.y, z: hostile.z, height: Math.max(1.5, 1.9 * definition.scale), health: hostile.health, maxHealth: definition.maxHealth });
   }

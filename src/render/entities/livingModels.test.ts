@@ -1,6 +1,6 @@
 import { AnimationClip, BoxGeometry, Group, Mesh, MeshStandardMaterial, NumberKeyframeTrack, Object3D, Vector3 } from 'three';
 import { describe, expect, it } from 'vitest';
-import type { Animal, Villager } from '../../creatures';
+import { createVillager, type Animal, type Villager } from '../../creatures';
 import { createRemotePlayerModel, hueFromSignedHash, syncRemotePlayerModel, type AvatarRecord } from '../avatarModel';
 import {
   animalClipPhase,
@@ -16,7 +16,7 @@ import { createBoatModel, createMinecartModel } from './vehicleModels';
 import { createVillagerModel } from './villagerModel';
 
 const animal = (extra: Partial<Animal> = {}): Animal => ({ id: 'cow-1', kind: 'cow', x: 4, y: 70, z: -2, heading: 0, speed: 0.72, health: 10, ...extra });
-const villager = (extra: Partial<Villager> = {}): Villager => ({ id: 'v-1', profession: 'farmer', x: 1, y: 64, z: 1, heading: 0, health: 20, ...extra });
+const villager = (extra: Partial<Villager> = {}): Villager => ({ ...createVillager('v-1', { x: 1, y: 64, z: 1 }, 'farmer', null), ...extra });
 
 /** The horizontal unit direction from one part of a model to another, in world space. */
 function worldDirection(model: Object3D, from: Object3D, to: Object3D): [number, number] {

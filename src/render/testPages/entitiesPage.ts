@@ -3,7 +3,7 @@
 // avatars, villagers, the first-person hands and health bars), then build, draw and free cycles to see
 // that no GPU resource is left behind. The result goes on `window.entitiesReport`.
 import { Group, PerspectiveCamera, type Object3D } from 'three';
-import type { Animal, AnimalKind, Villager, VillagerProfession } from '../../creatures';
+import { createVillager, type Animal, type AnimalKind, type Villager, type VillagerProfession } from '../../creatures';
 import { createRemotePlayerModel, disposeAvatarModel, syncRemotePlayerModel, type AvatarModel } from '../avatarModel';
 import { createAnimalModel, disposeAnimalModel, syncAnimalModel, type AnimalModel } from '../entities/animalModel';
 import { createGltfAnimalLoader } from '../entities/animalAssetLoader';
@@ -50,7 +50,7 @@ const shotKinds: readonly (string | undefined)[] = [undefined, 'fireball', 'spor
 const player = { x: 0, y: 1.6, z: 6 };
 
 const animalAt = (kind: AnimalKind, index: number, x = 0): Animal => ({ id: `${kind}-${index}`, kind, x: -6 + index * 2.4 + x, y: 0, z: -2, heading: 0.4, speed: 0.7, health: 6 });
-const villagerAt = (profession: VillagerProfession, index: number): Villager => ({ id: `v-${index}`, profession, x: -6 + index * 1.3, y: 0, z: -5, heading: Math.PI / 2, health: 20 });
+const villagerAt = (profession: VillagerProfession, index: number): Villager => ({ ...createVillager(`v-${index}`, { x: -6 + index * 1.3, y: 0, z: -5 }, profession, null), heading: Math.PI / 2 });
 
 interface Built {
   readonly root: Group;
