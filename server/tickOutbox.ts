@@ -38,6 +38,11 @@ export class TickOutbox {
     this.schedule();
   }
 
+  /** Drops the pending changes of a room this process may no longer write, so they fail no one else's tick. */
+  discardRoom(room: string): void {
+    this.changes = this.changes.filter((change) => !('room' in change && change.room === room) && !('record' in change && change.record.name === room));
+  }
+
   send(connection: RoomConnection, message: ServerMessage): void {
     this.outbox.push({ connection, message });
     this.schedule();
