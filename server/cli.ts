@@ -6,6 +6,7 @@
 // (VELLMARK_ADVERTISE_URL), and alone gives the hand-over secret (VELLMARK_HAND_OVER_SECRET).
 import fs from 'node:fs';
 import { startRoomServer, type RoomServerOptions } from './index';
+import { redactor } from './roomServer';
 
 const usage = 'usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--data DIR] [--store sqlite:PATH|postgres://…] [--origins URL,URL] [--tls-cert FILE --tls-key FILE] [--advertise http://HOST:PORT] [--lease-ms 10000]';
 
@@ -62,7 +63,8 @@ async function main(): Promise<void> {
     server = await startRoomServer(options);
   } catch (error) {
     // The message only: a driver's error object may carry connection settings.
-    console.error(`room server failed to start: ${(error as Error).message}`);
+    const redact = redactor([options.storeUrl ?? null, options.handOverSecret ?? null]);
+    console.error(redact(`room server failed to start: ${(error as Error).message}`));
     process.exit(1);
   }
   const stop = async (): Promise<void> => {

@@ -15,7 +15,7 @@ if (missing) console.warn(`skipping the shared-store server tests: ${missing}`);
 
 const root = path.resolve(__dirname, '..');
 const secret = 'test-hand-over-secret-0123456789';
-const leaseMs = 1500;
+const leaseMs = 2000;
 let database: TestPostgres | null = null;
 let admin: pg.Pool | null = null;
 let databases = 0;
