@@ -6,7 +6,7 @@
 // (VELLMARK_ADVERTISE_URL), and alone gives the hand-over secret (VELLMARK_HAND_OVER_SECRET).
 import fs from 'node:fs';
 import { startRoomServer, type RoomServerOptions } from './index';
-import { redactor } from './roomServer';
+import { redactor } from './logRedaction';
 
 const usage = 'usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--data DIR] [--store sqlite:PATH|postgres://…] [--origins URL,URL] [--tls-cert FILE --tls-key FILE] [--advertise http://HOST:PORT] [--lease-ms 10000]';
 

@@ -3,11 +3,11 @@
  * online on the other processes, kept from their notices and reloaded at each renewal so a missed
  * notice heals. Lease changes run one after another, so a release never overtakes a later take.
  */
-import type { ClusterNotice, RoomCluster, RoomHolder } from './roomCluster';
+import type { ClusterNotice, NameElsewhere, RoomCluster, RoomHolder } from './roomCluster';
 
 export class ClusterLink {
-  /** Lower-case name to the name as typed, for players on other processes. */
-  readonly namesElsewhere = new Map<string, string>();
+  /** Players on other processes, by lower-case name. */
+  readonly namesElsewhere = new Map<string, NameElsewhere>();
   private readonly leased = new Set<string>();
   private leaseChain: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -25,7 +25,7 @@ export class ClusterLink {
     return this.cluster.processId;
   }
 
-  async start(address: string, onNotice: (notice: ClusterNotice) => void): Promise<void> {
+  async start(address: string, onNotice: (notice: ClusterNotice, origin: string) => void): Promise<void> {
     await this.cluster.register(address);
     await this.cluster.listen(onNotice);
     await this.reloadNames();

@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 import pg from 'pg';
 import { readRoomRecord } from './storedRecords';
-import { readNotice, type ClusterNotice, type ClusterTiming, type LobbyStatus, type NameClaim, type RoomCluster, type RoomHolder } from './roomCluster';
+import { readNotice, type ClusterNotice, type ClusterTiming, type LobbyStatus, type NameClaim, type NameElsewhere, type RoomCluster, type RoomHolder } from './roomCluster';
 
 /** A resume token as stored: its digest, and nothing for no token, which never matches. */
 const tokenDigest = (token: string): string => (token === '' ? '' : crypto.createHash('sha256').update(token).digest('hex'));
@@ -22,7 +22,7 @@ const nameLockSpace = 7_219;
 export class PostgresCluster implements RoomCluster {
   readonly processId = crypto.randomUUID();
   private listener: pg.Client | null = null;
-  private onNotice: ((notice: ClusterNotice) => void) | null = null;
+  private onNotice: ((notice: ClusterNotice, origin: string) => void) | null = null;
   private address = '';
   private isClosed = false;
 
@@ -137,13 +137,13 @@ export class PostgresCluster implements RoomCluster {
     await this.pool.query('DELETE FROM presence WHERE claim = $1', [claim]);
   }
 
-  async namesElsewhere(): Promise<Map<string, string>> {
-    const { rows } = await this.pool.query<{ lower_name: string; username: string }>(
-      `SELECT pr.lower_name, pr.username FROM presence pr JOIN processes p ON p.id = pr.process_id
+  async namesElsewhere(): Promise<Map<string, NameElsewhere>> {
+    const { rows } = await this.pool.query<{ lower_name: string; username: string; process_id: string }>(
+      `SELECT pr.lower_name, pr.username, pr.process_id FROM presence pr JOIN processes p ON p.id = pr.process_id
        WHERE pr.process_id <> $1 AND pr.room IS NOT NULL AND p.renewed_at > now() - $2 * interval '1 millisecond'`,
       [this.processId, this.lapse],
     );
-    return new Map(rows.map((row) => [row.lower_name, row.username]));
+    return new Map(rows.map((row) => [row.lower_name, { username: row.username, process: row.process_id }]));
   }
 
   async lobby(): Promise<LobbyStatus> {
@@ -161,7 +161,7 @@ export class PostgresCluster implements RoomCluster {
     };
   }
 
-  async listen(onNotice: (notice: ClusterNotice) => void): Promise<void> {
+  async listen(onNotice: (notice: ClusterNotice, origin: string) => void): Promise<void> {
     this.onNotice = onNotice;
     const options = this.pool.options as pg.ClientConfig;
     const client = new pg.Client(options);
@@ -175,7 +175,7 @@ export class PostgresCluster implements RoomCluster {
     client.on('notification', (message) => {
       if (message.channel !== this.channel || !message.payload) return;
       const read = readNotice(message.payload);
-      if (read && read.origin !== this.processId) this.onNotice?.(read.notice);
+      if (read && read.origin !== this.processId) this.onNotice?.(read.notice, read.origin);
     });
     await client.connect();
     await client.query(`LISTEN ${this.channel}`);

@@ -113,6 +113,22 @@ describe.skipIf(missing !== null)('two processes on the shared store', () => {
     await b.close();
   });
 
+  it('a renewed lease outlives its first term', async () => {
+    const url = await freshDatabase();
+    const [a, b] = [openStore(url).openCluster({ leaseMs: 400 }), openStore(url).openCluster({ leaseMs: 400 })];
+    await a.register('http://a.test');
+    await b.register('http://b.test');
+    await a.acquireRoom('main');
+    for (let step = 0; step < 3; step += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(await a.renew(['main', 'never-taken'])).toEqual(new Set(['main']));
+    }
+    expect(await b.acquireRoom('main')).toEqual({ isHere: false, address: 'http://a.test' });
+    await a.close();
+    expect(await b.acquireRoom('main')).toEqual({ isHere: true });
+    await b.close();
+  });
+
   it('a name is held once across processes; the same tab moves it and the holder is told', async () => {
     const url = await freshDatabase();
     const [a, b] = [openStore(url).openCluster({ leaseMs: 5000 }), openStore(url).openCluster({ leaseMs: 5000 })];
@@ -123,7 +139,7 @@ describe.skipIf(missing !== null)('two processes on the shared store', () => {
     const claim = (id: string, resumeToken: string) => ({ lowerName: 'ana', username: 'Ana', claim: id, resumeToken, skin: 'steve' });
     expect(await a.claimName(claim('a1', 'tab-1'))).toBe(true);
     await a.placeName('a1', 'main');
-    expect(await b.namesElsewhere()).toEqual(new Map([['ana', 'Ana']]));
+    expect(await b.namesElsewhere()).toEqual(new Map([['ana', { username: 'Ana', process: a.processId }]]));
     expect((await b.lobby()).players).toEqual([{ username: 'Ana', room: 'main', skin: 'steve' }]);
     expect(await b.claimName(claim('b1', 'tab-2'))).toBe(false);
     expect(await b.claimName(claim('b1', ''))).toBe(false);

@@ -27,6 +27,12 @@ export interface NameClaim {
   skin: string;
 }
 
+/** A name as typed, and the process it is online on. */
+export interface NameElsewhere {
+  username: string;
+  process: string;
+}
+
 export type RoomHolder = { isHere: true } | { isHere: false; address: string };
 
 export interface LobbyStatus {
@@ -54,10 +60,10 @@ export interface RoomCluster {
   placeName(claim: string, room: string): Promise<void>;
   releaseName(claim: string): Promise<void>;
   /** Names online on other live processes, by lower-case name. */
-  namesElsewhere(): Promise<Map<string, string>>;
+  namesElsewhere(): Promise<Map<string, NameElsewhere>>;
   lobby(): Promise<LobbyStatus>;
-  /** Every notice from other processes, checked, in the order the store delivers them. */
-  listen(onNotice: (notice: ClusterNotice) => void): Promise<void>;
+  /** Every notice from other processes, checked, with its sender, in the order the store delivers them. */
+  listen(onNotice: (notice: ClusterNotice, origin: string) => void): Promise<void>;
   /** Lets go of this process's leases and names. */
   close(): Promise<void>;
 }

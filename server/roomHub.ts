@@ -64,7 +64,7 @@ export class RoomHub {
   /** `address` is where other processes of a shared store hand this one its rooms' joins. */
   async start(address = ''): Promise<void> {
     this.friendships.push(...(await this.store.loadFriendships()));
-    await this.link?.start(address, (notice) => this.heard(notice));
+    await this.link?.start(address, (notice, origin) => this.heard(notice, origin));
   }
 
   open(socket: PeerSocket): RoomConnection {
@@ -328,7 +328,7 @@ export class RoomHub {
       const here = this.online.get(name);
       if (here?.room) return { username: here.username, online: true };
       const elsewhere = this.link?.namesElsewhere.get(name);
-      return elsewhere ? { username: elsewhere, online: true } : { username: here?.username ?? name, online: false };
+      return elsewhere ? { username: elsewhere.username, online: true } : { username: here?.username ?? name, online: false };
     });
     this.send(connection, { type: 'friends', friends });
   }
@@ -338,7 +338,7 @@ export class RoomHub {
     const here = this.online.get(lowerName);
     if (here?.room) return { here };
     const elsewhere = this.link?.namesElsewhere.get(lowerName);
-    return elsewhere ? { elsewhere } : null;
+    return elsewhere ? { elsewhere: elsewhere.username } : null;
   }
 
   /** Tells the other processes, once this tick commits; alone on its store there is nobody to tell. */
@@ -346,12 +346,13 @@ export class RoomHub {
     if (this.link) this.change({ kind: 'notice', notice });
   }
 
-  /** A notice from another process, already checked by the cluster. */
-  private heard(notice: ClusterNotice): void {
+  /** A notice from another process (`origin`), already checked by the cluster. */
+  private heard(notice: ClusterNotice, origin: string): void {
     switch (notice.kind) {
       case 'presence':
-        if (notice.online) this.link?.namesElsewhere.set(notice.name, notice.username);
-        else if (this.link?.namesElsewhere.get(notice.name) === notice.username) this.link.namesElsewhere.delete(notice.name);
+        // An old process's "gone" must not hide the name where it has just come online.
+        if (notice.online) this.link?.namesElsewhere.set(notice.name, { username: notice.username, process: origin });
+        else if (this.link?.namesElsewhere.get(notice.name)?.process === origin) this.link.namesElsewhere.delete(notice.name);
         for (const friend of this.friendsOf(notice.name)) this.sendFriends(friend);
         break;
       case 'friend-request': {

@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { handOverHeader, handOverSecretMatches, pipeToHolder } from './handOver';
+import { redactor } from './logRedaction';
 import { PostgresRoomStore } from './postgresRoomStore';
 import { RoomHub } from './roomHub';
 import type { RoomStore } from './roomStore';
@@ -31,26 +32,6 @@ export function openRoomStore(storeUrl: string | null, dataDir: string, log: (li
   if (!url.startsWith('sqlite:')) throw new Error(`Unsupported store ${JSON.stringify(url.split(':')[0])}: "sqlite:" and "postgres:" are built in`);
   const file = url.slice('sqlite:'.length);
   return new SqliteRoomStore(file === '' ? path.join(dataDir, 'rooms.sqlite') : file);
-}
-
-/** The texts no log line may show: the secret, the store URL and its password, each as given. */
-export function redactor(secrets: readonly (string | null)[]): (line: string) => string {
-  const hidden = new Set<string>();
-  for (const secret of secrets) {
-    if (!secret) continue;
-    hidden.add(secret);
-    try {
-      const { password } = new URL(secret);
-      if (password) {
-        hidden.add(password);
-        hidden.add(decodeURIComponent(password));
-      }
-    } catch {
-      // Not a URL: the text itself is all there is to hide.
-    }
-  }
-  const texts = [...hidden].filter((text) => text.length >= 4).sort((a, b) => b.length - a.length);
-  return (line) => texts.reduce((out, text) => out.split(text).join('[hidden]'), line);
 }
 
 export async function startRoomServer(options: Partial<RoomServerOptions> = {}): Promise<RunningRoomServer> {

@@ -133,6 +133,11 @@ describe.skipIf(missing !== null)('two server processes on one database', () => 
     expect((await cat.next('friend-accepted')).username).toBe('Ana');
     expect((await cat.next('friends', (m) => m.friends.length > 0)).friends).toEqual([{ username: 'Ana', online: true }]);
 
+    // Past several lease terms A still serves the room (it renews), so a later join through B meets the others.
+    await new Promise((resolve) => setTimeout(resolve, leaseMs * 1.5));
+    const { welcome: late } = await joined(b.url, 'Dan');
+    expect(late.players.map((p) => p.username)).toEqual(['Ana', 'Bob']);
+
     // The same tab moving to the other process takes its name along; the old connection is let go.
     const moved = await joined(b.url, 'Cat', { room: 'third' });
     expect(moved.welcome.room).toBe('third');
