@@ -8,6 +8,7 @@ import {
   type ClientMessage, type JoinMessage, type RemotePlayerRecord, type ServerMessage,
 } from '../src/net';
 import { ClusterLink } from './clusterLink';
+import { handleClusterNotice } from './clusterNotices';
 import { handleRoomMessage } from './roomHandlers';
 import { RoomConnection, type PeerSocket } from './roomConnection';
 import type { ClusterNotice, ClusterTiming, LobbyStatus } from './roomCluster';
@@ -64,7 +65,7 @@ export class RoomHub {
   /** `address` is where other processes of a shared store hand this one its rooms' joins. */
   async start(address = ''): Promise<void> {
     this.friendships.push(...(await this.store.loadFriendships()));
-    await this.link?.start(address, (notice, origin) => this.heard(notice, origin));
+    await this.link?.start(address, (notice, origin) => handleClusterNotice(this, notice, origin));
   }
 
   open(socket: PeerSocket): RoomConnection {
@@ -182,7 +183,7 @@ export class RoomHub {
   }
 
   /** A reloaded tab presenting the same token takes the name over from its old connection. */
-  private takeOver(old: RoomConnection): void {
+  takeOver(old: RoomConnection): void {
     this.send(old, { type: 'error', message: 'Signed in from another tab' });
     this.ticks.closeAfter(old, 'Taken over');
     this.leave(old);
@@ -344,44 +345,6 @@ export class RoomHub {
   /** Tells the other processes, once this tick commits; alone on its store there is nobody to tell. */
   notify(notice: ClusterNotice): void {
     if (this.link) this.change({ kind: 'notice', notice });
-  }
-
-  /** A notice from another process (`origin`), already checked by the cluster. */
-  private heard(notice: ClusterNotice, origin: string): void {
-    switch (notice.kind) {
-      case 'presence':
-        // An old process's "gone" must not hide the name where it has just come online.
-        if (notice.online) this.link?.namesElsewhere.set(notice.name, { username: notice.username, process: origin });
-        else if (this.link?.namesElsewhere.get(notice.name)?.process === origin) this.link.namesElsewhere.delete(notice.name);
-        for (const friend of this.friendsOf(notice.name)) this.sendFriends(friend);
-        break;
-      case 'friend-request': {
-        if (!this.friendships.some((f) => f.from === notice.from && f.to === notice.to)) this.friendships.push({ from: notice.from, to: notice.to, accepted: false });
-        const target = this.online.get(notice.to);
-        if (target?.room) this.send(target, { type: 'friend-request', username: notice.fromUsername });
-        break;
-      }
-      case 'friend-accept': {
-        const request = this.friendships.find((f) => f.from === notice.from && f.to === notice.to);
-        if (request) request.accepted = true;
-        else this.friendships.push({ from: notice.from, to: notice.to, accepted: true });
-        const requester = this.online.get(notice.from);
-        if (requester?.room) this.send(requester, { type: 'friend-accepted', username: notice.toUsername });
-        this.sendFriends(notice.from);
-        break;
-      }
-      case 'private-chat': {
-        const target = this.online.get(notice.to);
-        if (target?.room) this.send(target, { type: 'private-chat', username: notice.fromUsername, message: notice.message, sentAt: notice.sentAt, outgoing: false });
-        break;
-      }
-      case 'kick': {
-        const old = this.online.get(notice.name);
-        if (notice.process === this.link?.processId && old) this.takeOver(old);
-        break;
-      }
-    }
-    this.ticks.schedule();
   }
 
   /** Another process took a room this one lost the lease of: its players must rejoin there. */
