@@ -5,8 +5,8 @@
  */
 import crypto from 'node:crypto';
 import pg from 'pg';
-import { readRoomRecord } from './storedRecords';
-import { readNotice, type ClusterNotice, type ClusterTiming, type LobbyStatus, type NameClaim, type NameElsewhere, type RoomCluster, type RoomHolder } from './roomCluster';
+import { readDimension, readRoomRecord } from './storedRecords';
+import { readNotice, type ClusterNotice, type ClusterTiming, type LobbyStatus, type NameClaim, type NameElsewhere, type OnlinePlayer, type RoomCluster, type RoomHolder } from './roomCluster';
 
 /** A resume token as stored: its digest, and nothing for no token, which never matches. */
 const tokenDigest = (token: string): string => (token === '' ? '' : crypto.createHash('sha256').update(token).digest('hex'));
@@ -129,8 +129,18 @@ export class PostgresCluster implements RoomCluster {
     }
   }
 
-  async placeName(claim: string, room: string): Promise<void> {
-    await this.pool.query('UPDATE presence SET room = $2 WHERE claim = $1', [claim, room]);
+  async placeName(claim: string, room: string, dimension: string): Promise<void> {
+    await this.pool.query('UPDATE presence SET room = $2, dimension = $3 WHERE claim = $1', [claim, room, dimension]);
+  }
+
+  async onlineElsewhere(): Promise<OnlinePlayer[]> {
+    const { rows } = await this.pool.query<{ username: string; room: string; dimension: string; joined_at: Date; seconds: number }>(
+      `SELECT pr.username, pr.room, pr.dimension, pr.joined_at, greatest(0, floor(extract(epoch FROM now() - pr.joined_at)))::float8 AS seconds
+       FROM presence pr JOIN processes p ON p.id = pr.process_id
+       WHERE pr.process_id <> $1 AND pr.room IS NOT NULL AND p.renewed_at > now() - $2 * interval '1 millisecond' ORDER BY pr.joined_at`,
+      [this.processId, this.lapse],
+    );
+    return rows.map((row) => ({ username: row.username, room: row.room, dimension: readDimension(row.dimension) ?? 'overworld', connectedAt: row.joined_at.toISOString(), onlineSeconds: row.seconds }));
   }
 
   async releaseName(claim: string): Promise<void> {

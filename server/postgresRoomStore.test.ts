@@ -1,6 +1,7 @@
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PostgresRoomStore } from './postgresRoomStore';
+import { applySchemaSteps, schemaStepCount } from './postgresSchema';
 import { postgresMissingReason, startTestPostgres, type TestPostgres } from './postgresTestCluster';
 import { readNotice, type ClusterNotice } from './roomCluster';
 import { caseRoom, roomStoreCases } from './roomStoreCases';
@@ -62,8 +63,21 @@ describe.skipIf(missing !== null)('the shared room store', () => {
     await first.commit([{ kind: 'room', record: caseRoom }, edit(1), edit(2), { kind: 'friendship', friendship: { from: 'ana', to: 'bo', accepted: true } }]);
     expect((await second.loadRoom('main'))?.edits.map((e) => e.x)).toEqual([1, 2]);
     expect(await second.loadFriendships()).toEqual([{ from: 'ana', to: 'bo', accepted: true }]);
-    const steps = await second.pool.query('SELECT step FROM schema_steps');
-    expect(steps.rows).toEqual([{ step: 1 }]);
+    const steps = await second.pool.query('SELECT step FROM schema_steps ORDER BY step');
+    expect(steps.rows).toEqual(Array.from({ length: schemaStepCount }, (_, index) => ({ step: index + 1 })));
+  });
+
+  it('upgrades a database an older server made, keeping its rows', async () => {
+    const url = await freshDatabase();
+    const old = new pg.Pool({ connectionString: url, max: 1 });
+    await applySchemaSteps(old, 1);
+    await old.query("INSERT INTO rooms (name, body) VALUES ('main', $1)", [JSON.stringify(caseRoom)]);
+    await old.query("INSERT INTO presence VALUES ('ana', 'Ana', 'c', 'p', '', 'steve', 'main', now())");
+    await old.end();
+    const store = openStore(url);
+    expect((await store.loadRoom('main'))?.record).toEqual(caseRoom);
+    expect((await store.pool.query('SELECT dimension FROM presence')).rows).toEqual([{ dimension: 'overworld' }]);
+    expect((await store.pool.query('SELECT max(step) AS step FROM schema_steps')).rows).toEqual([{ step: schemaStepCount }]);
   });
 
   it('drops corrupted rows and keeps the rest of the room', async () => {
@@ -138,7 +152,8 @@ describe.skipIf(missing !== null)('two processes on the shared store', () => {
     await a.listen((notice) => heardByA.push(notice));
     const claim = (id: string, resumeToken: string) => ({ lowerName: 'ana', username: 'Ana', claim: id, resumeToken, skin: 'steve' });
     expect(await a.claimName(claim('a1', 'tab-1'))).toBe(true);
-    await a.placeName('a1', 'main');
+    await a.placeName('a1', 'main', 'nether');
+    expect(await b.onlineElsewhere()).toMatchObject([{ username: 'Ana', room: 'main', dimension: 'nether' }]);
     expect(await b.namesElsewhere()).toEqual(new Map([['ana', { username: 'Ana', process: a.processId }]]));
     expect((await b.lobby()).players).toEqual([{ username: 'Ana', room: 'main', skin: 'steve' }]);
     expect(await b.claimName(claim('b1', 'tab-2'))).toBe(false);

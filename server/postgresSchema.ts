@@ -21,7 +21,21 @@ const steps: readonly string[] = [
   CREATE TABLE leases (room TEXT PRIMARY KEY, process_id TEXT NOT NULL, expires_at TIMESTAMPTZ NOT NULL);
   CREATE TABLE presence (lower_name TEXT PRIMARY KEY, username TEXT NOT NULL, claim TEXT NOT NULL, process_id TEXT NOT NULL, token_hash TEXT NOT NULL, skin TEXT NOT NULL, room TEXT, joined_at TIMESTAMPTZ NOT NULL);
   `,
+  // Where each player is, for the list of who is online on every process.
+  `ALTER TABLE presence ADD COLUMN dimension TEXT NOT NULL DEFAULT 'overworld';`,
 ];
+
+/** How many steps a current database has taken. */
+export const schemaStepCount = steps.length;
+
+/** The first `count` steps alone, as an older server left the database: for upgrade tests. */
+export async function applySchemaSteps(pool: pg.Pool, count: number): Promise<void> {
+  await pool.query('CREATE TABLE IF NOT EXISTS schema_steps (step INTEGER PRIMARY KEY)');
+  for (let step = 0; step < count; step += 1) {
+    await pool.query(steps[step]);
+    await pool.query('INSERT INTO schema_steps (step) VALUES ($1)', [step + 1]);
+  }
+}
 
 /** Any fixed number: every process takes the same lock while it upgrades. */
 const upgradeLock = 72_190_331;

@@ -3,6 +3,8 @@
  * room (a lease it renews), which names are online where, the lobby of every process, and notices one
  * process leaves for the others (a friend request, a direct message, a name taken over).
  */
+import type { Dimension } from './roomStore';
+
 export interface ClusterTiming {
   /** How long a lease or a process's registration lasts unrenewed (ms); renewed at a third of it. */
   leaseMs: number;
@@ -35,6 +37,15 @@ export interface NameElsewhere {
 
 export type RoomHolder = { isHere: true } | { isHere: false; address: string };
 
+/** One line of the list of who is online, as the "/online" answer gives it. */
+export interface OnlinePlayer {
+  username: string;
+  room: string;
+  dimension: Dimension;
+  connectedAt: string;
+  onlineSeconds: number;
+}
+
 export interface LobbyStatus {
   rooms: { name: string; onlinePlayers: number; gameMode: string }[];
   players: { username: string; room: string; skin: string }[];
@@ -56,12 +67,14 @@ export interface RoomCluster {
    * process, which is then told to let it go. False when someone else has it.
    */
   claimName(claim: NameClaim): Promise<boolean>;
-  /** Records the room a claimed name is in, for every process's lobby. */
-  placeName(claim: string, room: string): Promise<void>;
+  /** Records the room and dimension a claimed name is in, for every process's lobby and "/online". */
+  placeName(claim: string, room: string, dimension: string): Promise<void>;
   releaseName(claim: string): Promise<void>;
   /** Names online on other live processes, by lower-case name. */
   namesElsewhere(): Promise<Map<string, NameElsewhere>>;
   lobby(): Promise<LobbyStatus>;
+  /** The joined players of the other live processes. */
+  onlineElsewhere(): Promise<OnlinePlayer[]>;
   /** Every notice from other processes, checked, with its sender, in the order the store delivers them. */
   listen(onNotice: (notice: ClusterNotice, origin: string) => void): Promise<void>;
   /** Lets go of this process's leases and names. */

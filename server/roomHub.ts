@@ -11,7 +11,7 @@ import { ClusterLink } from './clusterLink';
 import { handleClusterNotice } from './clusterNotices';
 import { handleRoomMessage } from './roomHandlers';
 import { RoomConnection, type PeerSocket } from './roomConnection';
-import type { ClusterNotice, ClusterTiming, LobbyStatus } from './roomCluster';
+import type { ClusterNotice, ClusterTiming, LobbyStatus, OnlinePlayer } from './roomCluster';
 import { Room } from './roomState';
 import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
 import { defaultRoomLimits, type RoomLimits } from './serverOptions';
@@ -239,7 +239,7 @@ export class RoomHub {
     this.log(`join ${logText(connection.username)} room ${logText(room.record.name)} (${room.members.length} online)`);
     if (this.link) {
       const { lowerName, username } = connection;
-      this.link.cluster.placeName(connection.claim, room.record.name).catch((error: Error) => this.log(`presence update failed: ${error.message}`));
+      this.placeName(connection);
       this.notify({ kind: 'presence', name: lowerName, username, online: true });
     }
 
@@ -340,6 +340,23 @@ export class RoomHub {
     if (here?.room) return { here };
     const elsewhere = this.link?.namesElsewhere.get(lowerName);
     return elsewhere ? { elsewhere: elsewhere.username } : null;
+  }
+
+  /** Keeps a shared store's record of where a joined player is current. */
+  placeName(connection: RoomConnection): void {
+    if (!this.link || !connection.room || !connection.record) return;
+    this.link.cluster.placeName(connection.claim, connection.room.record.name, connection.record.dimension)
+      .catch((error: Error) => this.log(`presence update failed: ${error.message}`));
+  }
+
+  /** Who is online, for "/online": this process's players, and on a shared store every other live process's. */
+  async onlinePlayers(): Promise<OnlinePlayer[]> {
+    const now = Date.now();
+    const here = [...this.online.values()].filter((c) => c.room && c.record).map((c) => ({
+      username: c.username, room: c.room!.record.name, dimension: c.record!.dimension, connectedAt: c.connectedAt.toISOString(),
+      onlineSeconds: Math.max(0, Math.floor((now - c.connectedAt.getTime()) / 1000)),
+    }));
+    return this.link ? [...here, ...(await this.link.cluster.onlineElsewhere())] : here;
   }
 
   /** Tells the other processes, once this tick commits; alone on its store there is nobody to tell. */

@@ -127,6 +127,9 @@ describe.skipIf(missing !== null)('two server processes on one database', () => 
     cat.send({ type: 'private-chat', targetUsername: 'ana', message: 'hello across' });
     expect(await ana.next('private-chat')).toMatchObject({ username: 'Cat', message: 'hello across', outgoing: false });
     expect(await cat.next('private-chat')).toMatchObject({ username: 'Ana', message: 'hello across', outgoing: true });
+    cat.send({ type: 'command', command: '/online' });
+    const online = await cat.next('command-result');
+    expect(online.players.map((p) => [p.username, p.room]).sort()).toEqual([['Ana', 'main'], ['Bob', 'main'], ['Cat', 'other']]);
     cat.send({ type: 'friend-request', targetUsername: 'Ana' });
     expect((await ana.next('friend-request')).username).toBe('Cat');
     ana.send({ type: 'friend-accept', username: 'cat' });

@@ -39,13 +39,10 @@ export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: 
     }
     case 'command':
       if (message.command.trim().toLowerCase() !== '/online') return;
-      hub.send(sender, {
-        type: 'command-result', command: 'online',
-        players: [...hub.online.values()].filter((c) => c.room && c.record).map((c) => ({
-          username: c.username, room: c.room!.record.name, dimension: c.record!.dimension, connectedAt: c.connectedAt.toISOString(),
-          onlineSeconds: Math.max(0, Math.floor((Date.now() - c.connectedAt.getTime()) / 1000)),
-        })),
-      });
+      hub.onlinePlayers().then(
+        (players) => hub.send(sender, { type: 'command-result', command: 'online', players }),
+        (error: Error) => hub.log(`online list failed: ${error.message}`),
+      );
       return;
     case 'friend-request': {
       const target = message.targetUsername.trim().toLowerCase();
