@@ -52,6 +52,11 @@ export class ClusterLink {
     void this.queue(() => this.cluster.releaseRoom(room)).catch((error: Error) => this.log(`room lease release failed: ${error.message}`));
   }
 
+  /** A room another process took: nothing to release. */
+  forget(room: string): void {
+    this.leased.delete(room);
+  }
+
   private async renew(): Promise<void> {
     if (this.isClosed) return;
     try {

@@ -9,7 +9,7 @@ import type { BlockEditMessage } from '../src/net';
 import { PostgresCluster } from './postgresCluster';
 import { upgradeSchema } from './postgresSchema';
 import type { ClusterTiming, RoomCluster } from './roomCluster';
-import type { Friendship, RoomStore, StoreChange, StoredRoom } from './roomStore';
+import { roomOfChange, RoomsLostError, type Friendship, type RoomStore, type StoreChange, type StoredRoom } from './roomStore';
 import {
   containerKey, readContainer, readDrop, readEdit, readFriendship, readPlayer, readRevision, readRoomRecord, readWorldState, writePlayer,
 } from './storedRecords';
@@ -23,19 +23,6 @@ export const noticeChannel = 'vellmark_rooms';
 const editsPerDraw = 1_048_576;
 
 const roomTables = ['edits', 'drops', 'world_states', 'containers', 'players'] as const;
-
-function roomOf(change: StoreChange): string | null {
-  switch (change.kind) {
-    case 'room':
-    case 'reset':
-      return change.record.name;
-    case 'friendship':
-    case 'notice':
-      return null;
-    default:
-      return change.room;
-  }
-}
 
 export class PostgresRoomStore implements RoomStore {
   readonly pool: pg.Pool;
@@ -132,13 +119,14 @@ export class PostgresRoomStore implements RoomStore {
 
   /** Locks this process's leases of the changed rooms for the transaction; a missing or lapsed one fails it. */
   private async checkLeases(client: pg.PoolClient, processId: string, changes: readonly StoreChange[]): Promise<void> {
-    const rooms = [...new Set(changes.map(roomOf).filter((room): room is string => room !== null))];
+    const rooms = [...new Set(changes.map(roomOfChange).filter((room): room is string => room !== null))];
     if (rooms.length === 0) return;
-    const { rowCount } = await client.query(
+    const { rows } = await client.query<{ room: string }>(
       'SELECT room FROM leases WHERE room = ANY($1::text[]) AND process_id = $2 AND expires_at > now() FOR UPDATE',
       [rooms, processId],
     );
-    if (rowCount !== rooms.length) throw new Error('a room lease was lost; its changes were not written');
+    const held = new Set(rows.map((row) => row.room));
+    if (held.size !== rooms.length) throw new RoomsLostError(rooms.filter((room) => !held.has(room)));
   }
 
   /** One statement for a run of edits: the latest change of a cell wins and moves it to the end. */

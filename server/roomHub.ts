@@ -59,6 +59,8 @@ export class RoomHub {
         this.rooms.delete(name);
         this.link?.release(name);
       }
+    }, (rooms) => {
+      for (const room of rooms) this.lost(room);
     });
   }
 
@@ -141,7 +143,11 @@ export class RoomHub {
     try {
       if (this.link) {
         const claimed = await this.link.cluster.claimName({ lowerName, username, claim: connection.claim, resumeToken: message.resumeToken, skin: message.skin });
-        if (connection.isClosed || this.online.get(lowerName) !== connection) return;
+        if (connection.isClosed || this.online.get(lowerName) !== connection) {
+          // Its leave may have run before the claim landed; a claim left behind would hold the name on every process.
+          if (claimed) await this.link.cluster.releaseName(connection.claim).catch(() => undefined);
+          return;
+        }
         if (!claimed) return this.refuse(connection, 'Username is already online');
       }
       room = await this.roomFor(roomName, message);
@@ -367,6 +373,7 @@ export class RoomHub {
   /** Another process took a room this one lost the lease of: its players must rejoin there. */
   private lost(name: string): void {
     const room = this.rooms.get(name);
+    this.link?.forget(name);
     this.log(`room ${logText(name)} lease lost; its players are sent away`);
     if (!room) return;
     this.ticks.discardRoom(name);

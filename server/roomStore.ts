@@ -81,6 +81,27 @@ export type StoreChange =
   /** Told to the other processes of a shared store once the transaction holding it commits. */
   | { kind: 'notice'; notice: ClusterNotice };
 
+/** The room a change belongs to; null for the server-wide ones. */
+export function roomOfChange(change: StoreChange): string | null {
+  switch (change.kind) {
+    case 'room':
+    case 'reset':
+      return change.record.name;
+    case 'friendship':
+    case 'notice':
+      return null;
+    default:
+      return change.room;
+  }
+}
+
+/** A commit refused because this process no longer leases these rooms; nothing of it was written. */
+export class RoomsLostError extends Error {
+  constructor(readonly rooms: readonly string[]) {
+    super(`lost the lease of ${rooms.length} room(s); the commit was not written`);
+  }
+}
+
 export interface RoomStore {
   /** The room as stored, every record revalidated and bad ones dropped; null for a room never made. */
   loadRoom(name: string): Promise<StoredRoom | null>;

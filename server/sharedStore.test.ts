@@ -199,6 +199,36 @@ describe.skipIf(missing !== null)('two server processes on one database', () => 
   });
 });
 
+describe.skipIf(missing !== null)('a process that loses a lease', () => {
+  it('sends that room\'s players away, writes none of their later changes, and keeps its other rooms', async () => {
+    const storeUrl = await freshDatabase();
+    const { server } = await harness.start({ storeUrl, handOverSecret: secret, leaseMs: 60_000 });
+    const { peer: ana } = await joined(server.url, 'Ana');
+    const { peer: bob } = await joined(server.url, 'Bob', { room: 'side' });
+    ana.send(edit(1, 1));
+    bob.send(edit(2, 2));
+    bob.send({ type: 'chat', message: 'edited' });
+    await bob.next('chat', (m) => m.message === 'edited');
+    ana.send({ type: 'chat', message: 'edited' });
+    await ana.next('chat', (m) => m.message === 'edited');
+    // As if the process had stalled past its lease and another had taken the room.
+    const pool = new pg.Pool({ connectionString: storeUrl, max: 1 });
+    try {
+      await pool.query("UPDATE leases SET process_id = 'another-process' WHERE room = 'main'");
+      ana.send(edit(3, 3));
+      bob.send(edit(4, 4));
+      expect((await ana.next('error')).message).toBe('Room is unavailable');
+      await ana.closed;
+      bob.send({ type: 'chat', message: 'still here' });
+      await bob.next('chat', (m) => m.message === 'still here');
+      const { rows } = await pool.query('SELECT room, x FROM edits ORDER BY room, x');
+      expect(rows).toEqual([{ room: 'main', x: 1 }, { room: 'side', x: 2 }, { room: 'side', x: 4 }]);
+    } finally {
+      await pool.end();
+    }
+  });
+});
+
 describe.skipIf(missing !== null)('hand-overs and their secret', () => {
   it('a process without the secret refuses joins for rooms served elsewhere, and a wrong secret is refused', async () => {
     const storeUrl = await freshDatabase();
