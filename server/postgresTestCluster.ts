@@ -73,6 +73,7 @@ export async function startTestPostgres({ durable = false }: { durable?: boolean
   };
   let isStarted = false;
   const stop = (): void => {
+    process.removeListener('exit', stop);
     if (isStarted) {
       isStarted = false;
       try {
@@ -93,6 +94,8 @@ export async function startTestPostgres({ durable = false }: { durable?: boolean
     const port = await freePort();
     const settings = [`-p ${port}`, `-k ${folder}`, "-c listen_addresses=''", ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off'])];
     isStarted = true;
+    // Should the test process end without its clean-up running, the cluster still goes with it.
+    process.once('exit', stop);
     run('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', '-t', '60', '-o', settings.join(' '), 'start']);
     return { url: `postgresql://postgres@/postgres?host=${encodeURIComponent(folder)}&port=${port}`, stop };
   } catch (error) {
