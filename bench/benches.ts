@@ -14,6 +14,7 @@ import { fluidsBench } from './fluids.bench';
 import { savesBench } from './saves.bench';
 import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
+import { sharedRoomsBench } from './sharedRooms.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -34,4 +35,5 @@ export const benches: Bench[] = [
   savesBench,
   entityModelsBench,
   creaturesBench,
+  sharedRoomsBench,
 ];

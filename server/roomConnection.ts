@@ -1,4 +1,5 @@
 /** One client of the room server: its socket, who it is once joined, and what it may still send. */
+import crypto from 'node:crypto';
 import { GunActionAuthority } from '../src/creatures';
 import type { RemotePlayerRecord } from '../src/net';
 import type { Room } from './roomState';
@@ -35,6 +36,14 @@ export class RoomConnection {
   joinTimer: ReturnType<typeof setTimeout> | null = null;
   /** While the welcome's edit batches go out, later messages wait here so they keep their order. */
   backlog: string[] | null = null;
+  /** This connection's hold on its name in a shared store; never shown to anyone. */
+  readonly claim = crypto.randomUUID();
+  /** Pipes the socket, join first, to the process at the address; null when hand-overs are off. */
+  handOver: ((address: string, joinText: string) => void) | null = null;
+  /** Arrived from another process with the hand-over secret: served here or refused, never passed on. */
+  cameHandedOver = false;
+  /** Passed to another process: the hub no longer hears it. */
+  isHandedOver = false;
 
   constructor(socket: PeerSocket) {
     this.socket = socket;

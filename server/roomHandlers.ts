@@ -74,7 +74,10 @@ export function handleRoomMessage(hub: RoomHub, sender: RoomConnection, room: Ro
       const update = pick(message, playerStateKeys);
       sender.record = { ...self, ...update, isHost: room.host === sender };
       others({ type: 'player-state', player: sender.record });
-      if (update.dimension !== self.dimension) hub.noteAuthorityChange(room, before);
+      if (update.dimension !== self.dimension) {
+        hub.noteAuthorityChange(room, before);
+        hub.placeName(sender);
+      }
       return;
     }
     case 'player-data': {
@@ -86,7 +89,10 @@ export function handleRoomMessage(hub: RoomHub, sender: RoomConnection, room: Ro
       room.saves.set(sender.lowerName, save);
       hub.change({ kind: 'player', room: room.record.name, player: save });
       if (sender.awaitingSeed !== null && playerData.worldSeed === sender.awaitingSeed) sender.awaitingSeed = null;
-      if (message.dimension !== self.dimension) hub.noteAuthorityChange(room, before);
+      if (message.dimension !== self.dimension) {
+        hub.noteAuthorityChange(room, before);
+        hub.placeName(sender);
+      }
       return;
     }
     case 'block-edit': {

@@ -7,8 +7,11 @@ import {
   normalizeRoomName, normalizeUsername, parseClientMessage,
   type ClientMessage, type JoinMessage, type RemotePlayerRecord, type ServerMessage,
 } from '../src/net';
+import { ClusterLink } from './clusterLink';
+import { handleClusterNotice } from './clusterNotices';
 import { handleRoomMessage } from './roomHandlers';
 import { RoomConnection, type PeerSocket } from './roomConnection';
+import type { ClusterNotice, ClusterTiming, LobbyStatus, OnlinePlayer } from './roomCluster';
 import { Room } from './roomState';
 import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
 import { defaultRoomLimits, type RoomLimits } from './serverOptions';
@@ -26,6 +29,13 @@ export function tokensMatch(stored: string, offered: string): boolean {
 /** Client text in a log line: quoted and escaped, so it cannot forge a line. */
 export const logText = (text: string): string => JSON.stringify(text);
 
+/** A room another live process leases: the join belongs there. */
+class HeldElsewhere extends Error {
+  constructor(readonly address: string) {
+    super('room is held by another process');
+  }
+}
+
 export class RoomHub {
   readonly limits: RoomLimits;
   readonly rooms = new Map<string, Room>();
@@ -34,17 +44,30 @@ export class RoomHub {
   readonly online = new Map<string, RoomConnection>();
   readonly friendships: Friendship[] = [];
   private readonly ticks: TickOutbox;
+  /** Present when the store is shared with other processes. */
+  readonly link: ClusterLink | null;
 
-  constructor(readonly store: RoomStore, limits: Partial<RoomLimits>, readonly log: (line: string) => void) {
+  constructor(readonly store: RoomStore, limits: Partial<RoomLimits>, readonly log: (line: string) => void, timing: ClusterTiming | null = null) {
     this.limits = { ...defaultRoomLimits, ...limits };
-    // Rooms nobody is in leave memory only once their changes are committed, so a join never reads a stale room.
+    const cluster = timing && store.openCluster ? store.openCluster(timing) : null;
+    this.link = cluster && timing ? new ClusterLink(cluster, timing.leaseMs, log, (room) => this.lost(room)) : null;
+    // Rooms nobody is in leave memory only once their changes are committed, so a join never reads a
+    // stale room; a shared store's lease goes with them, so another process may take the room.
     this.ticks = new TickOutbox(store, this.limits, log, () => {
-      for (const [name, room] of this.rooms) if (room.members.length === 0 && !this.loading.has(name)) this.rooms.delete(name);
+      for (const [name, room] of this.rooms) {
+        if (room.members.length > 0 || this.loading.has(name)) continue;
+        this.rooms.delete(name);
+        this.link?.release(name);
+      }
+    }, (rooms) => {
+      for (const room of rooms) this.lost(room);
     });
   }
 
-  async start(): Promise<void> {
+  /** `address` is where other processes of a shared store hand this one its rooms' joins. */
+  async start(address = ''): Promise<void> {
     this.friendships.push(...(await this.store.loadFriendships()));
+    await this.link?.start(address, (notice, origin) => handleClusterNotice(this, notice, origin));
   }
 
   open(socket: PeerSocket): RoomConnection {
@@ -55,6 +78,7 @@ export class RoomHub {
 
   /** One frame from a client; `data` is a string only for a text frame. */
   receive(connection: RoomConnection, data: unknown): void {
+    if (connection.isHandedOver) return;
     if (connection.isClosed) return;
     const now = Date.now();
     const message = parseClientMessage(data);
@@ -69,7 +93,7 @@ export class RoomHub {
     }
     if (message.type === 'join') {
       if (connection.room || connection.isJoining) this.refuse(connection, 'Already joined');
-      else void this.join(connection, message);
+      else void this.join(connection, message, data as string);
       return;
     }
     if (!connection.room || !connection.record) {
@@ -90,23 +114,50 @@ export class RoomHub {
 
   // ── joining ────────────────────────────────────────────────────────────
 
-  private async join(connection: RoomConnection, message: JoinMessage): Promise<void> {
+  private async join(connection: RoomConnection, message: JoinMessage, text: string): Promise<void> {
     const username = normalizeUsername(message.username);
     const roomName = normalizeRoomName(message.room);
     if ([...username].length < 3) return this.refuse(connection, 'Username must be 3-20 characters');
     if (roomName === '') return this.refuse(connection, 'Room name is required');
     const lowerName = username.toLowerCase();
+    connection.isJoining = true;
+    if (this.link && !this.rooms.has(roomName) && !this.loading.has(roomName)) {
+      let holder: string | null;
+      try {
+        holder = await this.link.cluster.holderElsewhere(roomName);
+      } catch (error) {
+        this.log(`room ${logText(roomName)} lookup failed: ${(error as Error).message}`);
+        return this.refuse(connection, 'Room is unavailable');
+      }
+      if (connection.isClosed) return;
+      if (holder !== null) return this.handOver(connection, roomName, holder, text);
+    }
     const existing = this.online.get(lowerName);
     if (existing) {
       if (!tokensMatch(existing.resumeToken, message.resumeToken)) return this.refuse(connection, 'Username is already online');
       this.takeOver(existing);
     }
-    Object.assign(connection, { username, lowerName, resumeToken: message.resumeToken, skin: message.skin, gameMode: message.gameMode, isJoining: true });
+    Object.assign(connection, { username, lowerName, resumeToken: message.resumeToken, skin: message.skin, gameMode: message.gameMode });
     this.online.set(lowerName, connection);
     let room: Room;
     try {
+      if (this.link) {
+        const claimed = await this.link.cluster.claimName({ lowerName, username, claim: connection.claim, resumeToken: message.resumeToken, skin: message.skin });
+        if (connection.isClosed || this.online.get(lowerName) !== connection) {
+          // Its leave may have run before the claim landed; a claim left behind would hold the name on every process.
+          if (claimed) await this.link.cluster.releaseName(connection.claim).catch(() => undefined);
+          return;
+        }
+        if (!claimed) return this.refuse(connection, 'Username is already online');
+      }
       room = await this.roomFor(roomName, message);
     } catch (error) {
+      if (error instanceof HeldElsewhere && !connection.isClosed && this.online.get(lowerName) === connection) {
+        // Taken by another process since the look-up: the name goes with the join.
+        this.online.delete(lowerName);
+        await this.link?.cluster.releaseName(connection.claim).catch(() => undefined);
+        return this.handOver(connection, roomName, error.address, text);
+      }
       this.log(`room ${logText(roomName)} failed to load: ${(error as Error).message}`);
       return this.refuse(connection, 'Room is unavailable');
     } finally {
@@ -120,8 +171,25 @@ export class RoomHub {
     this.ticks.schedule();
   }
 
+  /**
+   * Passes a join to the process serving its room. A connection that itself came handed over is never
+   * passed on again, and without a hand-over secret nothing is passed at all.
+   */
+  private handOver(connection: RoomConnection, roomName: string, address: string, text: string): void {
+    connection.isJoining = false;
+    if (!connection.handOver || connection.cameHandedOver || address === '') {
+      this.log(`join for room ${logText(roomName)} refused: the room is served by another process and ${connection.cameHandedOver ? 'this join was already handed over' : 'hand-overs are off'}`);
+      return this.refuse(connection, 'Room is unavailable');
+    }
+    if (connection.joinTimer) clearTimeout(connection.joinTimer);
+    connection.joinTimer = null;
+    connection.isHandedOver = true;
+    connection.isClosed = true;
+    connection.handOver(address, text);
+  }
+
   /** A reloaded tab presenting the same token takes the name over from its old connection. */
-  private takeOver(old: RoomConnection): void {
+  takeOver(old: RoomConnection): void {
     this.send(old, { type: 'error', message: 'Signed in from another tab' });
     this.ticks.closeAfter(old, 'Taken over');
     this.leave(old);
@@ -137,7 +205,17 @@ export class RoomHub {
     if (this.rooms.size + this.loading.size >= this.limits.maxRooms) throw new Error('too many rooms');
     const load = (async () => {
       await this.ticks.settled;
-      const stored = await this.store.loadRoom(name);
+      if (this.link) {
+        const holder = await this.link.acquire(name);
+        if (!holder.isHere) throw new HeldElsewhere(holder.address);
+      }
+      let stored;
+      try {
+        stored = await this.store.loadRoom(name);
+      } catch (error) {
+        this.link?.release(name);
+        throw error;
+      }
       const record = stored?.record ?? { name, seed: join.requestedSeed, generatorVersion: join.generatorVersion, worldHeight: join.worldHeight, gameMode: join.gameMode as RoomRecord['gameMode'] };
       const room = new Room(stored ?? { record, edits: [], drops: [], worldStates: [], revisions: [], containers: [], players: [] });
       if (!stored) this.change({ kind: 'room', record });
@@ -165,6 +243,11 @@ export class RoomHub {
     connection.room = room;
     room.members.push(connection);
     this.log(`join ${logText(connection.username)} room ${logText(room.record.name)} (${room.members.length} online)`);
+    if (this.link) {
+      const { lowerName, username } = connection;
+      this.placeName(connection);
+      this.notify({ kind: 'presence', name: lowerName, username, online: true });
+    }
 
     const edits = [...room.edits.values()];
     const { record: world } = room;
@@ -198,7 +281,13 @@ export class RoomHub {
   /** Takes a connection out of its room: the others hear it left, and who hosts and simulates now. */
   leave(connection: RoomConnection): void {
     const room = connection.room;
-    if (this.online.get(connection.lowerName) === connection) this.online.delete(connection.lowerName);
+    if (this.online.get(connection.lowerName) === connection) {
+      this.online.delete(connection.lowerName);
+      if (this.link) {
+        this.link.cluster.releaseName(connection.claim).catch((error: Error) => this.log(`presence release failed: ${error.message}`));
+        if (room) this.notify({ kind: 'presence', name: connection.lowerName, username: connection.username, online: false });
+      }
+    }
     if (!room) return;
     const index = room.members.indexOf(connection);
     connection.room = null;
@@ -223,8 +312,9 @@ export class RoomHub {
     if ([...after].some(([dimension, id]) => before.get(dimension) !== id)) this.broadcast(room, { type: 'ecology-reset' });
   }
 
-  /** The open rooms and who is in them, for the lobby page. */
-  lobbyStatus(): { rooms: { name: string; onlinePlayers: number; gameMode: string }[]; players: { username: string; room: string; skin: string }[] } {
+  /** The open rooms and who is in them, for the lobby page: of every process, on a shared store. */
+  async lobbyStatus(): Promise<LobbyStatus> {
+    if (this.link) return this.link.cluster.lobby();
     const open = [...this.rooms.values()].filter((room) => room.members.length > 0);
     return {
       rooms: open.map((room) => ({ name: room.record.name, onlinePlayers: room.members.length, gameMode: room.record.gameMode })),
@@ -241,8 +331,54 @@ export class RoomHub {
   sendFriends(lowerName: string): void {
     const connection = this.online.get(lowerName);
     if (!connection || !connection.room) return;
-    const friends = this.friendsOf(lowerName).map((name) => ({ username: this.online.get(name)?.username ?? name, online: this.online.get(name)?.room !== undefined && this.online.get(name)?.room !== null }));
+    const friends = this.friendsOf(lowerName).map((name) => {
+      const here = this.online.get(name);
+      if (here?.room) return { username: here.username, online: true };
+      const elsewhere = this.link?.namesElsewhere.get(name);
+      return elsewhere ? { username: elsewhere.username, online: true } : { username: here?.username ?? name, online: false };
+    });
     this.send(connection, { type: 'friends', friends });
+  }
+
+  /** A joined player of this process by lower-case name, else the name as typed of one online on another. */
+  findPlayer(lowerName: string): { here: RoomConnection } | { elsewhere: string } | null {
+    const here = this.online.get(lowerName);
+    if (here?.room) return { here };
+    const elsewhere = this.link?.namesElsewhere.get(lowerName);
+    return elsewhere ? { elsewhere: elsewhere.username } : null;
+  }
+
+  /** Keeps a shared store's record of where a joined player is current. */
+  placeName(connection: RoomConnection): void {
+    if (!this.link || !connection.room || !connection.record) return;
+    this.link.cluster.placeName(connection.claim, connection.room.record.name, connection.record.dimension)
+      .catch((error: Error) => this.log(`presence update failed: ${error.message}`));
+  }
+
+  /** Who is online, for "/online": this process's players, and on a shared store every other live process's. */
+  async onlinePlayers(): Promise<OnlinePlayer[]> {
+    const now = Date.now();
+    const here = [...this.online.values()].filter((c) => c.room && c.record).map((c) => ({
+      username: c.username, room: c.room!.record.name, dimension: c.record!.dimension, connectedAt: c.connectedAt.toISOString(),
+      onlineSeconds: Math.max(0, Math.floor((now - c.connectedAt.getTime()) / 1000)),
+    }));
+    return this.link ? [...here, ...(await this.link.cluster.onlineElsewhere())] : here;
+  }
+
+  /** Tells the other processes, once this tick commits; alone on its store there is nobody to tell. */
+  notify(notice: ClusterNotice): void {
+    if (this.link) this.change({ kind: 'notice', notice });
+  }
+
+  /** Another process took a room this one lost the lease of: its players must rejoin there. */
+  private lost(name: string): void {
+    const room = this.rooms.get(name);
+    this.link?.forget(name);
+    this.log(`room ${logText(name)} lease lost; its players are sent away`);
+    if (!room) return;
+    this.ticks.discardRoom(name);
+    for (const member of [...room.members]) this.refuse(member, 'Room is unavailable');
+    this.rooms.delete(name);
   }
 
   // ── sending and the tick ───────────────────────────────────────────────
@@ -280,5 +416,6 @@ export class RoomHub {
   /** Finishes the last tick; nothing is accepted after. */
   async close(): Promise<void> {
     await this.ticks.close();
+    await this.link?.close();
   }
 }

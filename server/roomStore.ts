@@ -4,6 +4,7 @@
  * interface unchanged, so every method is asynchronous even where the embedded one is not.
  */
 import type { BlockEditMessage, ChestStateUpdate, RoomWorldState, WireDroppedItem } from '../src/net';
+import type { ClusterNotice, ClusterTiming, RoomCluster } from './roomCluster';
 
 export type Dimension = RoomWorldState['dimension'];
 
@@ -76,7 +77,30 @@ export type StoreChange =
   | { kind: 'player'; room: string; player: StoredPlayer }
   /** A new world: the record changes and every edit, drop, state, container and save goes; revisions stay. */
   | { kind: 'reset'; record: RoomRecord }
-  | { kind: 'friendship'; friendship: Friendship };
+  | { kind: 'friendship'; friendship: Friendship }
+  /** Told to the other processes of a shared store once the transaction holding it commits. */
+  | { kind: 'notice'; notice: ClusterNotice };
+
+/** The room a change belongs to; null for the server-wide ones. */
+export function roomOfChange(change: StoreChange): string | null {
+  switch (change.kind) {
+    case 'room':
+    case 'reset':
+      return change.record.name;
+    case 'friendship':
+    case 'notice':
+      return null;
+    default:
+      return change.room;
+  }
+}
+
+/** A commit refused because this process no longer leases these rooms; nothing of it was written. */
+export class RoomsLostError extends Error {
+  constructor(readonly rooms: readonly string[]) {
+    super(`lost the lease of ${rooms.length} room(s); the commit was not written`);
+  }
+}
 
 export interface RoomStore {
   /** The room as stored, every record revalidated and bad ones dropped; null for a room never made. */
@@ -85,4 +109,10 @@ export interface RoomStore {
   /** All or nothing: when it resolves, the changes survive a crash. */
   commit(changes: readonly StoreChange[]): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Present on a store several processes share: this process's part in it. Once opened, a commit
+   * that changes a room this process no longer leases fails whole, so a process that lost a room
+   * cannot overwrite the one that took it.
+   */
+  openCluster?(timing: ClusterTiming): RoomCluster;
 }

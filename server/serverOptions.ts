@@ -40,8 +40,17 @@ export interface RoomServerOptions {
   host: string;
   /** Where the embedded store keeps its file. */
   dataDir: string;
-  /** "sqlite:" (the embedded store in `dataDir`) or "sqlite:PATH"; null for the default. */
+  /**
+   * "sqlite:" (the embedded store in `dataDir`), "sqlite:PATH", or a "postgres:"/"postgresql:" URL of
+   * a database several processes share; null for the default. Never logged.
+   */
   storeUrl: string | null;
+  /** Shared between the processes of one store, to pipe joins to a room's holder; null refuses hand-overs. Never logged. */
+  handOverSecret: string | null;
+  /** Where the other processes reach this one ("http://host:port"); null for the address it listens on. */
+  advertiseUrl: string | null;
+  /** On a shared store, how long a room's lease lasts unrenewed (ms). */
+  leaseMs: number;
   /** Exact page origins allowed to connect; null allows loopback pages only. */
   allowedOrigins: readonly string[] | null;
   limits: Partial<RoomLimits>;
@@ -58,6 +67,9 @@ export const defaultRoomServerOptions: RoomServerOptions = {
   host: '127.0.0.1',
   dataDir: 'data',
   storeUrl: null,
+  handOverSecret: null,
+  advertiseUrl: null,
+  leaseMs: 10_000,
   allowedOrigins: null,
   limits: {},
   tls: null,

@@ -39,13 +39,10 @@ export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: 
     }
     case 'command':
       if (message.command.trim().toLowerCase() !== '/online') return;
-      hub.send(sender, {
-        type: 'command-result', command: 'online',
-        players: [...hub.online.values()].filter((c) => c.room && c.record).map((c) => ({
-          username: c.username, room: c.room!.record.name, dimension: c.record!.dimension, connectedAt: c.connectedAt.toISOString(),
-          onlineSeconds: Math.max(0, Math.floor((Date.now() - c.connectedAt.getTime()) / 1000)),
-        })),
-      });
+      hub.onlinePlayers().then(
+        (players) => hub.send(sender, { type: 'command-result', command: 'online', players }),
+        (error: Error) => hub.log(`online list failed: ${error.message}`),
+      );
       return;
     case 'friend-request': {
       const target = message.targetUsername.trim().toLowerCase();
@@ -53,9 +50,12 @@ export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: 
       const friendship = { from: sender.lowerName, to: target, accepted: false };
       if (!hub.friendships.some((f) => f.from === friendship.from && f.to === friendship.to)) hub.friendships.push(friendship);
       hub.change({ kind: 'friendship', friendship });
-      const online = hub.online.get(target);
-      if (online?.room) hub.send(online, { type: 'friend-request', username: sender.username });
-      hub.send(sender, { type: 'friend-request-sent', username: online?.username ?? message.targetUsername.trim() });
+      // Every other process keeps the friendships too, wherever the target is.
+      hub.notify({ kind: 'friend-request', from: sender.lowerName, fromUsername: sender.username, to: target });
+      const found = hub.findPlayer(target);
+      if (found && 'here' in found) hub.send(found.here, { type: 'friend-request', username: sender.username });
+      const shown = found ? ('here' in found ? found.here.username : found.elsewhere) : message.targetUsername.trim();
+      hub.send(sender, { type: 'friend-request-sent', username: shown });
       return;
     }
     case 'friend-accept': {
@@ -64,6 +64,7 @@ export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: 
       if (!request) return;
       request.accepted = true;
       hub.change({ kind: 'friendship', friendship: { ...request } });
+      hub.notify({ kind: 'friend-accept', from, to: sender.lowerName, toUsername: sender.username });
       const requester = hub.online.get(from);
       if (requester?.room) hub.send(requester, { type: 'friend-accepted', username: sender.username });
       hub.sendFriends(from);
@@ -71,14 +72,17 @@ export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: 
       return;
     }
     case 'private-chat': {
-      const target = hub.online.get(message.targetUsername.trim().toLowerCase());
-      if (!target?.room) {
+      const lowerTarget = message.targetUsername.trim().toLowerCase();
+      const found = hub.findPlayer(lowerTarget);
+      if (!found) {
         hub.send(sender, { type: 'error', message: 'Player is not online' });
         return;
       }
       const sentAt = Date.now();
-      hub.send(target, { type: 'private-chat', username: sender.username, message: message.message, sentAt, outgoing: false });
-      hub.send(sender, { type: 'private-chat', username: target.username, message: message.message, sentAt, outgoing: true });
+      if ('here' in found) hub.send(found.here, { type: 'private-chat', username: sender.username, message: message.message, sentAt, outgoing: false });
+      else hub.notify({ kind: 'private-chat', to: lowerTarget, fromUsername: sender.username, message: message.message, sentAt });
+      const shown = 'here' in found ? found.here.username : found.elsewhere;
+      hub.send(sender, { type: 'private-chat', username: shown, message: message.message, sentAt, outgoing: true });
       return;
     }
   }

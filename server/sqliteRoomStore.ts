@@ -126,6 +126,9 @@ export class SqliteRoomStore implements RoomStore {
       case 'friendship':
         s.putFriendship.run(change.friendship.from, change.friendship.to, change.friendship.accepted ? 1 : 0);
         return;
+      case 'notice':
+        // One process owns this file: there is nobody else to tell.
+        return;
     }
   }
 

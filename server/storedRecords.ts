@@ -70,6 +70,10 @@ export function writePlayer(player: StoredPlayer): string {
   return JSON.stringify({ playerData: player.playerData, placement: player.placement });
 }
 
+export function readDimension(value: unknown): Dimension | null {
+  return dimensions.includes(value as string) ? (value as Dimension) : null;
+}
+
 export function readRevision(dimension: unknown, stream: unknown, revision: unknown): StoredRevision | null {
   if (!dimensions.includes(dimension as string) || (stream !== 'state' && stream !== 'frame')) return null;
   if (!Number.isSafeInteger(revision) || (revision as number) < 0) return null;

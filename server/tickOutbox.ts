@@ -5,7 +5,7 @@
  */
 import { isValidServerMessage, type ServerMessage } from '../src/net';
 import type { RoomConnection } from './roomConnection';
-import type { RoomStore, StoreChange } from './roomStore';
+import { roomOfChange, RoomsLostError, type RoomStore, type StoreChange } from './roomStore';
 import type { RoomLimits } from './serverOptions';
 
 /** Kinds a backed-up client goes without: the next one replaces them anyway. */
@@ -26,6 +26,8 @@ export class TickOutbox {
     private readonly log: (line: string) => void,
     /** Runs after each tick's messages went out. */
     private readonly afterTick: () => void,
+    /** Rooms a commit found this process no longer leases: their part of the tick was dropped. */
+    private readonly onRoomsLost: (rooms: readonly string[]) => void = () => undefined,
   ) {}
 
   /** Resolves when every tick scheduled so far has finished. */
@@ -36,6 +38,11 @@ export class TickOutbox {
   change(change: StoreChange): void {
     this.changes.push(change);
     this.schedule();
+  }
+
+  /** Drops the pending changes of a room this process may no longer write, so they fail no one else's tick. */
+  discardRoom(room: string): void {
+    this.changes = this.changes.filter((change) => roomOfChange(change) !== room);
   }
 
   send(connection: RoomConnection, message: ServerMessage): void {
@@ -65,18 +72,31 @@ export class TickOutbox {
   }
 
   private async tick(): Promise<void> {
-    const changes = this.changes;
-    const outbox = this.outbox;
+    let changes = this.changes;
+    let outbox = this.outbox;
     this.changes = [];
     this.outbox = [];
-    try {
-      await this.store.commit(changes);
-    } catch (error) {
-      // Nothing unsaved may be shown: the tick's messages are dropped and their senders closed.
-      this.log(`store commit failed: ${(error as Error).message}`);
-      for (const item of outbox) item.connection.socket.close(1011, 'Store unavailable');
-      return;
+    const lost = new Set<string>();
+    for (;;) {
+      try {
+        await this.store.commit(changes);
+        break;
+      } catch (error) {
+        const newlyLost = error instanceof RoomsLostError ? error.rooms.filter((room) => !lost.has(room)) : [];
+        if (newlyLost.length === 0) {
+          // Nothing unsaved may be shown: the tick's messages are dropped and their senders closed.
+          this.log(`store commit failed: ${(error as Error).message}`);
+          for (const item of outbox) item.connection.socket.close(1011, 'Store unavailable');
+          if (lost.size > 0) this.onRoomsLost([...lost]);
+          return;
+        }
+        // Another process serves these rooms now: their part of the tick goes, the rest is written.
+        for (const room of newlyLost) lost.add(room);
+        changes = changes.filter((change) => !lost.has(roomOfChange(change) ?? ''));
+        outbox = outbox.filter((item) => !lost.has(item.connection.room?.record.name ?? ''));
+      }
     }
+    if (lost.size > 0) this.onRoomsLost([...lost]);
     for (const item of outbox) this.deliver(item);
     this.afterTick();
   }
