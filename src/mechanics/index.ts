@@ -44,6 +44,10 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  getPendingGuardian,
+  recordEnergyGuardianDefeat,
+} from './energyGuardians';
+export {
   createEnergyProgress,
   isEnergyRouteComplete,
   normalizeEnergyProgress,
