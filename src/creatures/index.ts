@@ -18,9 +18,23 @@ export {
   wanderAnimals,
 } from './animals/animalWander';
 export {
+  advanceBloodMoonState,
+  isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
+export {
+  spawnBloodMoonBosses,
+} from './bosses/bloodMoonBosses';
+export {
+  formatBossLootMessage,
+} from './bosses/bossLoot';
+export {
+  findBossSpawnSpot,
+} from './bosses/bossSpawnSpot';
+export {
+  energyGuardianId,
+} from './bosses/energyGuardianIds';
 export {
   getBowCharge,
   getBreedingFood,
@@ -45,12 +59,27 @@ export {
   GunAuthority,
 } from './gunAuthority';
 export {
+  handleHostileKill,
+  leviathanExperience,
+} from './hostileKillRules';
+export {
   createHostile,
   normalizeHostileList,
 } from './hostiles/hostileRecords';
 export {
+  type HostileTarget,
+} from './hostiles/hostileSenses';
+export {
   tickHostiles,
+  type HostileStepResult,
+  type MeleeAttack,
+  type RangedAttack,
 } from './hostiles/hostileStep';
+export {
+  startReducedGravity,
+  stepShulkers,
+  type ShulkerBolt,
+} from './hostiles/shulkerBolts';
 export {
   createHurtCooldown,
   decayHurtCooldown,
@@ -66,6 +95,27 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  spawnEndHostiles,
+} from './spawning/endSpawner';
+export {
+  despawnDistantHostiles,
+} from './spawning/hostileDespawn';
+export {
+  runMobSpawnerScan,
+} from './spawning/mobSpawnerScan';
+export {
+  spawnNetherHostiles,
+} from './spawning/netherSpawner';
+export {
+  spawnOverworldHostiles,
+} from './spawning/overworldSpawner';
+export {
+  spawnSkyHostiles,
+} from './spawning/skySpawner';
+export {
+  pickHostileSpawnAnchor,
+} from './spawning/spawnAnchor';
 export {
   tradeWithVillager,
 } from './tradeOffers';

@@ -41,7 +41,8 @@ import { runAutosave } from '../saves/saveFlow';
 import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
-import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
+import { clearHostileModels, hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
+import { updateHostiles } from '../hostiles/updateHostiles';
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
@@ -93,14 +94,14 @@ export function createFrameSteps(): FrameSteps {
     stepGuestEntities: nothing,
     // Filled in by the survival work: time of day, hunger, breath and hazards.
     tickSurvival: nothing,
-    updateHostiles: nothing,
+    updateHostiles: (session, input, stepDt) => updateHostiles(session, input, stepDt),
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
     applyHazardDamage: nothing,
     handlePlayerDeath: nothing,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
       session.lists.activeHostiles = [];
-      session.steps.syncHostileModels(session, 0);
+      clearHostileModels(session);
     },
     sendNetworkState,
     stepWorkstationTimers,

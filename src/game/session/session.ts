@@ -69,6 +69,7 @@ import type { DropMode, InputController, InputSnapshot } from '../input/inputCon
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
 import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
+import type { ReviewSceneState } from './reviewMode';
 
 /** The drawing the frame needs of the renderer (a WebGL renderer has it; tests and benches pass a stand-in). */
 export interface FrameRenderer {
@@ -309,6 +310,10 @@ export interface SessionFlags {
   ecologyRequestSequence: number;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
+  /** Seconds since the mob spawner blocks were last scanned. */
+  spawnerScanTimer: number;
+  /** The review scenes asked for by the page, and what their builders placed. */
+  review: ReviewSceneState;
   alternativeVictoryCompletedSeen: boolean;
   /** Firearm state: the request in flight, the running reload, a reload asked for, stabilised shots left. */
   pendingGunAction: PendingGunAction | null;

@@ -39,6 +39,7 @@ import type { RestoredSession } from './restoreSession';
 import type { FrameRenderer, FrameState, GameSession, NetworkState, SceneGroups, SessionDisplay, SessionFlags, SessionPage, SessionServices } from './session';
 import { offlineServerStatus, portalCooldownSeconds } from './sessionConstants';
 import { refreshSessionHud, showMessage } from './sessionController';
+import { createReviewSceneState } from './reviewMode';
 
 export interface SessionHost {
   renderer: FrameRenderer;
@@ -123,6 +124,8 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     ecologyRequestSequence: 0,
     lowGravityTimer: 0,
     bloodMoonBossTimer: 1,
+    spawnerScanTimer: 0,
+    review: createReviewSceneState(),
     alternativeVictoryCompletedSeen: restored.alternativeVictoryCompletedSeen,
     pendingGunAction: null,
     activeReload: null,
