@@ -1,5 +1,8 @@
 // The survival and world mechanics' front door: other subsystems import only from here.
 export {
+  type BlockCell,
+} from './blockCell';
+export {
   isDoorOpenAt,
   isTrapdoorOpenAt,
 } from './blockOpenState';
@@ -43,8 +46,11 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  listEndGateways,
+} from './endGateways';
+export {
   createEnergyProgress,
-  isEnergyRouteComplete,
+  getEnergyRouteFlags,
   normalizeEnergyProgress,
   type EnergyProgress,
 } from './energyProgress';
@@ -104,11 +110,30 @@ export {
   type InteractiveBlockState,
 } from './interactiveBlockState';
 export {
-  collapsePortalAt,
+  findNetherPortalFrame,
   lightNetherPortal,
+  listPortalFrameRectangle,
+} from './netherPortalFrames';
+export {
+  riftCalibrationGateMessages,
   riftDeviceItems,
-  useRiftDeviceItem,
+  useRiftDeviceRule,
 } from './portalActions';
+export {
+  buildArrivalPortal,
+  getPortalExit,
+  mapNetherCoordinates,
+  type ArrivalPortal,
+} from './portalArrival';
+export {
+  collectBrokenPortalCells,
+} from './portalCollapse';
+export {
+  isInEndPortal,
+  isInNetherPortal,
+  portalCooldownSeconds,
+  stepPortalContact,
+} from './portalContact';
 export {
   scanRedstoneComponents,
   tickRedstoneCircuit,
@@ -153,5 +178,5 @@ export {
   useVehicle,
 } from './vehicleActions';
 export {
-  useWorkstationAt,
+  useAimedWorkstationRule,
 } from './workstationUse';

@@ -49,6 +49,10 @@ export {
   createFirstPersonHands,
 } from './firstPersonHands';
 export {
+  createGatewayMarker,
+  disposeGatewayMarker,
+} from './gatewayMarker';
+export {
   disposeHostileModel,
   updateHostileModel,
 } from './hostiles/hostileAnimation';

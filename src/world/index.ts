@@ -46,6 +46,9 @@ export {
   createCaveKindColumn,
 } from './caves/caveTypes';
 export {
+  getEndIslandCell,
+} from './dimensions/endTerrain';
+export {
   getDefaultFacing,
   getPlacedBlockFacing,
   hasBlockFacing,
@@ -90,6 +93,7 @@ export {
   type Facing,
   type RailShape,
   type ShapeBox,
+  type StructureKind,
 } from './types';
 export {
   World,
