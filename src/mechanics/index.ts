@@ -113,6 +113,7 @@ export {
   findNetherPortalFrame,
   lightNetherPortal,
   listPortalFrameRectangle,
+  portalFrameCell,
 } from './netherPortalFrames';
 export {
   riftCalibrationGateMessages,
