@@ -110,9 +110,14 @@ export {
   type InteractiveBlockState,
 } from './interactiveBlockState';
 export {
+  createPortalFrame,
   findNetherPortalFrame,
+  isValidPortalFrame,
   lightNetherPortal,
   listPortalFrameRectangle,
+  maxPortalSize,
+  minPortalHeight,
+  minPortalWidth,
   portalFrameCell,
 } from './netherPortalFrames';
 export {
