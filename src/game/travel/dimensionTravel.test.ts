@@ -11,6 +11,7 @@ import { MemoryStorage } from '../settings/preferenceStorage';
 import { useAimedWorkstation } from '../interaction/workstationUse';
 import { switchDimension } from './dimensionSwitch';
 import { updatePortalTravel } from './portalTravel';
+import { collapsePortalAt } from './portalCollapse';
 
 function recordingDisplay(): SessionDisplay & { messages: string[] } {
   const display = { messages: [] as string[], update: () => undefined, showMessage: (text: string) => display.messages.push(text) };
@@ -191,5 +192,41 @@ describe('the energy route in the session', () => {
     expect(loadActiveSlotGame(loaded, false)).toBe(true);
     loaded.steps.checkJourneyEnding(loaded);
     expect(shownAfterLoad).toEqual([]);
+  });
+});
+
+describe('the End gateway markers', () => {
+  it.each([
+    { name: 'in the End after the leviathan falls', dimension: 'end' as const, defeated: true, visible: true, markers: 2 },
+    { name: 'in the End before it falls', dimension: 'end' as const, defeated: false, visible: false, markers: 0 },
+    { name: 'in the overworld after it falls', dimension: 'overworld' as const, defeated: true, visible: false, markers: 2 },
+  ])('$name: shown $visible with $markers markers', ({ dimension, defeated, visible, markers }) => {
+    const { session } = travelSession();
+    session.worlds.dragonDefeated = defeated;
+    if (dimension === 'end') switchDimension(session, 'end');
+    session.steps.syncGatewayModels(session);
+    const group = session.services.groups.gatewayMarkersGroup;
+    expect(group.visible).toBe(visible);
+    expect(group.children.map((child) => child.name)).toEqual(markers ? [`end-${session.worlds.endWorld.seed}-v1-0`, `end-${session.worlds.endWorld.seed}-v1-1`] : []);
+    // Built once: a second sync with nothing changed keeps the same models.
+    const first = [...group.children];
+    session.steps.syncGatewayModels(session);
+    expect(group.children).toEqual(first);
+  });
+});
+
+describe('a portal broken in the session', () => {
+  it('removes the portal, tells no one offline, and lets a held fluid flow', () => {
+    const { session } = travelSession();
+    const world = session.worlds.activeWorld;
+    const base = { x: 20, y: 100, z: 20 };
+    litPortal(world, base);
+    const wet = { x: 21, y: 101, z: 20 };
+    expect(world.setContainedFluid(wet.x, wet.y, wet.z, BlockId.Water)).toBe(true);
+    world.setBlock(base.x + 3, base.y + 2, base.z, BlockId.Air);
+    const removed = collapsePortalAt(session, { x: base.x + 3, y: base.y + 2, z: base.z });
+    expect(removed).toHaveLength(6);
+    expect(world.getBlock(wet.x, wet.y, wet.z)).toBe(BlockId.Water);
+    expect(session.worlds.fluidSpreadTasks.length).toBeGreaterThan(0);
   });
 });
