@@ -2,9 +2,9 @@
 // frame lit with Flint and Steel, walked into, and the arrival portal walked back through.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame, switchDimension } from '../src/game';
+import { createDetachedSession, saveCurrentGame } from '../src/game';
 import { hudIds } from '../src/interface';
-import { findNetherPortalFrame, portalFrameCell } from '../src/mechanics';
+import { lightNetherPortal, portalFrameCell } from '../src/mechanics';
 import { BlockId } from '../src/world';
 import { launchBrowser } from './support/browser';
 import { canvasCentre, horizontalDistance, openGame, status, waitForStatus } from './support/gamePage';
@@ -55,7 +55,6 @@ function prepareSave(): Layout {
     removeItem: (key: string) => void stored.delete(key),
   };
   const session = createDetachedSession({ storage });
-  session.steps.updateChunkWindow = () => undefined;
   const world = session.worlds.overworldWorld;
   const body = session.player.playerBody;
   const px = Math.floor(body.position.x);
@@ -69,15 +68,21 @@ function prepareSave(): Layout {
   }
   const base = { x: px - 1, y: fy, z: pz - 2 };
   buildFrame(world, base, BlockId.Stone);
-  // The far side: the portal the first trip builds, made now, with its wall.
-  session.player.playerBody = { position: { x: px + 0.5, y: fy + 1.8, z: pz - 1.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
-  switchDimension(session, 'nether');
-  const arrival = session.player.playerBody.position;
-  const farFrame = findNetherPortalFrame(session.worlds.netherWorld, { x: Math.floor(arrival.x), y: Math.floor(arrival.y), z: Math.floor(arrival.z - 1.35) });
-  if (!farFrame) throw new Error('the nether side has no portal');
-  for (let i = 0; i < 4; i += 1) for (let j = 0; j < 5; j += 1) session.worlds.netherWorld.setBlock(farFrame.base.x + i, farFrame.base.y + j, farFrame.base.z - 1, BlockId.Netherrack);
-  switchDimension(session, 'overworld');
-  session.worlds.overworldReturnPosition = null;
+  // The far side: a lit portal where the first trip's search finds it (the mapped column, near the level
+  // the player enters at), in a pocket cleared in the nether rock, with a wall behind it.
+  const nether = session.worlds.netherWorld;
+  const cx = Math.floor((px + 0.5) * 0.125);
+  const cz = Math.floor((pz - 1.5) * 0.125);
+  for (let x = cx - 2; x <= cx + 2; x += 1) {
+    for (let z = cz - 2; z <= cz + 3; z += 1) {
+      nether.setBlock(x, fy - 1, z, BlockId.Netherrack);
+      for (let y = fy; y <= fy + 5; y += 1) nether.setBlock(x, y, z, BlockId.Air);
+      nether.setBlock(x, fy + 6, z, BlockId.Netherrack);
+    }
+  }
+  const farBase = { x: cx - 1, y: fy, z: cz };
+  buildFrame(nether, farBase, BlockId.Netherrack);
+  if (!lightNetherPortal(nether, farBase).activated) throw new Error('the nether side has no portal');
   session.player.playerBody = { position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
   session.player.playerInventorySlots[27] = { item: 'Flint and Steel', count: 1 };
   session.player.selectedSlot = 0;
@@ -115,7 +120,17 @@ async function walkIntoPortalUntil(page: Page, target: string): Promise<void> {
   await page.keyboard.down('KeyW');
   await page.keyboard.down('Space');
   try {
-    await expect.poll(async () => (await status(page)).dimension, { timeout: e2eLimits.worldMs, interval: e2eLimits.pollIntervalMs }).toBe(target);
+    let seen = '';
+    await expect
+      .poll(async () => {
+        const now = await status(page);
+        seen = JSON.stringify({ player: now.player, dimension: now.dimension });
+        return now.dimension;
+      }, { timeout: e2eLimits.worldMs, interval: e2eLimits.pollIntervalMs })
+      .toBe(target)
+      .catch((error: unknown) => {
+        throw new Error(`the player did not reach ${target}; last seen ${seen}`, { cause: error });
+      });
   } finally {
     await page.keyboard.up('Space');
     await page.keyboard.up('KeyW');
