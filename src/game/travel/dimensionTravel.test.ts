@@ -117,6 +117,22 @@ describe('travel through nether portals', () => {
     expect(session.lists.activeDroppedItems.map((entry) => entry.id)).toEqual(['drop-1']);
   });
 
+  it.each([
+    { via: 'end' as const, column: { x: 0, z: 7 }, entered: 'Entered the End', returned: 'Returned from the End', arrivedFromEnd: true },
+    { via: 'sky' as const, column: { x: 0, z: 0 }, entered: 'Entered the Sky', returned: 'Returned from the Sky', arrivedFromEnd: false },
+  ])('goes to the $via near its spawn column and comes home near where the player left', ({ via, column, entered, returned, arrivedFromEnd }) => {
+    const { session, display } = travelSession();
+    const home = { ...session.player.playerBody.position };
+    switchDimension(session, via);
+    const there = session.player.playerBody.position;
+    expect(Math.hypot(there.x - column.x - 0.5, there.z - column.z - 0.5)).toBeLessThan(41 * Math.SQRT2);
+    switchDimension(session, 'overworld');
+    expect(display.messages).toEqual([entered, returned]);
+    expect(session.flags.arrivedFromEnd).toBe(arrivedFromEnd);
+    expect(session.flags.portalCooldown).toBe(1.4);
+    expect(Math.hypot(session.player.playerBody.position.x - home.x, session.player.playerBody.position.z - home.z)).toBeLessThan(3);
+  });
+
   it('to the active dimension only drops the firearm action and the hit streaks', () => {
     const { session, display } = travelSession();
     session.flags.pendingGunAction = { id: 1 } as unknown as GameSession['flags']['pendingGunAction'];
