@@ -118,7 +118,9 @@ export {
 export {
   createWorkstationStore,
   getChestAt,
+  getFurnaceAt,
   setChestAt,
+  setFurnaceAt,
   takeBrewingStandContents,
   takeChestItems,
   takeChestState,

@@ -1,5 +1,8 @@
 // The survival and world mechanics' front door: other subsystems import only from here.
 export {
+  type BlockCell,
+} from './blockCell';
+export {
   isDoorOpenAt,
   isTrapdoorOpenAt,
 } from './blockOpenState';
@@ -44,8 +47,11 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  listEndGateways,
+} from './endGateways';
+export {
   createEnergyProgress,
-  isEnergyRouteComplete,
+  getEnergyRouteFlags,
   normalizeEnergyProgress,
   type EnergyProgress,
 } from './energyProgress';
@@ -105,11 +111,36 @@ export {
   type InteractiveBlockState,
 } from './interactiveBlockState';
 export {
-  collapsePortalAt,
+  createPortalFrame,
+  findNetherPortalFrame,
+  isValidPortalFrame,
   lightNetherPortal,
+  listPortalFrameRectangle,
+  maxPortalSize,
+  minPortalHeight,
+  minPortalWidth,
+  portalFrameCell,
+} from './netherPortalFrames';
+export {
+  riftCalibrationGateMessages,
   riftDeviceItems,
-  useRiftDeviceItem,
+  useRiftDeviceRule,
 } from './portalActions';
+export {
+  buildArrivalPortal,
+  getPortalExit,
+  mapNetherCoordinates,
+  type ArrivalPortal,
+} from './portalArrival';
+export {
+  collectBrokenPortalCells,
+} from './portalCollapse';
+export {
+  isInEndPortal,
+  isInNetherPortal,
+  portalCooldownSeconds,
+  stepPortalContact,
+} from './portalContact';
 export {
   scanRedstoneComponents,
   tickRedstoneCircuit,
@@ -154,5 +185,5 @@ export {
   useVehicle,
 } from './vehicleActions';
 export {
-  useWorkstationAt,
+  useAimedWorkstationRule,
 } from './workstationUse';

@@ -117,6 +117,10 @@ export {
   type FirstPersonHands,
 } from './firstPersonHands';
 export {
+  createGatewayMarker,
+  disposeGatewayMarker,
+} from './gatewayMarker';
+export {
   disposeHostileModel,
   updateHostileModel,
 } from './hostiles/hostileAnimation';

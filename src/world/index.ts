@@ -47,6 +47,9 @@ export {
   createCaveKindColumn,
 } from './caves/caveTypes';
 export {
+  getEndIslandCell,
+} from './dimensions/endTerrain';
+export {
   getDefaultFacing,
   getPlacedBlockFacing,
   hasBlockFacing,
@@ -91,6 +94,7 @@ export {
   type Facing,
   type RailShape,
   type ShapeBox,
+  type StructureKind,
 } from './types';
 export {
   World,

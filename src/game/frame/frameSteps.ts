@@ -45,6 +45,8 @@ import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileMod
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { syncGatewayModels } from '../travel/gatewayModels';
+import { updatePortalTravel } from '../travel/portalTravel';
 
 const nothing = (): void => undefined;
 
@@ -70,13 +72,11 @@ export function createFrameSteps(): FrameSteps {
     countDownEffects: stepEffectTimers,
     // Filled in by the fishing work: the line's state and the bobber.
     stepFishing: nothing,
-    // Filled in by the End gateway work: the gateway markers.
-    syncGatewayModels: nothing,
+    syncGatewayModels,
     // Filled in by the minecart and boat work.
     stepVehicles: nothing,
     updatePlayerMovement,
-    // Filled in by the portal work: nether portals and dimension travel.
-    updatePortalTravel: nothing,
+    updatePortalTravel,
     updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
     updateTargetAndInteract,
     clearAimTargets,

@@ -10,6 +10,7 @@ import {
   eatFood,
   fillGlassBottleAt,
   lightNetherPortal,
+  listPortalFrameRectangle,
   placeFire,
   placeHeldVehicle,
   plantCarrot,
@@ -18,7 +19,6 @@ import {
   pressButton,
   fluidKindOf,
   queueFluidDrain,
-  riftDeviceItems,
   scheduleFluidFlow,
   tillSoil,
   toggleDoor,
@@ -26,9 +26,7 @@ import {
   toggleTrapdoor,
   useBedAt,
   useBucket,
-  useRiftDeviceItem,
   useVehicle,
-  useWorkstationAt,
   type EcologyRequest,
   type PlantResult,
 } from '../../mechanics';
@@ -48,6 +46,8 @@ import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { useRiftDevice } from '../travel/riftDevice';
+import { useAimedWorkstation } from './workstationUse';
 import { stepRedstone } from '../frame/redstoneSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
@@ -111,11 +111,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useMinecart: (cart) => vehicle('minecart', cart, 'use'),
     breakMinecart: (cart) => vehicle('minecart', cart, 'break'),
     breakBoat: (boat) => vehicle('boat', boat, 'break'),
-    useRiftDevice: () => {
-      if (item === null || !riftDeviceItems.includes(item)) return false;
-      show(session, useRiftDeviceItem(world, item, aimed()?.block ?? null).message);
-      return true;
-    },
+    useRiftDevice: () => useRiftDevice(session, item, aimed()?.block ?? null),
     useDrinkOrFood: () => {
       if (item === null) return false;
       refreshItemCounts(session);
@@ -159,7 +155,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const hit = aimed();
       if (!hit) return;
       const portal = lightNetherPortal(world, hit.block);
-      if (portal.activated) {
+      if (portal.activated && portal.frame) {
+        sendRoomBlockEdits(session, listPortalFrameRectangle(portal.frame));
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         refreshChunkWindow(session, true);
         flags.aim.targetBlock = null;
@@ -198,10 +195,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useAimedWorkstation: () => {
       const hit = aimed();
       const block = aimedBlock();
-      const result = hit && block !== null ? useWorkstationAt(block, hit.block) : null;
-      if (!result) return false;
-      show(session, result.message);
-      return true;
+      return hit !== null && block !== null && useAimedWorkstation(session, block, hit.block);
     },
     useBoneMeal: () => {
       const hit = aimed();

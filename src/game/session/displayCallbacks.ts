@@ -3,6 +3,7 @@
  * in the display's order. What a later part of the game owns (rooms, commands, packs, travel)
  * answers through its folder's stand-in until that part lands.
  */
+import { switchDimension } from '../travel/dimensionSwitch';
 import { getPhrase, type GameHud } from '../../interface';
 import { sortMainSlots } from '../../items';
 import { runPackScripts, runSlashCommand } from '../../packs';
@@ -87,8 +88,8 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
     returnToTitle(session);
   });
   hud.onReturnFromSky(() => {
-    // Travel between dimensions comes with the travel work; until then only the milestone save runs.
     if (session.worlds.activeDimension === 'overworld') return;
+    switchDimension(session, 'overworld');
     flags.gamePaused = false;
     persistAfterMilestone(session);
     services.inputController.requestPointerLock();

@@ -149,6 +149,8 @@ export interface SessionServices {
   /** The sky update's reused context. */
   skyContext: SkyLightingContext;
   endGatewayController: EndGatewayController;
+  /** What the gateway markers were last built for: the End world and whether its gates were unlocked. */
+  gatewayMarkersBuilt: { world: World | null; unlocked: boolean };
   ecologyService: EcologyService;
   gunAuthority: GunAuthority;
   enchantmentHitTracker: InscriptionHitTracker;

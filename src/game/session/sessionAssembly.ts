@@ -308,6 +308,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     blockLightsByKey: new Map(),
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
+    gatewayMarkersBuilt: { world: null, unlocked: false },
     ecologyService: new EcologyService(),
     gunAuthority: new GunAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
