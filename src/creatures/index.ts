@@ -27,11 +27,15 @@ export {
   GunAuthority,
 } from './gunAuthority';
 export {
+  createHostile,
+} from './hostileRecord';
+export {
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  bossKinds,
   getHostileDefinition,
   hostileKinds,
   isHostileKind,
@@ -41,30 +45,9 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
-  mergeChunkVillagers,
-  type Villager,
-} from './villagers';
-export {
-  animalDefinitions,
-  animalKinds,
-  getAnimalDefinition,
-  isAnimalKind,
-  type Animal,
-  type AnimalDefinition,
-  type AnimalKind,
-} from './animalDefinitions';
-export {
-  getProfessionName,
-  isVillagerProfession,
-  jobSiteProfessions,
-  villagerProfessions,
-  type VillagerProfession,
-} from './villagerProfessions';
-export {
-  takeFreeEntityId,
   takeFreeEntityIdAmong,
 } from './uniqueEntityId';
 export {
-  isLeviathanCoreExposed,
-  leviathanDiveFactor,
-} from './leviathanFlight';
+  mergeChunkVillagers,
+  type Villager,
+} from './villagers';
