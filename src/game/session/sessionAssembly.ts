@@ -9,6 +9,7 @@ import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, 
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
 import { MultiplayerClient } from '../../net';
+import { ContentPackWorkshop } from '../../packs';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -50,6 +51,8 @@ export interface SessionHost {
   createWorker?: () => ChunkWorkerPort | null;
   /** The block materials (made here when absent). */
   materials?: BlockMaterialMap;
+  /** The content-pack workshop (made over the storage when absent). */
+  contentPacks?: ContentPackWorkshop;
 }
 
 function namedGroup(name: string): Group {
@@ -303,6 +306,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     oreVeinHighlight,
     entityHealthBars,
     multiplayerClient,
+    contentPacks: host.contentPacks ?? new ContentPackWorkshop(host.storage),
     storage: host.storage,
     page: host.page,
     now: host.now,
