@@ -3,7 +3,7 @@ import { BlockId } from '../../world';
 import { ContentPackWorkshop, type WorkshopStorage } from './contentPackWorkshop';
 import { hashBase36, slugify } from './packNames';
 import { workshopErrors, workshopStorageKey } from './packRecords';
-import { buildZip, jsonEntry } from './zipFixtures';
+import { buildZip, jsonEntry } from '../testPages/zipFixtures';
 
 class TestStorage implements WorkshopStorage {
   readonly values = new Map<string, string>();

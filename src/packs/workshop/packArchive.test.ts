@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { readPackArchive } from './packArchive';
 import { fileBaseName, hashBase36, isFunctionFilePath, slugify } from './packNames';
 import { workshopErrors } from './packRecords';
-import { buildZip, type FixtureEntry } from './zipFixtures';
+import { buildZip, type FixtureEntry } from '../testPages/zipFixtures';
 
 const text = (bytes: Uint8Array | undefined) => (bytes ? new TextDecoder().decode(bytes) : undefined);
 const func = (index: number, data = 'say hi'): FixtureEntry => ({ name: `data/p/functions/f${index}.func`, data });

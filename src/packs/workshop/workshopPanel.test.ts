@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { actionSelector, createHud, hudActions, workshopData, workshopIds, type GameHud } from '../../interface';
 import { ContentPackWorkshop, type WorkshopStorage } from './contentPackWorkshop';
 import { workshopErrors } from './packRecords';
-import { buildZip, jsonEntry } from './zipFixtures';
+import { buildZip, jsonEntry } from '../testPages/zipFixtures';
 
 class TestStorage implements WorkshopStorage {
   readonly values = new Map<string, string>();
