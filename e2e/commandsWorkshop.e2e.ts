@@ -33,11 +33,13 @@ function isCanvasLocked(page: Page): Promise<boolean> {
   return page.evaluate(() => document.pointerLockElement !== null && document.pointerLockElement === document.querySelector('#app canvas'));
 }
 
-async function typeCommand(page: Page, command: string): Promise<void> {
+/** Opens the bar with "/", types the rest and presses Enter; `whileOpen` checks the page with the bar open. */
+async function typeCommand(page: Page, command: string, whileOpen?: () => Promise<void>): Promise<void> {
   await page.keyboard.press('/');
   const input = page.locator(`#${hudIds.commandInput}`);
   await expect.poll(() => input.evaluate((element) => element === document.activeElement), { timeout: e2eLimits.answerMs }).toBe(true);
   expect(await input.inputValue()).toBe('/');
+  await whileOpen?.();
   await page.keyboard.type(command);
   await page.keyboard.press('Enter');
   await expect.poll(() => page.locator(`#${hudIds.commandBar}`).isVisible(), { timeout: e2eLimits.answerMs }).toBe(false);
@@ -63,13 +65,7 @@ describe('slash commands and the Mod Workshop', () => {
       await expect.poll(() => isCanvasLocked(page), { timeout: e2eLimits.answerMs }).toBe(true);
 
       // The bar takes the pointer while it is open and gives it back after the command.
-      await page.keyboard.press('/');
-      await expect.poll(() => isCanvasLocked(page), { timeout: e2eLimits.answerMs }).toBe(false);
-      await page.keyboard.press('Escape');
-      await page.locator('#app canvas').click();
-      await expect.poll(() => isCanvasLocked(page), { timeout: e2eLimits.answerMs }).toBe(true);
-
-      await typeCommand(page, 'time set night');
+      await typeCommand(page, 'time set night', async () => expect(await isCanvasLocked(page)).toBe(false));
       await expect.poll(() => toastText(page), { timeout: e2eLimits.answerMs }).toBe('Time set to 13000');
       await expect.poll(() => isCanvasLocked(page), { timeout: e2eLimits.answerMs }).toBe(true);
 
@@ -90,7 +86,8 @@ describe('slash commands and the Mod Workshop', () => {
 
       // The workshop opens from the pause menu and closes on Escape.
       await page.keyboard.press('Escape');
-      const workshopButton = page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.modWorkshop)}`).first();
+      // The title and the pause layouts each have a workshop button; only the pause one shows now.
+      const workshopButton = page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.modWorkshop)}:visible`);
       await expect.poll(() => workshopButton.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
       await workshopButton.click();
       const dialog = page.getByRole('dialog', { name: '模组工坊 / Mod Workshop' });
@@ -115,11 +112,12 @@ describe('slash commands and the Mod Workshop', () => {
 
       // 114 + 4 blocks make 30 pages; the four new ones are the last, on the last two pages.
       await expect.poll(() => pageText.textContent(), { timeout: e2eLimits.answerMs }).toBe('1/30');
+      // In play the canvas takes the pointer, so the page step is pressed as the display sees a click.
       const step = page.locator(`#${hudIds.palette} [${hudData.pageStep}="-1"]`);
-      await step.click();
+      await step.dispatchEvent('click');
       await expect.poll(() => pageText.textContent(), { timeout: e2eLimits.answerMs }).toBe('30/30');
       const last = await paletteIds(page);
-      await step.click();
+      await step.dispatchEvent('click');
       await expect.poll(() => pageText.textContent(), { timeout: e2eLimits.answerMs }).toBe('29/30');
       const beforeLast = await paletteIds(page);
       expect([...beforeLast, ...last].slice(-4)).toEqual(crystalBlocks);
