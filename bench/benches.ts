@@ -16,6 +16,7 @@ import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
 import { travelBench } from './travel.bench';
+import { workshopBench } from './workshop.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -38,4 +39,5 @@ export const benches: Bench[] = [
   creaturesBench,
   sharedRoomsBench,
   travelBench,
+  workshopBench,
 ];

@@ -57,6 +57,7 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  bossKinds,
   getHostileDefinition,
   hostileKinds,
   isBossKind,
@@ -69,6 +70,9 @@ export {
 export {
   tradeWithVillager,
 } from './tradeOffers';
+export {
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';
 export {
   getProfessionName,
   type VillagerProfession,

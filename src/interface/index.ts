@@ -22,10 +22,13 @@ export {
   type GameHud,
 } from './hud/gameHud';
 export {
+  actionSelector,
   hudActions,
   hudData,
   hudIds,
   hudRootFlags,
+  workshopData,
+  workshopIds,
 } from './hud/hudContract';
 export {
   showStartupError,

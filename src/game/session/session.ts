@@ -59,6 +59,7 @@ import type {
   SkyLightingContext,
   ViewDistances,
 } from '../../render';
+import type { ContentPackWorkshop } from '../../packs';
 import type { Dimension, World } from '../../world';
 import type { AimTargets, MiningState } from '../interaction/aimState';
 import type { EntityModelMaps } from '../entityModels/modelMaps';
@@ -93,6 +94,10 @@ export interface SessionPage {
   isHidden(): boolean;
   /** The display element of the mobile drop button, whose text follows the held item. */
   findMobileDropButton(): { textContent: string | null } | null;
+  /** The page's confirmation dialog; without one nothing is confirmed. */
+  confirm?(text: string): boolean;
+  /** Reloads the page. */
+  reload?(): void;
 }
 
 export interface SceneGroups {
@@ -158,6 +163,8 @@ export interface SessionServices {
   oreVeinHighlight: OreVeinHighlight;
   entityHealthBars: EntityHealthBars;
   multiplayerClient: MultiplayerClient;
+  /** The content-pack workshop: its catalogue, the enabled packs and the palette they add to. */
+  contentPacks: ContentPackWorkshop;
   /** The page's local storage (a memory storage outside a page). */
   storage: KeyValueStorage;
   page: SessionPage | null;

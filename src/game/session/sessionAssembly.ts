@@ -9,6 +9,7 @@ import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, 
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
 import { MultiplayerClient } from '../../net';
+import { ContentPackWorkshop } from '../../packs';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -58,6 +59,8 @@ export interface SessionHost {
   itemArt?: ItemArt;
   /** Loads the animal model files; without one animals keep their box models. */
   loadAnimalAsset?: AnimalAssetLoader | null;
+  /** The content-pack workshop (made over the storage when absent). */
+  contentPacks?: ContentPackWorkshop;
 }
 
 function namedGroup(name: string): Group {
@@ -316,6 +319,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     oreVeinHighlight,
     entityHealthBars,
     multiplayerClient,
+    contentPacks: host.contentPacks ?? new ContentPackWorkshop(host.storage),
     storage: host.storage,
     page: host.page,
     now: host.now,

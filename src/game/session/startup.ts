@@ -5,6 +5,7 @@
  */
 import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
 import type { WebGLRenderer } from 'three';
+import { ContentPackWorkshop } from '../../packs';
 import { ItemArt, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown } from '../input/gameKeyListeners';
@@ -53,6 +54,8 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
     statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
     isHidden: () => document.visibilityState === 'hidden',
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+    confirm: (text) => window.confirm(text),
+    reload: () => window.location.reload(),
   };
 }
 
@@ -144,7 +147,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const inputController = new InputController(browserInputHost(canvas));
   // The page's item art lives as long as the display that draws its icons.
   const itemArt = new ItemArt();
-  const hud = createHud({ itemIconUrl: itemArt.getItemIconUrl.bind(itemArt) });
+  // The workshop reads its record once, before the display's panel first lists it.
+  const contentPacks = new ContentPackWorkshop(storage);
+  const hud = createHud({ itemIconUrl: itemArt.getItemIconUrl.bind(itemArt), workshop: contentPacks, confirm: (text) => window.confirm(text) });
   document.body.appendChild(hud.root);
   document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
 
@@ -168,6 +173,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     createWorker: options.createWorker,
     itemArt,
     loadAnimalAsset: createGltfAnimalLoader(),
+    contentPacks,
   });
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);

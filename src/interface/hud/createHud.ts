@@ -8,6 +8,7 @@ import { buildChatBox, buildCommandBar } from './hudChatCommand';
 import { createDisplayState, type HudUpdateContext } from './hudDisplayState';
 import { createElement, setFlag } from './hudDom';
 import { createHudHooks, type HudTree, type ModScriptResult, type ModScriptRunner } from '../hooks/hudHooks';
+import { createModWorkshopPanel, type WorkshopCatalogue } from './modWorkshopPanel';
 import { buildMobileControls } from './hudMobileControls';
 import { buildBossBar, buildPlayOverlays, buildToast } from './hudOverlays';
 import { buildInventoryPanel, buildTradingPanel, buildWorkstationPanel } from './hudPanelShells';
@@ -29,9 +30,13 @@ import { defaultLanguage } from '../language/language';
 export interface HudOptions {
   /** Item name to its 32 by 32 icon picture; the game passes the item art's icon lookup. */
   readonly itemIconUrl: ItemIconUrl;
+  /** The content-pack workshop the Mod Workshop dialog shows; without one no dialog is built. */
+  readonly workshop: WorkshopCatalogue | null;
+  /** The page's confirmation dialog. */
+  readonly confirm: (text: string) => boolean;
 }
 
-export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon };
+export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon, workshop: null, confirm: () => false };
 
 function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();
@@ -149,6 +154,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const slots = new PanelSlotEvents(root, language);
   const chat = new ChatCommandControls(tree);
   const mobile = new MobileControlEvents(() => tree.all(`[${hudData.mobileAction}]`));
+  if (settings.workshop) createModWorkshopPanel(root, (packId) => runFirstModScript(modScriptRunners, packId), settings.workshop, settings.confirm);
 
   return {
     root,

@@ -264,3 +264,23 @@ export function byIdSelector(id: HudElementId): string {
 export function actionSelector(action: string): string {
   return `[${hudData.action}="${action}"]`;
 }
+
+/** The Mod Workshop dialog's element ids; it lives beside the display, not inside its root. */
+export const workshopIds = {
+  backdrop: 'mod-workshop',
+  dialog: 'mod-workshop-dialog',
+  close: 'mod-workshop-close',
+  originalList: 'mod-workshop-original-packs',
+  importedList: 'mod-workshop-imported-packs',
+  createForm: 'mod-workshop-create',
+  createName: 'mod-workshop-create-name',
+  createGroup: 'mod-workshop-create-group',
+  fileInput: 'mod-workshop-file',
+  status: 'mod-workshop-status',
+} as const;
+
+/** Data attributes of the workshop's pack cards and their buttons. */
+export const workshopData = {
+  packId: 'data-pack-id',
+  packAction: 'data-pack-action',
+} as const;
