@@ -29,3 +29,15 @@ export function useFirearm(_item: string): { message: string } {
 export function igniteTnt(_world: World, _cell: { x: number; y: number; z: number }, _id: string): { ignited: boolean; primedTnt: PrimedTnt | null } {
   return { ignited: false, primedTnt: null };
 }
+
+/** What feeding an aimed animal did; the animal rules fill it in, until then no animal takes food. */
+export interface FeedResult {
+  animals: readonly unknown[];
+  changed: boolean;
+  inventoryChanged: boolean;
+  message: string;
+}
+
+export function feedAnimal(animals: readonly unknown[], _id: string, _item: string, _itemCounts: Map<string, number>, _mode: string): FeedResult {
+  return { animals, changed: false, inventoryChanged: false, message: '' };
+}

@@ -1,5 +1,6 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -44,27 +45,3 @@ export {
   mergeChunkVillagers,
   type Villager,
 } from './villagers';
-export {
-  animalDefinitions,
-  animalKinds,
-  getAnimalDefinition,
-  isAnimalKind,
-  type Animal,
-  type AnimalDefinition,
-  type AnimalKind,
-} from './animalDefinitions';
-export {
-  getProfessionName,
-  isVillagerProfession,
-  jobSiteProfessions,
-  villagerProfessions,
-  type VillagerProfession,
-} from './villagerProfessions';
-export {
-  takeFreeEntityId,
-  takeFreeEntityIdAmong,
-} from './uniqueEntityId';
-export {
-  isLeviathanCoreExposed,
-  leviathanDiveFactor,
-} from './leviathanFlight';

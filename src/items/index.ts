@@ -75,8 +75,10 @@ export {
 } from './panelDrags';
 export {
   countDownEffects,
+  drinkPotion,
   formatEffectList,
   getSwiftnessMultiplier,
+  hasEffect,
   normalizePotionEffects,
   type PotionEffect,
 } from './potionEffects';

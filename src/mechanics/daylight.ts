@@ -12,3 +12,16 @@ export function getDaylightFactor(timeOfDay: number): number {
   const r = raw < 0 ? 0 : raw > 1 ? 1 : raw;
   return 0.08 + r * r * (3 - 2 * r) * 0.92;
 }
+
+/** The time sleeping wakes to; also a fresh world's time. */
+export const morningTimeOfDay = 1000;
+/** The night window, both ends included. */
+export const nightStartTime = 12542;
+export const nightEndTime = 23458;
+
+/** Whether a time of day (normalised into one day, negative times included) lies in the night window. */
+export function isNightTime(timeOfDay: number): boolean {
+  const time = Number.isFinite(timeOfDay) ? timeOfDay : 0;
+  const day = ((time % ticksPerDay) + ticksPerDay) % ticksPerDay;
+  return day >= nightStartTime && day <= nightEndTime;
+}

@@ -91,6 +91,9 @@ export {
   type FluidTaskLists,
 } from './fluidReactions';
 export {
+  getFoodNutrition,
+} from './foodValues';
+export {
   normalizeSavedBlockState,
   parseInteractiveBlocks,
   serializeInteractiveBlocks,
@@ -140,14 +143,20 @@ export {
 export {
   eatFood,
   fillGlassBottleAt,
+  isDrinkableItem,
   placeFire,
-  useBedAt,
+  useBed,
 } from './survivalActions';
 export {
   createSurvivalState,
   survivalStateFields,
   type SurvivalState,
 } from './survivalState';
+export {
+  applyHazardDamage,
+  getFrameHazardPerSecond,
+  tickSurvival,
+} from './survivalTick';
 export {
   placeHeldVehicle,
   useVehicle,

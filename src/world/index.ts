@@ -61,7 +61,6 @@ export {
 export {
   fnv1aHash,
   hashInts3,
-  seededTextHash,
 } from './hash';
 export {
   parseChunkKey,

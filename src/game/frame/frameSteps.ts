@@ -43,6 +43,7 @@ import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 import { stepFluids } from './fluidSteps';
+import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
 const nothing = (): void => undefined;
 
@@ -112,11 +113,10 @@ export function createFrameSteps(): FrameSteps {
     stepFarmingSweep: nothing,
     // Filled in by the multiplayer work: what a client without authority moves and picks up.
     stepGuestEntities: nothing,
-    // Filled in by the survival work: time of day, hunger, breath and hazards.
-    tickSurvival: nothing,
+    tickSurvival: tickSessionSurvival,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
-    applyHazardDamage: nothing,
+    applyHazardDamage: applySessionHazardDamage,
     handlePlayerDeath: nothing,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;

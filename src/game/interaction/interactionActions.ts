@@ -7,8 +7,6 @@ import { getBowCharge, getBreedingFood, hitAimedEntity, igniteTnt, useFirearm } 
 import {
   applyBoneMeal,
   cycleRepeaterDelay,
-  eatFood,
-  fillGlassBottleAt,
   lightNetherPortal,
   placeFire,
   placeHeldVehicle,
@@ -24,7 +22,6 @@ import {
   toggleDoor,
   toggleLever,
   toggleTrapdoor,
-  useBedAt,
   useBucket,
   useRiftDeviceItem,
   useVehicle,
@@ -48,6 +45,7 @@ import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { fillGlassBottle, useAimedBed, useDrinkOrFood } from '../survival/survivalHandlers';
 import { stepRedstone } from '../frame/redstoneSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
@@ -116,16 +114,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       show(session, useRiftDeviceItem(world, item, aimed()?.block ?? null).message);
       return true;
     },
-    useDrinkOrFood: () => {
-      if (item === null) return false;
-      refreshItemCounts(session);
-      const result = eatFood(player.survivalState, player.itemCounts, item);
-      if (!result.eaten) return false;
-      player.survivalState = result.survival;
-      if (result.inventoryChanged) commitItemCounts(session);
-      show(session, result.message);
-      return true;
-    },
+    useDrinkOrFood: () => useDrinkOrFood(session, item),
     attackEntity: (kind, target) => show(session, hitAimedEntity(kind, target.id, getTool(frame.heldTool).attack).message),
     feedTargetAnimal: (animal) => {
       const food = getBreedingFood((animal as AimPick).entityKind);
@@ -188,13 +177,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       if (flags.pendingEcologyRequest !== null || !hit || item === null) return;
       ecologyRequest(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
     },
-    useAimedBed: () => {
-      const hit = aimed();
-      const result = hit ? useBedAt(world, hit.block) : null;
-      if (!result) return false;
-      show(session, result.message);
-      return true;
-    },
+    useAimedBed: () => useAimedBed(session),
     useAimedWorkstation: () => {
       const hit = aimed();
       const block = aimedBlock();
@@ -227,16 +210,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     plantHeldNetherWart: () => plant(plantNetherWart)?.planted === true,
     placeHeldMinecart: () => placeVehicle(session, item, ['Minecart', 'Chest Minecart']),
     placeHeldBoat: () => placeVehicle(session, item, ['Boat', 'Chest Boat']),
-    fillGlassBottle: () => {
-      const hit = aimed();
-      if (item !== 'Glass Bottle' || !hit) return false;
-      refreshItemCounts(session);
-      const result = fillGlassBottleAt(world, hit.block, player.itemCounts);
-      if (!result) return false;
-      commitItemCounts(session);
-      show(session, result.message);
-      return true;
-    },
+    fillGlassBottle: () => fillGlassBottle(session, item),
     useBucket: () => {
       const hit = aimed();
       if (!hit) return false;
