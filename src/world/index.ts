@@ -80,8 +80,18 @@ export {
   type RailWorld,
 } from './railConnection';
 export {
+  directionVectors,
+  findClosestRailParameter,
+  getOppositeDirection,
+  getRailHeight,
+  getRailLengthFactor,
+  getRailPoint,
+  getRailShapeConnections,
   getStraightRailShape,
   isRailShapeName,
+  writeRailPoint,
+  writeRailTangent,
+  type RailPoint,
 } from './railGeometry';
 export {
   worldTypes,
