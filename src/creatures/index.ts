@@ -42,6 +42,9 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';
+export {
   mergeChunkVillagers,
   type Villager,
 } from './villagers';

@@ -158,9 +158,23 @@ export {
   tickSurvival,
 } from './survivalTick';
 export {
-  placeHeldVehicle,
-  useVehicle,
-} from './vehicleActions';
+  stepBoats,
+  type BoatControls,
+} from './vehicles/boatMotion';
+export {
+  createBoatAt,
+  normalizeBoats,
+  type BoatEntity,
+} from './vehicles/boats';
+export {
+  stepMinecarts,
+} from './vehicles/minecartMotion';
+export {
+  findOccupiedDetectorRails,
+  normalizeMinecarts,
+  placeMinecart,
+  type MinecartEntity,
+} from './vehicles/minecarts';
 export {
   useWorkstationAt,
 } from './workstationUse';

@@ -43,6 +43,7 @@ import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 import { stepFluids } from './fluidSteps';
+import { stepVehicles } from '../vehicles/vehicleSteps';
 import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
 const nothing = (): void => undefined;
@@ -94,8 +95,7 @@ export function createFrameSteps(): FrameSteps {
     stepFishing: nothing,
     // Filled in by the End gateway work: the gateway markers.
     syncGatewayModels: nothing,
-    // Filled in by the minecart and boat work.
-    stepVehicles: nothing,
+    stepVehicles,
     updatePlayerMovement,
     // Filled in by the portal work: nether portals and dimension travel.
     updatePortalTravel: nothing,

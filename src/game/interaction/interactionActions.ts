@@ -9,7 +9,6 @@ import {
   cycleRepeaterDelay,
   lightNetherPortal,
   placeFire,
-  placeHeldVehicle,
   plantCarrot,
   plantNetherWart,
   plantSeeds,
@@ -24,7 +23,6 @@ import {
   toggleTrapdoor,
   useBucket,
   useRiftDeviceItem,
-  useVehicle,
   useWorkstationAt,
   type EcologyRequest,
   type PlantResult,
@@ -45,6 +43,8 @@ import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { breakBoat, dismountBoat, placeHeldBoat, useBoat } from '../vehicles/boatActions';
+import { breakMinecart, dismountMinecart, placeHeldMinecart, useMinecart } from '../vehicles/minecartActions';
 import { fillGlassBottle, useAimedBed, useDrinkOrFood } from '../survival/survivalHandlers';
 import { stepRedstone } from '../frame/redstoneSteps';
 
@@ -74,11 +74,6 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     return result;
   };
 
-  const vehicle = (kind: 'minecart' | 'boat', target: EntityPick | string | null, action: 'use' | 'break' | 'dismount'): void => {
-    const id = typeof target === 'string' ? target : target?.id;
-    if (id) show(session, useVehicle(kind, id, action).message);
-  };
-
   const actions: InteractionActions = {
     stepBowDraw: () => {
       const { snapshot, dt } = frame;
@@ -102,13 +97,13 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       else if (!hit) showMessage(session, 'Aim at loaded water');
       else ecologyRequest(session, { action: 'cast', target: { ...hit.block } });
     },
-    dismountBoat: () => vehicle('boat', flags.mountedBoatId, 'dismount'),
-    dismountMinecart: () => vehicle('minecart', flags.mountedMinecartId, 'dismount'),
+    dismountBoat: () => dismountBoat(session),
+    dismountMinecart: () => dismountMinecart(session),
     openTrading: (villager) => setTradingVillager(session, villager.id),
-    useBoat: (boat) => vehicle('boat', boat, 'use'),
-    useMinecart: (cart) => vehicle('minecart', cart, 'use'),
-    breakMinecart: (cart) => vehicle('minecart', cart, 'break'),
-    breakBoat: (boat) => vehicle('boat', boat, 'break'),
+    useBoat: (boat) => useBoat(session, boat.id, frame.snapshot.sprint),
+    useMinecart: (cart) => useMinecart(session, cart.id),
+    breakMinecart: (cart) => breakMinecart(session, cart.id),
+    breakBoat: (boat) => breakBoat(session, boat.id),
     useRiftDevice: () => {
       if (item === null || !riftDeviceItems.includes(item)) return false;
       show(session, useRiftDeviceItem(world, item, aimed()?.block ?? null).message);
@@ -208,8 +203,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       plant(item === 'Carrot' ? plantCarrot : plantSeeds);
     },
     plantHeldNetherWart: () => plant(plantNetherWart)?.planted === true,
-    placeHeldMinecart: () => placeVehicle(session, item, ['Minecart', 'Chest Minecart']),
-    placeHeldBoat: () => placeVehicle(session, item, ['Boat', 'Chest Boat']),
+    placeHeldMinecart: () => placeHeldMinecart(session, item),
+    placeHeldBoat: () => placeHeldBoat(session, item),
     fillGlassBottle: () => fillGlassBottle(session, item),
     useBucket: () => {
       const hit = aimed();
@@ -258,14 +253,5 @@ function toggleAimed(
   const base = result.base ?? hit.block;
   session.services.chunkPipeline.rebuildChunksAtCell(base);
   showMessage(session, result.message);
-  return true;
-}
-
-function placeVehicle(session: GameSession, item: string | null, items: readonly string[]): boolean {
-  const hit = session.flags.aim.targetBlock;
-  if (item === null || !items.includes(item) || !hit) return false;
-  const placed = placeHeldVehicle(session.worlds.activeWorld, item, hit.block);
-  if (!placed) return false;
-  show(session, placed.message);
   return true;
 }
