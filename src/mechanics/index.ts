@@ -71,6 +71,11 @@ export {
   type PlantResult,
 } from './farmingActions';
 export {
+  farmingSweepInterval,
+  runFarmingSweep,
+  sessionFarmingSettings,
+} from './farmingSweep';
+export {
   createFishingState,
   type FishingState,
 } from './fishingState';

@@ -107,6 +107,7 @@ export {
   defaultWorldHeight,
   defaultWorldOptions,
   type BlockBounds,
+  type BlockColumnView,
   type ChunkBounds,
   type SerializedWorld,
   type WorldOptions,

@@ -43,6 +43,7 @@ import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 import { stepFluids } from './fluidSteps';
+import { stepFarmingSweep } from './farmingSteps';
 import { stepVehicles } from '../vehicles/vehicleSteps';
 import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
@@ -109,8 +110,7 @@ export function createFrameSteps(): FrameSteps {
     stepPrimedTnt: nothing,
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
-    // Filled in by the farming work.
-    stepFarmingSweep: nothing,
+    stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
     // Filled in by the multiplayer work: what a client without authority moves and picks up.
     stepGuestEntities: nothing,
     tickSurvival: tickSessionSurvival,
