@@ -1,10 +1,14 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  type Animal,
+} from './animalDefinitions';
+export {
   isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
 export {
+  feedAnimal,
   getBowCharge,
   getBreedingFood,
   hitAimedEntity,
@@ -41,6 +45,9 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  placeSpawnEggMob,
+} from './spawnEggPlacement';
 export {
   takeFreeEntityIdAmong,
 } from './uniqueEntityId';

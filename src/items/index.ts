@@ -109,6 +109,7 @@ export {
 } from './tools';
 export {
   wearHeldTool,
+  wearToolStack,
 } from './toolWear';
 export {
   type WorkstationActionResult,

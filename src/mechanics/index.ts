@@ -36,6 +36,7 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
+  type EcologyReply,
   type EcologyRequest,
   type PendingEcologyAction,
 } from './ecologyService';
@@ -76,6 +77,7 @@ export {
   sessionFarmingSettings,
 } from './farmingSweep';
 export {
+  advanceFishingState,
   createFishingState,
   type FishingState,
 } from './fishingState';

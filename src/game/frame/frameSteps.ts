@@ -43,6 +43,7 @@ import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
 import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
 import { stepFluids } from './fluidSteps';
+import { stepFishing } from '../ecology/fishingSteps';
 import { stepFarmingSweep } from './farmingSteps';
 import { stepVehicles } from '../vehicles/vehicleSteps';
 import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
@@ -92,8 +93,7 @@ export function createFrameSteps(): FrameSteps {
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
-    // Filled in by the fishing work: the line's state and the bobber.
-    stepFishing: nothing,
+    stepFishing,
     // Filled in by the End gateway work: the gateway markers.
     syncGatewayModels: nothing,
     stepVehicles,

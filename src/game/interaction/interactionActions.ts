@@ -24,7 +24,6 @@ import {
   useBucket,
   useRiftDeviceItem,
   useWorkstationAt,
-  type EcologyRequest,
   type PlantResult,
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
@@ -45,6 +44,7 @@ import { refreshItemCounts, setTradingVillager, showMessage } from '../session/s
 import { refreshChunkWindow } from '../frame/chunkSteps';
 import { breakBoat, dismountBoat, placeHeldBoat, useBoat } from '../vehicles/boatActions';
 import { breakMinecart, dismountMinecart, placeHeldMinecart, useMinecart } from '../vehicles/minecartActions';
+import { requestEcologyAction } from '../ecology/ecologyActions';
 import { fillGlassBottle, useAimedBed, useDrinkOrFood } from '../survival/survivalHandlers';
 import { stepRedstone } from '../frame/redstoneSteps';
 
@@ -93,9 +93,9 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useFishingRod: () => {
       if (flags.pendingEcologyRequest !== null) return;
       const hit = aimed();
-      if (flags.fishingState.phase !== 'idle') ecologyRequest(session, { action: 'reel' });
+      if (flags.fishingState.phase !== 'idle') requestEcologyAction(session, { action: 'reel' });
       else if (!hit) showMessage(session, 'Aim at loaded water');
-      else ecologyRequest(session, { action: 'cast', target: { ...hit.block } });
+      else requestEcologyAction(session, { action: 'cast', target: { ...hit.block } });
     },
     dismountBoat: () => dismountBoat(session),
     dismountMinecart: () => dismountMinecart(session),
@@ -114,7 +114,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     feedTargetAnimal: (animal) => {
       const food = getBreedingFood((animal as AimPick).entityKind);
       if (food === null || food !== item) return false;
-      ecologyRequest(session, { action: 'feed', item, entityId: animal.id });
+      requestEcologyAction(session, { action: 'feed', item, entityId: animal.id });
       return true;
     },
     hitTargetPlayer: (target) => {
@@ -170,7 +170,7 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useSpawnEgg: () => {
       const hit = aimed();
       if (flags.pendingEcologyRequest !== null || !hit || item === null) return;
-      ecologyRequest(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
+      requestEcologyAction(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
     },
     useAimedBed: () => useAimedBed(session),
     useAimedWorkstation: () => {
@@ -230,15 +230,6 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     placeHeldBlock: () => placeHeldBlock(session, frame),
   };
   return actions;
-}
-
-/**
- * An ecology action goes to the ecology service with the next sequence number; its reply settles it.
- * The sequence leads the record, as the request travels to the room in that key order.
- */
-function ecologyRequest(session: GameSession, request: Omit<EcologyRequest, 'sequence'>): void {
-  session.flags.ecologyRequestSequence += 1;
-  session.services.ecologyService.handle({ sequence: session.flags.ecologyRequestSequence, ...request });
 }
 
 function toggleAimed(
