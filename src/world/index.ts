@@ -46,6 +46,12 @@ export {
   createCaveKindColumn,
 } from './caves/caveTypes';
 export {
+  getDimensionOutpost,
+} from './dimensions/dimensionOutposts';
+export {
+  getNetherGroundHeight,
+} from './dimensions/netherProfile';
+export {
   getDefaultFacing,
   getPlacedBlockFacing,
   hasBlockFacing,
