@@ -5,7 +5,7 @@
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
-import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
+import { collectNearbyOrbs, dropHeldItem, stepGuestDropsAndOrbs, tickDroppedItems } from './dropSteps';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -111,8 +111,8 @@ export function createFrameSteps(): FrameSteps {
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
     stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
-    // Filled in by the multiplayer work: what a client without authority moves and picks up.
-    stepGuestEntities: nothing,
+    // The multiplayer work adds what a client without authority moves; drops and orbs are only picked up.
+    stepGuestEntities: (session) => stepGuestDropsAndOrbs(session),
     tickSurvival: tickSessionSurvival,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
