@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId, World } from '../../world';
 import { isBoatFootprintBlocked, separateBoats, stepBoats, type BoatControls } from './boatMotion';
-import { createBoatAt, normalizeBoats, type BoatEntity } from './boats';
+import { createBoatAt, normalizeBoats, pickBoatOnRay, type BoatEntity } from './boats';
+import { pickMinecartOnRay } from './minecarts';
 
 /** Chunks 0..1 loaded (x and z 0..31), stone up to y 4 and a pond of still water at y 5 over x, z 4..27. */
 function pondWorld(): World {
@@ -120,5 +121,29 @@ describe('boat records', () => {
     expect(read[1]).toMatchObject({ inWater: false });
     expect(read[1].storage[0]).toEqual({ item: 'Torch', count: 3, durability: 4 });
     expect('storageRevision' in read[1]).toBe(false);
+  });
+});
+
+describe('picking vehicles on the aim ray', () => {
+  const boat = (id: string, x: number, z: number): BoatEntity => ({ id, kind: 'rideable', x, y: 5, z, yaw: 0, speed: 0, inWater: true, storage: [] });
+  const origin = { x: 0.5, y: 5.28, z: 0.5 };
+  const north = { x: 0, y: 0, z: -1 };
+
+  it.each([
+    ['the nearest along the ray', [boat('far', 0.5, -6), boat('near', 0.5, -3)], 'near', 3.5],
+    ['an equal distance keeps the earlier one', [boat('first', 1, -3), boat('second', 0, -3)], 'first', 3.5],
+    ['a boat beside the ray beyond 0.88 is missed', [boat('wide', 1.5, -3)], null, 0],
+    ['a boat behind the origin is missed', [boat('behind', 0.5, 3)], null, 0],
+    ['a boat past the reach is missed', [boat('past', 0.5, -9)], null, 0],
+  ])('%s', (_name, boats, id, distance) => {
+    const hit = pickBoatOnRay(boats, origin, north, 6);
+    expect(hit?.boat.id ?? null).toBe(id);
+    if (hit) expect(hit.distance).toBeCloseTo(distance);
+  });
+
+  it('a minecart is picked by its centre 0.38 above its point within 0.62', () => {
+    const cart = { id: 'c', kind: 'rideable' as const, x: 0.5, y: 4.9, z: -2.5, railY: 4, speed: 0, heading: 'north' as const, yaw: 0, storage: [] };
+    expect(pickMinecartOnRay([cart], origin, north, 6)?.distance).toBeCloseTo(3);
+    expect(pickMinecartOnRay([{ ...cart, x: 1.2 }], origin, north, 6)).toBeNull();
   });
 });
