@@ -17,6 +17,7 @@ import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
 import { travelBench } from './travel.bench';
 import { workshopBench } from './workshop.bench';
+import { survivalBench } from './survival.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -40,4 +41,5 @@ export const benches: Bench[] = [
   sharedRoomsBench,
   travelBench,
   workshopBench,
+  survivalBench,
 ];

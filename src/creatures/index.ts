@@ -5,6 +5,7 @@ export {
   type AnimalKind,
 } from './animalDefinitions';
 export {
+  feedAnimal,
   tickAnimalBreeding,
 } from './animals/animalBreeding';
 export {
@@ -18,6 +19,7 @@ export {
   wanderAnimals,
 } from './animals/animalWander';
 export {
+  isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -67,6 +69,9 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  placeSpawnEggMob,
+} from './spawnEggPlacement';
 export {
   tradeWithVillager,
 } from './tradeOffers';

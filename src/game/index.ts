@@ -19,6 +19,9 @@ export {
   createDetachedSession,
 } from './session/nodeSession';
 export {
+  type GameSession,
+} from './session/session';
+export {
   startPlaying,
 } from './session/sessionController';
 export {

@@ -75,8 +75,10 @@ export {
 } from './panelDrags';
 export {
   countDownEffects,
+  drinkPotion,
   formatEffectList,
   getSwiftnessMultiplier,
+  hasEffect,
   normalizePotionEffects,
   type PotionEffect,
 } from './potionEffects';
@@ -107,6 +109,7 @@ export {
 } from './tools';
 export {
   wearHeldTool,
+  wearToolStack,
 } from './toolWear';
 export {
   type WorkstationActionResult,

@@ -40,6 +40,7 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
+  type EcologyReply,
   type EcologyRequest,
   type PendingEcologyAction,
 } from './ecologyService';
@@ -78,6 +79,12 @@ export {
   type PlantResult,
 } from './farmingActions';
 export {
+  farmingSweepInterval,
+  runFarmingSweep,
+  sessionFarmingSettings,
+} from './farmingSweep';
+export {
+  advanceFishingState,
   createFishingState,
   type FishingState,
 } from './fishingState';
@@ -97,6 +104,9 @@ export {
   type FluidSpreadEntry,
   type FluidTaskLists,
 } from './fluidReactions';
+export {
+  getFoodNutrition,
+} from './foodValues';
 export {
   normalizeSavedBlockState,
   parseInteractiveBlocks,
@@ -172,8 +182,9 @@ export {
 export {
   eatFood,
   fillGlassBottleAt,
+  isDrinkableItem,
   placeFire,
-  useBedAt,
+  useBed,
 } from './survivalActions';
 export {
   createSurvivalState,
@@ -181,9 +192,28 @@ export {
   type SurvivalState,
 } from './survivalState';
 export {
-  placeHeldVehicle,
-  useVehicle,
-} from './vehicleActions';
+  applyHazardDamage,
+  getFrameHazardPerSecond,
+  tickSurvival,
+} from './survivalTick';
+export {
+  stepBoats,
+  type BoatControls,
+} from './vehicles/boatMotion';
+export {
+  createBoatAt,
+  normalizeBoats,
+  type BoatEntity,
+} from './vehicles/boats';
+export {
+  stepMinecarts,
+} from './vehicles/minecartMotion';
+export {
+  findOccupiedDetectorRails,
+  normalizeMinecarts,
+  placeMinecart,
+  type MinecartEntity,
+} from './vehicles/minecarts';
 export {
   useAimedWorkstationRule,
 } from './workstationUse';

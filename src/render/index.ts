@@ -20,6 +20,9 @@ export {
   paintBlockTextureImage,
 } from './blockTexturePainter';
 export {
+  updateBobberModel,
+} from './bobberModel';
+export {
   buildChunkMesh,
   type ChunkMeshOptions,
 } from './chunkMesh';

@@ -47,8 +47,14 @@ export {
   createCaveKindColumn,
 } from './caves/caveTypes';
 export {
+  getDimensionOutpost,
+} from './dimensions/dimensionOutposts';
+export {
   getEndIslandCell,
 } from './dimensions/endTerrain';
+export {
+  getNetherGroundHeight,
+} from './dimensions/netherProfile';
 export {
   getDefaultFacing,
   getPlacedBlockFacing,
@@ -85,8 +91,18 @@ export {
   type RailWorld,
 } from './railConnection';
 export {
+  directionVectors,
+  findClosestRailParameter,
+  getOppositeDirection,
+  getRailHeight,
+  getRailLengthFactor,
+  getRailPoint,
+  getRailShapeConnections,
   getStraightRailShape,
   isRailShapeName,
+  writeRailPoint,
+  writeRailTangent,
+  type RailPoint,
 } from './railGeometry';
 export {
   worldTypes,
@@ -103,6 +119,7 @@ export {
   defaultWorldHeight,
   defaultWorldOptions,
   type BlockBounds,
+  type BlockColumnView,
   type ChunkBounds,
   type SerializedWorld,
   type WorldOptions,

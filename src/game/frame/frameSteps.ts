@@ -5,7 +5,7 @@
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
-import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
+import { collectNearbyOrbs, dropHeldItem, stepGuestDropsAndOrbs, tickDroppedItems } from './dropSteps';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -47,6 +47,10 @@ import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
 import { syncGatewayModels } from '../travel/gatewayModels';
 import { updatePortalTravel } from '../travel/portalTravel';
+import { stepFishing } from '../ecology/fishingSteps';
+import { stepFarmingSweep } from './farmingSteps';
+import { stepVehicles } from '../vehicles/vehicleSteps';
+import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
 const nothing = (): void => undefined;
 
@@ -70,11 +74,9 @@ export function createFrameSteps(): FrameSteps {
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
-    // Filled in by the fishing work: the line's state and the bobber.
-    stepFishing: nothing,
+    stepFishing,
     syncGatewayModels,
-    // Filled in by the minecart and boat work.
-    stepVehicles: nothing,
+    stepVehicles,
     updatePlayerMovement,
     updatePortalTravel,
     updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
@@ -87,15 +89,13 @@ export function createFrameSteps(): FrameSteps {
     stepPrimedTnt: nothing,
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
-    // Filled in by the farming work.
-    stepFarmingSweep: nothing,
-    // Filled in by the multiplayer work: what a client without authority moves and picks up.
-    stepGuestEntities: nothing,
-    // Filled in by the survival work: time of day, hunger, breath and hazards.
-    tickSurvival: nothing,
+    stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
+    // The multiplayer work adds what a client without authority moves; drops and orbs are only picked up.
+    stepGuestEntities: (session) => stepGuestDropsAndOrbs(session),
+    tickSurvival: tickSessionSurvival,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
-    applyHazardDamage: nothing,
+    applyHazardDamage: applySessionHazardDamage,
     handlePlayerDeath: nothing,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;

@@ -78,7 +78,7 @@ describe('ecology requests', () => {
   function requestsOf(session: GameSession): Array<Record<string, unknown>> {
     const handle = vi.spyOn(session.services.ecologyService, 'handle');
     useOnce(session);
-    return handle.mock.calls.map((call) => ({ ...call[0] }));
+    return handle.mock.calls.map((call) => ({ ...call[3] }));
   }
 
   it.each<[string, string, (session: GameSession) => void, Array<Record<string, unknown>>]>([
