@@ -138,6 +138,7 @@ export {
 } from './portalActions';
 export {
   buildArrivalPortal,
+  findPortalY,
   getPortalExit,
   mapNetherCoordinates,
   type ArrivalPortal,

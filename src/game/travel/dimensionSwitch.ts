@@ -7,6 +7,7 @@ import { takeBrewingStandContents, takeChestItems, takeFurnaceContents, type Wor
 import {
   buildArrivalPortal,
   findNetherPortalFrame,
+  findPortalY,
   getPortalExit,
   mapNetherCoordinates,
   portalCooldownSeconds,
@@ -66,7 +67,10 @@ function spillOverwrittenContainers(session: GameSession, store: WorkstationStor
 /** The nether portal arrival: a frame found near the search point, else one built there (and sent). */
 function portalArrival(session: GameSession, world: World, searchPoint: Vec3): Vec3 {
   const cell = { x: Math.floor(searchPoint.x), y: Math.floor(searchPoint.y), z: Math.floor(searchPoint.z) };
-  const found = findNetherPortalFrame(world, cell);
+  // An arrival portal stands at the level `findPortalY` chose, which can lie far above or below the
+  // search point (a portal on a mountain, or deep down): look there too, or every later trip through the
+  // same portal would build, and clear the space for, another one.
+  const found = findNetherPortalFrame(world, cell) ?? findNetherPortalFrame(world, { ...cell, y: findPortalY(world, cell.x, cell.z) + 1 });
   if (found) return getPortalExit(found);
   const built = buildArrivalPortal(world, searchPoint, 'x');
   sendRoomBlockEdits(session, built.frameCells);

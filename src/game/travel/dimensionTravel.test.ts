@@ -106,6 +106,32 @@ describe('travel through nether portals', () => {
     expect(loaded.player.survivalState).toMatchObject({ health: 13, hunger: 9 });
   });
 
+  it('finds the arrival portal it built on later trips, however far it stands from the search level', () => {
+    const { session } = travelSession();
+    const { worlds, player } = session;
+    // Low in the overworld: the nether search starts near y 50, while its arrival portal is built near
+    // the nether's own portal level, out of the frame search's reach from there.
+    const entry = litPortal(worlds.overworldWorld, { x: 40, y: 20, z: 12 });
+    const arrivals: Array<{ x: number; y: number; z: number }> = [];
+    let built = { x: 0, y: 0, z: 0 };
+    for (let trip = 0; trip < 2; trip += 1) {
+      standUntilTravel(session, entry);
+      expect(worlds.activeDimension).toBe('nether');
+      arrivals.push({ ...player.playerBody.position });
+      if (trip === 0) {
+        // The player builds beside the arrival portal, inside the space a new arrival would clear.
+        const at = player.playerBody.position;
+        built = { x: Math.floor(at.x) + 2, y: Math.floor(at.y), z: Math.floor(at.z) - 2 };
+        worlds.netherWorld.setBlock(built.x, built.y, built.z, BlockId.Glass);
+      }
+      switchDimension(session, 'overworld');
+      session.flags.portalCooldown = 0;
+    }
+    expect(Math.abs(arrivals[0].y - entry.y)).toBeGreaterThan(23);
+    expect(arrivals[1]).toEqual(arrivals[0]);
+    expect(worlds.netherWorld.getBlock(built.x, built.y, built.z)).toBe(BlockId.Glass);
+  });
+
   it('keeps each dimension its own entity lists across a switch', () => {
     const { session } = travelSession();
     const drop = { id: 'drop-1', item: 'Stick', count: 1, x: 1, y: 80, z: 1, vx: 0, vy: 0, vz: 0, age: 0, pickupDelay: 0 };
