@@ -303,11 +303,26 @@ function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBou
     : createLightSampler(world, { ...options, loadedOnly: true }, bounds);
 }
 
+/** The light sampler buildChunkMesh builds for a chunk with these options. */
+export function createChunkLightSampler(world: World, chunkX: number, chunkZ: number, options: ChunkMeshOptions): LightSampler {
+  return createSampler(world, options, world.getChunkBounds(chunkX, chunkZ));
+}
+
 /**
  * Meshes one loaded chunk: one part per block id present, holding only the visible faces, each lit by
  * the cell it looks into; then one part per fluid held inside blocks of the chunk.
  */
 export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, materials: MeshMaterialKeys, options: ChunkMeshOptions = {}): ChunkMeshData {
+  return buildChunkMeshLitBy(world, chunkX, chunkZ, materials, options, null);
+}
+
+/**
+ * buildChunkMesh with the light sampler already built for this chunk and options (null builds it
+ * here), so a caller can time or share the lighting apart from the faces.
+ */
+export function buildChunkMeshLitBy(
+  world: World, chunkX: number, chunkZ: number, materials: MeshMaterialKeys, options: ChunkMeshOptions, lightSampler: LightSampler | null,
+): ChunkMeshData {
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
   const groups = createPositionsById();
@@ -329,7 +344,7 @@ export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, mat
   for (let blockId = 1; blockId < blockIdCount && !hasBlocks; blockId += 1) hasBlocks = groups.counts[blockId] > 0;
   if (!hasBlocks) return { chunkX, chunkZ, parts };
 
-  const sampler = createSampler(world, options, bounds);
+  const sampler = lightSampler ?? createChunkLightSampler(world, chunkX, chunkZ, options);
   const scratch = createMeshScratch();
   meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts);
   for (const fluid of fluidOrder) {

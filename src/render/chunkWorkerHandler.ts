@@ -1,5 +1,5 @@
 import { BlockId, blockIdCount, World, type WorldOptions } from '../world';
-import { buildChunkMesh, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
+import { buildChunkMeshLitBy, createChunkLightSampler, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
 import { lightingMeshOptions, readLightingSettings } from './chunkLighting';
 import { createMeshBlockSampler } from './meshBlockReaders';
 import {
@@ -40,6 +40,8 @@ export class ChunkWorkerHandler {
   copiedReplies = 0;
   /** "generated" replies whose every buffer was moved. */
   movedReplies = 0;
+  /** Milliseconds of the last answered request spent generating, lighting and meshing. */
+  readonly lastPhases = { generateMs: 0, lightMs: 0, meshMs: 0 };
 
   constructor(
     private readonly post: WorkerReplyPoster,
@@ -86,6 +88,7 @@ export class ChunkWorkerHandler {
     try {
       world.unloadChunksOutside(keys);
       for (const chunk of workingSet) world.ensureChunkAt(chunk.chunkX, chunk.chunkZ);
+      const generated = this.now();
       const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
       if (blocks === null) throw new Error(outsideWorldMessage);
       // The world keeps its own array; the copy is moved to the page.
@@ -93,7 +96,14 @@ export class ChunkWorkerHandler {
       const options: ChunkMeshOptions = lightingMeshOptions(lighting);
       // Fast lighting generates no neighbours, so border faces are culled against the terrain they will get.
       if (lighting.fastLighting) options.getFaceNeighborBlock = createMeshBlockSampler(world);
-      const mesh = buildChunkMesh(world, chunkX, chunkZ, meshMaterialStandIns, options);
+      const lit = this.now();
+      const sampler = createChunkLightSampler(world, chunkX, chunkZ, options);
+      const meshing = this.now();
+      const mesh = buildChunkMeshLitBy(world, chunkX, chunkZ, meshMaterialStandIns, options, sampler);
+      const meshed = this.now();
+      this.lastPhases.generateMs = generated - start;
+      this.lastPhases.lightMs = meshing - lit;
+      this.lastPhases.meshMs = meshed - meshing;
       const transfer = [copy.buffer as ArrayBuffer, ...getChunkTransferList(mesh)];
       const reply: ChunkGeneratedMessage = {
         type: 'generated',
