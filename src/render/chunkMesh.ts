@@ -19,9 +19,40 @@ import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals
 import { fullTileUvs, getFaceUvColumn, getStripColumnCount } from './meshUvs';
 import { createFastLightSampler, createLightSampler, type LightingOptions, type LightSampler } from './voxelLighting';
 
+/**
+ * isFaceVisibleAgainst for every pair of catalogue ids, at block × blockIdCount + neighbour: the face
+ * test of the hot loop is one read. Built once from the catalogue and never changed.
+ */
+const faceVisibleByPair: Uint8Array = (() => {
+  const table = new Uint8Array(blockIdCount * blockIdCount);
+  for (let block = 0; block < blockIdCount; block += 1) {
+    for (let neighbour = 0; neighbour < blockIdCount; neighbour += 1) {
+      table[block * blockIdCount + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
+    }
+  }
+  return table;
+})();
+
+/** Whether a full-cube face of `blockId` shows against `neighbour`; a byte outside the catalogue hides it, as isFaceVisibleAgainst says. */
+function isFaceShown(blockId: number, neighbour: number): boolean {
+  return neighbour < blockIdCount ? faceVisibleByPair[blockId * blockIdCount + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+}
+
+/**
+ * The chunk's own array for neighbour reads of its interior cells; cells on its border (and any
+ * block outside it) are read through the reader.
+ */
+interface OwnCells {
+  blocks: Uint8Array;
+  minX: number;
+  minZ: number;
+  size: number;
+  height: number;
+}
+
 /** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
 export interface ChunkMeshOptions extends LightingOptions {
-  /** The reader for face culling (default: the chunk neighbour sampler). */
+  /** The reader for face culling (default: the chunk neighbour sampler); the cells next to a chunk block that are inside the chunk, off its border, are read from its own array instead. */
   getFaceNeighborBlock?: BlockReader;
   /** Asked only for blocks that store a facing. */
   getBlockFacing?: (x: number, y: number, z: number) => Facing | undefined;
@@ -177,6 +208,7 @@ function appendBlockFaces(
   sampler: LightSampler,
   neighbourReader: BlockReader,
   scratch: MeshScratch,
+  own: OwnCells | null = null,
 ): void {
   const custom = hasCustomBlockShape(blockId);
   const faced = hasBlockFacing(blockId);
@@ -203,11 +235,26 @@ function appendBlockFaces(
     }
     if (!custom) {
       writeLinearColor(undefined, scratch.color);
+      let cells: Uint8Array | null = null;
+      let at = 0;
+      let rowStep = 0;
+      let layerStep = 0;
+      if (own !== null) {
+        const localX = x - own.minX;
+        const localZ = z - own.minZ;
+        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) {
+          cells = own.blocks;
+          rowStep = own.size;
+          layerStep = own.size * own.size;
+          at = localX + rowStep * localZ + layerStep * y;
+        }
+      }
       for (let face = 0; face < 6; face += 1) {
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
-        if (!isFaceVisibleAgainst(blockId, neighbourReader(x + nx, y + ny, z + nz))) continue;
+        const neighbour = cells !== null ? cells[at + nx + rowStep * nz + layerStep * ny] : neighbourReader(x + nx, y + ny, z + nz);
+        if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
         writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, null, nx, ny, nz, column, uvColumns, light);
@@ -287,12 +334,13 @@ function meshGroupedBlocks(
   neighbourReader: BlockReader,
   scratch: MeshScratch,
   parts: ChunkMeshPart[],
+  own: OwnCells | null = null,
 ): void {
   for (let blockId = 1; blockId < blockIdCount; blockId += 1) {
     const list = groups.lists[blockId];
     if (list === null || !materials.has(blockId)) continue;
     scratch.buffers.reset();
-    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch);
+    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
   }
 }
@@ -301,6 +349,17 @@ function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBou
   return options.fastLighting === true
     ? createFastLightSampler(world, options, bounds)
     : createLightSampler(world, { ...options, loadedOnly: true }, bounds);
+}
+
+/** The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite world's edge. */
+function ownCellsOf(world: World, chunkX: number, chunkZ: number): OwnCells | null {
+  const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+  if (blocks === null) return null;
+  const size = world.chunkSize;
+  const minX = chunkX * size;
+  const minZ = chunkZ * size;
+  const inside = world.infinite || (minX >= 0 && minX + size <= world.width && minZ >= 0 && minZ + size <= world.depth);
+  return inside ? { blocks, minX, minZ, size, height: world.height } : null;
 }
 
 /** The light sampler buildChunkMesh builds for a chunk with these options. */
@@ -346,7 +405,7 @@ export function buildChunkMeshLitBy(
 
   const sampler = lightSampler ?? createChunkLightSampler(world, chunkX, chunkZ, options);
   const scratch = createMeshScratch();
-  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts);
+  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts, ownCellsOf(world, chunkX, chunkZ));
   for (const fluid of fluidOrder) {
     if (!materials.has(fluid)) continue;
     scratch.buffers.reset();

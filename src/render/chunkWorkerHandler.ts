@@ -1,6 +1,7 @@
 import { BlockId, blockIdCount, World, type WorldOptions } from '../world';
 import { buildChunkMeshLitBy, createChunkLightSampler, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
 import { lightingMeshOptions, readLightingSettings } from './chunkLighting';
+import { GeneratedChunkCache } from './chunkWorkerCache';
 import { createMeshBlockSampler } from './meshBlockReaders';
 import {
   chunkKeyOf,
@@ -43,10 +44,16 @@ export class ChunkWorkerHandler {
   /** Milliseconds of the last answered request spent generating, lighting and meshing. */
   readonly lastPhases = { generateMs: 0, lightMs: 0, meshMs: 0 };
 
+  /** The bytes of chunks generated for the current world, so a neighbour asked for again is not regenerated. */
+  readonly generatedChunks: GeneratedChunkCache;
+
   constructor(
     private readonly post: WorkerReplyPoster,
     private readonly now: () => number = () => performance.now(),
-  ) {}
+    generatedChunks: GeneratedChunkCache = new GeneratedChunkCache(),
+  ) {
+    this.generatedChunks = generatedChunks;
+  }
 
   /** The world generated for the current token; null before the first usable "init". */
   get world(): World | null {
@@ -74,10 +81,27 @@ export class ChunkWorkerHandler {
       const world = new World(options as unknown as WorldOptions);
       this.workerToken = token;
       this.workerWorld = world;
+      this.generatedChunks.clear();
     } catch {
       // Unusable options keep the old world and token: requests of the new token go unanswered and the
       // page's time limit hands generation to the page.
     }
+  }
+
+  /** Loads a chunk into the worker's world from the kept bytes, generating and keeping it when they are missing. */
+  private loadChunk(world: World, chunkX: number, chunkZ: number): void {
+    if (world.isChunkLoaded(chunkX, chunkZ)) return;
+    const key = chunkKeyOf(chunkX, chunkZ);
+    const kept = this.generatedChunks.get(key);
+    if (kept !== undefined) {
+      // The world adopts the array it is given; a copy keeps the kept bytes as generated.
+      world.installGeneratedChunk({ chunkX, chunkZ, blocks: kept.slice() });
+      return;
+    }
+    const generated = world.generateChunkData(chunkX, chunkZ);
+    if (generated === null) return;
+    this.generatedChunks.put(key, generated.blocks.slice());
+    world.installGeneratedChunk(generated);
   }
 
   private generate(world: World, token: number, chunkX: number, chunkZ: number, rawLighting: unknown): void {
@@ -87,7 +111,7 @@ export class ChunkWorkerHandler {
     const start = this.now();
     try {
       world.unloadChunksOutside(keys);
-      for (const chunk of workingSet) world.ensureChunkAt(chunk.chunkX, chunk.chunkZ);
+      for (const chunk of workingSet) this.loadChunk(world, chunk.chunkX, chunk.chunkZ);
       const generated = this.now();
       const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
       if (blocks === null) throw new Error(outsideWorldMessage);

@@ -12,6 +12,8 @@ import type { CaveRegion, CaveSpan } from './caveTypes';
 export function appendRegionSpans(
   spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean,
 ): void {
+  // The wave of the wavy layout depends only on the column; NaN until a passage first needs it.
+  let wave = wavy ? Number.NaN : 0;
   for (const segment of region.passages) {
     const { a, b, radius } = segment;
     if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
@@ -25,15 +27,16 @@ export function appendRegionSpans(
     const dz = z - (a.z + t * (b.z - a.z));
     const dist = Math.sqrt(dx * dx + dz * dz);
     if (dist > radius) continue;
-    const wave = wavy ? Math.sin(x * 0.14 + z * 0.09 + seed % 31) * 0.65 : 0;
+    if (Number.isNaN(wave)) wave = Math.sin(x * 0.14 + z * 0.09 + seed % 31) * 0.65;
     const base = nearest(a.y + (b.y - a.y) * t + wave);
     const tall = (wavy ? 3 : 2) + Math.sqrt(Math.max(0, 1 - dist * dist / (radius * radius))) * 2;
     spans.push(Object.freeze({ floor: base, ceiling: base + Math.floor(tall), kind: 'tunnel', entrance: segment.entrance }));
   }
-  for (const chamber of region.chambers) {
+  const chambers = region.chambers;
+  const w = wavy && chambers.length > 0 ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
+  for (const chamber of chambers) {
     const ex = x - chamber.x;
     const ez = z - chamber.z;
-    const w = wavy ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
     const e = (ex * ex / (chamber.radiusX * chamber.radiusX) + ez * ez / (chamber.radiusZ * chamber.radiusZ)) * w;
     if (e > 1) continue;
     spans.push(Object.freeze({
