@@ -5,6 +5,39 @@ import { nearest } from './caveMath';
 import type { CaveRegion, CaveSpan } from './caveTypes';
 
 /**
+ * The rectangle outside which a region cuts no span: [minX, maxX, minZ, maxZ], each passage's
+ * box widened by its radius (as appendRegionSpans tests it) and each chamber's ellipse with room
+ * for the widest wave. A column outside it gets nothing from the region.
+ */
+export function getRegionReach(region: CaveRegion): Float64Array {
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minZ = Number.POSITIVE_INFINITY;
+  let maxZ = Number.NEGATIVE_INFINITY;
+  for (const { a, b, radius } of region.passages) {
+    minX = Math.min(minX, Math.min(a.x, b.x) - radius);
+    maxX = Math.max(maxX, Math.max(a.x, b.x) + radius);
+    minZ = Math.min(minZ, Math.min(a.z, b.z) - radius);
+    maxZ = Math.max(maxZ, Math.max(a.z, b.z) + radius);
+  }
+  // The wave scales the ellipse test by at least 0.9, so no chamber column lies past 1.06 radii.
+  for (const chamber of region.chambers) {
+    const reachX = Math.abs(chamber.radiusX) * 1.1 + 1;
+    const reachZ = Math.abs(chamber.radiusZ) * 1.1 + 1;
+    minX = Math.min(minX, chamber.x - reachX);
+    maxX = Math.max(maxX, chamber.x + reachX);
+    minZ = Math.min(minZ, chamber.z - reachZ);
+    maxZ = Math.max(maxZ, chamber.z + reachZ);
+  }
+  return Float64Array.of(minX, maxX, minZ, maxZ);
+}
+
+/** Whether column (x, z) lies inside a reach from getRegionReach. */
+export function isWithinRegionReach(reach: Float64Array, x: number, z: number): boolean {
+  return x >= reach[0] && x <= reach[1] && z >= reach[2] && z <= reach[3];
+}
+
+/**
  * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
  * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
  * layout from version 16.

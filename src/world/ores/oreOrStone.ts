@@ -23,11 +23,28 @@ export function oreAt(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
   veins?: OreVeinColumnCache, features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): BlockId | null {
-  const { rules, rarities, veinChances, rulesAtY, mountainsOnly } = oreRarityTableOf(features.oreRules);
+  const table = oreRarityTableOf(features.oreRules);
+  const { rules, rarities, veinChances, rulesAtY, mountainsOnly } = table;
   // Every rule stops at height − 2, and the per-y list holds only the rules whose range holds y.
   if (y < 0 || y > world.height - 2 || y >= rulesAtY.length) return null;
-  const candidates = Number.isInteger(y) ? rulesAtY[y] : allRulesOf(rules.length);
+  const wholeY = Number.isInteger(y);
+  const candidates = wholeY ? rulesAtY[y] : allRulesOf(rules.length);
   if (candidates.length === 0) return null;
+  if (features.hasOreVeins && wholeY && veins !== undefined && veins.ruleCount >= rules.length) {
+    // The column's veins are known at once: most blocks lie in none and need no fleck hash.
+    const variant = oreBiomeVariant(biome);
+    const mask = veins.veinMaskAt(table, x, y, z, world.seed, variant);
+    if (mask === 0) return null;
+    const fleck = hashInts4(x, y, z, world.seed + 303);
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k];
+      if ((mask & (1 << i)) === 0) continue;
+      if (fleck % rules[i].fleckSkip === 0) continue;
+      if (mountainsOnly[i] === 1 && variant !== mountainsOreVariant) continue;
+      return rules[i].block;
+    }
+    return null;
+  }
   const seed = world.seed;
   const hasVeins = features.hasOreVeins;
   const variant = oreBiomeVariant(biome);

@@ -40,6 +40,15 @@ export function isInOreVein(
   return dx * dx + dy * dy + dz * dz <= 1;
 }
 
+/** What a column's vein masks are worked out from: a table's rules, chances per variant and y, and best chances per variant. */
+export interface VeinMaskTable {
+  readonly rules: readonly OreRule[];
+  /** Per rule: the chance at variant × (maxY + 1) + y. */
+  readonly veinChances: readonly Float64Array[];
+  /** Per rule: the highest chance over the rule's y range, per variant. */
+  readonly maxVeinChances: readonly Float64Array[];
+}
+
 /**
  * Per-column memory of the vein cells seen so far, one slot per rule of a table: a column
  * crosses each ore's cell grid only every few blocks, so the cell's chance hash, centre and
@@ -47,6 +56,14 @@ export function isInOreVein(
  * every column; it never changes a result.
  */
 export class OreVeinColumnCache {
+  /** Per y of the column in `maskColumn`: bit i set when rule i's vein holds the block at its chance there. */
+  private masks = new Uint32Array(0);
+  private maskValid = false;
+  private maskX = Number.NaN;
+  private maskZ = Number.NaN;
+  private maskSeed = Number.NaN;
+  private maskVariant = -1;
+  private maskTable: VeinMaskTable | null = null;
   private readonly cellX: Float64Array;
   private readonly cellY: Float64Array;
   private readonly cellZ: Float64Array;
@@ -72,6 +89,69 @@ export class OreVeinColumnCache {
   /** Forgets every cell; call before the first block of a new column. */
   reset(): void {
     this.cellY.fill(Number.NaN);
+    this.maskValid = false;
+  }
+
+  /**
+   * The rules whose vein holds block (x, y, z) at the chance of its biome variant, bit i for rule i
+   * of the table, whatever the fleck and biome tests say. The whole column's answer is worked out
+   * at its first block, cell by cell: a cell without a vein at any y costs one hash, and only the
+   * cells that hold one test their blocks. Exactly `isInOreVein` at every y, for whole y.
+   */
+  veinMaskAt(table: VeinMaskTable, x: number, y: number, z: number, seed: number, variant: number): number {
+    if (!this.maskValid || x !== this.maskX || z !== this.maskZ || seed !== this.maskSeed || variant !== this.maskVariant || table !== this.maskTable) {
+      this.buildMasks(table, x, z, seed, variant);
+    }
+    return y >= 0 && y < this.masks.length ? this.masks[y] : 0;
+  }
+
+  private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
+    const { rules, veinChances, maxVeinChances } = table;
+    let top = 0;
+    for (const rule of rules) top = Math.max(top, rule.maxY + 1);
+    if (this.masks.length < top) this.masks = new Uint32Array(top);
+    const masks = this.masks;
+    masks.fill(0);
+    for (let i = 0; i < rules.length; i++) {
+      const rule = rules[i];
+      const cell = Math.max(5, Math.floor(rule.cellSize));
+      const radius = Math.max(0.7, rule.veinRadius);
+      const cx = Math.floor(x / cell);
+      const cz = Math.floor(z / cell);
+      const k = seed + 707 + rule.block * 97;
+      const chances = veinChances[i];
+      const base = variant * (rule.maxY + 1);
+      const bestChance = maxVeinChances[i][variant];
+      const bit = 1 << i;
+      const e = Math.max(1, Math.ceil(radius));
+      const span = Math.max(1, cell - 2 * e);
+      for (let cy = Math.floor(rule.minY / cell); cy <= Math.floor(rule.maxY / cell); cy++) {
+        const chance = hashInts4(cx, cy, cz, k) / 4294967295;
+        if (chance >= bestChance) continue;
+        const centreX = cx * cell + e + hashInts4(cx, cy, cz, k + 11) % span;
+        const centreY = cy * cell + e + hashInts4(cx, cy, cz, k + 23) % span;
+        const centreZ = cz * cell + e + hashInts4(cx, cy, cz, k + 37) % span;
+        const fx = 0.82 + (hashInts4(cx, cy, cz, k + 41) % 35) / 100;
+        const fy = 0.62 + (hashInts4(cx, cy, cz, k + 43) % 28) / 100;
+        const fz = 0.82 + (hashInts4(cx, cy, cz, k + 47) % 35) / 100;
+        const dx = (x - centreX) / (radius * fx);
+        const dz = (z - centreZ) / (radius * fz);
+        const across = dx * dx;
+        const y0 = Math.max(rule.minY, cy * cell);
+        const y1 = Math.min(rule.maxY, cy * cell + cell - 1);
+        for (let y = y0; y <= y1; y++) {
+          if (chance >= chances[base + y]) continue;
+          const dy = (y - centreY) / (radius * fy);
+          if (across + dy * dy + dz * dz <= 1) masks[y] |= bit;
+        }
+      }
+    }
+    this.maskX = x;
+    this.maskZ = z;
+    this.maskSeed = seed;
+    this.maskVariant = variant;
+    this.maskTable = table;
+    this.maskValid = true;
   }
 
   /**
