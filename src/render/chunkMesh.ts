@@ -190,6 +190,44 @@ function writeQuad(
   buffers.closeQuad();
 }
 
+/**
+ * writeQuad for face `face` of a full cube, written straight into the buffers: the same numbers,
+ * without the per-vertex calls of the general path.
+ */
+function writeCubeFace(
+  scratch: MeshScratch, face: number, x: number, y: number, z: number, nx: number, ny: number, nz: number,
+  uvColumn: number, uvColumns: number, light: number,
+): void {
+  const buffers = scratch.buffers;
+  const r = light * scratch.color[0];
+  const g = light * scratch.color[1];
+  const b = light * scratch.color[2];
+  buffers.reserveQuad();
+  const first = buffers.vertexCount;
+  const positions = buffers.positions;
+  const normals = buffers.normals;
+  const uvs = buffers.uvs;
+  const colors = buffers.colors;
+  for (let k = 0; k < 4; k += 1) {
+    const c = face * 12 + k * 3;
+    const at3 = (first + k) * 3;
+    const at2 = (first + k) * 2;
+    positions[at3] = x + unitFaceCorners[c];
+    positions[at3 + 1] = y + unitFaceCorners[c + 1];
+    positions[at3 + 2] = z + unitFaceCorners[c + 2];
+    normals[at3] = nx;
+    normals[at3 + 1] = ny;
+    normals[at3 + 2] = nz;
+    uvs[at2] = (uvColumn + fullTileUvs[k * 2]) / uvColumns;
+    uvs[at2 + 1] = fullTileUvs[k * 2 + 1];
+    colors[at3] = r;
+    colors[at3 + 1] = g;
+    colors[at3 + 2] = b;
+  }
+  buffers.vertexCount = first + 4;
+  buffers.closeQuad();
+}
+
 function isPowerLit(blockId: BlockId): boolean {
   return blockId === BlockId.RedstoneDust || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
 }
@@ -257,7 +295,7 @@ function appendBlockFaces(
         if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, null, nx, ny, nz, column, uvColumns, light);
+        writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
       }
       continue;
     }
@@ -362,6 +400,37 @@ function ownCellsOf(world: World, chunkX: number, chunkZ: number): OwnCells | nu
   return inside ? { blocks, minX, minZ, size, height: world.height } : null;
 }
 
+/**
+ * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
+ * out the interior full cubes whose six faces are all hidden: they would add no face.
+ */
+function groupShowingBlocks(own: OwnCells, groups: PositionsById): void {
+  const { blocks, size, height, minX, minZ } = own;
+  const layer = size * size;
+  for (let y = 0; y < height; y += 1) {
+    const inner = y > 0 && y < height - 1;
+    for (let localZ = 0; localZ < size; localZ += 1) {
+      const rowInside = inner && localZ > 0 && localZ < size - 1;
+      let at = size * localZ + layer * y;
+      for (let localX = 0; localX < size; localX += 1, at += 1) {
+        const block = blocks[at];
+        if (block === BlockId.Air || block >= blockIdCount) continue;
+        if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
+          const row = block * blockIdCount;
+          const buried = blocks[at + 1] < blockIdCount && faceVisibleByPair[row + blocks[at + 1]] === 0
+            && blocks[at - 1] < blockIdCount && faceVisibleByPair[row + blocks[at - 1]] === 0
+            && blocks[at + layer] < blockIdCount && faceVisibleByPair[row + blocks[at + layer]] === 0
+            && blocks[at - layer] < blockIdCount && faceVisibleByPair[row + blocks[at - layer]] === 0
+            && blocks[at + size] < blockIdCount && faceVisibleByPair[row + blocks[at + size]] === 0
+            && blocks[at - size] < blockIdCount && faceVisibleByPair[row + blocks[at - size]] === 0;
+          if (buried) continue;
+        }
+        appendPosition(groups, block, minX + localX, y, minZ + localZ);
+      }
+    }
+  }
+}
+
 /** The light sampler buildChunkMesh builds for a chunk with these options. */
 export function createChunkLightSampler(world: World, chunkX: number, chunkZ: number, options: ChunkMeshOptions): LightSampler {
   return createSampler(world, options, world.getChunkBounds(chunkX, chunkZ));
@@ -385,10 +454,14 @@ export function buildChunkMeshLitBy(
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
   const groups = createPositionsById();
+  const own = ownCellsOf(world, chunkX, chunkZ);
   // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
-  world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
-    if (block < blockIdCount) appendPosition(groups, block, x, y, z);
-  });
+  if (own !== null) groupShowingBlocks(own, groups);
+  else {
+    world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
+      if (block < blockIdCount) appendPosition(groups, block, x, y, z);
+    });
+  }
   const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
 
   const fluids = createPositionsById();
@@ -405,7 +478,7 @@ export function buildChunkMeshLitBy(
 
   const sampler = lightSampler ?? createChunkLightSampler(world, chunkX, chunkZ, options);
   const scratch = createMeshScratch();
-  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts, ownCellsOf(world, chunkX, chunkZ));
+  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts, own);
   for (const fluid of fluidOrder) {
     if (!materials.has(fluid)) continue;
     scratch.buffers.reset();

@@ -155,21 +155,43 @@ export function buildLightGrids(world: World, radius: number, bounds: ChunkBound
   const height = world.height;
   const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height);
   const emitters = createLightEmitterList();
-  const costs = loadedOnly ? new Uint8Array(grid.transmission.length) : grid.transmission;
+  const size = world.chunkSize;
+  // The chunk of the column being filled, looked up again only when a column crosses into another chunk.
+  let chunkX = Number.NaN;
+  let chunkZ = Number.NaN;
+  let chunkBlocks: Uint8Array | null = null;
+  let unloadedColumns = false;
   for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
     for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
-      // Reading all terrain may generate it; the column view then serves the column in one go.
+      // Reading all terrain may generate it; the chunk's array then serves the column in one go.
       if (!loadedOnly && height > 0) world.getBlock(x, 0, z);
-      const view = world.getLoadedBlockColumnView(x, z);
-      if (view === null) {
+      const columnChunkX = Math.floor(x / size);
+      const columnChunkZ = Math.floor(z / size);
+      if (columnChunkX !== chunkX || columnChunkZ !== chunkZ || !loadedOnly) {
+        chunkX = columnChunkX;
+        chunkZ = columnChunkZ;
+        chunkBlocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+      }
+      if (chunkBlocks === null) {
         // Unloaded ground is a wall to sideways sky light.
         fillWallColumn(grid, x, z);
+        unloadedColumns = true;
         continue;
       }
-      fillSkyColumn(grid, x, z, view.blocks, view.offset, view.stride, emitters);
-      if (loadedOnly) {
-        const base = ((z - grid.minZ) * width + (x - grid.minX)) * height;
-        costs.set(grid.transmission.subarray(base, base + height), base);
+      fillSkyColumn(grid, x, z, chunkBlocks, x - chunkX * size + size * (z - chunkZ * size), size * size, emitters);
+    }
+  }
+  // In loaded-only mode the unloaded columns keep cost 0 (unknown) for block light.
+  let costs = grid.transmission;
+  if (loadedOnly) {
+    costs = grid.transmission.slice();
+    if (unloadedColumns) {
+      for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
+        for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
+          if (world.getLoadedChunkBlocks(Math.floor(x / size), Math.floor(z / size)) !== null) continue;
+          const base = ((z - grid.minZ) * width + (x - grid.minX)) * height;
+          costs.fill(0, base, base + height);
+        }
       }
     }
   }
