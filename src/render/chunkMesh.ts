@@ -12,6 +12,7 @@ import {
   type ShapeBox,
   type World,
 } from '../world';
+import type { ChunkBuildScratch } from './chunkBuildScratch';
 import { createChunkNeighborSampler } from './meshBlockReaders';
 import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
 import { writeLinearColor } from './meshColors';
@@ -54,6 +55,8 @@ interface OwnCells {
 export interface ChunkMeshOptions extends LightingOptions {
   /** The reader for face culling (default: the chunk neighbour sampler); the cells next to a chunk block that are inside the chunk, off its border, are read from its own array instead. */
   getFaceNeighborBlock?: BlockReader;
+  /** Working memory its owner keeps between builds (light grids, growing buffers); one build at a time. */
+  scratch?: ChunkBuildScratch;
   /** Asked only for blocks that store a facing. */
   getBlockFacing?: (x: number, y: number, z: number) => Facing | undefined;
   /** Asked only for doors; absent means closed. */
@@ -147,8 +150,10 @@ interface MeshScratch {
   color: Float64Array;
 }
 
-function createMeshScratch(): MeshScratch {
-  return { buffers: new MeshBuffers(), color: new Float64Array(3) };
+function createMeshScratch(kept?: ChunkBuildScratch): MeshScratch {
+  const buffers = kept === undefined ? new MeshBuffers() : kept.meshBuffers;
+  buffers.reset();
+  return { buffers, color: new Float64Array(3) };
 }
 
 /**
@@ -384,9 +389,10 @@ function meshGroupedBlocks(
 }
 
 function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBounds): LightSampler {
+  const lightScratch = options.scratch?.light;
   return options.fastLighting === true
-    ? createFastLightSampler(world, options, bounds)
-    : createLightSampler(world, { ...options, loadedOnly: true }, bounds);
+    ? createFastLightSampler(world, { ...options, lightScratch }, bounds)
+    : createLightSampler(world, { ...options, loadedOnly: true, lightScratch }, bounds);
 }
 
 /** The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite world's edge. */
@@ -477,7 +483,7 @@ export function buildChunkMeshLitBy(
   if (!hasBlocks) return { chunkX, chunkZ, parts };
 
   const sampler = lightSampler ?? createChunkLightSampler(world, chunkX, chunkZ, options);
-  const scratch = createMeshScratch();
+  const scratch = createMeshScratch(options.scratch);
   meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts, own);
   for (const fluid of fluidOrder) {
     if (!materials.has(fluid)) continue;

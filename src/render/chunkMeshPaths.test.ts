@@ -3,6 +3,7 @@
 // taken block by block with isFaceVisibleAgainst, over generated chunks of every dimension.
 import { describe, expect, it } from 'vitest';
 import { BlockId, blockIdCount, hasCustomBlockShape, World, type Dimension } from '../world';
+import { ChunkBuildScratch } from './chunkBuildScratch';
 import { buildBlockGeometry, buildChunkMesh, createChunkLightSampler, type ChunkMeshOptions } from './chunkMesh';
 import { isFaceVisibleAgainst, unitFaceNormals } from './meshFaces';
 
@@ -23,6 +24,10 @@ const lightings: [string, ChunkMeshOptions][] = [
 ];
 
 describe('buildChunkMesh against the plain per-block way', () => {
+  // One scratch for every build of every world and lighting, as the pipeline and the worker keep one:
+  // nothing of one build may show in the next.
+  const scratch = new ChunkBuildScratch();
+
   it.each(worlds)('$dimension, version $generatorVersion: the same vertex arrays and face count', ({ dimension, generatorVersion, chunkX, chunkZ }) => {
     const world = World.generate({ height: 96, seed: 20260615, generatorVersion, dimension });
     for (let dz = -1; dz <= 1; dz += 1) for (let dx = -1; dx <= 1; dx += 1) world.ensureChunk(chunkX + dx, chunkZ + dz);
@@ -41,6 +46,7 @@ describe('buildChunkMesh against the plain per-block way', () => {
     });
     for (const [, options] of lightings) {
       const mesh = buildChunkMesh(world, chunkX, chunkZ, everyBlock, options);
+      expect(buildChunkMesh(world, chunkX, chunkZ, everyBlock, { ...options, scratch })).toEqual(mesh);
       const sampler = createChunkLightSampler(world, chunkX, chunkZ, options);
       let cubeQuads = 0;
       for (const part of mesh.parts) {

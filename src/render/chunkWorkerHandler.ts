@@ -1,6 +1,7 @@
 import { BlockId, blockIdCount, World, type WorldOptions } from '../world';
 import { buildChunkMeshLitBy, createChunkLightSampler, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
 import { lightingMeshOptions, readLightingSettings } from './chunkLighting';
+import { ChunkBuildScratch } from './chunkBuildScratch';
 import { GeneratedChunkCache } from './chunkWorkerCache';
 import { createMeshBlockSampler } from './meshBlockReaders';
 import {
@@ -43,6 +44,8 @@ export class ChunkWorkerHandler {
   movedReplies = 0;
   /** Milliseconds of the last answered request spent generating, lighting and meshing. */
   readonly lastPhases = { generateMs: 0, lightMs: 0, meshMs: 0 };
+  /** The light grids and mesh buffers every build of this handler reuses. */
+  private readonly buildScratch = new ChunkBuildScratch();
 
   /** The bytes of chunks generated for the current world, so a neighbour asked for again is not regenerated. */
   readonly generatedChunks: GeneratedChunkCache;
@@ -117,7 +120,7 @@ export class ChunkWorkerHandler {
       if (blocks === null) throw new Error(outsideWorldMessage);
       // The world keeps its own array; the copy is moved to the page.
       const copy = blocks.slice();
-      const options: ChunkMeshOptions = lightingMeshOptions(lighting);
+      const options: ChunkMeshOptions = { ...lightingMeshOptions(lighting), scratch: this.buildScratch };
       // Fast lighting generates no neighbours, so border faces are culled against the terrain they will get.
       if (lighting.fastLighting) options.getFaceNeighborBlock = createMeshBlockSampler(world);
       const lit = this.now();

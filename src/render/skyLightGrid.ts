@@ -1,3 +1,4 @@
+import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
 import { lightEmissionTable, lightOpaqueTable, lightTransmissionCostTable, maxLightLevel, skyColumnAttenuationTable } from './lightTables';
 
 /** The transmission of a cell light cannot enter. */
@@ -48,11 +49,12 @@ export function pushLightEmitter(list: LightEmitterList, x: number, y: number, z
   list.count += 1;
 }
 
-export function createSkyLightGrid(minX: number, minZ: number, width: number, depth: number, height: number): SkyLightGrid {
+/** A grid of zeroed cells; with a scratch its arrays are the scratch's, valid until its next build. */
+export function createSkyLightGrid(minX: number, minZ: number, width: number, depth: number, height: number, scratch?: LightGridScratch): SkyLightGrid {
   const cells = Math.max(0, width) * Math.max(0, depth) * Math.max(0, height);
   return {
-    levels: new Uint8Array(cells),
-    transmission: new Uint8Array(cells),
+    levels: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.skyLevels, cells),
+    transmission: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.transmission, cells),
     openFrom: new Int32Array(Math.max(0, width) * Math.max(0, depth)).fill(Math.max(0, height)),
     minX,
     minZ,
@@ -164,10 +166,10 @@ function seedSkyLightPair(grid: SkyLightGrid, queue: CellQueue, flags: Uint8Arra
  * Spreads sky light sideways (and up and down from there) inside the grid, breadth first: each step
  * into a cell costs its transmission, so light reaches into caves and under overhangs.
  */
-export function spreadSkyLight(grid: SkyLightGrid): void {
+export function spreadSkyLight(grid: SkyLightGrid, scratch?: LightGridScratch): void {
   const { levels, transmission, width, depth, height } = grid;
   if (width === 0 || depth === 0 || height === 0) return;
-  const flags = new Uint8Array(levels.length);
+  const flags = scratch === undefined ? new Uint8Array(levels.length) : scratch.bytes(lightScratchSlots.spreadFlags, levels.length);
   const queue: CellQueue = { cells: new Int32Array(1024), length: 0 };
   for (let z = 0; z < depth; z += 1) {
     for (let x = 0; x < width; x += 1) {
