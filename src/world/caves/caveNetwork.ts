@@ -97,7 +97,7 @@ export class CaveNetwork implements CaveLayoutInputs {
     for (let i = 0; i < 9; i += 1) {
       // A region whose passages and chambers all lie away from the column adds nothing.
       if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
-      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy);
+      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i]);
     }
     const list = Object.freeze(spans);
     setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);

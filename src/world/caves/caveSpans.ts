@@ -7,19 +7,27 @@ import type { CaveRegion, CaveSpan } from './caveTypes';
 /**
  * The rectangle outside which a region cuts no span: [minX, maxX, minZ, maxZ], each passage's
  * box widened by its radius (as appendRegionSpans tests it) and each chamber's ellipse with room
- * for the widest wave. A column outside it gets nothing from the region.
+ * for the widest wave; then each passage's own box, four numbers in region order. A column outside
+ * the rectangle gets nothing from the region.
  */
 export function getRegionReach(region: CaveRegion): Float64Array {
+  const reach = new Float64Array(4 + 4 * region.passages.length);
   let minX = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
   let minZ = Number.POSITIVE_INFINITY;
   let maxZ = Number.NEGATIVE_INFINITY;
-  for (const { a, b, radius } of region.passages) {
-    minX = Math.min(minX, Math.min(a.x, b.x) - radius);
-    maxX = Math.max(maxX, Math.max(a.x, b.x) + radius);
-    minZ = Math.min(minZ, Math.min(a.z, b.z) - radius);
-    maxZ = Math.max(maxZ, Math.max(a.z, b.z) + radius);
-  }
+  region.passages.forEach(({ a, b, radius }, i) => {
+    // Each passage's own box follows the region's, in the order of its four tests.
+    const box = 4 + 4 * i;
+    reach[box] = Math.min(a.x, b.x) - radius;
+    reach[box + 1] = Math.max(a.x, b.x) + radius;
+    reach[box + 2] = Math.min(a.z, b.z) - radius;
+    reach[box + 3] = Math.max(a.z, b.z) + radius;
+    minX = Math.min(minX, reach[box]);
+    maxX = Math.max(maxX, reach[box + 1]);
+    minZ = Math.min(minZ, reach[box + 2]);
+    maxZ = Math.max(maxZ, reach[box + 3]);
+  });
   // The wave scales the ellipse test by at least 0.9, so no chamber column lies past 1.06 radii.
   for (const chamber of region.chambers) {
     const reachX = Math.abs(chamber.radiusX) * 1.1 + 1;
@@ -29,7 +37,11 @@ export function getRegionReach(region: CaveRegion): Float64Array {
     minZ = Math.min(minZ, chamber.z - reachZ);
     maxZ = Math.max(maxZ, chamber.z + reachZ);
   }
-  return Float64Array.of(minX, maxX, minZ, maxZ);
+  reach[0] = minX;
+  reach[1] = maxX;
+  reach[2] = minZ;
+  reach[3] = maxZ;
+  return reach;
 }
 
 /** Whether column (x, z) lies inside a reach from getRegionReach. */
@@ -40,17 +52,24 @@ export function isWithinRegionReach(reach: Float64Array, x: number, z: number): 
 /**
  * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
  * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
- * layout from version 16.
+ * layout from version 16; `reach`, the region's getRegionReach, saves the passages' box sums.
  */
 export function appendRegionSpans(
-  spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean,
+  spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean, reach?: Float64Array,
 ): void {
   // The wave of the wavy layout depends only on the column; NaN until a passage first needs it.
   let wave = wavy ? Number.NaN : 0;
-  for (const segment of region.passages) {
+  const passages = region.passages;
+  for (let i = 0; i < passages.length; i += 1) {
+    const segment = passages[i];
     const { a, b, radius } = segment;
-    if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
-    if (z < Math.min(a.z, b.z) - radius || z > Math.max(a.z, b.z) + radius) continue;
+    if (reach !== undefined) {
+      const box = 4 + 4 * i;
+      if (x < reach[box] || x > reach[box + 1] || z < reach[box + 2] || z > reach[box + 3]) continue;
+    } else {
+      if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
+      if (z < Math.min(a.z, b.z) - radius || z > Math.max(a.z, b.z) + radius) continue;
+    }
     const vx = b.x - a.x;
     const vz = b.z - a.z;
     // A vertical piece has no horizontal direction to project on (0 / 0); it carves nothing.
