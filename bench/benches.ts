@@ -18,6 +18,7 @@ import { sharedRoomsBench } from './sharedRooms.bench';
 import { travelBench } from './travel.bench';
 import { workshopBench } from './workshop.bench';
 import { survivalBench } from './survival.bench';
+import { chunkEngineBench } from './chunkEngine.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -42,4 +43,5 @@ export const benches: Bench[] = [
   travelBench,
   workshopBench,
   survivalBench,
+  chunkEngineBench,
 ];
