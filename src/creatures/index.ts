@@ -68,3 +68,6 @@ export {
   isLeviathanCoreExposed,
   leviathanDiveFactor,
 } from './leviathanFlight';
+export {
+  type TradeOffer,
+} from './tradeOffers';

@@ -1,6 +1,18 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  armorItems,
+  armorSlotNames,
+} from './armor';
+export {
+  brewSeconds,
+  brewingStatusText,
+  cinderPowderFuelUses,
+  normalizeBrewingState,
+  type BrewingState,
+} from './brewing';
+export {
   getCraftGridResult,
+  getTableGridResult,
 } from './craftingGrid';
 export {
   buildHotbarEntries,
@@ -23,6 +35,10 @@ export {
   type InscriptionMap,
 } from './inscriptionMap';
 export {
+  getInscriptionOffers,
+  type InscriptionOffer,
+} from './inscriptionOffers';
+export {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
 } from './inscriptionTrackers';
@@ -32,6 +48,7 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
   mainSlotCount,
+  storageSlotCount,
 } from './inventoryLayout';
 export {
   type ContainerTransaction,
@@ -102,6 +119,7 @@ export {
   firearmTools,
   getTool,
   isFirearmItem,
+  namespacedTools,
   toolIdForItem,
   toolTable,
 } from './tools';
@@ -109,7 +127,10 @@ export {
   wearHeldTool,
 } from './toolWear';
 export {
+  buildWorkstationPanel,
+  type RecipeView,
   type WorkstationActionResult,
+  type WorkstationPanelData,
 } from './workstationPanel';
 export {
   handleWorkstationRecipe,
