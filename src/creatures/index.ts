@@ -34,6 +34,7 @@ export {
 export {
   getHostileDefinition,
   hostileKinds,
+  isBossKind,
   isHostileKind,
   mobDefinitions,
   type Hostile,

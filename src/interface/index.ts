@@ -16,6 +16,14 @@ export {
   type OpeningNarration,
 } from './audio/openingNarration';
 export {
+  projectToScreen,
+} from './bossBar/bossBarPlacement';
+export {
+  bossAnchorPoints,
+  bossBarName,
+  findNearestBoss,
+} from './bossBar/bossChoice';
+export {
   createHud,
 } from './hud/createHud';
 export {
@@ -52,13 +60,26 @@ export {
   type PhraseKey,
 } from './language/tables/uiKeys';
 export {
+  buildInventoryPanelView,
+} from './panels/slotViews';
+export {
+  buildTradingPanelView,
+} from './panels/tradingViews';
+export {
+  buildWorkstationPanelView,
+} from './panels/workstationViews';
+export {
   getHotbarEntries,
   type HudHotbarEntry,
 } from './viewModel/hotbarViews';
 export {
+  type BossBarView,
   type InventoryPanelView,
+  type ScreenPoint,
   type SlotKind,
   type SlotView,
+  type TradingPanelView,
+  type WorkstationPanelView,
 } from './viewModel/hudPanelViews';
 export {
   type CreativePaletteEntry,

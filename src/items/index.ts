@@ -15,12 +15,17 @@ export {
   getTableGridResult,
 } from './craftingGrid';
 export {
+  coalBurnSeconds,
+  smeltSecondsPerItem,
+} from './furnace';
+export {
   buildHotbarEntries,
 } from './hotbar';
 export {
   inscribeHeldItem,
 } from './inscribing';
 export {
+  countBookshelfPower,
   findOreVein,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
@@ -85,6 +90,9 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  getOpenContainerSlots,
+} from './openContainer';
+export {
   clickInventorySlot,
 } from './panelClicks';
 export {
@@ -138,7 +146,9 @@ export {
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
+  getBrewingStandAt,
   getChestAt,
+  getFurnaceAt,
   setChestAt,
   takeBrewingStandContents,
   takeChestItems,

@@ -86,6 +86,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     openWorkstationBlock: null,
     openWorkstationPosition: null,
     tradingVillagerId: null,
+    trackedBossId: null,
     openMinecartChestId: null,
     openBoatChestId: null,
     mountedMinecartId: null,

@@ -53,6 +53,7 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
     statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
     isHidden: () => document.visibilityState === 'hidden',
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+    innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
 }
 

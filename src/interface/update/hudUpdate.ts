@@ -20,6 +20,7 @@ import { getPhrase, getUiText, type UiKey } from '../language/language';
 import { setLobbyPageOpen } from '../hooks/lobbyPageControls';
 import { translateMessage } from '../language/messageTranslation';
 import { renderSurvivalPips } from '../hud/survivalPips';
+import { renderPanels } from '../panels/panelRendering';
 
 function label(view: HudViewModel, key: UiKey): string {
   return getUiText(view.language, key) ?? '';
@@ -104,16 +105,21 @@ export function isBossBarVisible(bar: HudViewModel['bossBar'], menuOpen: boolean
 
 function updateBossBar(context: HudUpdateContext, view: HudViewModel): void {
   const { tree, state } = context;
-  state.bossBarVisible = isBossBarVisible(view.bossBar, tree.root.hasAttribute(hudRootFlags.menuOpen));
-  // Placing the bar beside the boss is the boss bar's own step; until it places the bar, the
-  // bar stays hidden with its texts emptied.
-  const bar = tree.byId(hudIds.bossBar);
-  setFlag(bar, hudData.visible, false);
-  setAttribute(bar, 'aria-hidden', 'true');
-  setText(tree.byId(hudIds.bossName), '');
-  setText(tree.byId(hudIds.bossHealth), '');
-  setStyle(tree.byId(hudIds.bossFill), 'width', '0%');
-  setStyle(tree.byId(hudIds.bossFill), 'background-color', 'transparent');
+  const bar = view.bossBar;
+  state.bossBarVisible = isBossBarVisible(bar, tree.root.hasAttribute(hudRootFlags.menuOpen));
+  const placed = context.bossBar?.place(bar?.screenPosition ?? null, bar?.belowScreenPosition ?? null, state.bossBarVisible) ?? false;
+  const fill = tree.byId(hudIds.bossFill);
+  if (!placed || !bar) {
+    setText(tree.byId(hudIds.bossName), '');
+    setText(tree.byId(hudIds.bossHealth), '');
+    setStyle(fill, 'width', '0%');
+    setStyle(fill, 'background-color', 'transparent');
+    return;
+  }
+  setText(tree.byId(hudIds.bossName), translateMessage(bar.name, view.language));
+  setText(tree.byId(hudIds.bossHealth), `${Math.ceil(bar.health)}/${Math.ceil(bar.maxHealth)}`);
+  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`);
+  setStyle(fill, 'background-color', bar.color);
 }
 
 function updateBars(context: HudUpdateContext, view: HudViewModel): void {
@@ -163,6 +169,7 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
   setText(tree.byId(hudIds.tradingStatus), translateMessage(panelText(trading?.status, ''), view.language));
   setText(tree.byId(hudIds.tradingEmeralds), translateMessage(panelText(trading?.emeraldText, ''), view.language));
   setAttribute(tree.byId(hudIds.workstationPanel), hudData.stationKind, stationKindOf(workstation));
+  renderPanels(context, view);
 }
 
 /** The workstation panel's kind marker. */
