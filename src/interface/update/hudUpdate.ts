@@ -46,6 +46,11 @@ function refillChecked(context: HudUpdateContext, id: string, checked: boolean):
   if (box && box.checked !== checked) box.checked = checked;
 }
 
+/** Writes a button's disabled state only on a change, so an unchanged model touches nothing. */
+function setDisabled(button: HTMLButtonElement, disabled: boolean): void {
+  if (button.disabled !== disabled) button.disabled = disabled;
+}
+
 function openPanel(panel: HTMLElement | null, open: boolean): void {
   if (!panel) return;
   setHidden(panel, !open);
@@ -216,15 +221,15 @@ function updateMultiplayerControls(context: HudUpdateContext, view: HudViewModel
   setFlag(line, hudData.connected, view.serverConnected);
   setText(tree.byId(hudIds.lobbyStatus), status);
   for (const join of tree.all<HTMLButtonElement>(actionSelector(hudActions.connectServer))) {
-    join.disabled = view.serverConnected;
+    setDisabled(join, view.serverConnected);
     setText(join, view.serverConnecting ? getPhrase(view.language, 'cancelConnection') : label(view, view.serverConnected ? 'connected' : 'joinRoom'));
   }
-  for (const quick of tree.all<HTMLButtonElement>(actionSelector(hudActions.quickJoin))) quick.disabled = view.serverConnected || view.serverConnecting;
+  for (const quick of tree.all<HTMLButtonElement>(actionSelector(hudActions.quickJoin))) setDisabled(quick, view.serverConnected || view.serverConnecting);
   const hostControls = view.serverConnected && view.serverIsHost;
   for (const action of [hudActions.closeRoom, hudActions.resetWorld]) {
     for (const button of tree.all<HTMLButtonElement>(actionSelector(action))) {
       setHidden(button, !hostControls);
-      button.disabled = !hostControls;
+      setDisabled(button, !hostControls);
     }
   }
   const panel = tree.byId(hudIds.multiplayerPanel);
