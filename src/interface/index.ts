@@ -1,5 +1,13 @@
 // The interface subsystem's front door: other subsystems import only from here.
 export {
+  browserAudioPlatform,
+  type AudioPlatform,
+} from './audio/audioPlatform';
+export {
+  browserCreatureSoundPlatform,
+  type CreatureSoundPlatform,
+} from './audio/creatureSoundPlatform';
+export {
   AnimalSoundPlayer,
   HostileSoundPlayer,
 } from './audio/creatureSoundPlayers';
@@ -10,9 +18,11 @@ export {
 export {
   createJourneyEnding,
   type JourneyEnding,
+  type JourneyEndingHost,
 } from './audio/journeyEnding';
 export {
   createOpeningNarration,
+  type NarrationHost,
   type OpeningNarration,
 } from './audio/openingNarration';
 export {

@@ -3,7 +3,16 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import {
+  browserAudioPlatform,
+  browserCreatureSoundPlatform,
+  createHud,
+  hudData,
+  hudIds,
+  showStartupError,
+  showStartupFailure,
+  type GameHud,
+} from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { ItemArt, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
@@ -125,6 +134,21 @@ function startDriver(session: GameSession, document: Document, window: Window, s
   });
 }
 
+/** The page's sound: music and cues, creature voices, the narration's clips and box, the ending overlay. */
+function pageAudio(document: Document, window: Window, storage: KeyValueStorage) {
+  const platform = browserAudioPlatform(window as Window & typeof globalThis);
+  return {
+    platform,
+    creatures: browserCreatureSoundPlatform(window),
+    narration: { storage, document, createClip: (file: string) => platform.createMedia(file) },
+    ending: {
+      document,
+      setTimeout: (callback: () => void, ms: number) => window.setTimeout(callback, ms),
+      clearTimeout: (handle: unknown) => window.clearTimeout(handle as number),
+    },
+  };
+}
+
 function runStartup(document: Document, window: Window, options: StartOptions): StartedGame {
   const acceptanceMode = isAcceptanceMode(window.location.hostname, window.location.search);
   const app = document.getElementById('app');
@@ -167,6 +191,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     now: () => window.performance.now(),
     wallClock: () => Date.now(),
     createWorker: options.createWorker,
+    audio: pageAudio(document, window, storage),
   });
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);
