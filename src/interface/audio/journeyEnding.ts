@@ -68,7 +68,7 @@ export function createJourneyEnding(host: JourneyEndingHost = { document: null, 
     host.document.defaultView?.addEventListener(
       'keydown',
       (event) => {
-        if (!overlay || overlay.element.hidden || (event.key !== 'Escape' && event.key !== 'Enter')) return;
+        if (!overlay || overlay.element.hidden || !overlay.element.isConnected || (event.key !== 'Escape' && event.key !== 'Enter')) return;
         event.preventDefault();
         event.stopImmediatePropagation();
         hide();
