@@ -1,7 +1,7 @@
 // What the positional creature voices need of the platform: a listener riding on the camera,
 // positional sounds, a clip loader and a timer. The page uses the 3D library's audio objects;
 // tests pass fakes; a session outside a page gets none and stays silent.
-import { AudioListener, AudioLoader, PositionalAudio, type Object3D } from 'three';
+import { AudioListener, AudioLoader, Group, PositionalAudio, type Object3D } from 'three';
 
 /** A decoded clip. */
 export interface SoundClip {
@@ -53,36 +53,56 @@ export const silentCreatureSoundPlatform: CreatureSoundPlatform = {
   setTimeout: () => undefined,
 };
 
-class ThreeListener implements SoundListener {
-  readonly object: AudioListener;
+/**
+ * The 3D library's listener, made at the first use after a gesture: making it earlier would start
+ * an audio context before the player has touched the page.
+ */
+class LazyListener implements SoundListener {
+  readonly object = new Group();
+  private audio: AudioListener | null = null;
+  private volume = 1;
 
-  constructor() {
-    this.object = new AudioListener();
+  get listener(): AudioListener {
+    if (!this.audio) {
+      this.audio = new AudioListener();
+      this.audio.setMasterVolume(this.volume);
+      this.object.add(this.audio);
+    }
+    return this.audio;
   }
 
   setMasterVolume(volume: number): void {
-    this.object.setMasterVolume(volume);
+    this.volume = volume;
+    this.audio?.setMasterVolume(volume);
   }
 
   isRunning(): boolean {
-    return this.object.context.state === 'running';
+    return this.audio?.context.state === 'running';
   }
 
   resume(): void {
-    this.object.context.resume().catch(() => undefined);
+    this.listener.context.resume().catch(() => undefined);
   }
 }
 
 /** The page's positional audio, on the 3D library's listener and sounds. */
 export function browserCreatureSoundPlatform(window: Window): CreatureSoundPlatform {
   const loader = new AudioLoader();
+  // Clips are decoded in the shared audio context, so they wait for the first gesture as well.
+  const gestured = new Promise<void>((done) => {
+    window.addEventListener('pointerdown', () => done(), { once: true });
+    window.addEventListener('keydown', () => done(), { once: true });
+  });
   return {
-    createListener: () => new ThreeListener(),
+    createListener: () => new LazyListener(),
     createSound: (listener) => {
-      const sound = new PositionalAudio((listener as ThreeListener).object);
+      const sound = new PositionalAudio((listener as LazyListener).listener);
       return Object.assign(sound, { object: sound }) as unknown as PositionalSound;
     },
-    loadClip: (path) => loader.loadAsync(path),
+    loadClip: async (path) => {
+      await gestured;
+      return loader.loadAsync(path);
+    },
     onFirstGesture(callback) {
       window.addEventListener('pointerdown', callback, { once: true });
       window.addEventListener('keydown', callback, { once: true });
