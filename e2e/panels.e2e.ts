@@ -125,7 +125,7 @@ describe('the inventory panel', () => {
       const held = slot(page, 'hotbar:0');
       await expect.poll(() => held.getAttribute(hudData.empty)).toBeNull();
       const icon = await held.locator('img').getAttribute('src');
-      expect(icon?.startsWith('data:image/png')).toBe(true);
+      expect(icon?.startsWith('data:image/svg+xml,')).toBe(true);
 
       await held.click();
       await expect.poll(() => slot(page, 'hotbar:0').getAttribute(hudData.empty)).toBe('');
