@@ -12,6 +12,7 @@ import { hostileModelsBench } from './hostileModels.bench';
 import { roomServerBench } from './roomServer.bench';
 import { fluidsBench } from './fluids.bench';
 import { savesBench } from './saves.bench';
+import { panelsBench } from './panels.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -30,4 +31,5 @@ export const benches: Bench[] = [
   roomServerBench,
   fluidsBench,
   savesBench,
+  panelsBench,
 ];
