@@ -108,10 +108,11 @@ export function isBossBarVisible(bar: HudViewModel['bossBar'], menuOpen: boolean
   return !menuOpen && bar !== null && bar.maxHealth > 0 && bar.health > 0 && (bar.screenPosition !== null || bar.belowScreenPosition !== null);
 }
 
-function updateBossBar(context: HudUpdateContext, view: HudViewModel): void {
+/** The menu state is this update's: the root's mark is written only at the end of the update. */
+function updateBossBar(context: HudUpdateContext, view: HudViewModel, menuOpen: boolean): void {
   const { tree, state } = context;
   const bar = view.bossBar;
-  state.bossBarVisible = isBossBarVisible(bar, tree.root.hasAttribute(hudRootFlags.menuOpen));
+  state.bossBarVisible = isBossBarVisible(bar, menuOpen);
   const placed = context.bossBar?.place(bar?.screenPosition ?? null, bar?.belowScreenPosition ?? null, state.bossBarVisible) ?? false;
   const fill = tree.byId(hudIds.bossFill);
   if (!placed || !bar) {
@@ -263,7 +264,7 @@ export function updateHud(context: HudUpdateContext, model: HudViewModel): void 
   });
   updateChips(context, view);
   updateSurvival(context, view);
-  updateBossBar(context, view);
+  updateBossBar(context, view, menuOpen);
   updateBars(context, view);
   updateMenu(context, view, menuOpen);
   updatePanelFrames(context, view);
