@@ -64,6 +64,8 @@ describe('placing the boss bar on the display', () => {
 
   it('steps aside from a chip, never lower', () => {
     giveLayout({ left: 400, top: 220, width: 200, height: 60 });
+    // The first update still carries the title menu's marks, under which the chips are hidden.
+    hud.update(inPlay({}));
     hud.update(inPlay({}));
     expect(bar().hasAttribute(hudData.visible)).toBe(true);
     // Straight up clears the chip by the margin: 220 − 8 is the bar's lower edge.
