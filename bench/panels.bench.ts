@@ -27,8 +27,7 @@ function microseconds(run: (i: number) => void, minMs: number): number {
 
 export const panelsBench: Bench = async () => {
   installPage();
-  const { buildInventoryPanelView, createHud } = await import('../src/interface');
-  const { solveBossBarPlacement } = await import('../src/interface/bossBar/bossBarPlacement');
+  const { buildInventoryPanelView, createHud, solveBossBarPlacement } = await import('../src/interface');
   const { fixtureViewModel } = await import('../src/interface/testPages/hudFixtures');
   const hud = createHud();
   document.body.append(hud.root);

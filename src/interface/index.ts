@@ -27,6 +27,7 @@ export {
 } from './audio/openingNarration';
 export {
   projectToScreen,
+  solveBossBarPlacement,
 } from './bossBar/bossBarPlacement';
 export {
   bossAnchorPoints,
