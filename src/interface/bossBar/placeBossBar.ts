@@ -9,11 +9,15 @@ import { bossBarMargin, bossBarSize, offscreenPosition, solveBossBarPlacement, t
 /** The selector of everything the bar must not cover: the chips and the touch buttons. */
 const obstacleSelector = `.hud-chip, #${hudIds.mobileActions}`;
 
-function isShown(element: HTMLElement, rect: DOMRect): boolean {
-  if (!(rect.width > 0) || !(rect.height > 0) || element.hidden) return false;
+type Shown = 'shown' | 'hidden' | 'fading';
+
+/** A chip at opacity 0 that is otherwise displayed may be fading in: it is measured again next time. */
+function shownState(element: HTMLElement, rect: DOMRect): Shown {
+  if (!(rect.width > 0) || !(rect.height > 0) || element.hidden) return 'hidden';
   const style = element.ownerDocument.defaultView?.getComputedStyle(element);
-  if (!style) return true;
-  return style.display !== 'none' && style.visibility !== 'hidden' && Number(style.opacity || '1') > 0;
+  if (!style) return 'shown';
+  if (style.display === 'none' || style.visibility === 'hidden') return 'hidden';
+  return Number(style.opacity || '1') > 0 ? 'shown' : 'fading';
 }
 
 export class BossBarPlacer {
@@ -43,7 +47,10 @@ export class BossBarPlacer {
     this.obstacles = [];
     for (const element of Array.from(this.root.querySelectorAll<HTMLElement>(obstacleSelector))) {
       const rect = element.getBoundingClientRect();
-      if (!isShown(element, rect)) continue;
+      const state = shownState(element, rect);
+      // A chip still fading in after the menu closed would otherwise be missed until the next change.
+      if (state === 'fading') this.layoutKey = '';
+      if (state !== 'shown') continue;
       this.obstacles.push({ left: rect.left - rootRect.left, top: rect.top - rootRect.top, right: rect.right - rootRect.left, bottom: rect.bottom - rootRect.top });
     }
   }
