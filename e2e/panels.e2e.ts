@@ -111,7 +111,7 @@ function slot(page: Page, id: string) {
 }
 
 describe('the inventory panel', () => {
-  it('shows icons and moves a stack by clicks and shift-clicks', async () => {
+  it('shows icons and moves a stack by clicks, shift-clicks, a drag, a right click and a long press', async () => {
     const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
     try {
       await waitForStatus(page);
@@ -139,6 +139,23 @@ describe('the inventory panel', () => {
 
       await slot(page, 'hotbar:0').dragTo(slot(page, 'main:9'));
       await expect.poll(() => slot(page, 'main:9').getAttribute(hudData.empty)).toBeNull();
+
+      const cursorEmpty = () => page.locator(`#${hudIds.inventoryCursor} [${hudData.slotId}]`).getAttribute(hudData.empty);
+      // A right click takes half the stack (all of a single item) onto the cursor.
+      await slot(page, 'main:9').click({ button: 'right' });
+      await expect.poll(cursorEmpty).toBeNull();
+      await slot(page, 'main:9').click();
+      await expect.poll(cursorEmpty).toBe('');
+
+      // A touch held for 420 ms is a right click; the click its lift makes is swallowed.
+      const box = (await slot(page, 'main:9').boundingBox())!;
+      const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, pointerId: 7, pointerType: 'touch', bubbles: true, isPrimary: true };
+      await slot(page, 'main:9').dispatchEvent('pointerdown', at);
+      await expect.poll(cursorEmpty, { timeout: e2eLimits.answerMs }).toBeNull();
+      await slot(page, 'main:9').dispatchEvent('pointerup', at);
+      await slot(page, 'main:9').dispatchEvent('click', { bubbles: true });
+      expect(await slot(page, 'main:9').getAttribute(hudData.empty)).toBe('');
+      expect(await cursorEmpty()).toBeNull();
       expect(errors).toEqual([]);
     } finally {
       await close();
