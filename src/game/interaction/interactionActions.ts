@@ -46,7 +46,7 @@ import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
 import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
-import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
+import { openWorkstation, refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
 import { stepRedstone } from '../frame/redstoneSteps';
 
@@ -198,8 +198,15 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useAimedWorkstation: () => {
       const hit = aimed();
       const block = aimedBlock();
-      const result = hit && block !== null ? useWorkstationAt(block, hit.block) : null;
+      if (!hit || block === null) return false;
+      refreshItemCounts(session);
+      const result = useWorkstationAt(block, hit.block, { itemCounts: player.itemCounts, dimension: session.worlds.activeDimension });
       if (!result) return false;
+      if (result.kind === 'panel') {
+        openWorkstation(session, result.block, result.position);
+        return true;
+      }
+      if (result.changed) commitItemCounts(session);
       show(session, result.message);
       return true;
     },
