@@ -19,6 +19,7 @@ import { travelBench } from './travel.bench';
 import { workshopBench } from './workshop.bench';
 import { survivalBench } from './survival.bench';
 import { chunkEngineBench } from './chunkEngine.bench';
+import { panelsBench } from './panels.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -44,4 +45,5 @@ export const benches: Bench[] = [
   workshopBench,
   survivalBench,
   chunkEngineBench,
+  panelsBench,
 ];

@@ -59,6 +59,9 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  isLeviathanCoreExposed,
+} from './leviathanFlight';
+export {
   bossKinds,
   getHostileDefinition,
   hostileKinds,
@@ -74,6 +77,7 @@ export {
 } from './spawnEggPlacement';
 export {
   tradeWithVillager,
+  type TradeOffer,
 } from './tradeOffers';
 export {
   takeFreeEntityIdAmong,

@@ -1,7 +1,23 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  armorItems,
+  armorSlotNames,
+} from './armor';
+export {
+  brewSeconds,
+  brewingStatusText,
+  cinderPowderFuelUses,
+  normalizeBrewingState,
+  type BrewingState,
+} from './brewing';
+export {
   getCraftGridResult,
+  getTableGridResult,
 } from './craftingGrid';
+export {
+  coalBurnSeconds,
+  smeltSecondsPerItem,
+} from './furnace';
 export {
   buildHotbarEntries,
 } from './hotbar';
@@ -9,6 +25,7 @@ export {
   inscribeHeldItem,
 } from './inscribing';
 export {
+  countBookshelfPower,
   findOreVein,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
@@ -23,6 +40,10 @@ export {
   type InscriptionMap,
 } from './inscriptionMap';
 export {
+  getInscriptionOffers,
+  type InscriptionOffer,
+} from './inscriptionOffers';
+export {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
 } from './inscriptionTrackers';
@@ -32,6 +53,7 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
   mainSlotCount,
+  storageSlotCount,
 } from './inventoryLayout';
 export {
   type ContainerTransaction,
@@ -67,6 +89,9 @@ export {
 export {
   useWorkstationBlock,
 } from './oneClickStations';
+export {
+  getOpenContainerSlots,
+} from './openContainer';
 export {
   clickInventorySlot,
 } from './panelClicks';
@@ -104,6 +129,7 @@ export {
   firearmTools,
   getTool,
   isFirearmItem,
+  namespacedTools,
   toolIdForItem,
   toolTable,
 } from './tools';
@@ -112,7 +138,10 @@ export {
   wearToolStack,
 } from './toolWear';
 export {
+  buildWorkstationPanel,
+  type RecipeView,
   type WorkstationActionResult,
+  type WorkstationPanelData,
 } from './workstationPanel';
 export {
   handleWorkstationRecipe,
@@ -120,6 +149,7 @@ export {
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
+  getBrewingStandAt,
   getChestAt,
   getFurnaceAt,
   setChestAt,

@@ -2,6 +2,7 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
+import { trackBossBarPosition } from './bossBarTracking';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
@@ -114,8 +115,7 @@ export function createFrameSteps(): FrameSteps {
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,
     refreshHud: refreshSessionDisplay,
-    // Filled in by the boss bar work.
-    trackBossBarPosition: nothing,
+    trackBossBarPosition,
     publishDebugSnapshot: (session) => {
       publishDebugSnapshot(session);
     },

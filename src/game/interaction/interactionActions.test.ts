@@ -100,3 +100,15 @@ describe('ecology requests', () => {
     session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 5.5, y: feet + 0.1, z: 4.5, heading: 0, speed: 0.72, health: 10 }];
   }
 });
+
+describe('workstations', () => {
+  it('opens the panel of an aimed crafting table and closes the inventory first', () => {
+    const { session } = playingSession('Oak Log');
+    session.worlds.activeWorld.setBlock(ahead.x, ahead.y, ahead.z, BlockId.CraftingTable);
+    session.flags.inventoryPanelOpen = false;
+    useOnce(session);
+    expect(session.flags.openWorkstationBlock).toBe(BlockId.CraftingTable);
+    expect(session.flags.openWorkstationPosition).toEqual(ahead);
+    expect(session.flags.miningState).toBeNull();
+  });
+});

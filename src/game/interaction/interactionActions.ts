@@ -38,7 +38,7 @@ import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
 import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
-import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
+import { openWorkstation, refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
 import { useRiftDevice } from '../travel/riftDevice';
 import { useAimedWorkstation } from './workstationUse';

@@ -6,23 +6,10 @@ import { useAimedWorkstationRule, type BlockCell } from '../../mechanics';
 import type { BlockId } from '../../world';
 import { persistAfterMilestone } from '../saves/slotFlow';
 import type { GameSession } from '../session/session';
-import { clearAimTargets, refreshItemCounts, refreshSessionHud, setInventoryOpen, setTradingVillager, showMessage } from '../session/sessionController';
+import { openWorkstation, refreshItemCounts, showMessage } from '../session/sessionController';
 import { switchDimension } from '../travel/dimensionSwitch';
 import { isDimensionAuthority } from '../frame/frameSimulationSteps';
 import { commitItemCounts } from './itemCountCommit';
-
-/** Opens a block's panel: the inventory and trading panels close, the pointer is freed and the aim cleared. */
-export function openWorkstationPanel(session: GameSession, block: BlockId, position: BlockCell): void {
-  const { flags, services } = session;
-  if (flags.inventoryPanelOpen) setInventoryOpen(session, false);
-  if (flags.tradingVillagerId !== null) setTradingVillager(session, null);
-  flags.openWorkstationBlock = block;
-  flags.openWorkstationPosition = { x: position.x, y: position.y, z: position.z };
-  flags.miningState = null;
-  services.inputController.releasePointerLock();
-  clearAimTargets(session);
-  refreshSessionHud(session, false);
-}
 
 /** Whether the aimed block was a workstation (the press is then handled). */
 export function useAimedWorkstation(session: GameSession, block: BlockId, cell: BlockCell): boolean {
@@ -42,7 +29,7 @@ export function useAimedWorkstation(session: GameSession, block: BlockId, cell: 
     case 'none':
       return false;
     case 'panel':
-      openWorkstationPanel(session, outcome.block, outcome.position);
+      openWorkstation(session, outcome.block, outcome.position);
       return true;
     case 'sky':
       switchDimension(session, 'sky');

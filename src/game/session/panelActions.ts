@@ -22,7 +22,7 @@ import type { GameSession } from './session';
 import { playerDataSendInterval } from './sessionConstants';
 import { clearAimTargets, refreshSessionHud, regainPointerLock, setTradingVillager, showMessage } from './sessionController';
 
-function panelStateOf(session: GameSession): InventoryPanelState {
+export function panelStateOf(session: GameSession): InventoryPanelState {
   const { player, flags, worlds, lists, network } = session;
   return {
     playerInventorySlots: player.playerInventorySlots,

@@ -10,6 +10,7 @@ import type {
   GameAudio,
   HostileSoundPlayer,
   HudViewModel,
+  ScreenPoint,
   JourneyEnding,
   LanguageCode,
   OpeningNarration,
@@ -80,6 +81,10 @@ export interface FrameRenderer {
 /** What the session asks of the display; the heads-up display implements it. */
 export interface SessionDisplay {
   update(view: HudViewModel): void;
+  /** The display root, whose client size is the viewport of the boss bar's projection. */
+  readonly root?: { readonly clientWidth: number; readonly clientHeight: number };
+  /** Moves the boss bar to the boss's projected head and feet; nothing hides it. */
+  updateBossBarPosition?(screenPosition: ScreenPoint | null, belowScreenPosition: ScreenPoint | null): void;
   showMessage(text: string): void;
   /** While the chat is open the player types instead of playing. */
   isChatOpen?(): boolean;
@@ -98,6 +103,8 @@ export interface SessionPage {
   confirm?(text: string): boolean;
   /** Reloads the page. */
   reload?(): void;
+  /** The window's inner size, for a display root that has no size yet. */
+  innerSize?(): { width: number; height: number };
 }
 
 export interface SceneGroups {
@@ -286,6 +293,8 @@ export interface SessionFlags {
   openWorkstationBlock: number | null;
   openWorkstationPosition: Vec3 | null;
   tradingVillagerId: string | null;
+  /** The boss the bar follows, chosen at each display refresh; none when no boss is near. */
+  trackedBossId: string | null;
   openMinecartChestId: string | null;
   openBoatChestId: string | null;
   mountedMinecartId: string | null;

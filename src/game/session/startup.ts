@@ -3,7 +3,16 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import {
+  browserAudioPlatform,
+  browserCreatureSoundPlatform,
+  createHud,
+  hudData,
+  hudIds,
+  showStartupError,
+  showStartupFailure,
+  type GameHud,
+} from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { ContentPackWorkshop } from '../../packs';
 import { ItemArt, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
@@ -56,6 +65,7 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
     confirm: (text) => window.confirm(text),
     reload: () => window.location.reload(),
+    innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
 }
 
@@ -127,6 +137,21 @@ function startDriver(session: GameSession, document: Document, window: Window, s
   });
 }
 
+/** The page's sound: music and cues, creature voices, the narration's clips and box, the ending overlay. */
+function pageAudio(document: Document, window: Window, storage: KeyValueStorage) {
+  const platform = browserAudioPlatform(window as Window & typeof globalThis);
+  return {
+    platform,
+    creatures: browserCreatureSoundPlatform(window),
+    narration: { storage, document, createClip: (file: string) => platform.createMedia(file) },
+    ending: {
+      document,
+      setTimeout: (callback: () => void, ms: number) => window.setTimeout(callback, ms),
+      clearTimeout: (handle: unknown) => window.clearTimeout(handle as number),
+    },
+  };
+}
+
 function runStartup(document: Document, window: Window, options: StartOptions): StartedGame {
   const acceptanceMode = isAcceptanceMode(window.location.hostname, window.location.search);
   const app = document.getElementById('app');
@@ -174,6 +199,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     itemArt,
     loadAnimalAsset: createGltfAnimalLoader(),
     contentPacks,
+    audio: pageAudio(document, window, storage),
   });
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);

@@ -23,6 +23,8 @@ import { blankItemIcon, type ItemIconUrl } from './itemIcon';
 import { wireLobbyPage } from '../hooks/lobbyPageControls';
 import { MobileControlEvents } from '../hooks/mobileControlEvents';
 import { guardPlayKeys } from '../hooks/playKeyGuard';
+import { BossBarPlacer } from '../bossBar/placeBossBar';
+import { wireItemDetails } from '../panels/itemDetailsHover';
 import { PanelSlotEvents } from '../hooks/panelSlotEvents';
 import type { GameHud } from './gameHud';
 import { defaultLanguage } from '../language/language';
@@ -140,13 +142,15 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   installHudStyles(document);
   const root = buildRoot();
   const tree = createTree(root);
-  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl };
+  const bossBar = new BossBarPlacer(root);
+  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl, bossBar };
   if (typeof window !== 'undefined') trackVisualViewport(root);
   preventSelection(root);
   guardPlayKeys(root);
   wireCreativeTabs(tree, context);
   wireLobbyPage(tree);
   wireCreativeSearchEscape(tree);
+  wireItemDetails(root, context.state);
 
   const language = () => context.state.hudLanguage;
   const toast = new HudToast(tree.byId(hudIds.toast), language);
@@ -158,8 +162,9 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
 
   return {
     root,
-    updateBossBarPosition(_screen: ScreenPoint | null, _below: ScreenPoint | null): void {
-      // The bar is placed by the boss bar's placement step; until then it stays hidden.
+    updateBossBarPosition(screen: ScreenPoint | null, below: ScreenPoint | null): void {
+      const menuOpen = root.hasAttribute(hudRootFlags.menuOpen);
+      bossBar.place(screen, below, context.state.bossBarVisible && !menuOpen);
     },
     update: (view: HudViewModel) => updateHud(context, view),
     onSave: hooks.onSave,
