@@ -15,6 +15,11 @@ import { savesBench } from './saves.bench';
 import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
+import { travelBench } from './travel.bench';
+import { workshopBench } from './workshop.bench';
+import { survivalBench } from './survival.bench';
+import { chunkEngineBench } from './chunkEngine.bench';
+import { panelsBench } from './panels.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -36,4 +41,9 @@ export const benches: Bench[] = [
   entityModelsBench,
   creaturesBench,
   sharedRoomsBench,
+  travelBench,
+  workshopBench,
+  survivalBench,
+  chunkEngineBench,
+  panelsBench,
 ];

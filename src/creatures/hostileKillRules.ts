@@ -3,10 +3,9 @@
  * bosses' defeat records (the leviathan once, the day's Blood Moon bosses, the pending guardian).
  * The session applies the result: the platform, the orbs, the saves and the message.
  */
-import { getPendingGuardian, recordEnergyGuardianDefeat, type EnergyProgress } from '../mechanics';
+import { energyGuardianId, getPendingGuardian, recordEnergyGuardianDefeat, type EnergyProgress } from '../mechanics';
 import type { Dimension } from '../world';
 import { markBloodMoonBossDefeated, type BloodMoonState } from './bloodMoonState';
-import { energyGuardianId } from './bosses/energyGuardianIds';
 import type { Point3 } from './creatureWorld';
 import { isBossKind, isLeviathanKind, mobDefinitions, type Hostile } from './mobDefinitions';
 

@@ -5,6 +5,7 @@ export {
   type AnimalKind,
 } from './animalDefinitions';
 export {
+  feedAnimal,
   tickAnimalBreeding,
 } from './animals/animalBreeding';
 export {
@@ -32,9 +33,6 @@ export {
 export {
   findBossSpawnSpot,
 } from './bosses/bossSpawnSpot';
-export {
-  energyGuardianId,
-} from './bosses/energyGuardianIds';
 export {
   getBowCharge,
   getBreedingFood,
@@ -86,6 +84,10 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  isLeviathanCoreExposed,
+} from './leviathanFlight';
+export {
+  bossKinds,
   getHostileDefinition,
   hostileKinds,
   isBossKind,
@@ -95,6 +97,9 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  placeSpawnEggMob,
+} from './spawnEggPlacement';
 export {
   spawnEndHostiles,
 } from './spawning/endSpawner';
@@ -118,7 +123,11 @@ export {
 } from './spawning/spawnAnchor';
 export {
   tradeWithVillager,
+  type TradeOffer,
 } from './tradeOffers';
+export {
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';
 export {
   getProfessionName,
   type VillagerProfession,

@@ -19,6 +19,9 @@ export {
   createDetachedSession,
 } from './session/nodeSession';
 export {
+  type GameSession,
+} from './session/session';
+export {
   startPlaying,
 } from './session/sessionController';
 export {
@@ -27,3 +30,6 @@ export {
 export {
   type DebugSnapshot,
 } from './status/debugSnapshot';
+export {
+  switchDimension,
+} from './travel/dimensionSwitch';

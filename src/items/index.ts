@@ -1,7 +1,23 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  armorItems,
+  armorSlotNames,
+} from './armor';
+export {
+  brewSeconds,
+  brewingStatusText,
+  cinderPowderFuelUses,
+  normalizeBrewingState,
+  type BrewingState,
+} from './brewing';
+export {
   getCraftGridResult,
+  getTableGridResult,
 } from './craftingGrid';
+export {
+  coalBurnSeconds,
+  smeltSecondsPerItem,
+} from './furnace';
 export {
   buildHotbarEntries,
 } from './hotbar';
@@ -9,6 +25,7 @@ export {
   inscribeHeldItem,
 } from './inscribing';
 export {
+  countBookshelfPower,
   findOreVein,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
@@ -23,6 +40,10 @@ export {
   type InscriptionMap,
 } from './inscriptionMap';
 export {
+  getInscriptionOffers,
+  type InscriptionOffer,
+} from './inscriptionOffers';
+export {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
 } from './inscriptionTrackers';
@@ -32,6 +53,7 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
   mainSlotCount,
+  storageSlotCount,
 } from './inventoryLayout';
 export {
   type ContainerTransaction,
@@ -68,6 +90,9 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  getOpenContainerSlots,
+} from './openContainer';
+export {
   clickInventorySlot,
 } from './panelClicks';
 export {
@@ -75,8 +100,10 @@ export {
 } from './panelDrags';
 export {
   countDownEffects,
+  drinkPotion,
   formatEffectList,
   getSwiftnessMultiplier,
+  hasEffect,
   normalizePotionEffects,
   type PotionEffect,
 } from './potionEffects';
@@ -102,14 +129,19 @@ export {
   firearmTools,
   getTool,
   isFirearmItem,
+  namespacedTools,
   toolIdForItem,
   toolTable,
 } from './tools';
 export {
   wearHeldTool,
+  wearToolStack,
 } from './toolWear';
 export {
+  buildWorkstationPanel,
+  type RecipeView,
   type WorkstationActionResult,
+  type WorkstationPanelData,
 } from './workstationPanel';
 export {
   handleWorkstationRecipe,
@@ -117,8 +149,11 @@ export {
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
+  getBrewingStandAt,
   getChestAt,
+  getFurnaceAt,
   setChestAt,
+  setFurnaceAt,
   takeBrewingStandContents,
   takeChestItems,
   takeChestState,

@@ -22,6 +22,7 @@ export {
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
+  type EcologyRequest,
   type FriendRecord,
   type JoinMessage,
   type LobbyPlayerRecord,

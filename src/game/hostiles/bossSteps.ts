@@ -3,7 +3,6 @@
  * the boss loot message in the player's language.
  */
 import {
-  energyGuardianId,
   findBossSpawnSpot,
   formatBossLootMessage,
   handleHostileKill as judgeHostileKill,
@@ -12,7 +11,7 @@ import {
   type Hostile,
 } from '../../creatures';
 import { translateMessage, translateName } from '../../interface';
-import { getPendingGuardian } from '../../mechanics';
+import { energyGuardianId, getPendingGuardian } from '../../mechanics';
 import type { Vec3 } from '../player/bodyCollision';
 import { dropExperienceOrbs } from '../interaction/dropSpawning';
 import { sessionOrbs, setSessionOrbs } from '../interaction/itemCountCommit';

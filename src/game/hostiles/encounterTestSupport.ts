@@ -1,4 +1,5 @@
 /** A Node session on a flat overworld for the encounter step's tests and benches: night, survival, the player on the ground at the origin. */
+import { Group, Object3D } from 'three';
 import { HostileSoundPlayer } from '../../interface';
 import { World } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
@@ -10,8 +11,12 @@ export class RecordingHostileSounds extends HostileSoundPlayer {
   readonly played: Array<{ id: string; cue: string }> = [];
   updates = 0;
 
-  override play(hostile: unknown, cue?: unknown): boolean {
-    this.played.push({ id: (hostile as { id: string }).id, cue: String(cue) });
+  constructor() {
+    super(new Object3D(), new Group());
+  }
+
+  override play(hostile: unknown, cue: Parameters<HostileSoundPlayer['play']>[1]): boolean {
+    this.played.push({ id: (hostile as { id: string }).id, cue });
     return false;
   }
 
