@@ -20,6 +20,7 @@ export {
 } from './animals/animalWander';
 export {
   advanceBloodMoonState,
+  bloodMoonBossId,
   isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,

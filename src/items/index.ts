@@ -152,6 +152,7 @@ export {
   getBrewingStandAt,
   getChestAt,
   getFurnaceAt,
+  setBrewingStandAt,
   setChestAt,
   setFurnaceAt,
   takeBrewingStandContents,

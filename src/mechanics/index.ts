@@ -64,6 +64,7 @@ export {
   experienceFromTotal,
   getLevelProgressFraction,
   spendExperienceLevels,
+  totalExperienceForLevel,
   type ExperienceState,
 } from './experienceLevels';
 export {
