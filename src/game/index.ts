@@ -7,6 +7,9 @@ export {
   runGameFrame,
 } from './frame/gameFrame';
 export {
+  updateHostiles,
+} from './hostiles/updateHostiles';
+export {
   isMoveTouchZone,
 } from './input/inputRules';
 export {

@@ -3,7 +3,7 @@ import { createHostile, type Hostile, type HostileKind } from '../../creatures';
 import type { RemotePlayerRecord } from '../../net';
 import { runGameFrame } from '../frame/gameFrame';
 import { announceBossLoot, handleHostileKill, spawnPendingGuardian } from './bossSteps';
-import { createEncounterSession, idleInput } from './encounterTestSupport';
+import { createEncounterSession, idleInput } from '../testPages/encounterFixtures';
 import { getHostileShotStyle } from './hostileShots';
 import { listDimensionPlayers, localPlayerId } from './hostilePlayers';
 import { hostileCap, hostileStepParts, updateHostiles, type HostileStepParts } from './updateHostiles';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId, World } from '../../world';
 import { updateHostiles } from '../hostiles/updateHostiles';
-import { idleInput } from '../hostiles/encounterTestSupport';
+import { idleInput } from '../testPages/encounterFixtures';
 import { createDetachedSession } from '../session/nodeSession';
 import { decideReviewSceneFlags, isAcceptanceMode, readReviewScenes, reviewSceneNames } from '../session/reviewMode';
 import type { GameSession } from '../session/session';
