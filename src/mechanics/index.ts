@@ -48,6 +48,8 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  buildEndExitPlatform,
+  endExitPlatformLevel,
   listEndGateways,
 } from './endGateways';
 export {

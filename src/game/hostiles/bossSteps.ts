@@ -11,7 +11,7 @@ import {
   type Hostile,
 } from '../../creatures';
 import { translateMessage, translateName } from '../../interface';
-import { energyGuardianId, getPendingGuardian } from '../../mechanics';
+import { buildEndExitPlatform, energyGuardianId, getPendingGuardian } from '../../mechanics';
 import type { Vec3 } from '../player/bodyCollision';
 import { dropExperienceOrbs } from '../interaction/dropSpawning';
 import { sessionOrbs, setSessionOrbs } from '../interaction/itemCountCommit';
@@ -78,7 +78,7 @@ export function handleHostileKill(session: GameSession, killed: Hostile): void {
   if (event.type === 'none') return;
   if (event.type === 'leviathan') {
     worlds.dragonDefeated = true;
-    // The End's exit platform is built by the End work when it lands.
+    buildEndExitPlatform(worlds.endWorld);
     const column = worlds.endWorld.highestSolidY(0, 0);
     dropOrbs(session, leviathanExperience, { x: 0.5, y: column + 3, z: 0.5 });
     session.steps.updateChunkWindow(session, true);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHostile, type Hostile, type HostileKind } from '../../creatures';
+import { endExitPlatformLevel } from '../../mechanics';
 import type { RemotePlayerRecord } from '../../net';
+import { BlockId } from '../../world';
 import { runGameFrame } from '../frame/gameFrame';
 import { announceBossLoot, handleHostileKill, spawnPendingGuardian } from './bossSteps';
 import { createEncounterSession, idleInput } from '../testPages/encounterFixtures';
@@ -182,6 +184,7 @@ describe('the boss steps', () => {
     handleHostileKill(session, leviathan);
     handleHostileKill(session, { ...leviathan, id: 'enderDragon-old', kind: 'enderDragon' });
     expect(session.worlds.dragonDefeated).toBe(true);
+    expect(session.worlds.endWorld.getBlock(0, endExitPlatformLevel(session.worlds.endWorld.height) + 1, 0)).toBe(BlockId.EndPortal);
     const orbs = session.lists.activeExperienceOrbs;
     expect(orbs).toHaveLength(16);
     expect(orbs.every((orb) => orb.value === 7)).toBe(true);
