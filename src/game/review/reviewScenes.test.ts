@@ -9,7 +9,7 @@ import { startPlaying } from '../session/sessionController';
 import { buildBossBarScene, buildShulkerScene, faceSceneShulker, moveSceneBoss } from './bossScenes';
 import { applyNetherScenePlay, buildBrewingScene, buildEndScene } from './dimensionScenes';
 import { buildStartupReviewScene, handleReviewSceneKey } from './reviewStartup';
-import { buildAnimalsScene, buildCavesScene, buildCraftingScene, buildEnchantingScene, buildLightingScene, buildPortalScene } from './worldScenes';
+import { buildAnimalsScene, buildCavesScene, buildCraftingScene, buildEnchantingScene, buildLavaScene, buildLightingScene, buildPortalScene } from './worldScenes';
 
 function sceneSession(search = ''): GameSession {
   const session = createDetachedSession();
@@ -52,6 +52,18 @@ describe('the scene builders', () => {
     const body = session.player.playerBody;
     expect([body.position.x, body.position.z, body.grounded]).toEqual([x0 + 0.5, z0 + 1.5, true]);
     expect(session.worlds.activeWorld.getBlock(x0 - 8, Math.floor(body.position.y - 1.8), z0 + 4)).toBe(BlockId.Grass);
+  });
+
+  it('stand the player ten blocks south of a lava pool, looking down at it', () => {
+    const session = sceneSession('?acceptance=lava-generation');
+    buildLavaScene(session);
+    const body = session.player.playerBody;
+    const pool = session.worlds.activeWorld.getSurfaceLavaPoolAt(body.position.x - 0.5, body.position.z - 10.5);
+    expect(pool).not.toBeNull();
+    expect([pool!.centerX + 0.5, pool!.centerZ + 10.5]).toEqual([body.position.x, body.position.z]);
+    expect(body.position.y).toBeGreaterThanOrEqual(pool!.surfaceY + 2.2);
+    expect(body.grounded).toBe(false);
+    expect([session.services.inputController.yaw, session.services.inputController.pitch]).toEqual([0, -0.24]);
   });
 
   it('frame a portal of ten obsidian blocks and hand over flint and steel', () => {
