@@ -22,11 +22,51 @@ export {
   type BloodMoonState,
 } from './bloodMoonState';
 export {
+  animalKillExperience,
+  applyEntityDamage,
+  getHostileKillExperience,
+  type EntityType,
+} from './combat/entityDamage';
+export {
+  carveExplosion,
+  explosionDropPasses,
+  maxExplosionDrops,
+  type DestroyedBlock,
+} from './combat/explosions';
+export {
+  firearmKindOf,
+  firearmRecoil,
+  firearmSpread,
+  spreadDirection,
+  stabilizedShotCount,
+  stabilizerFactor,
+} from './combat/firearms';
+export {
+  applyArmor,
+  applyShield,
+  computeKnockback,
+  formatDamage,
+  linearFalloff,
+  type DamageSource,
+} from './combat/playerDamage';
+export {
+  applyDeath,
+} from './combat/playerDeath';
+export {
+  bulletIdPrefix,
+  createArrow,
+  createBullet,
   getBowCharge,
+  getBulletStats,
+  getShotName,
+  normalizeProjectile,
+  stepProjectiles,
+  type FirearmKind,
+  type Projectile,
+  type ShotTarget,
+} from './combat/projectiles';
+export {
   getBreedingFood,
-  hitAimedEntity,
-  igniteTnt,
-  useFirearm,
 } from './combatActions';
 export {
   getCreatureAimSize,
@@ -42,16 +82,19 @@ export {
   type GunActionState,
 } from './gunActionAuthority';
 export {
-  GunAuthority,
-} from './gunAuthority';
+  handleHostileKill,
+  recordShulkerDefeat,
+} from './hostileKillRules';
 export {
   createHostile,
   normalizeHostileList,
 } from './hostiles/hostileRecords';
 export {
   tickHostiles,
+  type Explosion,
 } from './hostiles/hostileStep';
 export {
+  applyHurtCooldown,
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
@@ -66,6 +109,12 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  igniteTnt,
+  primeCaughtTnt,
+  stepPrimedTnt,
+  type PrimedTnt,
+} from './primedTnt';
 export {
   tradeWithVillager,
 } from './tradeOffers';

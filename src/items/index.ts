@@ -1,5 +1,8 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  findArmorItem,
+} from './armor';
+export {
   getCraftGridResult,
 } from './craftingGrid';
 export {
@@ -10,6 +13,9 @@ export {
 } from './inscribing';
 export {
   findOreVein,
+  inscriptionArmorFactor,
+  inscriptionMeleeBonus,
+  inscriptionRangedFactor,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
   oreVeinMarkerCentres,
@@ -63,6 +69,7 @@ export {
 export {
   getHarvestDrop,
   getMiningSeconds,
+  getPrimaryDrop,
 } from './mining';
 export {
   useWorkstationBlock,
@@ -76,7 +83,9 @@ export {
 export {
   countDownEffects,
   formatEffectList,
+  getStrengthMultiplier,
   getSwiftnessMultiplier,
+  hasEffect,
   normalizePotionEffects,
   type PotionEffect,
 } from './potionEffects';
@@ -106,6 +115,7 @@ export {
   toolTable,
 } from './tools';
 export {
+  applyDurabilityWear,
   wearHeldTool,
 } from './toolWear';
 export {

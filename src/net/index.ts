@@ -22,6 +22,8 @@ export {
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
+  type EntityRef,
+  type EnvironmentHit,
   type FriendRecord,
   type JoinMessage,
   type LobbyPlayerRecord,

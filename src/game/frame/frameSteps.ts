@@ -45,6 +45,10 @@ import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileMod
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { handlePlayerDeath } from '../combat/playerDeathStep';
+import { updatePrimedTnt } from '../combat/explosionSteps';
+import { advanceProjectilesVisually, updateProjectiles } from '../combat/projectileSteps';
+import { watchGunReload } from '../combat/firearmSteps';
 
 const nothing = (): void => undefined;
 
@@ -60,8 +64,7 @@ export function createFrameSteps(): FrameSteps {
     handleCameraToggle,
     selectHotbarSlot,
     applyLookRotation,
-    // Filled in by the firearm work: the reload watchdog.
-    watchGunReload: nothing,
+    watchGunReload,
     updateOreVeinHighlight: (session, now) => session.services.oreVeinHighlight.update(now / 1000),
     healFromInscriptions,
     isAuthority: isDimensionAuthority,
@@ -82,21 +85,20 @@ export function createFrameSteps(): FrameSteps {
     clearAimTargets,
     runFixedRuleStep,
     stepAnimalPopulation,
-    // Filled in by the creature and combat work: projectiles, primed TNT, hostiles, death.
-    updateProjectiles: nothing,
-    stepPrimedTnt: nothing,
+    updateProjectiles: (session, snapshot, dt) => updateProjectiles(session, snapshot, dt),
+    stepPrimedTnt: (session, snapshot, dt) => updatePrimedTnt(session, dt, snapshot),
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
     // Filled in by the farming work.
     stepFarmingSweep: nothing,
-    // Filled in by the multiplayer work: what a client without authority moves and picks up.
-    stepGuestEntities: nothing,
+    // A client without authority moves its shots; the rest of its guest work comes with the multiplayer work.
+    stepGuestEntities: advanceProjectilesVisually,
     // Filled in by the survival work: time of day, hunger, breath and hazards.
     tickSurvival: nothing,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
     applyHazardDamage: nothing,
-    handlePlayerDeath: nothing,
+    handlePlayerDeath,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
       session.lists.activeHostiles = [];

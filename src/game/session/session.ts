@@ -4,7 +4,7 @@
  * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
  */
 import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
-import type { ActiveReload, Animal, BloodMoonState, GunAuthority, Hostile, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
+import type { ActiveReload, Animal, BloodMoonState, GunActionAuthority, Hostile, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
 import type {
   AnimalSoundPlayer,
   GameAudio,
@@ -150,7 +150,8 @@ export interface SessionServices {
   skyContext: SkyLightingContext;
   endGatewayController: EndGatewayController;
   ecologyService: EcologyService;
-  gunAuthority: GunAuthority;
+  /** The local firearm authority that answers offline requests. */
+  gunAuthority: GunActionAuthority;
   enchantmentHitTracker: InscriptionHitTracker;
   enchantmentDefense: InscriptionDefenseTracker;
   oreVeinHighlight: OreVeinHighlight;
@@ -315,6 +316,10 @@ export interface SessionFlags {
   activeReload: ActiveReload | null;
   reloadRequested: boolean;
   stabilizedShotsLeft: number;
+  /** The last firearm request number used (requests and cancels each take the next). */
+  gunActionSequence: number;
+  /** Raised before each creature hit sent to the room. */
+  mobAttackSequence: number;
   /** Blocks broken since start-up. */
   digCounter: number;
   /** The last preference write was refused (its toast was shown; the next refusal stays quiet). */
@@ -421,7 +426,7 @@ export interface FrameSteps {
   runFixedRuleStep(session: GameSession, stepDt: number, now: number): void;
   stepAnimalPopulation: TimedStep;
   updateProjectiles(session: GameSession, snapshot: InputSnapshot, dt: number): void;
-  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot): void;
+  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot, dt: number): void;
   tickDroppedItems: TimedStep;
   stepExperienceOrbs: TimedStep;
   stepFarmingSweep: TimedStep;

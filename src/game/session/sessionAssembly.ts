@@ -4,7 +4,7 @@
  * with stand-in renderer, display and input host.
  */
 import { Group, PerspectiveCamera } from 'three';
-import { GunAuthority } from '../../creatures';
+import { GunActionAuthority } from '../../creatures';
 import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
@@ -128,6 +128,8 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     activeReload: null,
     reloadRequested: false,
     stabilizedShotsLeft: 0,
+    gunActionSequence: 0,
+    mobAttackSequence: 0,
     digCounter: 0,
     preferenceWriteRefused: false,
   };
@@ -309,7 +311,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
     ecologyService: new EcologyService(),
-    gunAuthority: new GunAuthority(),
+    gunAuthority: new GunActionAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
     enchantmentDefense: new InscriptionDefenseTracker(),
     oreVeinHighlight,

@@ -154,4 +154,6 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'Multiplayer is not available in this build',
   commandUnavailable: 'Commands are not available in this build',
   disconnectBeforeSwitching: 'Disconnect before switching rooms',
+  noAmmunition: 'No ammunition',
+  magazineFull: 'Magazine full',
 });

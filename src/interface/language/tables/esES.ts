@@ -80,4 +80,6 @@ export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'El multijugador no está disponible en esta versión',
   commandUnavailable: 'Los comandos no están disponibles en esta versión',
   disconnectBeforeSwitching: 'Desconéctate antes de cambiar de sala',
+  noAmmunition: 'Sin munición',
+  magazineFull: 'Cargador lleno',
 });

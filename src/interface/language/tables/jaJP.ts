@@ -81,4 +81,6 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'このバージョンではマルチプレイは使えません',
   commandUnavailable: 'このバージョンではコマンドは使えません',
   disconnectBeforeSwitching: 'ルームを切り替える前に切断してください',
+  noAmmunition: '弾薬がありません',
+  magazineFull: 'マガジンは満タンです',
 });
