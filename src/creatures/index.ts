@@ -56,6 +56,7 @@ export {
   bulletIdPrefix,
   createArrow,
   createBullet,
+  createProjectile,
   getBowCharge,
   getBulletStats,
   getShotName,
