@@ -61,6 +61,7 @@ export {
   getBulletStats,
   getShotName,
   normalizeProjectile,
+  normalizeProjectileList,
   stepProjectiles,
   type FirearmKind,
   type Projectile,
@@ -112,6 +113,7 @@ export {
 } from './mobDefinitions';
 export {
   igniteTnt,
+  normalizePrimedTnt,
   primeCaughtTnt,
   stepPrimedTnt,
   type PrimedTnt,
