@@ -5,6 +5,7 @@ export {
   type AnimalKind,
 } from './animalDefinitions';
 export {
+  feedAnimal,
   tickAnimalBreeding,
 } from './animals/animalBreeding';
 export {
@@ -18,6 +19,7 @@ export {
   wanderAnimals,
 } from './animals/animalWander';
 export {
+  isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -102,6 +104,10 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  isLeviathanCoreExposed,
+} from './leviathanFlight';
+export {
+  bossKinds,
   getHostileDefinition,
   hostileKinds,
   isBossKind,
@@ -119,8 +125,15 @@ export {
   type PrimedTnt,
 } from './primedTnt';
 export {
+  placeSpawnEggMob,
+} from './spawnEggPlacement';
+export {
   tradeWithVillager,
+  type TradeOffer,
 } from './tradeOffers';
+export {
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';
 export {
   getProfessionName,
   type VillagerProfession,

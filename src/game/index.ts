@@ -23,6 +23,9 @@ export {
   createDetachedSession,
 } from './session/nodeSession';
 export {
+  type GameSession,
+} from './session/session';
+export {
   startPlaying,
 } from './session/sessionController';
 export {
@@ -31,3 +34,6 @@ export {
 export {
   type DebugSnapshot,
 } from './status/debugSnapshot';
+export {
+  switchDimension,
+} from './travel/dimensionSwitch';

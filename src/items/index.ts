@@ -1,10 +1,24 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  armorItems,
+  armorSlotNames,
   findArmorItem,
 } from './armor';
 export {
+  brewSeconds,
+  brewingStatusText,
+  cinderPowderFuelUses,
+  normalizeBrewingState,
+  type BrewingState,
+} from './brewing';
+export {
   getCraftGridResult,
+  getTableGridResult,
 } from './craftingGrid';
+export {
+  coalBurnSeconds,
+  smeltSecondsPerItem,
+} from './furnace';
 export {
   buildHotbarEntries,
 } from './hotbar';
@@ -12,6 +26,7 @@ export {
   inscribeHeldItem,
 } from './inscribing';
 export {
+  countBookshelfPower,
   findOreVein,
   inscriptionArmorFactor,
   inscriptionMeleeBonus,
@@ -29,6 +44,10 @@ export {
   type InscriptionMap,
 } from './inscriptionMap';
 export {
+  getInscriptionOffers,
+  type InscriptionOffer,
+} from './inscriptionOffers';
+export {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
 } from './inscriptionTrackers';
@@ -38,6 +57,7 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
   mainSlotCount,
+  storageSlotCount,
 } from './inventoryLayout';
 export {
   type ContainerTransaction,
@@ -75,6 +95,9 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  getOpenContainerSlots,
+} from './openContainer';
+export {
   clickInventorySlot,
 } from './panelClicks';
 export {
@@ -82,6 +105,7 @@ export {
 } from './panelDrags';
 export {
   countDownEffects,
+  drinkPotion,
   formatEffectList,
   getStrengthMultiplier,
   getSwiftnessMultiplier,
@@ -111,15 +135,20 @@ export {
   firearmTools,
   getTool,
   isFirearmItem,
+  namespacedTools,
   toolIdForItem,
   toolTable,
 } from './tools';
 export {
   applyDurabilityWear,
   wearHeldTool,
+  wearToolStack,
 } from './toolWear';
 export {
+  buildWorkstationPanel,
+  type RecipeView,
   type WorkstationActionResult,
+  type WorkstationPanelData,
 } from './workstationPanel';
 export {
   handleWorkstationRecipe,
@@ -127,8 +156,11 @@ export {
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
+  getBrewingStandAt,
   getChestAt,
+  getFurnaceAt,
   setChestAt,
+  setFurnaceAt,
   takeBrewingStandContents,
   takeChestItems,
   takeChestState,

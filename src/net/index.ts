@@ -22,6 +22,7 @@ export {
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
+  type EcologyRequest,
   type EntityRef,
   type EnvironmentHit,
   type FriendRecord,

@@ -157,8 +157,8 @@ export function damageEntity(session: GameSession, type: EntityType, id: string,
   lists.activeHostiles = result.hostiles;
   lists.activeVillagers = result.villagers;
   const listener = player.playerBody.position;
-  if (type === 'hostile') services.hostileSoundPlayer.play((entity as Hostile).kind, 'hurt', listener);
-  if (type === 'animal') services.animalSoundPlayer.play((entity as Animal).kind, 'voice', listener);
+  if (type === 'hostile') services.hostileSoundPlayer.play(entity, 'hurt', listener);
+  if (type === 'animal') services.animalSoundPlayer.play(entity, listener);
   publishEntityUpdate(session, type, id);
   if (result.killed) applyKill(session, type, result.killed, result.drops);
   if (type === 'animal') syncAnimalModels(session);

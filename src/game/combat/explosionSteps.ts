@@ -26,7 +26,6 @@ import {
   clearDoorAt,
   clearRedstoneAt,
   clearTrapdoorAt,
-  collapsePortalAt,
   fluidKindOf,
   refreshRailShapes,
   removeBlockAt,
@@ -36,6 +35,7 @@ import { blockDefinitions, BlockId, isRailBlock } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
 import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
 import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { collapsePortalAt } from '../travel/portalCollapse';
 import { sendRoomBlockEdits } from '../interaction/roomEdits';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { getGameModeRules } from '../settings/gameModes';
@@ -68,7 +68,7 @@ function settleCarvedCells(session: GameSession, destroyed: readonly DestroyedBl
     if (fluid !== null) scheduleFluidFlow(worlds, world, cell, fluid);
     clearRedstoneAt(lists.redstoneState, cell);
     clearBlockOrientation(lists.interactiveBlockState, cell);
-    if (entry.block === BlockId.Obsidian || entry.block === BlockId.NetherPortal) collapsePortalAt(world, cell);
+    if (entry.block === BlockId.Obsidian || entry.block === BlockId.NetherPortal) collapsePortalAt(session, cell);
     if (entry.block === BlockId.Trapdoor) clearTrapdoorAt(lists.interactiveBlockState, cell);
     if (entry.block === BlockId.Door) {
       clearDoorAt(world, lists.interactiveBlockState, cell);

@@ -2,10 +2,11 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
+import { trackBossBarPosition } from './bossBarTracking';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
-import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
+import { collectNearbyOrbs, dropHeldItem, stepGuestDropsAndOrbs, tickDroppedItems } from './dropSteps';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -49,6 +50,12 @@ import { handlePlayerDeath } from '../combat/playerDeathStep';
 import { updatePrimedTnt } from '../combat/explosionSteps';
 import { advanceProjectilesVisually, updateProjectiles } from '../combat/projectileSteps';
 import { watchGunReload } from '../combat/firearmSteps';
+import { syncGatewayModels } from '../travel/gatewayModels';
+import { updatePortalTravel } from '../travel/portalTravel';
+import { stepFishing } from '../ecology/fishingSteps';
+import { stepFarmingSweep } from './farmingSteps';
+import { stepVehicles } from '../vehicles/vehicleSteps';
+import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
 const nothing = (): void => undefined;
 
@@ -71,15 +78,11 @@ export function createFrameSteps(): FrameSteps {
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
-    // Filled in by the fishing work: the line's state and the bobber.
-    stepFishing: nothing,
-    // Filled in by the End gateway work: the gateway markers.
-    syncGatewayModels: nothing,
-    // Filled in by the minecart and boat work.
-    stepVehicles: nothing,
+    stepFishing,
+    syncGatewayModels,
+    stepVehicles,
     updatePlayerMovement,
-    // Filled in by the portal work: nether portals and dimension travel.
-    updatePortalTravel: nothing,
+    updatePortalTravel,
     updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
     updateTargetAndInteract,
     clearAimTargets,
@@ -89,15 +92,16 @@ export function createFrameSteps(): FrameSteps {
     stepPrimedTnt: (session, snapshot, dt) => updatePrimedTnt(session, dt, snapshot),
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
-    // Filled in by the farming work.
-    stepFarmingSweep: nothing,
-    // A client without authority moves its shots; the rest of its guest work comes with the multiplayer work.
-    stepGuestEntities: advanceProjectilesVisually,
-    // Filled in by the survival work: time of day, hunger, breath and hazards.
-    tickSurvival: nothing,
+    stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
+    // A client without authority moves its shots and picks up drops and orbs; the multiplayer work adds the rest.
+    stepGuestEntities: (session, dt) => {
+      advanceProjectilesVisually(session, dt);
+      stepGuestDropsAndOrbs(session);
+    },
+    tickSurvival: tickSessionSurvival,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
-    applyHazardDamage: nothing,
+    applyHazardDamage: applySessionHazardDamage,
     handlePlayerDeath,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
@@ -116,8 +120,7 @@ export function createFrameSteps(): FrameSteps {
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,
     refreshHud: refreshSessionDisplay,
-    // Filled in by the boss bar work.
-    trackBossBarPosition: nothing,
+    trackBossBarPosition,
     publishDebugSnapshot: (session) => {
       publishDebugSnapshot(session);
     },

@@ -10,9 +10,11 @@ import {
   type BloodMoonState,
 } from '../../creatures';
 import {
+  normalizeBoats,
   normalizeDroppedItems,
   normalizeEnergyProgress,
   normalizeExperienceOrbs,
+  normalizeMinecarts,
   normalizeSavedBlockState,
   normalizeSavedRedstone,
   type EnergyProgress,
@@ -127,8 +129,8 @@ export const runtimeListValidators: Readonly<Record<RuntimeListKey, (value: unkn
   // sub-step loop, and so the frame, endless.
   arrows: (value: unknown) => readEntityList(normalizeProjectileList(value)),
   primedTnt: (value: unknown) => readEntityList(normalizePrimedTnt(value)),
-  minecarts: readEntityList,
-  boats: readEntityList,
+  minecarts: (value: unknown) => readEntityList(normalizeMinecarts(value)),
+  boats: (value: unknown) => readEntityList(normalizeBoats(value)),
   villagers: (value: unknown) => readEntityList(normalizeVillagerList(value)),
 });
 

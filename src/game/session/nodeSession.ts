@@ -7,7 +7,7 @@ import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStora
 import { restoreSessionState } from './restoreSession';
 import type { FrameRenderer, GameSession, SessionDisplay } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
-import type { BlockMaterialMap } from '../../render';
+import type { BlockMaterialMap, ChunkWorkerPort } from '../../render';
 
 const silentTarget = { addEventListener: () => undefined, removeEventListener: () => undefined };
 
@@ -42,6 +42,8 @@ export interface DetachedSessionOptions {
   clock?: { now: number };
   materials?: BlockMaterialMap;
   profile?: 'desktop' | 'mobile';
+  /** The generation worker's port (default: none, so every chunk is built on this thread). */
+  createWorker?: () => ChunkWorkerPort | null;
 }
 
 export function createDetachedSession(options: DetachedSessionOptions = {}): GameSession {
@@ -67,7 +69,7 @@ export function createDetachedSession(options: DetachedSessionOptions = {}): Gam
     aspect: 16 / 9,
     now,
     wallClock: () => 1_700_000_000_000 + clock.now,
-    createWorker: () => null,
+    createWorker: options.createWorker ?? (() => null),
     materials: options.materials,
   });
   synchronizeSession(session);

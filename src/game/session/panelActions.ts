@@ -22,7 +22,7 @@ import type { GameSession } from './session';
 import { playerDataSendInterval } from './sessionConstants';
 import { clearAimTargets, refreshSessionHud, regainPointerLock, setTradingVillager, showMessage } from './sessionController';
 
-function panelStateOf(session: GameSession): InventoryPanelState {
+export function panelStateOf(session: GameSession): InventoryPanelState {
   const { player, flags, worlds, lists, network } = session;
   return {
     playerInventorySlots: player.playerInventorySlots,
@@ -90,6 +90,12 @@ function carryOut(session: GameSession, outcome: PanelOutcome): void {
   if (outcome.regainPointerLock) regainPointerLock(session);
 }
 
+/** The crafting rules read which packs are on from the session's workshop. */
+function panelOptionsOf(session: GameSession): { isPackEnabled: (packId: string) => boolean } {
+  const workshop = session.services.contentPacks;
+  return { isPackEnabled: (packId) => workshop.isPackEnabled(packId) };
+}
+
 function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) => PanelOutcome): void {
   const state = panelStateOf(session);
   const outcome = rule(state);
@@ -98,11 +104,11 @@ function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) =
 }
 
 export function clickPanelSlot(session: GameSession, slotId: string, button: string, shift: boolean): void {
-  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift));
+  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift, panelOptionsOf(session)));
 }
 
 export function dragPanelSlot(session: GameSession, from: string, to: string): void {
-  runPanelRule(session, (state) => dragInventorySlot(state, from, to));
+  runPanelRule(session, (state) => dragInventorySlot(state, from, to, panelOptionsOf(session)));
   refreshSessionHud(session);
 }
 
@@ -112,7 +118,7 @@ export function inscribeHeld(session: GameSession, offerId: string): void {
 
 export function craftAtWorkstation(session: GameSession, recipeId: string): void {
   if (session.flags.openWorkstationBlock === null) return;
-  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId));
+  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId, panelOptionsOf(session)));
   refreshSessionHud(session, false);
 }
 

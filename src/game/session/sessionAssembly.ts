@@ -5,10 +5,21 @@
  */
 import { Group, PerspectiveCamera } from 'three';
 import { GunActionAuthority } from '../../creatures';
-import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
+import {
+  AnimalSoundPlayer,
+  GameAudio,
+  HostileSoundPlayer,
+  createJourneyEnding,
+  createOpeningNarration,
+  type AudioPlatform,
+  type CreatureSoundPlatform,
+  type JourneyEndingHost,
+  type NarrationHost,
+} from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
 import { MultiplayerClient } from '../../net';
+import { ContentPackWorkshop } from '../../packs';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -58,6 +69,15 @@ export interface SessionHost {
   itemArt?: ItemArt;
   /** Loads the animal model files; without one animals keep their box models. */
   loadAnimalAsset?: AnimalAssetLoader | null;
+  /** The content-pack workshop (made over the storage when absent). */
+  contentPacks?: ContentPackWorkshop;
+  /** The page's sound facilities; without them the session is silent and shows no narration or ending. */
+  audio?: {
+    readonly platform: AudioPlatform;
+    readonly creatures: CreatureSoundPlatform;
+    readonly narration: NarrationHost;
+    readonly ending: JourneyEndingHost;
+  };
 }
 
 function namedGroup(name: string): Group {
@@ -94,6 +114,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     openWorkstationBlock: null,
     openWorkstationPosition: null,
     tradingVillagerId: null,
+    trackedBossId: null,
     openMinecartChestId: null,
     openBoatChestId: null,
     mountedMinecartId: null,
@@ -212,11 +233,11 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
   mainScene.add(mainCamera);
 
   const { masterVolume, musicVolume, effectsVolume, sensitivity } = settings.gameSettings;
-  const animalSoundPlayer = new AnimalSoundPlayer();
-  const hostileSoundPlayer = new HostileSoundPlayer();
-  const gameAudio = new GameAudio();
-  const journeyEnding = createJourneyEnding();
-  const openingNarration = createOpeningNarration();
+  const animalSoundPlayer = new AnimalSoundPlayer(mainCamera, mainScene, host.audio?.creatures);
+  const hostileSoundPlayer = new HostileSoundPlayer(mainCamera, mainScene, host.audio?.creatures);
+  const gameAudio = new GameAudio(host.audio?.platform);
+  const journeyEnding = createJourneyEnding(host.audio?.ending);
+  const openingNarration = createOpeningNarration(host.audio?.narration);
   gameAudio.setVolumes(masterVolume / 100, musicVolume / 100, effectsVolume / 100);
   host.inputController.setSensitivity(sensitivity);
   animalSoundPlayer.setMasterVolume((masterVolume * effectsVolume) / 10000);
@@ -310,6 +331,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     blockLightsByKey: new Map(),
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
+    gatewayMarkersBuilt: { world: null, unlocked: false },
     ecologyService: new EcologyService(),
     gunAuthority: new GunActionAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
@@ -317,6 +339,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     oreVeinHighlight,
     entityHealthBars,
     multiplayerClient,
+    contentPacks: host.contentPacks ?? new ContentPackWorkshop(host.storage),
     storage: host.storage,
     page: host.page,
     now: host.now,

@@ -156,4 +156,6 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   disconnectBeforeSwitching: 'Disconnect before switching rooms',
   noAmmunition: 'No ammunition',
   magazineFull: 'Magazine full',
+  bedWaitingForHost: 'Respawn point set. Waiting for the host to skip night.',
+  bedUnderBloodMoon: 'Cannot sleep under a Blood Moon. Respawn point set.',
 });
