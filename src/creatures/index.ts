@@ -49,6 +49,8 @@ export {
   computeKnockback,
   formatDamage,
   linearFalloff,
+  maxScaledDamage,
+  scaleDamageForDifficulty,
   type DamageSource,
 } from './combat/playerDamage';
 export {

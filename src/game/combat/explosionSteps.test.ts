@@ -5,7 +5,7 @@ import { BlockId } from '../../world';
 import { idleInput } from '../interaction/interactionTestSupport';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { combatSession } from './combatTestSupport';
-import { resolveExplosion, updatePrimedTnt } from './explosionSteps';
+import { resolveCreeperExplosion, resolveExplosion, updatePrimedTnt } from './explosionSteps';
 
 const y = 16;
 const centre = { x: 16.5, y: y + 0.5, z: 16.5 };
@@ -72,6 +72,15 @@ describe('an explosion on the authority', () => {
     session.lists.activeHostiles = [createHostile('zombie', { x: centre.x + distance, y: centre.y - 0.6, z: centre.z }, 'z', 1)];
     resolveExplosion(session, blast, idleInput(), 'TNT');
     expect(session.lists.activeHostiles[0].health).toBe(health);
+  });
+
+  it('scales a creeper\'s blast by the difficulty before it resolves', () => {
+    const { session, messages } = combatSession();
+    session.settings.difficulty = 'hard';
+    session.lists.activeHostiles = [{ ...createHostile('zombie', { x: centre.x, y: centre.y - 0.6, z: centre.z }, 'z', 1), health: 100 }];
+    resolveCreeperExplosion(session, { sourceId: 'creeper-1', center: centre, radius: 3, maxDamage: 14 }, idleInput());
+    expect(session.lists.activeHostiles[0].health).toBe(100 - 21);
+    expect(messages).toEqual(['Creeper exploded -0 HP']);
   });
 
   it('in creative mode still carves, spills and hurts creatures, but drops no blocks and hurts no player', () => {

@@ -8,6 +8,7 @@ import {
   linearFalloff,
   maxExplosionDrops,
   primeCaughtTnt,
+  scaleDamageForDifficulty,
   stepPrimedTnt,
   type DestroyedBlock,
   type Explosion,
@@ -158,6 +159,11 @@ export function resolveExplosion(session: GameSession, explosion: Explosion, inp
   syncVillagerModels(session);
   syncTnt(session);
   session.flags.unsavedChanges = true;
+}
+
+/** A creeper's blast: its largest damage is scaled by the difficulty once, here, before it resolves. */
+export function resolveCreeperExplosion(session: GameSession, explosion: Explosion, input: InputSnapshot): void {
+  resolveExplosion(session, { ...explosion, maxDamage: scaleDamageForDifficulty(explosion.maxDamage, session.settings.difficulty) }, input, 'Creeper');
 }
 
 /** The authority's frame step: fuses burn by the frame's dt and the expired ones go off in list order. */

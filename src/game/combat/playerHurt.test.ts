@@ -3,6 +3,7 @@ import { idleInput } from '../interaction/interactionTestSupport';
 import { addRemotePlayer, combatSession, goOnline, remotePlayer } from './combatTestSupport';
 import {
   applyEnvironmentHit,
+  applyHostileMeleeAttacks,
   applyPlayerHit,
   applyShulkerBoltHit,
   forwardEnvironmentHit,
@@ -75,6 +76,27 @@ describe('hostile melee on the player', () => {
     hurtByHostileMelee(session, [{ name: 'Zombie', position: ahead, damage: 3 }, { name: 'Zombie', position: behind, damage: 3 }], idleInput());
     expect(healthLost(session)).toBe(3);
     expect(session.player.playerBody.velocity).toEqual({ x: 0, y: 0, z: 0 });
+  });
+});
+
+describe('a hostile step\'s melee attacks', () => {
+  const zombie = (id: string, x: number, z: number) => ({ id, kind: 'zombie', x, y: 5, z });
+
+  it('scales by difficulty once, hurts the local player with the strongest and forwards the others\' hits', () => {
+    const { session, messages, sent } = combatSession();
+    goOnline(session, 'me', true);
+    session.settings.difficulty = 'easy';
+    applyHostileMeleeAttacks(session, [
+      { hostile: zombie('z1', 5.5, 3.5), targetId: 'me', damage: 4 },
+      { hostile: zombie('z2', 9, 9), targetId: 'other', damage: 10 },
+      { hostile: { ...zombie('z3', 9, 10), kind: 'spider' }, targetId: 'other', damage: 4 },
+    ], idleInput());
+    expect(healthLost(session)).toBe(3);
+    expect(messages).toEqual(['Zombie hit -3 HP']);
+    expect(sent).toEqual([{
+      type: 'environment-hit', targetPlayerId: 'other', damage: 6, dimension: 'overworld', sourceId: 'z2', sourceName: 'Mob',
+      sourceKind: 'melee', sourceX: 9, sourceY: 5, sourceZ: 9,
+    }]);
   });
 });
 

@@ -8,6 +8,9 @@ import {
   applyShield,
   computeKnockback,
   formatDamage,
+  getHostileDefinition,
+  maxScaledDamage,
+  scaleDamageForDifficulty,
   type DamageSource,
 } from '../../creatures';
 import { hasEffect, ToolId, type InscriptionMap } from '../../items';
@@ -296,4 +299,38 @@ export function forwardEnvironmentHit(session: GameSession, targetPlayerId: stri
     sourceZ: source.position.z,
   });
   return true;
+}
+
+export interface HostileMeleeAttack {
+  hostile: { id: string; kind: string; x: number; y: number; z: number };
+  targetId: string;
+  /** Not yet scaled by difficulty. */
+  damage: number;
+}
+
+/**
+ * The melee attacks of one hostile step: the local player's through the pipeline as one hit of the
+ * strongest, every other player's forwarded by this authority in the same way.
+ */
+export function applyHostileMeleeAttacks(session: GameSession, attacks: readonly HostileMeleeAttack[], input: InputSnapshot): void {
+  const difficulty = session.settings.difficulty;
+  const localId = session.network.multiplayerSession?.playerId ?? 'player';
+  const byTarget = new Map<string, HostileMeleeAttack[]>();
+  for (const attack of attacks) byTarget.set(attack.targetId, [...(byTarget.get(attack.targetId) ?? []), attack]);
+  for (const [targetId, list] of byTarget) {
+    const nameOf = (attack: HostileMeleeAttack) => getHostileDefinition(attack.hostile.kind)?.name ?? 'Mob';
+    if (targetId === localId || targetId === 'player') {
+      hurtByHostileMelee(session, list.map((attack) => ({
+        name: nameOf(attack), position: { x: attack.hostile.x, z: attack.hostile.z }, damage: scaleDamageForDifficulty(attack.damage, difficulty),
+      })), input);
+      continue;
+    }
+    const first = list[0].hostile;
+    forwardEnvironmentHit(session, targetId, maxScaledDamage(list.map((attack) => attack.damage), difficulty), {
+      id: first.id,
+      name: list.length === 1 ? nameOf(list[0]) : 'Mob',
+      kind: 'melee',
+      position: { x: first.x, y: first.y, z: first.z },
+    });
+  }
 }
