@@ -52,9 +52,9 @@ export class GunActionAuthority {
     }
     const slots = state.inventoryStorageSlots;
     const stack = Number.isInteger(request.slot) && request.slot >= 0 && request.slot < slots.length ? normalizeStack(slots[request.slot]) : null;
-    const spec = stack ? getMagazineSpec(stack.item) : null;
-    const magazine = stack && spec ? normalizeMagazine(stack.magazine, stack.item) : null;
-    if (!stack || !spec || !magazine || magazine.id !== request.id || magazine.revision !== request.revision
+    const loadout = stack ? getMagazineSpec(stack.item) : null;
+    const magazine = stack && loadout ? normalizeMagazine(stack.magazine, stack.item) : null;
+    if (!stack || !loadout || !magazine || magazine.id !== request.id || magazine.revision !== request.revision
       || request.slot !== hotbarStartIndex + state.selectedSlot) {
       this.pending = null;
       return refuse('changed');
@@ -66,9 +66,9 @@ export class GunActionAuthority {
         return { ok: true, reason: 'reloading', fired: false, reloading: true, finishAt: this.pending.finishAt, state };
       }
       this.pending = null;
-      const hasAmmo = slots.some((slot) => slot !== null && slot.item === spec.ammo && slot.count > 0);
-      if (rounds >= spec.capacity || !hasAmmo) return refuse('no-ammo');
-      this.pending = { id: magazine.id, slot: request.slot, revision: magazine.revision, finishAt: now + spec.seconds * 1000 };
+      const hasAmmo = slots.some((slot) => slot !== null && slot.item === loadout.ammo && slot.count > 0);
+      if (rounds >= loadout.capacity || !hasAmmo) return refuse('no-ammo');
+      this.pending = { id: magazine.id, slot: request.slot, revision: magazine.revision, finishAt: now + loadout.seconds * 1000 };
       return { ok: true, reason: 'reloading', fired: false, reloading: true, finishAt: this.pending.finishAt, state };
     } else if (request.action === 'complete') {
       const pending = this.pending;
@@ -77,10 +77,10 @@ export class GunActionAuthority {
       this.pending = null;
       nextSlots = [...slots];
       let moved = 0;
-      for (let i = 0; i < nextSlots.length && rounds < spec.capacity; i += 1) {
+      for (let i = 0; i < nextSlots.length && rounds < loadout.capacity; i += 1) {
         const ammo = nextSlots[i];
-        if (!ammo || ammo.item !== spec.ammo || !(ammo.count > 0)) continue;
-        const take = Math.min(ammo.count, spec.capacity - rounds);
+        if (!ammo || ammo.item !== loadout.ammo || !(ammo.count > 0)) continue;
+        const take = Math.min(ammo.count, loadout.capacity - rounds);
         rounds += take;
         moved += take;
         nextSlots[i] = take >= ammo.count ? null : { ...ammo, count: ammo.count - take };
