@@ -2,10 +2,10 @@
 // arrow loosed upward comes back down, and a new Pistol first reloads and then fires.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame } from '../src/game';
 import { hudIds } from '../src/interface';
 import { BlockId } from '../src/world';
 import { launchBrowser } from './support/browser';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { canvasCentre, openGame, status, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { englishAndNoPointerLock, writeStorageOutsideTheGame } from './support/playing';
@@ -32,35 +32,25 @@ interface Layout {
  * a Pistol that has never been used; the inventory holds Arrows and Bullets.
  */
 function prepareSave(): Layout {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.activeWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 9; x <= px + 9; x += 1) {
-    for (let z = pz - 12; z <= pz + 9; z += 1) {
-      for (let y = fy - 3; y < fy; y += 1) world.setBlock(x, y, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 6; y += 1) world.setBlock(x, y, z, BlockId.Air);
+  const extent = { west: 9, east: 9, north: 12, south: 9, clearHeight: 6 };
+  const { entries, scene } = prepareStoneFloorSave(extent, ({ session, px, fy, pz }) => {
+    const world = session.worlds.overworldWorld;
+    // Two more stone levels under the floor, so the blast has ground to carve whatever lies beneath.
+    for (let x = px - extent.west; x <= px + extent.east; x += 1) {
+      for (let z = pz - extent.north; z <= pz + extent.south; z += 1) for (let y = fy - 3; y < fy - 1; y += 1) world.setBlock(x, y, z, BlockId.Stone);
     }
-  }
-  const tnt = { x: px, y: fy + 1, z: pz - 5 };
-  world.setBlock(px, fy, pz - 5, BlockId.Stone);
-  world.setBlock(tnt.x, tnt.y, tnt.z, BlockId.Tnt);
-  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
-  session.player.playerInventorySlots[0] = { item: 'Arrow', count: 8 };
-  session.player.playerInventorySlots[1] = { item: 'Bullet', count: 16 };
-  session.player.playerInventorySlots[27] = { item: 'Flint and Steel', count: 1 };
-  session.player.playerInventorySlots[28] = { item: 'Bow', count: 1 };
-  session.player.playerInventorySlots[29] = { item: 'Pistol', count: 1 };
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return { entries: Object.fromEntries(stored), tnt };
+    const tnt = { x: px, y: fy + 1, z: pz - 5 };
+    world.setBlock(px, fy, pz - 5, BlockId.Stone);
+    world.setBlock(tnt.x, tnt.y, tnt.z, BlockId.Tnt);
+    const slots = session.player.playerInventorySlots;
+    slots[0] = { item: 'Arrow', count: 8 };
+    slots[1] = { item: 'Bullet', count: 16 };
+    slots[27] = { item: 'Flint and Steel', count: 1 };
+    slots[28] = { item: 'Bow', count: 1 };
+    slots[29] = { item: 'Pistol', count: 1 };
+    return tnt;
+  });
+  return { entries, tnt: scene };
 }
 
 async function aimedCell(page: Page): Promise<{ x: number; y: number; z: number } | null> {
