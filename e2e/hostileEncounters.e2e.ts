@@ -2,13 +2,13 @@
 // that fills with hostiles who hurt the player, and a localhost page that reviews without saving.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame } from '../src/game';
 import { hudData, hudIds } from '../src/interface';
 import { BlockId } from '../src/world';
 import { launchBrowser, openPage } from './support/browser';
 import { openGame, status, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { englishAndNoPointerLock, storedText, writeStorageOutsideTheGame } from './support/playing';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { waitForFrames, waitForGameSeconds } from './support/waiting';
 
 let browser: Browser;
@@ -38,33 +38,21 @@ async function healthValue(page: Page): Promise<number> {
 }
 
 /**
- * A night save on a stone floor at the origin of the save's world. Beyond 14 blocks every column is
- * flooded, so the night's spawn spots lie 10 to 14 blocks from the player and the first mobs arrive soon.
+ * A night save on a stone floor around the player. Beyond 14 blocks every column is flooded, so the
+ * night's spawn spots lie 10 to 14 blocks from the player and the first mobs arrive soon.
  */
 function nightSave(): Record<string, string> {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.activeWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 46; x <= px + 46; x += 1) {
-    for (let z = pz - 46; z <= pz + 46; z += 1) {
-      const near = Math.hypot(x - px, z - pz) <= 14;
-      world.setBlock(x, fy - 1, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 5; y += 1) world.setBlock(x, y, z, near ? BlockId.Air : BlockId.Water);
+  const reach = 46;
+  return prepareStoneFloorSave({ west: reach, east: reach, north: reach, south: reach, clearHeight: 5 }, ({ session, px, fy, pz }) => {
+    const world = session.worlds.overworldWorld;
+    for (let x = px - reach; x <= px + reach; x += 1) {
+      for (let z = pz - reach; z <= pz + reach; z += 1) {
+        if (Math.hypot(x - px, z - pz) <= 14) continue;
+        for (let y = fy; y <= fy + 5; y += 1) world.setBlock(x, y, z, BlockId.Water);
+      }
     }
-  }
-  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
-  session.player.survivalState = { ...session.player.survivalState, timeOfDay: 14000, health: 20 };
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return Object.fromEntries(stored);
+    session.player.survivalState = { ...session.player.survivalState, timeOfDay: 14000, health: 20 };
+  }).entries;
 }
 
 describe('hostile encounters', () => {

@@ -2,7 +2,8 @@
 // its line, a boat rows and is left again, a cast line floats its bobber and seeds go into farmland.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame, type GameSession } from '../src/game';
+import type { GameSession } from '../src/game';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { hudIds } from '../src/interface';
 import { createBoatAt, placeMinecart } from '../src/mechanics';
 import { BlockId } from '../src/world';
@@ -32,28 +33,11 @@ interface Prepared {
  * `build` laid out the scene around the player's cell (px, pz).
  */
 function prepareSave(build: (session: GameSession, px: number, fy: number, pz: number) => void): Prepared {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.activeWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 8; x <= px + 8; x += 1) {
-    for (let z = pz - 24; z <= pz + 6; z += 1) {
-      world.setBlock(x, fy - 1, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 6; y += 1) world.setBlock(x, y, z, BlockId.Air);
-    }
-  }
-  build(session, px, fy, pz);
-  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return { entries: Object.fromEntries(stored), start: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 } };
+  const { entries, scene } = prepareStoneFloorSave({ west: 8, east: 8, north: 24, south: 6, clearHeight: 6 }, ({ session, px, fy, pz }) => {
+    build(session, px, fy, pz);
+    return { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 };
+  });
+  return { entries, start: scene };
 }
 
 /**

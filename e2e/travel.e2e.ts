@@ -2,7 +2,7 @@
 // frame lit with Flint and Steel, walked into, and the arrival portal walked back through.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame } from '../src/game';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { hudIds } from '../src/interface';
 import { lightNetherPortal, portalFrameCell } from '../src/mechanics';
 import { BlockId } from '../src/world';
@@ -48,46 +48,30 @@ function buildFrame(world: { setBlock(x: number, y: number, z: number, block: Bl
  * ends against the wall inside it, as a player stops there, instead of walking through its plane.
  */
 function prepareSave(): Layout {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.overworldWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 6; x <= px + 6; x += 1) {
-    for (let z = pz - 6; z <= pz + 4; z += 1) {
-      world.setBlock(x, fy - 1, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 6; y += 1) world.setBlock(x, y, z, BlockId.Air);
+  const { entries, scene } = prepareStoneFloorSave({ west: 6, east: 6, north: 6, south: 4, clearHeight: 6 }, ({ session, px, fy, pz }) => {
+    const world = session.worlds.overworldWorld;
+    const base = { x: px - 1, y: fy, z: pz - 2 };
+    buildFrame(world, base, BlockId.Stone);
+    // The far side: a lit portal where the first trip's search finds it (the mapped column, near the level
+    // the player enters at), in a pocket cleared in the nether rock, with a wall behind it.
+    const nether = session.worlds.netherWorld;
+    const cx = Math.floor((px + 0.5) * 0.125);
+    const cz = Math.floor((pz - 1.5) * 0.125);
+    for (let x = cx - 2; x <= cx + 2; x += 1) {
+      for (let z = cz - 2; z <= cz + 3; z += 1) {
+        nether.setBlock(x, fy - 1, z, BlockId.Netherrack);
+        for (let y = fy; y <= fy + 5; y += 1) nether.setBlock(x, y, z, BlockId.Air);
+        nether.setBlock(x, fy + 6, z, BlockId.Netherrack);
+      }
     }
-  }
-  const base = { x: px - 1, y: fy, z: pz - 2 };
-  buildFrame(world, base, BlockId.Stone);
-  // The far side: a lit portal where the first trip's search finds it (the mapped column, near the level
-  // the player enters at), in a pocket cleared in the nether rock, with a wall behind it.
-  const nether = session.worlds.netherWorld;
-  const cx = Math.floor((px + 0.5) * 0.125);
-  const cz = Math.floor((pz - 1.5) * 0.125);
-  for (let x = cx - 2; x <= cx + 2; x += 1) {
-    for (let z = cz - 2; z <= cz + 3; z += 1) {
-      nether.setBlock(x, fy - 1, z, BlockId.Netherrack);
-      for (let y = fy; y <= fy + 5; y += 1) nether.setBlock(x, y, z, BlockId.Air);
-      nether.setBlock(x, fy + 6, z, BlockId.Netherrack);
-    }
-  }
-  const farBase = { x: cx - 1, y: fy, z: cz };
-  buildFrame(nether, farBase, BlockId.Netherrack);
-  if (!lightNetherPortal(nether, farBase).activated) throw new Error('the nether side has no portal');
-  session.player.playerBody = { position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
-  session.player.playerInventorySlots[27] = { item: 'Flint and Steel', count: 1 };
-  session.player.selectedSlot = 0;
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return { entries: Object.fromEntries(stored), start: { x: px + 0.5, z: pz + 0.5 } };
+    const farBase = { x: cx - 1, y: fy, z: cz };
+    buildFrame(nether, farBase, BlockId.Netherrack);
+    if (!lightNetherPortal(nether, farBase).activated) throw new Error('the nether side has no portal');
+    session.player.playerInventorySlots[27] = { item: 'Flint and Steel', count: 1 };
+    session.player.selectedSlot = 0;
+    return { x: px + 0.5, z: pz + 0.5 };
+  });
+  return { entries, start: scene };
 }
 
 function toastText(page: Page): Promise<string | null> {

@@ -2,7 +2,7 @@
 // icons and crafts a recipe from them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame } from '../src/game';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { hudData, hudIds, hudRootFlags } from '../src/interface';
 import { BlockId } from '../src/world';
 import { launchBrowser } from './support/browser';
@@ -23,30 +23,14 @@ afterAll(async () => {
 
 /** A save whose player faces a crafting table two cells north at eye height, with four Oak Logs in the first main slot. */
 function prepareSave(): { entries: Record<string, string>; table: { x: number; y: number; z: number } } {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.activeWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 6; x <= px + 6; x += 1) {
-    for (let z = pz - 8; z <= pz + 6; z += 1) {
-      world.setBlock(x, fy - 1, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 4; y += 1) world.setBlock(x, y, z, BlockId.Air);
-    }
-  }
-  world.setBlock(px, fy, pz - 2, BlockId.Stone);
-  world.setBlock(px, fy + 1, pz - 2, BlockId.CraftingTable);
-  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
-  session.player.playerInventorySlots[0] = { item: 'Oak Log', count: 4 };
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return { entries: Object.fromEntries(stored), table: { x: px, y: fy + 1, z: pz - 2 } };
+  const { entries, scene } = prepareStoneFloorSave({ west: 6, east: 6, north: 8, south: 6, clearHeight: 4 }, ({ session, px, fy, pz }) => {
+    const world = session.worlds.overworldWorld;
+    world.setBlock(px, fy, pz - 2, BlockId.Stone);
+    world.setBlock(px, fy + 1, pz - 2, BlockId.CraftingTable);
+    session.player.playerInventorySlots[0] = { item: 'Oak Log', count: 4 };
+    return { x: px, y: fy + 1, z: pz - 2 };
+  });
+  return { entries, table: scene };
 }
 
 async function aimedCell(page: Page): Promise<{ x: number; y: number; z: number } | null> {

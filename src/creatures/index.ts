@@ -35,11 +35,56 @@ export {
   findBossSpawnSpot,
 } from './bosses/bossSpawnSpot';
 export {
+  animalKillExperience,
+  applyEntityDamage,
+  getHostileKillExperience,
+  type EntityType,
+} from './combat/entityDamage';
+export {
+  carveExplosion,
+  explosionDropPasses,
+  maxExplosionDrops,
+  type DestroyedBlock,
+} from './combat/explosions';
+export {
+  firearmKindOf,
+  firearmRecoil,
+  firearmSpread,
+  spreadDirection,
+  stabilizedShotCount,
+  stabilizerFactor,
+} from './combat/firearms';
+export {
+  applyArmor,
+  applyShield,
+  computeKnockback,
+  formatDamage,
+  linearFalloff,
+  maxScaledDamage,
+  scaleDamageForDifficulty,
+  type DamageSource,
+} from './combat/playerDamage';
+export {
+  applyDeath,
+} from './combat/playerDeath';
+export {
+  bulletIdPrefix,
+  createArrow,
+  createBullet,
+  createProjectile,
   getBowCharge,
+  getBulletStats,
+  getShotName,
+  normalizeProjectile,
+  normalizeProjectileList,
+  stepProjectiles,
+  type FirearmKind,
+  type Projectile,
+  type ProjectileKind,
+  type ShotTarget,
+} from './combat/projectiles';
+export {
   getBreedingFood,
-  hitAimedEntity,
-  igniteTnt,
-  useFirearm,
 } from './combatActions';
 export {
   getCreatureAimSize,
@@ -55,11 +100,9 @@ export {
   type GunActionState,
 } from './gunActionAuthority';
 export {
-  GunAuthority,
-} from './gunAuthority';
-export {
   handleHostileKill,
   leviathanExperience,
+  recordShulkerDefeat,
 } from './hostileKillRules';
 export {
   createHostile,
@@ -70,16 +113,17 @@ export {
 } from './hostiles/hostileSenses';
 export {
   tickHostiles,
+  type Explosion,
   type HostileStepResult,
   type MeleeAttack,
   type RangedAttack,
 } from './hostiles/hostileStep';
 export {
-  startReducedGravity,
   stepShulkers,
   type ShulkerBolt,
 } from './hostiles/shulkerBolts';
 export {
+  applyHurtCooldown,
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
@@ -98,6 +142,13 @@ export {
   type HostileKind,
   type MobDefinition,
 } from './mobDefinitions';
+export {
+  igniteTnt,
+  normalizePrimedTnt,
+  primeCaughtTnt,
+  stepPrimedTnt,
+  type PrimedTnt,
+} from './primedTnt';
 export {
   placeSpawnEggMob,
 } from './spawnEggPlacement';

@@ -1,6 +1,10 @@
 // The game session's front door: the records, rules and session operations other subsystems use.
 // The page entry (main.ts) starts the game through startup.ts itself.
 export {
+  resolveExplosion,
+  updatePrimedTnt,
+} from './combat/explosionSteps';
+export {
   maxFrameStepSeconds,
 } from './frame/framePacing';
 export {

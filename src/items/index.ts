@@ -2,6 +2,7 @@
 export {
   armorItems,
   armorSlotNames,
+  findArmorItem,
 } from './armor';
 export {
   brewSeconds,
@@ -27,6 +28,9 @@ export {
 export {
   countBookshelfPower,
   findOreVein,
+  inscriptionArmorFactor,
+  inscriptionMeleeBonus,
+  inscriptionRangedFactor,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
   oreVeinMarkerCentres,
@@ -85,6 +89,7 @@ export {
 export {
   getHarvestDrop,
   getMiningSeconds,
+  getPrimaryDrop,
 } from './mining';
 export {
   useWorkstationBlock,
@@ -102,6 +107,7 @@ export {
   countDownEffects,
   drinkPotion,
   formatEffectList,
+  getStrengthMultiplier,
   getSwiftnessMultiplier,
   hasEffect,
   normalizePotionEffects,
@@ -134,6 +140,7 @@ export {
   toolTable,
 } from './tools';
 export {
+  applyDurabilityWear,
   wearHeldTool,
   wearToolStack,
 } from './toolWear';

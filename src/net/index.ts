@@ -23,6 +23,8 @@ export {
   type ClientMessage,
   type ClientMessageKind,
   type EcologyRequest,
+  type EntityRef,
+  type EnvironmentHit,
   type FriendRecord,
   type JoinMessage,
   type LobbyPlayerRecord,

@@ -17,6 +17,7 @@ import {
 } from '../session/sessionConstants';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { stepRedstone } from './redstoneSteps';
+import { applyEmberBurns } from '../combat/creatureCombat';
 
 /** Offline this client simulates every dimension; online the room's authority rule decides (not joined yet). */
 export function isDimensionAuthority(session: Pick<GameSession, 'network'>): boolean {
@@ -65,7 +66,7 @@ export function stepOverworldCreatures(session: Pick<GameSession, 'worlds' | 'li
 /** One fixed step of the slow rules on the authority: burn ticks, ecology, the circuit pass and the overworld's creatures. */
 export function runFixedRuleStep(session: GameSession, stepDt: number, now: number): void {
   const { services } = session;
-  services.enchantmentHitTracker.tick(now / 1000);
+  applyEmberBurns(session, now);
   services.ecologyService.tick(stepDt);
   stepRedstone(session, stepDt);
   if (session.worlds.activeDimension === 'overworld') stepOverworldCreatures(session, stepDt);

@@ -47,6 +47,10 @@ import { updateHostiles } from '../hostiles/updateHostiles';
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { handlePlayerDeath } from '../combat/playerDeathStep';
+import { updatePrimedTnt } from '../combat/explosionSteps';
+import { advanceProjectilesVisually, updateProjectiles } from '../combat/projectileSteps';
+import { watchGunReload } from '../combat/firearmSteps';
 import { syncGatewayModels } from '../travel/gatewayModels';
 import { updatePortalTravel } from '../travel/portalTravel';
 import { stepFishing } from '../ecology/fishingSteps';
@@ -68,8 +72,7 @@ export function createFrameSteps(): FrameSteps {
     handleCameraToggle,
     selectHotbarSlot,
     applyLookRotation,
-    // Filled in by the firearm work: the reload watchdog.
-    watchGunReload: nothing,
+    watchGunReload,
     updateOreVeinHighlight: (session, now) => session.services.oreVeinHighlight.update(now / 1000),
     healFromInscriptions,
     isAuthority: isDimensionAuthority,
@@ -86,19 +89,21 @@ export function createFrameSteps(): FrameSteps {
     clearAimTargets,
     runFixedRuleStep,
     stepAnimalPopulation,
-    // Filled in by the creature and combat work: projectiles, primed TNT, hostiles, death.
-    updateProjectiles: nothing,
-    stepPrimedTnt: nothing,
+    updateProjectiles: (session, snapshot, dt) => updateProjectiles(session, snapshot, dt),
+    stepPrimedTnt: (session, snapshot, dt) => updatePrimedTnt(session, dt, snapshot),
     tickDroppedItems,
     stepExperienceOrbs: collectNearbyOrbs,
     stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
-    // The multiplayer work adds what a client without authority moves; drops and orbs are only picked up.
-    stepGuestEntities: (session) => stepGuestDropsAndOrbs(session),
+    // A client without authority moves its shots and picks up drops and orbs; the multiplayer work adds the rest.
+    stepGuestEntities: (session, dt) => {
+      advanceProjectilesVisually(session, dt);
+      stepGuestDropsAndOrbs(session);
+    },
     tickSurvival: tickSessionSurvival,
     updateHostiles: (session, input, stepDt) => updateHostiles(session, input, stepDt),
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
     applyHazardDamage: applySessionHazardDamage,
-    handlePlayerDeath: nothing,
+    handlePlayerDeath,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
       session.lists.activeHostiles = [];

@@ -1,12 +1,10 @@
 /** The shots hostiles fire: each kind's id prefix and projectile kind, launched at a hostile bow's speed. */
-import type { HostileKind, RangedAttack } from '../../creatures';
-import type { EntityRecord } from '../saves/dimensionRuntime';
-import { createHostileArrow } from './combatStandIns';
+import { createArrow, type HostileKind, type Projectile, type ProjectileKind, type RangedAttack } from '../../creatures';
 
 export interface HostileShotStyle {
   idPrefix: string;
   /** Absent for an arrow. */
-  projectileKind?: string;
+  projectileKind?: ProjectileKind;
 }
 
 const shotStyles: Partial<Record<HostileKind, HostileShotStyle>> = {
@@ -30,8 +28,8 @@ export function getHostileShotStyle(kind: string): HostileShotStyle {
 export const hostileDrawTime = 0.65;
 
 /** The projectile of one ranged attack, with its damage already scaled for the difficulty. */
-export function launchHostileShot(attack: RangedAttack, seed: number, frameCounter: number, sequence: number, damage: number): EntityRecord {
+export function launchHostileShot(attack: RangedAttack, seed: number, frameCounter: number, sequence: number, damage: number): Projectile {
   const style = getHostileShotStyle(attack.hostile.kind);
   const id = `${style.idPrefix}-${seed}-${frameCounter}-${sequence}`;
-  return createHostileArrow(id, attack.origin, attack.direction, hostileDrawTime, { damage, owner: 'hostile', kind: style.projectileKind });
+  return createArrow(id, attack.origin, attack.direction, hostileDrawTime, { damage, owner: 'hostile', kind: style.projectileKind });
 }

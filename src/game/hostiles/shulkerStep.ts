@@ -1,12 +1,10 @@
 /** The End's Rune Husks and their homing bolts, on the shulker records of the hostile list. */
-import { stepShulkers, type Hostile, type ShulkerBolt } from '../../creatures';
+import { scaleDamageForDifficulty, stepShulkers, type Hostile, type ShulkerBolt } from '../../creatures';
 import { isCollidableBlock } from '../../world';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { GameSession } from '../session/session';
-import { forwardEnvironmentHit, hurtLocalPlayer, scaleDamageForDifficulty } from './combatStandIns';
+import { applyShulkerBoltHit, forwardEnvironmentHit } from '../combat/playerHurt';
 import { listDimensionPlayers, localPlayerId } from './hostilePlayers';
-import { showMessage } from '../session/sessionController';
-import { startReducedGravity } from '../../creatures';
 
 const boltDamage = 4;
 const maxBolts = 12;
@@ -49,8 +47,7 @@ export function runShulkerStep(session: GameSession, dt: number): void {
     if (!shulker || !target) continue;
     const damage = scaleDamageForDifficulty(boltDamage, session.settings.difficulty);
     if (target.id === localId) {
-      const applied = hurtLocalPlayer(session, { damage, kind: 'projectile', name: 'Shulker Bolt', attackers: [shulker], blocking: false }, (text) => showMessage(session, text));
-      if (applied > 0) session.flags.lowGravityTimer = startReducedGravity(session.flags.lowGravityTimer);
+      applyShulkerBoltHit(session, damage, shulker);
     } else {
       forwardEnvironmentHit(session, target.id, damage, { id: hit.bulletId, name: 'Shulker Bolt', kind: 'projectile', position: { x: shulker.x, y: shulker.y + 0.65, z: shulker.z } });
     }

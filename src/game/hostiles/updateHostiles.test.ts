@@ -3,23 +3,13 @@ import { createHostile, type Hostile, type HostileKind } from '../../creatures';
 import { endExitPlatformLevel } from '../../mechanics';
 import type { RemotePlayerRecord } from '../../net';
 import { BlockId } from '../../world';
+import { goOnline } from '../combat/combatTestSupport';
 import { runGameFrame } from '../frame/gameFrame';
 import { announceBossLoot, handleHostileKill, spawnPendingGuardian } from './bossSteps';
 import { createEncounterSession, idleInput } from '../testPages/encounterFixtures';
 import { getHostileShotStyle } from './hostileShots';
 import { listDimensionPlayers, localPlayerId } from './hostilePlayers';
 import { hostileCap, hostileStepParts, updateHostiles, type HostileStepParts } from './updateHostiles';
-
-const forwarded = vi.hoisted(() => [] as Array<{ target: string; damage: number; name: string }>);
-vi.mock('./combatStandIns', async (original) => {
-  const actual = await original<typeof import('./combatStandIns')>();
-  return {
-    ...actual,
-    forwardEnvironmentHit: (_session: unknown, target: string, damage: number, source: { name: string }) => {
-      forwarded.push({ target, damage, name: source.name });
-    },
-  };
-});
 
 const step = 0.05;
 
@@ -68,8 +58,8 @@ describe('the encounter step', () => {
   it.each([
     ['easy', 'zombie', 2.5, 'Zombie hit -2.5 HP'],
     ['hard', 'zombie', 4.5, 'Zombie hit -4.5 HP'],
-    ['easy', 'creeper', 8, 'Creeper hit -8 HP'],
-    ['hard', 'creeper', 21, 'Creeper hit -21 HP'],
+    ['easy', 'creeper', 8, 'Creeper exploded -8 HP'],
+    ['hard', 'creeper', 21, 'Creeper exploded -21 HP'],
   ] as const)('scales a hit for %s: %s costs %s', (difficulty, kind, damage, message) => {
     const { session, messages, ground } = createEncounterSession();
     session.settings.difficulty = difficulty;
@@ -111,12 +101,13 @@ describe('the encounter step', () => {
 
   it('sends each remote player one environment hit per step', () => {
     const { session, ground } = createEncounterSession();
-    forwarded.length = 0;
+    goOnline(session, 'me', true);
+    const sent = vi.spyOn(session.services.multiplayerClient, 'sendEnvironmentHit').mockImplementation(() => undefined);
     session.player.playerBody.position = { x: 60.5, y: ground + 0.8, z: 0.5 };
     session.network.remotePlayerRecords.set('p2', remote({ id: 'p2', username: 'b', x: 0.5, y: ground + 0.8, z: 0.5, yaw: 0, dimension: 'overworld' }));
     session.lists.activeHostiles = [placed('zombie', 'z1', 1.3, ground, 0.5), placed('zombie', 'z2', -0.3, ground, 0.5)];
     updateHostiles(session, idleInput(), step);
-    expect(forwarded).toEqual([{ target: 'p2', damage: 3, name: 'Mob' }]);
+    expect(sent.mock.calls.map(([hit]) => [hit.targetPlayerId, hit.damage, hit.sourceName])).toEqual([['p2', 3, 'Mob']]);
     expect(session.player.survivalState.health).toBe(20);
   });
 

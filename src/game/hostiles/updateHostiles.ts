@@ -7,6 +7,7 @@ import {
   despawnDistantHostiles,
   getHostileDefinition,
   isBloodMoonActive,
+  scaleDamageForDifficulty,
   pickHostileSpawnAnchor,
   runMobSpawnerScan,
   spawnBloodMoonBosses,
@@ -24,16 +25,16 @@ import type { ItemStack } from '../../items';
 import { clearHostileModels, syncHostileModels } from '../entityModels/hostileModelSync';
 import { syncProjectileModels } from '../entityModels/entityKindSyncs';
 import type { InputSnapshot } from '../input/inputController';
-import { getHeldItemName } from '../interaction/heldItem';
 import { spawnSessionDrops } from '../interaction/itemCountCommit';
 import type { Vec3 } from '../player/bodyCollision';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';
-import { showMessage } from '../session/sessionController';
 import { spawnPendingGuardian } from './bossSteps';
-import { forwardEnvironmentHit, hurtLocalPlayer, maxScaledDamage, resolveExplosion, scaleDamageForDifficulty } from './combatStandIns';
+import { resolveCreeperExplosion } from '../combat/explosionSteps';
+import { applyHostileMeleeAttacks } from '../combat/playerHurt';
+import type { EntityRecord } from '../saves/dimensionRuntime';
 import { launchHostileShot } from './hostileShots';
-import { listDimensionPlayers, localPlayerId } from './hostilePlayers';
+import { listDimensionPlayers } from './hostilePlayers';
 import { runShulkerStep } from './shulkerStep';
 
 export const baseHostileBudget = 6;
@@ -137,60 +138,26 @@ function fireShots(session: GameSession, result: HostileStepResult): void {
     services.hostileSoundPlayer.play(attack.hostile, 'attack', body);
     lists.projectileSequence += 1;
     const damage = scaleDamageForDifficulty(attack.damage, session.settings.difficulty);
-    lists.activeProjectiles = [...lists.activeProjectiles, launchHostileShot(attack, seed, session.frame.frameCounter, lists.projectileSequence, damage)];
+    const shot = launchHostileShot(attack, seed, session.frame.frameCounter, lists.projectileSequence, damage);
+    lists.activeProjectiles = [...lists.activeProjectiles, shot as unknown as EntityRecord];
   }
   syncProjectileModels(session);
 }
 
-/** The attacks grouped by target in the order each target was first hit. */
-function groupByTarget(attacks: readonly MeleeAttack[]): MeleeAttack[][] {
-  const groups = new Map<string, MeleeAttack[]>();
-  for (const attack of attacks) {
-    const group = groups.get(attack.targetId);
-    if (group) group.push(attack);
-    else groups.set(attack.targetId, [attack]);
-  }
-  return [...groups.values()];
-}
-
-function attackerName(group: readonly MeleeAttack[]): string {
-  return group.length === 1 ? getHostileDefinition(group[0].hostile.kind)?.name ?? 'Mob' : 'Mob';
-}
-
+/** Each attacker is heard; the damage pipeline turns the hits into one hit per player. */
 function landMeleeHits(session: GameSession, input: InputSnapshot, attacks: readonly MeleeAttack[]): void {
+  if (attacks.length === 0) return;
   const body = session.player.playerBody.position;
-  const difficulty = session.settings.difficulty;
-  const localId = localPlayerId(session);
-  for (const group of groupByTarget(attacks)) {
-    for (const attack of group) session.services.hostileSoundPlayer.play(attack.hostile, 'attack', body);
-    const damage = maxScaledDamage(group.map((attack) => attack.damage), difficulty);
-    const name = attackerName(group);
-    if (group[0].targetId === localId) {
-      const blocking = input.secondaryHeld && getHeldItemName(session) !== 'Bow';
-      hurtLocalPlayer(session, { damage, kind: 'melee', name, attackers: group.map((attack) => attack.hostile), blocking }, (text) => showMessage(session, text));
-    } else {
-      const first = group[0].hostile;
-      forwardEnvironmentHit(session, group[0].targetId, damage, { id: first.id, name, kind: 'melee', position: { x: first.x, y: first.y, z: first.z } });
-    }
-  }
+  for (const attack of attacks) session.services.hostileSoundPlayer.play(attack.hostile, 'attack', body);
+  applyHostileMeleeAttacks(session, attacks, input);
 }
 
-function explode(session: GameSession, _input: InputSnapshot, result: HostileStepResult, before: ReadonlyMap<string, Hostile>): void {
+function explode(session: GameSession, input: InputSnapshot, result: HostileStepResult, before: ReadonlyMap<string, Hostile>): void {
   const body = session.player.playerBody.position;
   for (const explosion of result.explosions) {
     const creeper = before.get(explosion.sourceId);
     if (creeper) session.services.hostileSoundPlayer.play(creeper, 'explode', body);
-    resolveExplosion(
-      session,
-      {
-        sourceId: explosion.sourceId,
-        center: explosion.center,
-        radius: explosion.radius,
-        maxDamage: scaleDamageForDifficulty(explosion.maxDamage, session.settings.difficulty),
-        sourceName: 'Creeper',
-      },
-      (text) => showMessage(session, text),
-    );
+    resolveCreeperExplosion(session, explosion, input);
   }
 }
 

@@ -4,7 +4,7 @@
  * with stand-in renderer, display and input host.
  */
 import { Group, PerspectiveCamera } from 'three';
-import { GunAuthority } from '../../creatures';
+import { GunActionAuthority } from '../../creatures';
 import {
   AnimalSoundPlayer,
   GameAudio,
@@ -152,6 +152,8 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     activeReload: null,
     reloadRequested: false,
     stabilizedShotsLeft: 0,
+    gunActionSequence: 0,
+    mobAttackSequence: 0,
     digCounter: 0,
     preferenceWriteRefused: false,
   };
@@ -334,7 +336,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     endGatewayController,
     gatewayMarkersBuilt: { world: null, unlocked: false },
     ecologyService: new EcologyService(),
-    gunAuthority: new GunAuthority(),
+    gunAuthority: new GunActionAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
     enchantmentDefense: new InscriptionDefenseTracker(),
     oreVeinHighlight,
