@@ -35,6 +35,9 @@ export {
   findBossSpawnSpot,
 } from './bosses/bossSpawnSpot';
 export {
+  findNearestBoss,
+} from './bosses/nearestBoss';
+export {
   animalKillExperience,
   applyEntityDamage,
   getHostileKillExperience,
