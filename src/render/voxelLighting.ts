@@ -120,7 +120,7 @@ export function clipToLoadedChunks(world: World, minX: number, maxX: number, min
 const airColumn = new Uint8Array([BlockId.Air]);
 
 /** Sky light straight down and block light over the chunk alone. */
-function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?: LightGridScratch): LightGrids {
+export function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?: LightGridScratch): LightGrids {
   const rectangle = clipToWorld(world, bounds);
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
