@@ -4,7 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import { hashColumn, hashInts3 } from '../hash';
-import { lerp, smoothstep, valueNoise2d, valueNoise3dLayered } from '../noise';
+import { lerp, smoothstep, valueNoise2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
 import { getNetherCaveProfile, type NetherCaveProfile } from './netherProfile';
@@ -66,22 +66,48 @@ function decorate(column: Uint8Array, x: number, z: number, seed: number, height
   }
 }
 
+/** The vertical noise's scale: the column's height over this is the layer of its 2D noise. */
+const layerScale = 27;
+/** Seeds of neighbouring layers of the vertical noise lie this far apart. */
+const layerSeedStep = 79;
+
 /** The gv 18 nether column of (x, z) in the given biome. */
 export function generateNetherColumnV18(x: number, z: number, seed: number, height: number, biome: Biome): Uint8Array {
   const column = new Uint8Array(Math.max(0, height));
+  fillNetherColumnV18(column, x, z, seed, height, biome);
+  return column;
+}
+
+/** Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it. */
+export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
   const profile = getNetherCaveProfile(x, z, seed, height);
   const ledge = valueNoise2d(x / 37, z / 37, seed + 607);
   const hasPillars = valueNoise2d(x / 26, z / 26, seed + 608) > 0.42;
   const hasLedge = ledge > 0.12;
-  // The vertical noise is sampled every fourth block and eased in between.
+  // The vertical noise is sampled every fourth block and eased in between. Each sample blends two
+  // whole layers of 2D noise (as the layered 3D noise does), and a column meets only a few layers, so
+  // each layer's value is worked out once.
+  const noiseX = x / 42;
+  const noiseZ = z / 42;
+  const layerValues = new Float64Array(Math.floor((height + 3) / layerScale) + 2);
+  let layersKnown = 0;
+  const sampleAt = (sampleY: number): number => {
+    const layerY = sampleY / layerScale;
+    const layer = Math.floor(layerY);
+    while (layersKnown <= layer + 1) {
+      layerValues[layersKnown] = valueNoise2d(noiseX, noiseZ, seed + 610 + layersKnown * layerSeedStep);
+      layersKnown += 1;
+    }
+    return lerp(layerValues[layer], layerValues[layer + 1], smoothstep(layerY - layer));
+  };
   let sampleY = -1;
   let below = 0;
   let above = 0;
   for (let y = 0; y < height; y += 1) {
     const y0 = 4 * Math.floor(y / 4);
     if (y0 !== sampleY) {
-      below = sampleY === y0 - 4 ? above : valueNoise3dLayered(x / 42, y0 / 27, z / 42, seed + 610);
-      above = valueNoise3dLayered(x / 42, (y0 + 4) / 27, z / 42, seed + 610);
+      below = sampleY === y0 - 4 ? above : sampleAt(y0);
+      above = sampleAt(y0 + 4);
       sampleY = y0;
     }
     const v = lerp(below, above, smoothstep((y - y0) / 4));
@@ -93,5 +119,4 @@ export function generateNetherColumnV18(x: number, z: number, seed: number, heig
     else column[y] = y <= profile.lava ? BlockId.Lava : BlockId.Air;
   }
   decorate(column, x, z, seed, height, biome);
-  return column;
 }
