@@ -20,6 +20,7 @@ import { workshopBench } from './workshop.bench';
 import { survivalBench } from './survival.bench';
 import { chunkEngineBench } from './chunkEngine.bench';
 import { panelsBench } from './panels.bench';
+import { playToWindowBench } from './playToWindow.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -46,4 +47,5 @@ export const benches: Bench[] = [
   survivalBench,
   chunkEngineBench,
   panelsBench,
+  playToWindowBench,
 ];
