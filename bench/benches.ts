@@ -22,6 +22,7 @@ import { survivalBench } from './survival.bench';
 import { chunkEngineBench } from './chunkEngine.bench';
 import { panelsBench } from './panels.bench';
 import { hostileEncounterBench } from './hostileEncounter.bench';
+import { playToWindowBench } from './playToWindow.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -50,4 +51,5 @@ export const benches: Bench[] = [
   chunkEngineBench,
   panelsBench,
   hostileEncounterBench,
+  playToWindowBench,
 ];
