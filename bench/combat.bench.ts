@@ -17,24 +17,9 @@ import {
 import { createDetachedSession, resolveExplosion, updatePrimedTnt } from '../src/game';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
-import { collectGarbageBeforeMeasuring } from './measure';
+import { collectGarbageBeforeMeasuring, median, medianCallMs } from './measure';
 
 const centre = 128;
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeCalls(runs: number, call: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    call();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 function flatWorld(size = 256): World {
   const world = World.generate({ width: size, depth: size, height: 48, seed: 20270101, worldType: 'flat' });
@@ -44,7 +29,7 @@ function flatWorld(size = 256): World {
 
 function blockReadYardstick(world: World): number {
   let sink = 0;
-  const ms = timeCalls(200, () => {
+  const ms = medianCallMs(200, () => {
     for (let i = 0; i < 10_000; i += 1) sink += world.getLoadedBlock(centre + (i % 40) - 20, 2 + (i % 7), centre + ((i * 7) % 40) - 20);
   });
   if (sink === -1) console.log(sink);
@@ -77,7 +62,7 @@ function shotField(world: World, yardstick: number): string {
   }
   const breakBlock = () => false;
   collectGarbageBeforeMeasuring();
-  const ms = timeCalls(400, () => stepProjectiles(world, shots, 0.05, hostiles, animals, players, { breakBlock, villagers: [] }));
+  const ms = medianCallMs(400, () => stepProjectiles(world, shots, 0.05, hostiles, animals, players, { breakBlock, villagers: [] }));
   return `combat stepProjectiles (128 mixed shots, 24 hostiles, 28 animals): ${ms.toFixed(4)} ms a frame (${(ms / yardstick).toFixed(2)}x 10k block reads)`;
 }
 

@@ -8,22 +8,7 @@ import { updateHostiles } from '../src/game';
 import { createEncounterSession, idleInput } from '../src/game/testPages/encounterFixtures';
 import { BlockId } from '../src/world';
 import type { Bench } from './benches';
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function timeCalls(runs: number, prepare: () => void, call: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    prepare();
-    const start = performance.now();
-    call();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+import { medianCallMs } from './measure';
 
 export const hostileEncounterBench: Bench = () => {
   const { session, ground } = createEncounterSession();
@@ -50,12 +35,12 @@ export const hostileEncounterBench: Bench = () => {
     refill();
     frame();
   }
-  const crowded = timeCalls(400, refill, frame);
+  const crowded = medianCallMs(400, frame, refill);
   const players = [
     { id: 'player', position: { ...session.player.playerBody.position } },
     { id: 'guest', position: { x: -2.5, y: ground + 0.8, z: 2.5 } },
   ];
-  const bare = timeCalls(400, () => undefined, () => tickHostiles(session.worlds.activeWorld, crowd, 0.05, players, 18000));
+  const bare = medianCallMs(400, () => tickHostiles(session.worlds.activeWorld, crowd, 0.05, players, 18000));
 
   // Flood every column around the player: no spawn spot anywhere, so each step runs all its attempts.
   const world = session.worlds.activeWorld;
@@ -68,7 +53,7 @@ export const hostileEncounterBench: Bench = () => {
   };
   sparse();
   frame();
-  const failing = timeCalls(400, sparse, frame);
+  const failing = medianCallMs(400, frame, sparse);
   const spawned = session.lists.activeHostiles.length - few.length;
   return [
     `hostile encounter yardstick: ${bare.toFixed(4)} ms per tickHostiles of 24 hostiles and 2 players`,
