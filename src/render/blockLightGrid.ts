@@ -1,7 +1,7 @@
 import { BlockId, type BlockBounds } from '../world';
 import { lightOpaqueTable, lightTransmissionCostTable, maxLightLevel } from './lightTables';
 import { LightGridScratch, lightScratchSlots } from './chunkBuildScratch';
-import { columnSide, columnSidesOf, opaqueTransmission, type LightEmitterList } from './skyLightGrid';
+import { columnSidesOf, floodStepsOf, opaqueTransmission, type LightEmitterList } from './skyLightGrid';
 
 /** An inclusive box of block cells. */
 export type LightBox = BlockBounds;
@@ -77,6 +77,7 @@ export function floodBlockLightWithCosts(
 
   const layer = width * depth;
   const sides = columnSidesOf(width, depth, work);
+  const steps = floodStepsOf(width, layer);
   for (let level = maxLightLevel; level >= 2; level -= 1) {
     // Entries only ever go to lower buckets, so this bucket's length is final while it is walked.
     for (let entry = 0; entry < buckets.lengths[level]; entry += 1) {
@@ -84,33 +85,12 @@ export function floodBlockLightWithCosts(
       if (levels[cell] !== level) continue;
       const column = cell % layer;
       const side = sides[column];
-      // +x, −x, +y, −y, +z, −z
       for (let step = 0; step < 6; step += 1) {
-        let neighbour: number;
-        let neighbourColumn = column;
-        if (step === 0) {
-          if ((side & columnSide.east) === 0) continue;
-          neighbour = cell + 1;
-          neighbourColumn = column + 1;
-        } else if (step === 1) {
-          if ((side & columnSide.west) === 0) continue;
-          neighbour = cell - 1;
-          neighbourColumn = column - 1;
-        } else if (step === 2) {
-          neighbour = cell + layer;
-          if (neighbour >= cells) continue;
-        } else if (step === 3) {
-          neighbour = cell - layer;
-          if (neighbour < 0) continue;
-        } else if (step === 4) {
-          if ((side & columnSide.south) === 0) continue;
-          neighbour = cell + width;
-          neighbourColumn = column + width;
-        } else {
-          if ((side & columnSide.north) === 0) continue;
-          neighbour = cell - width;
-          neighbourColumn = column - width;
-        }
+        const needed = steps.sides[step];
+        if ((side & needed) !== needed) continue;
+        const neighbour = cell + steps.cellDeltas[step];
+        if (neighbour < 0 || neighbour >= cells) continue;
+        const neighbourColumn = column + steps.columnDeltas[step];
         let cost = costs[neighbour];
         if (cost === 0) {
           const dz = Math.floor(neighbourColumn / width);

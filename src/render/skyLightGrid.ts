@@ -155,6 +155,25 @@ export function columnSidesOf(width: number, depth: number, scratch: LightGridSc
   return sides;
 }
 
+/**
+ * The six flood steps of a grid laid out layer by layer, in the order +x, −x, +y, −y, +z, −z: the
+ * `columnSide` bit a column must have for the step (none for the vertical two, which the grid's own
+ * ends bound), and how far the step moves the cell index and the column index.
+ */
+export interface FloodSteps {
+  readonly sides: Uint8Array;
+  readonly cellDeltas: Int32Array;
+  readonly columnDeltas: Int32Array;
+}
+
+export function floodStepsOf(width: number, layer: number): FloodSteps {
+  return {
+    sides: Uint8Array.of(columnSide.east, columnSide.west, 0, 0, columnSide.south, columnSide.north),
+    cellDeltas: Int32Array.of(1, -1, layer, -layer, width, -width),
+    columnDeltas: Int32Array.of(1, -1, 0, 0, width, -width),
+  };
+}
+
 function enqueueLightCell(queue: LightCellQueue, flags: Uint8Array, cell: number, column: number): void {
   if (flags[cell] === 1) return;
   flags[cell] = 1;
@@ -200,6 +219,7 @@ export function spreadSkyLight(grid: SkyLightGrid, scratch?: LightGridScratch): 
   const sides = columnSidesOf(width, depth, work);
   const layer = width * depth;
   const cellCount = levels.length;
+  const steps = floodStepsOf(width, layer);
   for (let front = 0; front < queue.length; front += 1) {
     const cell = queue.cells[front];
     const column = queue.columns[front];
@@ -207,33 +227,12 @@ export function spreadSkyLight(grid: SkyLightGrid, scratch?: LightGridScratch): 
     const level = levels[cell];
     if (level <= 1) continue;
     const side = sides[column];
-    // +x, −x, +y, −y, +z, −z
     for (let step = 0; step < 6; step += 1) {
-      let neighbour: number;
-      let neighbourColumn = column;
-      if (step === 0) {
-        if ((side & columnSide.east) === 0) continue;
-        neighbour = cell + 1;
-        neighbourColumn = column + 1;
-      } else if (step === 1) {
-        if ((side & columnSide.west) === 0) continue;
-        neighbour = cell - 1;
-        neighbourColumn = column - 1;
-      } else if (step === 2) {
-        neighbour = cell + layer;
-        if (neighbour >= cellCount) continue;
-      } else if (step === 3) {
-        neighbour = cell - layer;
-        if (neighbour < 0) continue;
-      } else if (step === 4) {
-        if ((side & columnSide.south) === 0) continue;
-        neighbour = cell + width;
-        neighbourColumn = column + width;
-      } else {
-        if ((side & columnSide.north) === 0) continue;
-        neighbour = cell - width;
-        neighbourColumn = column - width;
-      }
+      const needed = steps.sides[step];
+      if ((side & needed) !== needed) continue;
+      const neighbour = cell + steps.cellDeltas[step];
+      if (neighbour < 0 || neighbour >= cellCount) continue;
+      const neighbourColumn = column + steps.columnDeltas[step];
       const cost = transmission[neighbour];
       if (cost === opaqueTransmission) continue;
       const candidate = level - cost;
