@@ -17,7 +17,7 @@ import {
 import { createDetachedSession, resolveExplosion, updatePrimedTnt } from '../src/game';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
-import { collectGarbageBeforeMeasuring, median, medianCallMs } from './measure';
+import { blockReadYardstick, collectGarbageBeforeMeasuring, median, medianCallMs } from './measure';
 
 const centre = 128;
 
@@ -25,15 +25,6 @@ function flatWorld(size = 256): World {
   const world = World.generate({ width: size, depth: size, height: 48, seed: 20270101, worldType: 'flat' });
   world.ensureChunksAround(size / 2, size / 2, Math.ceil(size / 32));
   return world;
-}
-
-function blockReadYardstick(world: World): number {
-  let sink = 0;
-  const ms = medianCallMs(200, () => {
-    for (let i = 0; i < 10_000; i += 1) sink += world.getLoadedBlock(centre + (i % 40) - 20, 2 + (i % 7), centre + ((i * 7) % 40) - 20);
-  });
-  if (sink === -1) console.log(sink);
-  return ms;
 }
 
 function shotField(world: World, yardstick: number): string {
@@ -117,6 +108,6 @@ function explosions(yardstick: number): string[] {
 
 export const combatBench: Bench = () => {
   const world = flatWorld();
-  const yardstick = blockReadYardstick(world);
+  const yardstick = blockReadYardstick(world, centre);
   return [shotField(world, yardstick), ...explosions(yardstick)];
 };

@@ -19,7 +19,7 @@ import {
 } from '../src/creatures';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
-import { medianCallMs } from './measure';
+import { blockReadYardstick, medianCallMs } from './measure';
 
 const centre = 128;
 
@@ -27,15 +27,6 @@ function flatWorld(): World {
   const world = World.generate({ width: 256, depth: 256, height: 48, seed: 20270101, worldType: 'flat' });
   world.ensureChunksAround(centre, centre, 6);
   return world;
-}
-
-function blockReadYardstick(world: World): number {
-  let sink = 0;
-  const ms = medianCallMs(200, () => {
-    for (let i = 0; i < 10_000; i += 1) sink += world.getLoadedBlock(centre + (i % 40) - 20, 2 + (i % 7), centre + ((i * 7) % 40) - 20);
-  });
-  if (sink === -1) console.log(sink);
-  return ms;
 }
 
 function hostileStep(world: World, yardstick: number): string {
@@ -104,7 +95,7 @@ function failingPopulationPass(world: World, yardstick: number): string {
 
 export const creaturesBench: Bench = () => {
   const world = flatWorld();
-  const yardstick = blockReadYardstick(world);
+  const yardstick = blockReadYardstick(world, centre);
   return [
     `creatures yardstick: ${yardstick.toFixed(4)} ms per 10k loaded block reads`,
     hostileStep(world, yardstick),

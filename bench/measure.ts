@@ -1,6 +1,7 @@
 // Shared timing loops of the benchmarks.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import type { World } from '../src/world';
 
 /** Calls per second of `run`, repeated in batches until at least `minMs` have passed. */
 export function callsPerSecond(run: (i: number) => number, minMs = 500): number {
@@ -59,4 +60,17 @@ export function medianCallMs(runs: number, call: () => void, prepare?: () => voi
     times.push(performance.now() - start);
   }
   return median(times);
+}
+
+/**
+ * The yardstick of the creature and combat figures: median milliseconds of 10,000 loaded block reads
+ * in the 40 × 40 columns around (centre, centre) of a world, as the rules' own reads would touch them.
+ */
+export function blockReadYardstick(world: Pick<World, 'getLoadedBlock'>, centre: number): number {
+  let sink = 0;
+  const ms = medianCallMs(200, () => {
+    for (let i = 0; i < 10_000; i += 1) sink += world.getLoadedBlock(centre + (i % 40) - 20, 2 + (i % 7), centre + ((i * 7) % 40) - 20);
+  });
+  if (sink === -1) console.log(sink);
+  return ms;
 }

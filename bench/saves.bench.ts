@@ -4,20 +4,10 @@ import { BlockId } from '../src/world';
 import { createDetachedSession, loadActiveSlotGame, saveCurrentGame } from '../src/game';
 import { MemoryStorage } from '../src/game';
 import type { Bench } from './benches';
-import { median } from './measure';
+import { medianCallMs } from './measure';
 
 const editsPerWorld = 1500;
 const targetMs = 20;
-
-function timeMs(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 export const savesBench: Bench = () => {
   const storage = new MemoryStorage();
@@ -37,11 +27,11 @@ export const savesBench: Bench = () => {
   if (!saveCurrentGame(game, '', true, false)) throw new Error('the bench save failed');
   const text = storage.getItem('zarvik.voxelWorld.v14') ?? '';
 
-  timeMs(() => saveCurrentGame(game, '', true, false), 3);
-  const save = timeMs(() => saveCurrentGame(game, '', true, false), 15);
-  timeMs(() => loadActiveSlotGame(game, false), 3);
-  const load = timeMs(() => loadActiveSlotGame(game, false), 15);
-  const json = timeMs(() => JSON.parse(JSON.stringify(JSON.parse(text))), 15);
+  medianCallMs(3, () => saveCurrentGame(game, '', true, false));
+  const save = medianCallMs(15, () => saveCurrentGame(game, '', true, false));
+  medianCallMs(3, () => loadActiveSlotGame(game, false));
+  const load = medianCallMs(15, () => loadActiveSlotGame(game, false));
+  const json = medianCallMs(15, () => JSON.parse(JSON.stringify(JSON.parse(text))));
   const verdict = (ms: number): string => (ms < targetMs ? 'within' : 'over');
   return [
     `save of a played game (${(text.length / 1024).toFixed(0)} KiB, ${4 * editsPerWorld} edits): ${save.toFixed(2)} ms (${verdict(save)} the ${targetMs} ms target; ${(save / json).toFixed(1)}× a JSON round trip)`,

@@ -15,17 +15,7 @@ import {
 import { BlockId, World } from '../src/world';
 import { createDetachedSession, switchDimension } from '../src/game';
 import type { Bench } from './benches';
-import { median } from './measure';
-
-function timeMs(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+import { median, medianCallMs } from './measure';
 
 /** Every base and every size, each frame tested whole: the search without its shortcuts. */
 function plainSearch(world: World, cell: { x: number; y: number; z: number }): unknown {
@@ -55,8 +45,8 @@ function wallSearch(): string {
   const world = new World({ height: 64, seed: 5, dimension: 'overworld' });
   for (let x = 0; x < 24; x += 1) for (let y = 10; y < 34; y += 1) world.setBlock(x, y, 0, BlockId.Obsidian);
   const cell = { x: 23, y: 33, z: 0 };
-  const search = timeMs(() => findNetherPortalFrame(world, cell), 30);
-  const plain = timeMs(() => plainSearch(world, cell), 3);
+  const search = medianCallMs(30, () => findNetherPortalFrame(world, cell));
+  const plain = medianCallMs(3, () => plainSearch(world, cell));
   return `portal frame search in a solid 24x24 obsidian wall: ${search.toFixed(3)} ms (target under 50 ms); plain every-size search ${plain.toFixed(1)} ms, plain/search ${(plain / Math.max(search, 1e-6)).toFixed(0)}`;
 }
 
