@@ -15,7 +15,7 @@ function slots(entries: Record<number, ItemStack>): SlotStack[] {
 function transaction(before: Record<number, ItemStack>, after: Record<number, ItemStack>, beforeCursor: SlotStack = null, afterCursor: SlotStack = null): ContainerTransaction {
   return {
     key: 'overworld:0,64,0', beforeInventory: slots(before), beforeCursor, afterInventory: slots(after), afterCursor,
-    sequence: 4, baseRevision: 1, waitSeconds: 0, askedAgain: false,
+    sequence: 4, baseRevision: 1, waitSeconds: 0, reopenSequence: null,
   };
 }
 

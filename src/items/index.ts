@@ -68,6 +68,10 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  containerKeyAt,
+  vehicleContainerKey,
+} from './openContainer';
+export {
   clickInventorySlot,
 } from './panelClicks';
 export {
@@ -84,6 +88,7 @@ export {
   addStacksToInventory,
   addStacksToSlots,
   createEmptySlots,
+  normalizeSlots,
   sortMainSlots,
   takeFromSlot,
 } from './slotOperations';

@@ -41,8 +41,8 @@ export interface ContainerTransaction {
   baseRevision: number;
   /** Seconds waited for the answer since the intent (or its repeated open) went out. */
   waitSeconds: number;
-  /** An "open" went out again after a long silence; the next silence rolls back. */
-  askedAgain: boolean;
+  /** The sequence of the "open" that asked again after a long silence; its answer, or more silence, rolls back. */
+  reopenSequence: number | null;
 }
 
 /** The session's inventory and panel fields; the panel actions read and replace them. */

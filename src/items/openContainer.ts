@@ -23,6 +23,11 @@ export function containerKeyAt(dimension: string, position: BlockPosition): stri
   return `${dimension}:${Math.floor(position.x)},${Math.floor(position.y)},${Math.floor(position.z)}`;
 }
 
+/** The dimension, ":boat:" or ":minecart:", and the vehicle's id. */
+export function vehicleContainerKey(dimension: string, vehicle: 'boat' | 'minecart', id: string): string {
+  return `${dimension}:${vehicle}:${id}`;
+}
+
 /** A container panel (block, chest boat or chest minecart) is open. */
 export function isContainerPanelOpen(state: InventoryPanelState): boolean {
   return isContainerBlock(state.openWorkstationBlock);
@@ -30,8 +35,8 @@ export function isContainerPanelOpen(state: InventoryPanelState): boolean {
 
 /** The key of the open container, or null. */
 export function openContainerKey(state: InventoryPanelState): string | null {
-  if (state.openBoatChestId !== null) return `${state.activeDimension}:boat:${state.openBoatChestId}`;
-  if (state.openMinecartChestId !== null) return `${state.activeDimension}:minecart:${state.openMinecartChestId}`;
+  if (state.openBoatChestId !== null) return vehicleContainerKey(state.activeDimension, 'boat', state.openBoatChestId);
+  if (state.openMinecartChestId !== null) return vehicleContainerKey(state.activeDimension, 'minecart', state.openMinecartChestId);
   if (isContainerPanelOpen(state) && state.openWorkstationPosition) {
     return containerKeyAt(state.activeDimension, state.openWorkstationPosition);
   }
@@ -142,7 +147,7 @@ export function startContainerTransaction(state: InventoryPanelState): void {
     sequence: null,
     baseRevision: getOpenContainerSlots(state).revision ?? 0,
     waitSeconds: 0,
-    askedAgain: false,
+    reopenSequence: null,
   };
 }
 
