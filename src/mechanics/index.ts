@@ -4,6 +4,7 @@ export {
   isTrapdoorOpenAt,
 } from './blockOpenState';
 export {
+  clearBlockReleasingFluid,
   listRemovedFluids,
   removeBlockAt,
 } from './blockRemoval';
@@ -86,6 +87,7 @@ export {
   advanceFluidTasks,
   emptyFluidTasks,
   queueFluidDrain,
+  resumeNeighbourFluids,
   scheduleFluidFlow,
   type FluidDrainEntry,
   type FluidSpreadEntry,

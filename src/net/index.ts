@@ -9,6 +9,9 @@ export {
   MultiplayerClient,
 } from './multiplayerClient';
 export {
+  worldStateListCaps,
+} from './protocolConstants';
+export {
   isValidBlockEdit,
   isValidChestUpdate,
   isValidDroppedItem,
@@ -16,24 +19,40 @@ export {
   isValidWorldState,
 } from './recordValidators';
 export {
+  acceptEntityFrameRevision,
+  acceptWorldStateRevision,
+  createReplicationCounters,
+  takeEntityFrameRevision,
+  takeWorldStateRevision,
+  type ReplicationCounters,
+} from './replicationCounters';
+export {
+  blockEditKey,
+} from './replicationRules';
+export {
   type BlockEditMessage,
   type ChatRecord,
   type ChestIntent,
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
+  type EntityFrame,
+  type EntityRef,
+  type EntityUpdate,
   type FriendRecord,
   type JoinMessage,
   type LobbyPlayerRecord,
   type LobbyRoomRecord,
   type PlayerAction,
   type PlayerPose,
-  type PlayerStateUpdate,
   type RemotePlayerRecord,
   type RoomWorldState,
   type ServerMessage,
   type WireDroppedItem,
 } from './roomMessages';
+export {
+  type MultiplayerSession,
+} from './roomSession';
 export {
   isValidServerMessage,
   parseServerMessage,

@@ -8,7 +8,7 @@ import { GunAuthority } from '../../creatures';
 import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
-import { MultiplayerClient } from '../../net';
+import { createReplicationCounters, MultiplayerClient } from '../../net';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -158,6 +158,7 @@ export function createFrameState(now: number): FrameState {
 
 export function createNetworkState(): NetworkState {
   return {
+    ...createReplicationCounters(),
     multiplayerSession: null,
     roomEditSnapshot: null,
     serverStatusMessage: offlineServerStatus,
@@ -169,13 +170,11 @@ export function createNetworkState(): NetworkState {
     friendRequests: [],
     pendingFriendRequests: [],
     pendingContainerTransaction: null,
+    chestIntentSequence: 0,
     remotePlayerRecords: new Map(),
-    playerStateSendTimer: 0,
-    playerDataSendTimer: 0,
-    entityFrameSendTimer: 0,
-    worldStateSendTimer: 0,
-    pausedWorldStateSent: false,
-    lastSentPlayerState: null,
+    pickupClaims: new Map(),
+    furnaceHolds: new Map(),
+    roomWorldActive: false,
   };
 }
 
