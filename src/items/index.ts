@@ -1,5 +1,8 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  settleContainerTransaction,
+} from './containerSettlement';
+export {
   getCraftGridResult,
 } from './craftingGrid';
 export {
@@ -34,7 +37,10 @@ export {
   mainSlotCount,
 } from './inventoryLayout';
 export {
+  type ContainerMoveIntent,
+  type ContainerOpenIntent,
   type ContainerTransaction,
+  type InventoryPanelOptions,
   type InventoryPanelState,
   type PanelOutcome,
   type PanelVehicle,
@@ -69,6 +75,7 @@ export {
 } from './oneClickStations';
 export {
   containerKeyAt,
+  isContainerBlock,
   vehicleContainerKey,
 } from './openContainer';
 export {
@@ -119,6 +126,7 @@ export {
 export {
   handleWorkstationRecipe,
   resetInventoryState,
+  setOpenWorkstation,
 } from './workstationPanelControl';
 export {
   createWorkstationStore,

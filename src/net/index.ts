@@ -31,8 +31,10 @@ export {
 } from './replicationRules';
 export {
   type BlockEditMessage,
+  type CellPosition,
   type ChatRecord,
   type ChestIntent,
+  type ChestIntentAction,
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
@@ -66,6 +68,13 @@ export {
   randomGuestName,
   type MultiplayerProfile,
 } from './serverProfile';
+export {
+  applyChestState,
+  buildChestIntent,
+  nextChestIntentSequence,
+  stepContainerWait,
+  type ContainerHost,
+} from './sharedContainers';
 export {
   type TerrainSyncState,
 } from './terrainSync';

@@ -8,6 +8,7 @@ import {
   handleWorkstationRecipe,
   inscribeHeldItem,
   resetInventoryState,
+  setOpenWorkstation,
   type InventoryPanelState,
   type PanelOutcome,
   type PanelVehicle,
@@ -18,6 +19,7 @@ import { dropExperienceOrbs } from '../interaction/dropSpawning';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { flushPlayerData } from '../saves/playerData';
 import { getGameModeRules } from '../settings/gameModes';
+import { roomPanelOptions } from '../online/containerReplication';
 import type { GameSession } from './session';
 import { playerDataSendInterval } from './sessionConstants';
 import { clearAimTargets, refreshSessionHud, regainPointerLock, setTradingVillager, showMessage } from './sessionController';
@@ -98,11 +100,11 @@ function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) =
 }
 
 export function clickPanelSlot(session: GameSession, slotId: string, button: string, shift: boolean): void {
-  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift));
+  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift, roomPanelOptions(session)));
 }
 
 export function dragPanelSlot(session: GameSession, from: string, to: string): void {
-  runPanelRule(session, (state) => dragInventorySlot(state, from, to));
+  runPanelRule(session, (state) => dragInventorySlot(state, from, to, roomPanelOptions(session)));
   refreshSessionHud(session);
 }
 
@@ -112,8 +114,22 @@ export function inscribeHeld(session: GameSession, offerId: string): void {
 
 export function craftAtWorkstation(session: GameSession, recipeId: string): void {
   if (session.flags.openWorkstationBlock === null) return;
-  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId));
+  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId, roomPanelOptions(session)));
   refreshSessionHud(session, false);
+}
+
+/** Opens a workstation or container panel (or closes it with none); online a container sends its "open". */
+export function openWorkstationPanel(session: GameSession, block: number | null, position: { x: number; y: number; z: number } | null): void {
+  const state = panelStateOf(session);
+  const outcome = setOpenWorkstation(state, block, position, roomPanelOptions(session));
+  writeBack(session, state);
+  const { flags } = session;
+  flags.openWorkstationBlock = state.openWorkstationBlock;
+  flags.openWorkstationPosition = state.openWorkstationPosition;
+  flags.openBoatChestId = state.openBoatChestId;
+  flags.openMinecartChestId = state.openMinecartChestId;
+  flags.inventoryPanelOpen = state.inventoryPanelOpen;
+  carryOut(session, outcome);
 }
 
 /** A new game's inventory: every slot, grid, armour piece and effect emptied, and the active workstation store too. */
