@@ -131,7 +131,9 @@ export {
 export {
   createWorkstationStore,
   getChestAt,
+  normalizeFurnaceState,
   setChestAt,
+  setFurnaceAt,
   takeBrewingStandContents,
   takeChestItems,
   takeChestState,

@@ -6,9 +6,14 @@ export {
   pickDimensionAuthority,
 } from './dimensionAuthority';
 export {
+  fetchLobby,
+} from './lobbyRequest';
+export {
   MultiplayerClient,
+  type ClientPlatform,
 } from './multiplayerClient';
 export {
+  dimensionNames,
   worldStateListCaps,
 } from './protocolConstants';
 export {
@@ -22,12 +27,16 @@ export {
   acceptEntityFrameRevision,
   acceptWorldStateRevision,
   createReplicationCounters,
+  resetReplicationCounters,
+  stepSendTimer,
   takeEntityFrameRevision,
   takeWorldStateRevision,
   type ReplicationCounters,
 } from './replicationCounters';
 export {
   blockEditKey,
+  hasPlayerStateChanged,
+  shouldSendWorldState,
 } from './replicationRules';
 export {
   type BlockEditMessage,
@@ -47,12 +56,17 @@ export {
   type LobbyRoomRecord,
   type PlayerAction,
   type PlayerPose,
+  type PlayerStateUpdate,
   type RemotePlayerRecord,
   type RoomWorldState,
   type ServerMessage,
+  type WelcomeMessage,
   type WireDroppedItem,
 } from './roomMessages';
 export {
+  createMultiplayerSession,
+  formatOnlineList,
+  renamedUsername,
   type MultiplayerSession,
 } from './roomSession';
 export {
@@ -66,6 +80,8 @@ export {
   normalizeRoomName,
   normalizeUsername,
   randomGuestName,
+  storeServerSession,
+  validateMultiplayerProfile,
   type MultiplayerProfile,
 } from './serverProfile';
 export {

@@ -199,6 +199,11 @@ export class MultiplayerClient {
     this.scheduleRealtimeFlush();
   }
 
+  /** Drops coalesced messages not yet delivered that the test picks (a departed player's, a reset world's). */
+  discardPending(test: (message: ServerMessage) => boolean): void {
+    for (const [key, message] of this.pendingRealtimeMessages) if (test(message)) this.pendingRealtimeMessages.delete(key);
+  }
+
   private scheduleRealtimeFlush(): void {
     if (this.realtimeFlushHandle !== null) return;
     const flush = (): void => {

@@ -5,7 +5,8 @@
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
-import { collectNearbyOrbs, dropHeldItem, tickDroppedItems } from './dropSteps';
+import { dropHeldItem } from './dropSteps';
+import { collectRoomOrbs, isActiveDimensionAuthority, sendNetworkState, stepGuestEntities, tickRoomDroppedItems } from '../online/onlineFrame';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -26,9 +27,7 @@ import {
 } from './frameOutputSteps';
 import {
   healFromInscriptions,
-  isDimensionAuthority,
   runFixedRuleStep,
-  sendNetworkState,
   stepAnimalPopulation,
   stepEffectTimers,
   stepHurtCooldown,
@@ -64,7 +63,7 @@ export function createFrameSteps(): FrameSteps {
     watchGunReload: nothing,
     updateOreVeinHighlight: (session, now) => session.services.oreVeinHighlight.update(now / 1000),
     healFromInscriptions,
-    isAuthority: isDimensionAuthority,
+    isAuthority: isActiveDimensionAuthority,
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
@@ -85,12 +84,12 @@ export function createFrameSteps(): FrameSteps {
     // Filled in by the creature and combat work: projectiles, primed TNT, hostiles, death.
     updateProjectiles: nothing,
     stepPrimedTnt: nothing,
-    tickDroppedItems,
-    stepExperienceOrbs: collectNearbyOrbs,
+    tickDroppedItems: tickRoomDroppedItems,
+    stepExperienceOrbs: collectRoomOrbs,
     // Filled in by the farming work.
     stepFarmingSweep: nothing,
     // Filled in by the multiplayer work: what a client without authority moves and picks up.
-    stepGuestEntities: nothing,
+    stepGuestEntities,
     // Filled in by the survival work: time of day, hunger, breath and hazards.
     tickSurvival: nothing,
     updateHostiles: nothing,

@@ -8,6 +8,7 @@ import { restoreSessionState } from './restoreSession';
 import type { FrameRenderer, GameSession, SessionDisplay } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
 import type { BlockMaterialMap } from '../../render';
+import type { ClientPlatform } from '../../net';
 
 const silentTarget = { addEventListener: () => undefined, removeEventListener: () => undefined };
 
@@ -42,6 +43,8 @@ export interface DetachedSessionOptions {
   clock?: { now: number };
   materials?: BlockMaterialMap;
   profile?: 'desktop' | 'mobile';
+  /** The room client's platform, for sessions that join a room server. */
+  clientPlatform?: ClientPlatform;
 }
 
 export function createDetachedSession(options: DetachedSessionOptions = {}): GameSession {
@@ -69,6 +72,7 @@ export function createDetachedSession(options: DetachedSessionOptions = {}): Gam
     wallClock: () => 1_700_000_000_000 + clock.now,
     createWorker: () => null,
     materials: options.materials,
+    clientPlatform: options.clientPlatform,
   });
   synchronizeSession(session);
   return session;

@@ -8,7 +8,10 @@ import { GunAuthority } from '../../creatures';
 import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
-import { createReplicationCounters, MultiplayerClient } from '../../net';
+import { createReplicationCounters, MultiplayerClient, type ClientPlatform } from '../../net';
+import { handleServerMessage } from '../online/serverMessageHandler';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
+import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -58,6 +61,8 @@ export interface SessionHost {
   itemArt?: ItemArt;
   /** Loads the animal model files; without one animals keep their box models. */
   loadAnimalAsset?: AnimalAssetLoader | null;
+  /** The socket, timers and storage of the room client (the page's own when absent). */
+  clientPlatform?: ClientPlatform;
 }
 
 function namedGroup(name: string): Group {
@@ -178,15 +183,21 @@ export function createNetworkState(): NetworkState {
   };
 }
 
-/** The multiplayer client's status: a connection that closes during a session returns the game offline. */
+/**
+ * The multiplayer client's status: a connection that closes during a session returns the game offline
+ * in the room's world. The send counters and revision maps stay until the player leaves or joins again.
+ */
 function handleConnectionStatus(session: GameSession, status: string, text: string): void {
   const { network } = session;
   network.serverStatusMessage = text;
   if (status === 'offline' && network.multiplayerSession !== null) {
     network.roomEditSnapshot = null;
+    cancelPendingEcologyAction(session);
     network.pendingContainerTransaction = null;
+    network.pickupClaims.clear();
     network.multiplayerSession = null;
     network.remotePlayerRecords.clear();
+    syncRemotePlayerModels(session);
     showMessage(session, 'Multiplayer connection closed');
   }
   refreshSessionHud(session);
@@ -268,11 +279,13 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
 
   let session: GameSession | null = null;
   const multiplayerClient = new MultiplayerClient({
-    onMessage: () => undefined,
+    onMessage: (message) => {
+      if (session) handleServerMessage(session, message);
+    },
     onStatus: (status, text) => {
       if (session) handleConnectionStatus(session, status, text);
     },
-  });
+  }, host.clientPlatform);
 
   const services: SessionServices = {
     renderer: host.renderer,
