@@ -11,6 +11,7 @@ export {
 export {
   MultiplayerClient,
   type ClientPlatform,
+  type ClientSocket,
 } from './multiplayerClient';
 export {
   dimensionNames,
