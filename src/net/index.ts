@@ -66,6 +66,7 @@ export {
 } from './roomMessages';
 export {
   createMultiplayerSession,
+  formatDuration,
   formatOnlineList,
   renamedUsername,
   type MultiplayerSession,
