@@ -15,6 +15,7 @@ import { savesBench } from './saves.bench';
 import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
+import { onlineSessionBench } from './onlineSession.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -36,4 +37,5 @@ export const benches: Bench[] = [
   entityModelsBench,
   creaturesBench,
   sharedRoomsBench,
+  onlineSessionBench,
 ];

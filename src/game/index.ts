@@ -1,6 +1,9 @@
 // The game session's front door: the records, rules and session operations other subsystems use.
 // The page entry (main.ts) starts the game through startup.ts itself.
 export {
+  syncRemotePlayerModels,
+} from './entityModels/entityKindSyncs';
+export {
   maxFrameStepSeconds,
 } from './frame/framePacing';
 export {
@@ -10,6 +13,13 @@ export {
   isMoveTouchZone,
 } from './input/inputRules';
 export {
+  connectToRoom,
+} from './online/roomSessionFlow';
+export {
+  applyWorldState,
+  buildWorldState,
+} from './online/worldReplication';
+export {
   saveCurrentGame,
 } from './saves/saveFlow';
 export {
@@ -18,6 +28,9 @@ export {
 export {
   createDetachedSession,
 } from './session/nodeSession';
+export {
+  type GameSession,
+} from './session/session';
 export {
   startPlaying,
 } from './session/sessionController';

@@ -8,7 +8,7 @@
 import { normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, type BloodMoonState } from '../../creatures';
 import { deserializeWorkstationStore, serializeWorkstationStore, type WorkstationStore } from '../../items';
 import {
-  clearBlockReleasingFluid, fluidKindOf, listRemovedFluids, normalizeEnergyProgress, parseInteractiveBlocks, parseRedstoneState,
+  clearBlockReleasingFluid, fluidKindOf, normalizeDroppedItems, normalizeExperienceOrbs, listRemovedFluids, normalizeEnergyProgress, parseInteractiveBlocks, parseRedstoneState,
   queueFluidDrain, resumeNeighbourFluids, scheduleFluidFlow, serializeInteractiveBlocks, serializeRedstoneState, type EnergyProgress,
 } from '../../mechanics';
 import {
@@ -16,15 +16,12 @@ import {
   type BlockEditMessage, type EntityFrame, type EntityRef, type EntityUpdate, type RoomWorldState,
 } from '../../net';
 import { BlockId, blockDefinitions, isFluidBlock, type Dimension } from '../../world';
-import { parseDefeatedMobIds, runtimeListValidators, type DimensionRuntime, type EntityRecord, type RuntimeListKey } from '../saves/dimensionRuntime';
-import { captureRuntimeLists, installRuntimeLists } from '../saves/runtimeLists';
+import { parseDefeatedMobIds, type DimensionRuntime, type EntityRecord, type RuntimeListKey } from '../saves/dimensionRuntime';
+import { maxSavedCoordinate } from '../saves/saveRecords';
 import {
   getDimensionRuntime, getDimensionWorkstations, getDimensionWorld, isOnline, setDimensionRuntime, setDimensionWorkstations, type GameSession,
 } from '../session/session';
-import {
-  syncAnimalModels, syncBoatModels, syncDroppedItemModels, syncExperienceOrbModels, syncMinecartModels, syncPrimedTntModels,
-  syncProjectileModels, syncShulkerBulletModels,
-} from '../entityModels/entityKindSyncs';
+import { syncAnimalModels, syncBoatModels, syncMinecartModels, syncPrimedTntModels, syncProjectileModels } from '../entityModels/entityKindSyncs';
 import { isDimensionAuthority } from './dimensionAuthority';
 
 /** The lists a world state carries, by its field, with the runtime field that holds each. */
@@ -50,18 +47,49 @@ function copyRecords(list: readonly unknown[]): EntityRef[] {
   return list.map((entry) => ({ ...(entry as EntityRef) }));
 }
 
-/** The runtime of a dimension as it stands now: the live lists for the active one. */
-function currentRuntime(session: GameSession, dimension: Dimension): DimensionRuntime {
-  return dimension === session.worlds.activeDimension ? captureRuntimeLists(session.lists) : getDimensionRuntime(session, dimension);
+/** The active dimension's live lists seen as its runtime record, without copying them. */
+function activeRuntimeView(session: GameSession): DimensionRuntime {
+  const { lists } = session;
+  return {
+    ...getDimensionRuntime(session, session.worlds.activeDimension),
+    droppedItems: lists.activeDroppedItems,
+    dropSeed: lists.dropSeed,
+    animals: lists.activeAnimals as unknown as EntityRecord[],
+    hostiles: lists.activeHostiles as unknown as EntityRecord[],
+    arrows: lists.activeProjectiles,
+    primedTnt: lists.activePrimedTnt,
+    minecarts: lists.activeMinecarts,
+    boats: lists.activeBoats,
+    villagers: lists.activeVillagers as unknown as EntityRecord[],
+    defeatedStructureMobs: [...lists.defeatedStructureMobIds],
+    experienceOrbs: lists.activeExperienceOrbs,
+    experienceOrbSequence: lists.experienceOrbSequence,
+  };
+}
+
+/** The live list of each replicated field (the stored runtime's field names). */
+function liveList(session: GameSession, field: RuntimeListKey): readonly unknown[] {
+  const { lists } = session;
+  switch (field) {
+    case 'animals': return normalizeAnimalList(lists.activeAnimals);
+    case 'hostiles': return normalizeHostileList(lists.activeHostiles);
+    case 'villagers': return normalizeVillagerList(lists.activeVillagers);
+    case 'boats': return lists.activeBoats;
+    case 'minecarts': return lists.activeMinecarts;
+    case 'arrows': return lists.activeProjectiles;
+    case 'primedTnt': return lists.activePrimedTnt;
+    case 'experienceOrbs': return lists.activeExperienceOrbs;
+    case 'droppedItems': return lists.activeDroppedItems;
+  }
 }
 
 /** The authority's state of the active dimension; raises the world-state revision by one. */
 export function buildWorldState(session: GameSession): RoomWorldState {
   const { worlds, lists, network, player } = session;
   const dimension = worlds.activeDimension;
-  const runtime = captureRuntimeLists(lists);
   const listFields = {} as Record<string, EntityRef[]>;
-  for (const { state, runtime: field } of replicatedLists) listFields[state] = cut(copyRecords(runtime[field]), worldStateListCaps[state]);
+  // The first entries of each list, copied one level deep: the message is serialised at once.
+  for (const { state, runtime: field } of replicatedLists) listFields[state] = copyRecords(cut(liveList(session, field), worldStateListCaps[state]));
   return {
     dimension,
     ...(dimension === 'end' ? { dragonDefeated: worlds.dragonDefeated } : {}),
@@ -75,13 +103,13 @@ export function buildWorldState(session: GameSession): RoomWorldState {
     boats: listFields.boats,
     minecarts: listFields.minecarts,
     arrows: listFields.arrows,
-    shulkerBullets: cut(copyRecords(lists.activeShulkerBullets), worldStateListCaps.shulkerBullets),
-    defeatedStructureMobs: cut(runtime.defeatedStructureMobs, worldStateListCaps.defeatedStructureMobs),
+    shulkerBullets: copyRecords(cut(lists.activeShulkerBullets, worldStateListCaps.shulkerBullets)),
+    defeatedStructureMobs: cut([...lists.defeatedStructureMobIds], worldStateListCaps.defeatedStructureMobs),
     primedTnt: listFields.primedTnt,
     experienceOrbs: listFields.experienceOrbs,
     droppedItems: listFields.droppedItems,
-    interactiveBlocks: runtime.interactiveBlocks,
-    redstone: runtime.redstone,
+    interactiveBlocks: serializeInteractiveBlocks(lists.interactiveBlockState),
+    redstone: serializeRedstoneState(lists.redstoneState),
     workstationBlocks: serializeWorkstationStore(worlds.activeWorkstationStore),
   };
 }
@@ -204,6 +232,31 @@ function keepNewerVehicleStorage(incoming: EntityRecord[], local: readonly Entit
   });
 }
 
+const receivedKindReaders: Partial<Record<RuntimeListKey, (value: unknown) => unknown[]>> = {
+  animals: normalizeAnimalList,
+  hostiles: normalizeHostileList,
+  villagers: normalizeVillagerList,
+  droppedItems: normalizeDroppedItems,
+  experienceOrbs: normalizeExperienceOrbs,
+};
+
+function isPlacedRecord(value: unknown): value is EntityRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const entry = value as Record<string, unknown>;
+  if (typeof entry.id !== 'string' || entry.id === '') return false;
+  return [entry.x, entry.y, entry.z].every((n) => typeof n === 'number' && Math.abs(n) <= maxSavedCoordinate);
+}
+
+/**
+ * A list of a received state: the kind's own reader where there is one, then the id and coordinate
+ * checks of saved lists. The message was parsed for this client alone, so its records need no copy.
+ */
+function readReceivedList(key: RuntimeListKey, value: unknown): EntityRecord[] {
+  const reader = receivedKindReaders[key];
+  const list = reader ? reader(value) : Array.isArray(value) ? value : [];
+  return list.filter(isPlacedRecord);
+}
+
 function claimedIds(session: GameSession, kind: 'drop' | 'orb', dimension: Dimension): Set<string> {
   const ids = new Set<string>();
   for (const [id, claim] of session.network.pickupClaims) if (claim.kind === kind && claim.dimension === dimension) ids.add(id);
@@ -227,56 +280,56 @@ export function applyWorldState(session: GameSession, state: RoomWorldState): vo
   if (dimension === 'end' && state.dragonDefeated === true && !worlds.dragonDefeated) worlds.dragonDefeated = true;
   if (state.alternativeVictory && (dimension === 'overworld' || dimension === 'sky')) worlds.alternativeVictory = mergeEnergy(worlds.alternativeVictory, state.alternativeVictory);
 
-  const stored = currentRuntime(session, dimension);
+  const active = dimension === worlds.activeDimension;
+  const stored = active ? activeRuntimeView(session) : getDimensionRuntime(session, dimension);
   const next: DimensionRuntime = { ...stored, entityStateSaved: true, villagerStateSaved: true };
   for (const { state: field, runtime: key, creature } of replicatedLists) {
     if (creature && framesApplied) continue;
-    next[key] = runtimeListValidators[key](state[field]);
+    next[key] = readReceivedList(key, state[field]);
   }
   next.boats = keepNewerVehicleStorage(next.boats, stored.boats);
   next.minecarts = keepNewerVehicleStorage(next.minecarts, stored.minecarts);
   const drops = claimedIds(session, 'drop', dimension);
   const orbs = claimedIds(session, 'orb', dimension);
-  next.droppedItems = next.droppedItems.filter((drop) => !drops.has(drop.id));
-  next.experienceOrbs = next.experienceOrbs.filter((orb) => !orbs.has(orb.id));
+  if (drops.size > 0) next.droppedItems = next.droppedItems.filter((drop) => !drops.has(drop.id));
+  if (orbs.size > 0) next.experienceOrbs = next.experienceOrbs.filter((orb) => !orbs.has(orb.id));
   next.defeatedStructureMobs = parseDefeatedMobIds([...stored.defeatedStructureMobs, ...(state.defeatedStructureMobs ?? [])]);
   const defeated = new Set(next.defeatedStructureMobs);
   next.villagers = next.villagers.filter((villager) => !defeated.has(villager.id));
-  next.interactiveBlocks = serializeInteractiveBlocks(parseInteractiveBlocks(state.interactiveBlocks));
-  next.redstone = serializeRedstoneState(parseRedstoneState(state.redstone));
-  setDimensionRuntime(session, dimension, next);
+  const interactive = parseInteractiveBlocks(state.interactiveBlocks);
+  const redstone = parseRedstoneState(state.redstone);
+  next.interactiveBlocks = serializeInteractiveBlocks(interactive);
+  next.redstone = serializeRedstoneState(redstone);
+  // The active dimension's record is its live lists, written back on travel and before saving.
+  if (!active) setDimensionRuntime(session, dimension, next);
   const store = mergeWorkstations(session, dimension, deserializeWorkstationStore(state.workstationBlocks), getDimensionWorkstations(session, dimension));
   setDimensionWorkstations(session, dimension, store);
   session.player.survivalState = { ...session.player.survivalState, timeOfDay: state.timeOfDay };
-  if (dimension !== worlds.activeDimension) return;
+  if (!active) return;
 
-  const live = installRuntimeLists(next, dimension);
-  lists.activeDroppedItems = live.activeDroppedItems;
-  lists.activeExperienceOrbs = live.activeExperienceOrbs;
-  lists.activeProjectiles = live.activeProjectiles;
-  lists.activePrimedTnt = live.activePrimedTnt;
-  lists.activeMinecarts = live.activeMinecarts;
-  lists.activeBoats = live.activeBoats;
-  lists.defeatedStructureMobIds = live.defeatedStructureMobIds;
-  lists.interactiveBlockState = live.interactiveBlockState;
-  lists.redstoneState = live.redstoneState;
+  // The lists were read from this message alone, so the live lists may take them as they are.
+  lists.activeDroppedItems = next.droppedItems;
+  lists.activeExperienceOrbs = next.experienceOrbs;
+  lists.activeProjectiles = next.arrows;
+  lists.activePrimedTnt = next.primedTnt;
+  lists.activeMinecarts = next.minecarts;
+  lists.activeBoats = next.boats;
+  lists.defeatedStructureMobIds = defeated;
+  lists.interactiveBlockState = interactive;
+  lists.redstoneState = redstone;
   lists.activeShulkerBullets = copyRecords(Array.isArray(state.shulkerBullets) ? state.shulkerBullets : []).slice(0, worldStateListCaps.shulkerBullets);
   if (!framesApplied) {
-    lists.activeAnimals = live.activeAnimals;
-    lists.activeHostiles = live.activeHostiles;
-    lists.activeVillagers = live.activeVillagers;
-    syncAnimalModels(session);
+    const overworld = dimension === 'overworld';
+    lists.activeAnimals = overworld ? (next.animals as unknown as typeof lists.activeAnimals) : [];
+    lists.activeHostiles = next.hostiles as unknown as typeof lists.activeHostiles;
+    lists.activeVillagers = overworld ? (next.villagers as unknown as typeof lists.activeVillagers) : [];
     session.steps.syncHostileModels(session, 0);
-    session.steps.syncVillagerModels(session);
   }
-  const seconds = session.services.now() / 1000;
-  syncDroppedItemModels(session, seconds);
-  syncExperienceOrbModels(session, seconds);
+  // Drops, orbs, bolts, animals and villagers follow their lists in every frame's visual step.
   syncBoatModels(session);
   syncMinecartModels(session);
   syncProjectileModels(session);
   syncPrimedTntModels(session);
-  syncShulkerBulletModels(session);
 }
 
 // ---- entity frames and updates ----
