@@ -16,6 +16,11 @@ import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
 import { onlineSessionBench } from './onlineSession.bench';
+import { travelBench } from './travel.bench';
+import { workshopBench } from './workshop.bench';
+import { survivalBench } from './survival.bench';
+import { chunkEngineBench } from './chunkEngine.bench';
+import { panelsBench } from './panels.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -38,4 +43,9 @@ export const benches: Bench[] = [
   creaturesBench,
   sharedRoomsBench,
   onlineSessionBench,
+  travelBench,
+  workshopBench,
+  survivalBench,
+  chunkEngineBench,
+  panelsBench,
 ];

@@ -2,7 +2,7 @@
 // and drains when scooped, and a lever powers dust, a lamp and a piston.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { createDetachedSession, saveCurrentGame } from '../src/game';
+import { prepareStoneFloorSave } from './support/preparedSave';
 import { hudIds } from '../src/interface';
 import { BlockId } from '../src/world';
 import { launchBrowser } from './support/browser';
@@ -32,34 +32,18 @@ interface Layout {
  * Water Bucket.
  */
 function prepareSave(): Layout {
-  const stored = new Map<string, string>();
-  const storage = {
-    getItem: (key: string) => stored.get(key) ?? null,
-    setItem: (key: string, value: string) => void stored.set(key, value),
-    removeItem: (key: string) => void stored.delete(key),
-  };
-  const session = createDetachedSession({ storage });
-  const world = session.worlds.activeWorld;
-  const body = session.player.playerBody;
-  const px = Math.floor(body.position.x);
-  const pz = Math.floor(body.position.z);
-  const fy = world.highestSolidY(px, pz) + 1;
-  for (let x = px - 9; x <= px + 9; x += 1) {
-    for (let z = pz - 12; z <= pz + 9; z += 1) {
-      world.setBlock(x, fy - 1, z, BlockId.Stone);
-      for (let y = fy; y <= fy + 4; y += 1) world.setBlock(x, y, z, BlockId.Air);
-    }
-  }
-  const eye = fy + 1;
-  for (const [x, z] of [[px - 2, pz - 2], [px - 1, pz - 2], [px, pz - 2], [px, pz - 3]]) world.setBlock(x, fy, z, BlockId.Stone);
-  world.setBlock(px, eye, pz - 2, BlockId.Lever);
-  world.setBlock(px - 1, eye, pz - 2, BlockId.RedstoneDust);
-  world.setBlock(px - 2, eye, pz - 2, BlockId.GlowLamp);
-  world.setBlock(px, eye, pz - 3, BlockId.Piston);
-  session.player.playerBody = { ...body, position: { x: px + 0.5, y: fy + 0.8, z: pz + 0.5 }, velocity: { x: 0, y: 0, z: 0 } };
-  session.player.playerInventorySlots[27] = { item: 'Water Bucket', count: 1 };
-  if (!saveCurrentGame(session, '', false, false)) throw new Error('the prepared save was not written');
-  return { entries: Object.fromEntries(stored), lever: { x: px, y: eye, z: pz - 2 } };
+  const { entries, scene } = prepareStoneFloorSave({ west: 9, east: 9, north: 12, south: 9, clearHeight: 4 }, ({ session, px, fy, pz }) => {
+    const world = session.worlds.overworldWorld;
+    const eye = fy + 1;
+    for (const [x, z] of [[px - 2, pz - 2], [px - 1, pz - 2], [px, pz - 2], [px, pz - 3]]) world.setBlock(x, fy, z, BlockId.Stone);
+    world.setBlock(px, eye, pz - 2, BlockId.Lever);
+    world.setBlock(px - 1, eye, pz - 2, BlockId.RedstoneDust);
+    world.setBlock(px - 2, eye, pz - 2, BlockId.GlowLamp);
+    world.setBlock(px, eye, pz - 3, BlockId.Piston);
+    session.player.playerInventorySlots[27] = { item: 'Water Bucket', count: 1 };
+    return { x: px, y: eye, z: pz - 2 };
+  });
+  return { entries, lever: scene };
 }
 
 async function aimedCell(page: Page): Promise<{ x: number; y: number; z: number } | null> {

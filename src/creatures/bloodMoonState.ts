@@ -29,3 +29,8 @@ export function normalizeBloodMoonState(value: unknown, lastTime = 1000): BloodM
   if (!isValidBloodMoonState(value)) return createBloodMoonState(lastTime);
   return { day: value.day, lastTime: value.lastTime, defeated: [...value.defeated] };
 }
+
+/** Whether the Blood Moon is up; its calendar of chosen nights comes with the Blood Moon rules, until then never. */
+export function isBloodMoonActive(_state: BloodMoonState, _timeOfDay: number): boolean {
+  return false;
+}

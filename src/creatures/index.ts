@@ -5,6 +5,7 @@ export {
   type AnimalKind,
 } from './animalDefinitions';
 export {
+  feedAnimal,
   tickAnimalBreeding,
 } from './animals/animalBreeding';
 export {
@@ -18,6 +19,7 @@ export {
   wanderAnimals,
 } from './animals/animalWander';
 export {
+  isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
@@ -57,6 +59,10 @@ export {
   type HurtCooldown,
 } from './hurtCooldown';
 export {
+  isLeviathanCoreExposed,
+} from './leviathanFlight';
+export {
+  bossKinds,
   getHostileDefinition,
   hostileKinds,
   isBossKind,
@@ -67,8 +73,15 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  placeSpawnEggMob,
+} from './spawnEggPlacement';
+export {
   tradeWithVillager,
+  type TradeOffer,
 } from './tradeOffers';
+export {
+  takeFreeEntityIdAmong,
+} from './uniqueEntityId';
 export {
   getProfessionName,
   type VillagerProfession,

@@ -40,3 +40,6 @@ export {
 export {
   type DebugSnapshot,
 } from './status/debugSnapshot';
+export {
+  switchDimension,
+} from './travel/dimensionSwitch';

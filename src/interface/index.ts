@@ -1,5 +1,13 @@
 // The interface subsystem's front door: other subsystems import only from here.
 export {
+  browserAudioPlatform,
+  type AudioPlatform,
+} from './audio/audioPlatform';
+export {
+  browserCreatureSoundPlatform,
+  type CreatureSoundPlatform,
+} from './audio/creatureSoundPlatform';
+export {
   AnimalSoundPlayer,
   HostileSoundPlayer,
 } from './audio/creatureSoundPlayers';
@@ -10,11 +18,22 @@ export {
 export {
   createJourneyEnding,
   type JourneyEnding,
+  type JourneyEndingHost,
 } from './audio/journeyEnding';
 export {
   createOpeningNarration,
+  type NarrationHost,
   type OpeningNarration,
 } from './audio/openingNarration';
+export {
+  projectToScreen,
+  solveBossBarPlacement,
+} from './bossBar/bossBarPlacement';
+export {
+  bossAnchorPoints,
+  bossBarName,
+  findNearestBoss,
+} from './bossBar/bossChoice';
 export {
   createHud,
 } from './hud/createHud';
@@ -22,10 +41,13 @@ export {
   type GameHud,
 } from './hud/gameHud';
 export {
+  actionSelector,
   hudActions,
   hudData,
   hudIds,
   hudRootFlags,
+  workshopData,
+  workshopIds,
 } from './hud/hudContract';
 export {
   showStartupError,
@@ -52,13 +74,24 @@ export {
   type PhraseKey,
 } from './language/tables/uiKeys';
 export {
+  buildInventoryPanelView,
+} from './panels/slotViews';
+export {
+  buildTradingPanelView,
+} from './panels/tradingViews';
+export {
+  buildWorkstationPanelView,
+} from './panels/workstationViews';
+export {
   getHotbarEntries,
   type HudHotbarEntry,
 } from './viewModel/hotbarViews';
 export {
+  type BossBarView,
   type InventoryPanelView,
-  type SlotKind,
-  type SlotView,
+  type ScreenPoint,
+  type TradingPanelView,
+  type WorkstationPanelView,
 } from './viewModel/hudPanelViews';
 export {
   type CreativePaletteEntry,

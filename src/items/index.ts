@@ -1,10 +1,26 @@
 // The items subsystem's front door: other subsystems import only from here.
 export {
+  armorItems,
+  armorSlotNames,
+} from './armor';
+export {
+  brewSeconds,
+  brewingStatusText,
+  cinderPowderFuelUses,
+  normalizeBrewingState,
+  type BrewingState,
+} from './brewing';
+export {
   settleContainerTransaction,
 } from './containerSettlement';
 export {
   getCraftGridResult,
+  getTableGridResult,
 } from './craftingGrid';
+export {
+  coalBurnSeconds,
+  smeltSecondsPerItem,
+} from './furnace';
 export {
   buildHotbarEntries,
 } from './hotbar';
@@ -12,6 +28,7 @@ export {
   inscribeHeldItem,
 } from './inscribing';
 export {
+  countBookshelfPower,
   findOreVein,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
@@ -26,6 +43,10 @@ export {
   type InscriptionMap,
 } from './inscriptionMap';
 export {
+  getInscriptionOffers,
+  type InscriptionOffer,
+} from './inscriptionOffers';
+export {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
 } from './inscriptionTrackers';
@@ -35,6 +56,7 @@ export {
   hotbarSlotCount,
   hotbarStartIndex,
   mainSlotCount,
+  storageSlotCount,
 } from './inventoryLayout';
 export {
   type ContainerMoveIntent,
@@ -75,6 +97,7 @@ export {
 } from './oneClickStations';
 export {
   containerKeyAt,
+  getOpenContainerSlots,
   isContainerBlock,
   vehicleContainerKey,
 } from './openContainer';
@@ -86,8 +109,10 @@ export {
 } from './panelDrags';
 export {
   countDownEffects,
+  drinkPotion,
   formatEffectList,
   getSwiftnessMultiplier,
+  hasEffect,
   normalizePotionEffects,
   type PotionEffect,
 } from './potionEffects';
@@ -114,14 +139,19 @@ export {
   firearmTools,
   getTool,
   isFirearmItem,
+  namespacedTools,
   toolIdForItem,
   toolTable,
 } from './tools';
 export {
   wearHeldTool,
+  wearToolStack,
 } from './toolWear';
 export {
+  buildWorkstationPanel,
+  type RecipeView,
   type WorkstationActionResult,
+  type WorkstationPanelData,
 } from './workstationPanel';
 export {
   handleWorkstationRecipe,
@@ -130,7 +160,9 @@ export {
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
+  getBrewingStandAt,
   getChestAt,
+  getFurnaceAt,
   normalizeFurnaceState,
   setChestAt,
   setFurnaceAt,

@@ -13,9 +13,15 @@ export function getDaylightFactor(timeOfDay: number): number {
   return 0.08 + r * r * (3 - 2 * r) * 0.92;
 }
 
-/** Night on the survival clock: the time of day modulo one day lies within 12542..23458, ends included. */
+/** The time sleeping wakes to; also a fresh world's time. */
+export const morningTimeOfDay = 1000;
+/** The night window, both ends included. */
+export const nightStartTime = 12542;
+export const nightEndTime = 23458;
+
+/** Whether a time of day (normalised into one day, negative times included) lies in the night window. */
 export function isNightTime(timeOfDay: number): boolean {
   const time = Number.isFinite(timeOfDay) ? timeOfDay : 0;
-  const t = ((time % ticksPerDay) + ticksPerDay) % ticksPerDay;
-  return t >= 12542 && t <= 23458;
+  const day = ((time % ticksPerDay) + ticksPerDay) % ticksPerDay;
+  return day >= nightStartTime && day <= nightEndTime;
 }

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { activateEnergyRelay, createEnergyProgress, isEnergyRouteComplete, normalizeEnergyProgress } from './energyProgress';
+import {
+  activateEnergyRelay,
+  createEnergyProgress,
+  energyGuardianId,
+  energyGuardians,
+  getEnergyGuardian,
+  getEnergyRouteFlags,
+  getPendingGuardian,
+  isEnergyRouteComplete,
+  mergeEnergyProgress,
+  normalizeEnergyProgress,
+  recordEnergyGuardianDefeat,
+} from './energyProgress';
 
 describe('the energy progress normaliser', () => {
   it.each([
@@ -80,5 +92,40 @@ describe('charging an energy relay', () => {
     relayCell.x = 99;
     expect(progress).toEqual(snapshot);
     expect(next.energyRelayPositions[1]).toEqual({ x: 5, y: 6, z: 7 });
+  });
+});
+
+describe('the route after the charges', () => {
+  const cell = { x: 1, y: 2, z: 3 };
+  it('merges {2, 1, two cells} with {2, 2, one cell} into relays 2, guardians 2 and the two cells', () => {
+    const a = { energyRelaysActivated: 2, energyBossesDefeated: 1, completed: false, energyRelayPositions: [cell, { x: 4, y: 5, z: 6 }] };
+    const b = { energyRelaysActivated: 2, energyBossesDefeated: 2, completed: false, energyRelayPositions: [{ x: 9, y: 9, z: 9 }] };
+    expect(mergeEnergyProgress(a, b)).toEqual({ energyRelaysActivated: 2, energyBossesDefeated: 2, completed: false, energyRelayPositions: a.energyRelayPositions });
+    expect(mergeEnergyProgress({ ...a, energyRelaysActivated: 3 }, b).energyRelaysActivated).toBe(3);
+  });
+
+  it.each([
+    { progress: { energyRelaysActivated: 1, energyBossesDefeated: 0 }, kind: 'cinderColossus', pending: 'cinderColossus', after: 1 },
+    { progress: { energyRelaysActivated: 1, energyBossesDefeated: 0 }, kind: 'stormMaw', pending: 'cinderColossus', after: 0 },
+    { progress: { energyRelaysActivated: 1, energyBossesDefeated: 1 }, kind: 'cinderColossus', pending: null, after: 1 },
+  ])('a defeat of $kind with $pending pending leaves $after defeated', ({ progress, kind, pending, after }) => {
+    expect(getPendingGuardian(normalizeEnergyProgress(progress))?.kind ?? null).toBe(pending);
+    expect(recordEnergyGuardianDefeat(progress, kind).energyBossesDefeated).toBe(after);
+  });
+
+  it.each([
+    { bosses: 1, leviathan: false, flags: { canCalibrate: false, canChargeThird: false, completed: false } },
+    { bosses: 2, leviathan: false, flags: { canCalibrate: true, canChargeThird: false, completed: false } },
+    { bosses: 1, leviathan: true, flags: { canCalibrate: true, canChargeThird: true, completed: false } },
+    { bosses: 3, leviathan: false, flags: { canCalibrate: true, canChargeThird: false, completed: false } },
+    { bosses: 3, leviathan: true, flags: { canCalibrate: true, canChargeThird: true, completed: true } },
+  ])('flags with $bosses guardians down and the leviathan fallen $leviathan', ({ bosses, leviathan, flags }) => {
+    expect(getEnergyRouteFlags({ energyRelaysActivated: 3, energyBossesDefeated: bosses }, leviathan)).toEqual(flags);
+  });
+
+  it('names each guardian by its charge and gives its hostile id', () => {
+    expect(energyGuardians.map((guardian) => guardian.kind)).toEqual(['cinderColossus', 'stormMaw', 'aetherWarden']);
+    expect(energyGuardianId(getEnergyGuardian(2) ?? energyGuardians[0], 4242)).toBe('stormMaw-4242-2');
+    expect(getEnergyGuardian(4)).toBeNull();
   });
 });

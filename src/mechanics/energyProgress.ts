@@ -71,3 +71,81 @@ export function activateEnergyRelay(progress: unknown, relayCell: unknown): Ener
     energyRelayPositions: positions,
   };
 }
+
+export interface EnergyGuardian {
+  charge: number;
+  kind: string;
+  name: string;
+  color: string;
+}
+
+/** The guardian each charge awakens, in charge order. */
+export const energyGuardians: readonly Readonly<EnergyGuardian>[] = Object.freeze([
+  Object.freeze({ charge: 1, kind: 'cinderColossus', name: 'Cinder Colossus', color: '#f17845' }),
+  Object.freeze({ charge: 2, kind: 'stormMaw', name: 'Storm Maw', color: '#69b9ff' }),
+  Object.freeze({ charge: 3, kind: 'aetherWarden', name: 'Aether Warden', color: '#d69cff' }),
+]);
+
+export function getEnergyGuardian(charge: number): Readonly<EnergyGuardian> | null {
+  return energyGuardians.find((guardian) => guardian.charge === charge) ?? null;
+}
+
+/** The guardian awake now (read as given, not normalised), or null. */
+export function getPendingGuardian(progress: EnergyProgress): Readonly<EnergyGuardian> | null {
+  return hasPendingGuardian(progress) ? getEnergyGuardian(progress.energyBossesDefeated + 1) : null;
+}
+
+/** A guardian's hostile id: its kind, the overworld's seed and its charge. */
+export function energyGuardianId(guardian: Pick<EnergyGuardian, 'kind' | 'charge'>, overworldSeed: number): string {
+  return `${guardian.kind}-${overworldSeed}-${guardian.charge}`;
+}
+
+/** One more guardian defeated, when the pending guardian is of that kind; otherwise unchanged. */
+export function recordEnergyGuardianDefeat(progress: unknown, defeatedKind: string): EnergyProgress {
+  const current = normalizeEnergyProgress(progress);
+  if (getPendingGuardian(current)?.kind !== defeatedKind) return current;
+  const bosses = current.energyBossesDefeated + 1;
+  return {
+    energyRelaysActivated: current.energyRelaysActivated,
+    energyBossesDefeated: bosses,
+    completed: current.energyRelaysActivated >= energyRelayCount && bosses >= energyRelayCount,
+    energyRelayPositions: current.energyRelayPositions.map((cell) => ({ x: cell.x, y: cell.y, z: cell.z })),
+  };
+}
+
+export interface EnergyRouteFlags {
+  /** The rift may be calibrated: two guardians down, or the leviathan already fallen. */
+  canCalibrate: boolean;
+  /** The third relay may be charged. */
+  canChargeThird: boolean;
+  /** The route is over: the progress completed and the leviathan fallen. */
+  completed: boolean;
+}
+
+export function getEnergyRouteFlags(progress: unknown, leviathanDefeated: boolean): EnergyRouteFlags {
+  const current = normalizeEnergyProgress(progress);
+  return {
+    canCalibrate: current.energyBossesDefeated >= 2 || leviathanDefeated,
+    canChargeThird: leviathanDefeated,
+    completed: leviathanDefeated && current.completed,
+  };
+}
+
+/** Two players' records: more relays win (b on a tie), the larger guardian count, the longer position list. */
+export function mergeEnergyProgress(a: unknown, b: unknown): EnergyProgress {
+  const first = normalizeEnergyProgress(a);
+  const second = normalizeEnergyProgress(b);
+  const winner = first.energyRelaysActivated > second.energyRelaysActivated ? first : second;
+  const other = winner === first ? second : first;
+  const positions = other.energyRelayPositions.length > winner.energyRelayPositions.length ? other.energyRelayPositions : winner.energyRelayPositions;
+  return normalizeEnergyProgress({
+    energyRelaysActivated: winner.energyRelaysActivated,
+    energyBossesDefeated: Math.max(first.energyBossesDefeated, second.energyBossesDefeated),
+    energyRelayPositions: positions,
+  });
+}
+
+/** An object with numeric, finite x, y and z. */
+export function isFinitePoint(value: unknown): value is { x: number; y: number; z: number } {
+  return isFiniteCell(value);
+}

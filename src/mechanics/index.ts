@@ -1,5 +1,8 @@
 // The survival and world mechanics' front door: other subsystems import only from here.
 export {
+  type BlockCell,
+} from './blockCell';
+export {
   isDoorOpenAt,
   isTrapdoorOpenAt,
 } from './blockOpenState';
@@ -38,6 +41,7 @@ export {
 } from './droppedItems';
 export {
   EcologyService,
+  type EcologyReply,
   type EcologyRequest,
   type PendingEcologyAction,
 } from './ecologyService';
@@ -45,7 +49,11 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  listEndGateways,
+} from './endGateways';
+export {
   createEnergyProgress,
+  getEnergyRouteFlags,
   isEnergyRouteComplete,
   normalizeEnergyProgress,
   type EnergyProgress,
@@ -73,6 +81,12 @@ export {
   type PlantResult,
 } from './farmingActions';
 export {
+  farmingSweepInterval,
+  runFarmingSweep,
+  sessionFarmingSettings,
+} from './farmingSweep';
+export {
+  advanceFishingState,
   createFishingState,
   type FishingState,
 } from './fishingState';
@@ -94,6 +108,9 @@ export {
   type FluidTaskLists,
 } from './fluidReactions';
 export {
+  getFoodNutrition,
+} from './foodValues';
+export {
   normalizeSavedBlockState,
   parseInteractiveBlocks,
   serializeInteractiveBlocks,
@@ -107,11 +124,37 @@ export {
   type InteractiveBlockState,
 } from './interactiveBlockState';
 export {
-  collapsePortalAt,
+  createPortalFrame,
+  findNetherPortalFrame,
+  isValidPortalFrame,
   lightNetherPortal,
+  listPortalFrameRectangle,
+  maxPortalSize,
+  minPortalHeight,
+  minPortalWidth,
+  portalFrameCell,
+} from './netherPortalFrames';
+export {
+  riftCalibrationGateMessages,
   riftDeviceItems,
-  useRiftDeviceItem,
+  useRiftDeviceRule,
 } from './portalActions';
+export {
+  buildArrivalPortal,
+  findPortalY,
+  getPortalExit,
+  mapNetherCoordinates,
+  type ArrivalPortal,
+} from './portalArrival';
+export {
+  collectBrokenPortalCells,
+} from './portalCollapse';
+export {
+  isInEndPortal,
+  isInNetherPortal,
+  portalCooldownSeconds,
+  stepPortalContact,
+} from './portalContact';
 export {
   scanRedstoneComponents,
   tickRedstoneCircuit,
@@ -143,8 +186,9 @@ export {
 export {
   eatFood,
   fillGlassBottleAt,
+  isDrinkableItem,
   placeFire,
-  useBedAt,
+  useBed,
 } from './survivalActions';
 export {
   createSurvivalState,
@@ -152,9 +196,28 @@ export {
   type SurvivalState,
 } from './survivalState';
 export {
-  placeHeldVehicle,
-  useVehicle,
-} from './vehicleActions';
+  applyHazardDamage,
+  getFrameHazardPerSecond,
+  tickSurvival,
+} from './survivalTick';
 export {
-  useWorkstationAt,
+  stepBoats,
+  type BoatControls,
+} from './vehicles/boatMotion';
+export {
+  createBoatAt,
+  normalizeBoats,
+  type BoatEntity,
+} from './vehicles/boats';
+export {
+  stepMinecarts,
+} from './vehicles/minecartMotion';
+export {
+  findOccupiedDetectorRails,
+  normalizeMinecarts,
+  placeMinecart,
+  type MinecartEntity,
+} from './vehicles/minecarts';
+export {
+  useAimedWorkstationRule,
 } from './workstationUse';

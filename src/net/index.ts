@@ -48,6 +48,7 @@ export {
   type ChestStateUpdate,
   type ClientMessage,
   type ClientMessageKind,
+  type EcologyRequest,
   type EntityFrame,
   type EntityRef,
   type EntityUpdate,

@@ -1,6 +1,11 @@
-// The content-pack workshop's front door: slash commands and the workshop over the session.
-// The rules below it read which packs are on through the gate room's own door ('packs/gate').
+// The content-pack workshop's front door: slash commands, pack scripts and the workshop service.
+export {
+  submitChatOrCommand,
+} from './commands/runCommand';
 export {
   runPackScripts,
-  runSlashCommand,
-} from './slashCommands';
+  type ScriptRunContext,
+} from './scripts/runPackScripts';
+export {
+  ContentPackWorkshop,
+} from './workshop/contentPackWorkshop';

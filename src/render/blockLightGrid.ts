@@ -1,5 +1,6 @@
 import type { BlockBounds, BlockId } from '../world';
 import { lightOpaqueTable, lightTransmissionCostTable, maxLightLevel } from './lightTables';
+import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
 import { opaqueTransmission, type LightEmitterList } from './skyLightGrid';
 
 /** An inclusive box of block cells. */
@@ -46,12 +47,15 @@ export function floodBlockLightWithCosts(
   box: LightBox,
   costs: Uint8Array,
   blockReader: LightBlockReader,
+  scratch?: LightGridScratch,
 ): BlockLightGrid | null {
   if (emitters.count === 0) return null;
   const width = Math.max(0, box.maxX - box.minX + 1);
   const height = Math.max(0, box.maxY - box.minY + 1);
   const depth = Math.max(0, box.maxZ - box.minZ + 1);
-  const grid: BlockLightGrid = { levels: new Uint8Array(width * height * depth), minX: box.minX, minY: box.minY, minZ: box.minZ, width, depth, height };
+  const cells = width * height * depth;
+  const levelArray = scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.blockLevels, cells);
+  const grid: BlockLightGrid = { levels: levelArray, minX: box.minX, minY: box.minY, minZ: box.minZ, width, depth, height };
   const levels = grid.levels;
   const bucketCells: Int32Array[] = [];
   const bucketLengths = new Int32Array(maxLightLevel + 1);

@@ -12,6 +12,7 @@ import {
   type ShapeBox,
   type World,
 } from '../world';
+import type { ChunkBuildScratch } from './chunkBuildScratch';
 import { createChunkNeighborSampler } from './meshBlockReaders';
 import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
 import { writeLinearColor } from './meshColors';
@@ -19,10 +20,43 @@ import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals
 import { fullTileUvs, getFaceUvColumn, getStripColumnCount } from './meshUvs';
 import { createFastLightSampler, createLightSampler, type LightingOptions, type LightSampler } from './voxelLighting';
 
+/**
+ * isFaceVisibleAgainst for every pair of catalogue ids, at block × blockIdCount + neighbour: the face
+ * test of the hot loop is one read. Built once from the catalogue and never changed.
+ */
+const faceVisibleByPair: Uint8Array = (() => {
+  const table = new Uint8Array(blockIdCount * blockIdCount);
+  for (let block = 0; block < blockIdCount; block += 1) {
+    for (let neighbour = 0; neighbour < blockIdCount; neighbour += 1) {
+      table[block * blockIdCount + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
+    }
+  }
+  return table;
+})();
+
+/** Whether a full-cube face of `blockId` shows against `neighbour`; a byte outside the catalogue hides it, as isFaceVisibleAgainst says. */
+function isFaceShown(blockId: number, neighbour: number): boolean {
+  return neighbour < blockIdCount ? faceVisibleByPair[blockId * blockIdCount + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+}
+
+/**
+ * The chunk's own array for neighbour reads of its interior cells; cells on its border (and any
+ * block outside it) are read through the reader.
+ */
+interface OwnCells {
+  blocks: Uint8Array;
+  minX: number;
+  minZ: number;
+  size: number;
+  height: number;
+}
+
 /** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
 export interface ChunkMeshOptions extends LightingOptions {
-  /** The reader for face culling (default: the chunk neighbour sampler). */
+  /** The reader for face culling (default: the chunk neighbour sampler); the cells next to a chunk block that are inside the chunk, off its border, are read from its own array instead. */
   getFaceNeighborBlock?: BlockReader;
+  /** Working memory its owner keeps between builds (light grids, growing buffers); one build at a time. */
+  scratch?: ChunkBuildScratch;
   /** Asked only for blocks that store a facing. */
   getBlockFacing?: (x: number, y: number, z: number) => Facing | undefined;
   /** Asked only for doors; absent means closed. */
@@ -116,8 +150,10 @@ interface MeshScratch {
   color: Float64Array;
 }
 
-function createMeshScratch(): MeshScratch {
-  return { buffers: new MeshBuffers(), color: new Float64Array(3) };
+function createMeshScratch(kept?: ChunkBuildScratch): MeshScratch {
+  const buffers = kept === undefined ? new MeshBuffers() : kept.meshBuffers;
+  buffers.reset();
+  return { buffers, color: new Float64Array(3) };
 }
 
 /**
@@ -159,6 +195,44 @@ function writeQuad(
   buffers.closeQuad();
 }
 
+/**
+ * writeQuad for face `face` of a full cube, written straight into the buffers: the same numbers,
+ * without the per-vertex calls of the general path.
+ */
+function writeCubeFace(
+  scratch: MeshScratch, face: number, x: number, y: number, z: number, nx: number, ny: number, nz: number,
+  uvColumn: number, uvColumns: number, light: number,
+): void {
+  const buffers = scratch.buffers;
+  const r = light * scratch.color[0];
+  const g = light * scratch.color[1];
+  const b = light * scratch.color[2];
+  buffers.reserveQuad();
+  const first = buffers.vertexCount;
+  const positions = buffers.positions;
+  const normals = buffers.normals;
+  const uvs = buffers.uvs;
+  const colors = buffers.colors;
+  for (let k = 0; k < 4; k += 1) {
+    const c = face * 12 + k * 3;
+    const at3 = (first + k) * 3;
+    const at2 = (first + k) * 2;
+    positions[at3] = x + unitFaceCorners[c];
+    positions[at3 + 1] = y + unitFaceCorners[c + 1];
+    positions[at3 + 2] = z + unitFaceCorners[c + 2];
+    normals[at3] = nx;
+    normals[at3 + 1] = ny;
+    normals[at3 + 2] = nz;
+    uvs[at2] = (uvColumn + fullTileUvs[k * 2]) / uvColumns;
+    uvs[at2 + 1] = fullTileUvs[k * 2 + 1];
+    colors[at3] = r;
+    colors[at3 + 1] = g;
+    colors[at3 + 2] = b;
+  }
+  buffers.vertexCount = first + 4;
+  buffers.closeQuad();
+}
+
 function isPowerLit(blockId: BlockId): boolean {
   return blockId === BlockId.RedstoneDust || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
 }
@@ -177,6 +251,7 @@ function appendBlockFaces(
   sampler: LightSampler,
   neighbourReader: BlockReader,
   scratch: MeshScratch,
+  own: OwnCells | null = null,
 ): void {
   const custom = hasCustomBlockShape(blockId);
   const faced = hasBlockFacing(blockId);
@@ -203,14 +278,29 @@ function appendBlockFaces(
     }
     if (!custom) {
       writeLinearColor(undefined, scratch.color);
+      let cells: Uint8Array | null = null;
+      let at = 0;
+      let rowStep = 0;
+      let layerStep = 0;
+      if (own !== null) {
+        const localX = x - own.minX;
+        const localZ = z - own.minZ;
+        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) {
+          cells = own.blocks;
+          rowStep = own.size;
+          layerStep = own.size * own.size;
+          at = localX + rowStep * localZ + layerStep * y;
+        }
+      }
       for (let face = 0; face < 6; face += 1) {
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
-        if (!isFaceVisibleAgainst(blockId, neighbourReader(x + nx, y + ny, z + nz))) continue;
+        const neighbour = cells !== null ? cells[at + nx + rowStep * nz + layerStep * ny] : neighbourReader(x + nx, y + ny, z + nz);
+        if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-        writeQuad(scratch, unitFaceCorners, face * 12, x, y, z, null, nx, ny, nz, column, uvColumns, light);
+        writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
       }
       continue;
     }
@@ -287,20 +377,69 @@ function meshGroupedBlocks(
   neighbourReader: BlockReader,
   scratch: MeshScratch,
   parts: ChunkMeshPart[],
+  own: OwnCells | null = null,
 ): void {
   for (let blockId = 1; blockId < blockIdCount; blockId += 1) {
     const list = groups.lists[blockId];
     if (list === null || !materials.has(blockId)) continue;
     scratch.buffers.reset();
-    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch);
+    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
   }
 }
 
 function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBounds): LightSampler {
+  const lightScratch = options.scratch?.light;
   return options.fastLighting === true
-    ? createFastLightSampler(world, options, bounds)
-    : createLightSampler(world, { ...options, loadedOnly: true }, bounds);
+    ? createFastLightSampler(world, { ...options, lightScratch }, bounds)
+    : createLightSampler(world, { ...options, loadedOnly: true, lightScratch }, bounds);
+}
+
+/** The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite world's edge. */
+function ownCellsOf(world: World, chunkX: number, chunkZ: number): OwnCells | null {
+  const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+  if (blocks === null) return null;
+  const size = world.chunkSize;
+  const minX = chunkX * size;
+  const minZ = chunkZ * size;
+  const inside = world.infinite || (minX >= 0 && minX + size <= world.width && minZ >= 0 && minZ + size <= world.depth);
+  return inside ? { blocks, minX, minZ, size, height: world.height } : null;
+}
+
+/**
+ * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
+ * out the interior full cubes whose six faces are all hidden: they would add no face.
+ */
+function groupShowingBlocks(own: OwnCells, groups: PositionsById): void {
+  const { blocks, size, height, minX, minZ } = own;
+  const layer = size * size;
+  for (let y = 0; y < height; y += 1) {
+    const inner = y > 0 && y < height - 1;
+    for (let localZ = 0; localZ < size; localZ += 1) {
+      const rowInside = inner && localZ > 0 && localZ < size - 1;
+      let at = size * localZ + layer * y;
+      for (let localX = 0; localX < size; localX += 1, at += 1) {
+        const block = blocks[at];
+        if (block === BlockId.Air || block >= blockIdCount) continue;
+        if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
+          const row = block * blockIdCount;
+          const buried = blocks[at + 1] < blockIdCount && faceVisibleByPair[row + blocks[at + 1]] === 0
+            && blocks[at - 1] < blockIdCount && faceVisibleByPair[row + blocks[at - 1]] === 0
+            && blocks[at + layer] < blockIdCount && faceVisibleByPair[row + blocks[at + layer]] === 0
+            && blocks[at - layer] < blockIdCount && faceVisibleByPair[row + blocks[at - layer]] === 0
+            && blocks[at + size] < blockIdCount && faceVisibleByPair[row + blocks[at + size]] === 0
+            && blocks[at - size] < blockIdCount && faceVisibleByPair[row + blocks[at - size]] === 0;
+          if (buried) continue;
+        }
+        appendPosition(groups, block, minX + localX, y, minZ + localZ);
+      }
+    }
+  }
+}
+
+/** The light sampler buildChunkMesh builds for a chunk with these options. */
+export function createChunkLightSampler(world: World, chunkX: number, chunkZ: number, options: ChunkMeshOptions): LightSampler {
+  return createSampler(world, options, world.getChunkBounds(chunkX, chunkZ));
 }
 
 /**
@@ -308,13 +447,27 @@ function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBou
  * the cell it looks into; then one part per fluid held inside blocks of the chunk.
  */
 export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, materials: MeshMaterialKeys, options: ChunkMeshOptions = {}): ChunkMeshData {
+  return buildChunkMeshLitBy(world, chunkX, chunkZ, materials, options, null);
+}
+
+/**
+ * buildChunkMesh with the light sampler already built for this chunk and options (null builds it
+ * here), so a caller can time or share the lighting apart from the faces.
+ */
+export function buildChunkMeshLitBy(
+  world: World, chunkX: number, chunkZ: number, materials: MeshMaterialKeys, options: ChunkMeshOptions, lightSampler: LightSampler | null,
+): ChunkMeshData {
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
   const groups = createPositionsById();
+  const own = ownCellsOf(world, chunkX, chunkZ);
   // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
-  world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
-    if (block < blockIdCount) appendPosition(groups, block, x, y, z);
-  });
+  if (own !== null) groupShowingBlocks(own, groups);
+  else {
+    world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
+      if (block < blockIdCount) appendPosition(groups, block, x, y, z);
+    });
+  }
   const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
 
   const fluids = createPositionsById();
@@ -329,9 +482,9 @@ export function buildChunkMesh(world: World, chunkX: number, chunkZ: number, mat
   for (let blockId = 1; blockId < blockIdCount && !hasBlocks; blockId += 1) hasBlocks = groups.counts[blockId] > 0;
   if (!hasBlocks) return { chunkX, chunkZ, parts };
 
-  const sampler = createSampler(world, options, bounds);
-  const scratch = createMeshScratch();
-  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts);
+  const sampler = lightSampler ?? createChunkLightSampler(world, chunkX, chunkZ, options);
+  const scratch = createMeshScratch(options.scratch);
+  meshGroupedBlocks(world, groups, materials, options, sampler, neighbourReader, scratch, parts, own);
   for (const fluid of fluidOrder) {
     if (!materials.has(fluid)) continue;
     scratch.buffers.reset();

@@ -1,6 +1,7 @@
 import type { Group } from 'three';
 import { parseChunkKey, toChunkKey, type ChunkCoords, type World } from '../world';
 import type { BlockMaterialMap } from './blockMaterials';
+import { ChunkBuildScratch } from './chunkBuildScratch';
 import { buildChunkMesh, type ChunkMeshData } from './chunkMesh';
 import { createChunkLightingSettings } from './chunkLighting';
 import { createChunkMeshGroup } from './chunkMeshGroup';
@@ -44,6 +45,8 @@ export class ChunkPipeline {
   /** The wanted set: meshes, generation and installs exist only for these keys. */
   visibleChunkKeys: ReadonlySet<string> = new Set();
   readonly queues = new ChunkWorkQueues();
+  /** The light grids and mesh buffers every page-thread build reuses. */
+  private readonly buildScratch = new ChunkBuildScratch();
   lastChunkWindow: ChunkWindowRequest | null = null;
   warmupWorld: World | null = null;
   chunkWarmupRadius = 1;
@@ -401,7 +404,7 @@ export class ChunkPipeline {
       if (!this.isWantedAndLoaded(world, key)) continue;
       const { chunkX, chunkZ } = parseChunkKey(key);
       const version = world.getChunkVersion(chunkX, chunkZ);
-      const mesh = buildChunkMesh(world, chunkX, chunkZ, this.chunkMaterials, createPageMeshOptions(world, this.context));
+      const mesh = buildChunkMesh(world, chunkX, chunkZ, this.chunkMaterials, { ...createPageMeshOptions(world, this.context), scratch: this.buildScratch });
       this.chunkMeshTable.set(key, createChunkMeshGroup(mesh, this.chunkMaterials), version, false);
       remaining -= 1;
       built += 1;

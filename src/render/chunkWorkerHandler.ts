@@ -1,6 +1,8 @@
 import { BlockId, blockIdCount, World, type WorldOptions } from '../world';
-import { buildChunkMesh, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
+import { buildChunkMeshLitBy, createChunkLightSampler, type ChunkMeshOptions, type MeshMaterialKeys } from './chunkMesh';
 import { lightingMeshOptions, readLightingSettings } from './chunkLighting';
+import { ChunkBuildScratch } from './chunkBuildScratch';
+import { GeneratedChunkCache } from './chunkWorkerCache';
 import { createMeshBlockSampler } from './meshBlockReaders';
 import {
   chunkKeyOf,
@@ -40,11 +42,21 @@ export class ChunkWorkerHandler {
   copiedReplies = 0;
   /** "generated" replies whose every buffer was moved. */
   movedReplies = 0;
+  /** Milliseconds of the last answered request spent generating, lighting and meshing. */
+  readonly lastPhases = { generateMs: 0, lightMs: 0, meshMs: 0 };
+  /** The light grids and mesh buffers every build of this handler reuses. */
+  private readonly buildScratch = new ChunkBuildScratch();
+
+  /** The bytes of chunks generated for the current world, so a neighbour asked for again is not regenerated. */
+  readonly generatedChunks: GeneratedChunkCache;
 
   constructor(
     private readonly post: WorkerReplyPoster,
     private readonly now: () => number = () => performance.now(),
-  ) {}
+    generatedChunks: GeneratedChunkCache = new GeneratedChunkCache(),
+  ) {
+    this.generatedChunks = generatedChunks;
+  }
 
   /** The world generated for the current token; null before the first usable "init". */
   get world(): World | null {
@@ -72,10 +84,27 @@ export class ChunkWorkerHandler {
       const world = new World(options as unknown as WorldOptions);
       this.workerToken = token;
       this.workerWorld = world;
+      this.generatedChunks.clear();
     } catch {
       // Unusable options keep the old world and token: requests of the new token go unanswered and the
       // page's time limit hands generation to the page.
     }
+  }
+
+  /** Loads a chunk into the worker's world from the kept bytes, generating and keeping it when they are missing. */
+  private loadChunk(world: World, chunkX: number, chunkZ: number): void {
+    if (world.isChunkLoaded(chunkX, chunkZ)) return;
+    const key = chunkKeyOf(chunkX, chunkZ);
+    const kept = this.generatedChunks.get(key);
+    if (kept !== undefined) {
+      // The world adopts the array it is given; a copy keeps the kept bytes as generated.
+      world.installGeneratedChunk({ chunkX, chunkZ, blocks: kept.slice() });
+      return;
+    }
+    const generated = world.generateChunkData(chunkX, chunkZ);
+    if (generated === null) return;
+    this.generatedChunks.put(key, generated.blocks.slice());
+    world.installGeneratedChunk(generated);
   }
 
   private generate(world: World, token: number, chunkX: number, chunkZ: number, rawLighting: unknown): void {
@@ -85,15 +114,23 @@ export class ChunkWorkerHandler {
     const start = this.now();
     try {
       world.unloadChunksOutside(keys);
-      for (const chunk of workingSet) world.ensureChunkAt(chunk.chunkX, chunk.chunkZ);
+      for (const chunk of workingSet) this.loadChunk(world, chunk.chunkX, chunk.chunkZ);
+      const generated = this.now();
       const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
       if (blocks === null) throw new Error(outsideWorldMessage);
       // The world keeps its own array; the copy is moved to the page.
       const copy = blocks.slice();
-      const options: ChunkMeshOptions = lightingMeshOptions(lighting);
+      const options: ChunkMeshOptions = { ...lightingMeshOptions(lighting), scratch: this.buildScratch };
       // Fast lighting generates no neighbours, so border faces are culled against the terrain they will get.
       if (lighting.fastLighting) options.getFaceNeighborBlock = createMeshBlockSampler(world);
-      const mesh = buildChunkMesh(world, chunkX, chunkZ, meshMaterialStandIns, options);
+      const lit = this.now();
+      const sampler = createChunkLightSampler(world, chunkX, chunkZ, options);
+      const meshing = this.now();
+      const mesh = buildChunkMeshLitBy(world, chunkX, chunkZ, meshMaterialStandIns, options, sampler);
+      const meshed = this.now();
+      this.lastPhases.generateMs = generated - start;
+      this.lastPhases.lightMs = meshing - lit;
+      this.lastPhases.meshMs = meshed - meshing;
       const transfer = [copy.buffer as ArrayBuffer, ...getChunkTransferList(mesh)];
       const reply: ChunkGeneratedMessage = {
         type: 'generated',

@@ -1,4 +1,4 @@
-import { toChunkKey, type ChunkCoords, type WorldOptions } from '../world';
+import { blockIdCount, toChunkKey, type ChunkCoords, type WorldOptions } from '../world';
 import type { ChunkMeshData, ChunkMeshPart } from './chunkMesh';
 import type { ChunkLightingSettings } from './voxelLighting';
 
@@ -104,6 +104,24 @@ export function readReplyHeader(data: unknown): { type: 'generated' | 'failed'; 
   return { type, token, chunkX, chunkZ };
 }
 
+/** At most one part per block id and one per fluid held in blocks: a reply with more was not built by the mesher. */
+export const maxReplyMeshParts = 2 * blockIdCount;
+
+function allFinite(values: Float32Array): boolean {
+  for (let i = 0; i < values.length; i += 1) if (!Number.isFinite(values[i])) return false;
+  return true;
+}
+
+function allBelow(indices: Uint32Array, limit: number): boolean {
+  for (let i = 0; i < indices.length; i += 1) if (indices[i] >= limit) return false;
+  return true;
+}
+
+/**
+ * One part of a received mesh, or null when it cannot be drawn as sent: arrays of the wrong kind or
+ * length, an index past the vertex count, a position that is not finite, or a sphere that does not
+ * read (the centre not finite, the radius not a finite number ≥ 0). An absent sphere the page computes.
+ */
 function readMeshPart(value: unknown): ChunkMeshPart | null {
   if (!isRecord(value)) return null;
   const { blockId, name, positions, normals, uvs, colors, indices, boundingSphere } = value;
@@ -113,6 +131,7 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
   const vertices = positions.length / 3;
   if (!Number.isInteger(vertices) || normals.length !== positions.length || colors.length !== positions.length) return null;
   if (uvs.length !== vertices * 2 || indices.length % 3 !== 0) return null;
+  if (!allBelow(indices, vertices) || !allFinite(positions)) return null;
   const part: ChunkMeshPart = {
     blockId,
     name,
@@ -125,13 +144,12 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
     receiveShadow: value.receiveShadow === true,
     renderOrder: isWhole(value.renderOrder) ? value.renderOrder : 0,
   };
-  // A sphere that does not read is left out: the page then computes one.
-  if (isRecord(boundingSphere) && Array.isArray(boundingSphere.center) && boundingSphere.center.length === 3) {
+  if (boundingSphere !== undefined && boundingSphere !== null) {
+    if (!isRecord(boundingSphere) || !Array.isArray(boundingSphere.center) || boundingSphere.center.length !== 3) return null;
     const [x, y, z] = boundingSphere.center as unknown[];
     const radius = boundingSphere.radius;
-    if ([x, y, z, radius].every((n) => typeof n === 'number' && Number.isFinite(n))) {
-      part.boundingSphere = { center: [x as number, y as number, z as number], radius: radius as number };
-    }
+    if (![x, y, z, radius].every((n) => typeof n === 'number' && Number.isFinite(n)) || (radius as number) < 0) return null;
+    part.boundingSphere = { center: [x as number, y as number, z as number], radius: radius as number };
   }
   return part;
 }
@@ -140,6 +158,7 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
 export function readGeneratedBody(data: Record<string, unknown>): { blocks: Uint8Array; mesh: ChunkMeshData; workerDurationMs: number } | null {
   const { blocks, mesh, chunkX, chunkZ } = data;
   if (!(blocks instanceof ArrayBuffer) || !isRecord(mesh) || !Array.isArray(mesh.parts)) return null;
+  if (mesh.parts.length > maxReplyMeshParts) return null;
   const parts: ChunkMeshPart[] = [];
   for (const raw of mesh.parts) {
     const part = readMeshPart(raw);

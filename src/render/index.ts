@@ -20,6 +20,9 @@ export {
   paintBlockTextureImage,
 } from './blockTexturePainter';
 export {
+  updateBobberModel,
+} from './bobberModel';
+export {
   buildChunkMesh,
   type ChunkMeshOptions,
 } from './chunkMesh';
@@ -116,6 +119,10 @@ export {
   createFirstPersonHands,
   type FirstPersonHands,
 } from './firstPersonHands';
+export {
+  createGatewayMarker,
+  disposeGatewayMarker,
+} from './gatewayMarker';
 export {
   disposeHostileModel,
   updateHostileModel,

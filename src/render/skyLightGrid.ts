@@ -1,3 +1,4 @@
+import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
 import { lightEmissionTable, lightOpaqueTable, lightTransmissionCostTable, maxLightLevel, skyColumnAttenuationTable } from './lightTables';
 
 /** The transmission of a cell light cannot enter. */
@@ -12,6 +13,11 @@ export interface SkyLightGrid {
   readonly levels: Uint8Array;
   /** Cost (1 or 2) of light entering the cell, or `opaqueTransmission`. */
   readonly transmission: Uint8Array;
+  /**
+   * Per column ((z − minZ) × width + (x − minX)): the lowest y from which every cell up to the top is
+   * at full sky level; `height` until the column is filled. Two columns never differ above both of these.
+   */
+  readonly openFrom: Int32Array;
   readonly minX: number;
   readonly minZ: number;
   readonly width: number;
@@ -43,11 +49,13 @@ export function pushLightEmitter(list: LightEmitterList, x: number, y: number, z
   list.count += 1;
 }
 
-export function createSkyLightGrid(minX: number, minZ: number, width: number, depth: number, height: number): SkyLightGrid {
+/** A grid of zeroed cells; with a scratch its arrays are the scratch's, valid until its next build. */
+export function createSkyLightGrid(minX: number, minZ: number, width: number, depth: number, height: number, scratch?: LightGridScratch): SkyLightGrid {
   const cells = Math.max(0, width) * Math.max(0, depth) * Math.max(0, height);
   return {
-    levels: new Uint8Array(cells),
-    transmission: new Uint8Array(cells),
+    levels: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.skyLevels, cells),
+    transmission: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.transmission, cells),
+    openFrom: new Int32Array(Math.max(0, width) * Math.max(0, depth)).fill(Math.max(0, height)),
     minX,
     minZ,
     width: Math.max(0, width),
@@ -94,6 +102,7 @@ export function fillSkyColumn(
   const levels = grid.levels;
   const transmission = grid.transmission;
   let sky = maxLightLevel;
+  let open = grid.height;
   for (let y = grid.height - 1; y >= 0; y -= 1) {
     const block = blocks[offset + y * stride];
     const cell = base + y;
@@ -105,9 +114,11 @@ export function fillSkyColumn(
       if (sky > 0) sky = Math.max(0, sky - skyColumnAttenuationTable[block]);
     }
     levels[cell] = sky;
+    if (sky === maxLightLevel && open === y + 1) open = y;
     const emitted = lightEmissionTable[block];
     if (emitted > 0) pushLightEmitter(emitters, x, y, z, emitted);
   }
+  grid.openFrom[base / grid.height] = open;
 }
 
 /** Marks a column that light cannot cross: every cell opaque at level 0. */
@@ -115,6 +126,7 @@ export function fillWallColumn(grid: SkyLightGrid, x: number, z: number): void {
   const base = ((z - grid.minZ) * grid.width + (x - grid.minX)) * grid.height;
   grid.transmission.fill(opaqueTransmission, base, base + grid.height);
   grid.levels.fill(0, base, base + grid.height);
+  grid.openFrom[base / grid.height] = grid.height;
 }
 
 /** A growing list of cell indices; the spread reads it from a moving front and never removes entries. */
@@ -135,10 +147,14 @@ function enqueueLightCell(queue: CellQueue, flags: Uint8Array, index: number): v
   queue.length += 1;
 }
 
-/** Queues the brighter of each pair of side-by-side cells when the darker one can take light. */
+/**
+ * Queues the brighter of each pair of side-by-side cells when the darker one can take light; above
+ * both columns' open runs the two cells are equal, so the scan stops there.
+ */
 function seedSkyLightPair(grid: SkyLightGrid, queue: CellQueue, flags: Uint8Array, first: number, second: number): void {
-  const { levels, transmission, height } = grid;
-  for (let y = 0; y < height; y += 1) {
+  const { levels, transmission, height, openFrom } = grid;
+  const top = Math.max(openFrom[first / height], openFrom[second / height]);
+  for (let y = 0; y < top; y += 1) {
     const a = levels[first + y];
     const b = levels[second + y];
     if (a > b && transmission[second + y] !== opaqueTransmission) enqueueLightCell(queue, flags, first + y);
@@ -150,10 +166,10 @@ function seedSkyLightPair(grid: SkyLightGrid, queue: CellQueue, flags: Uint8Arra
  * Spreads sky light sideways (and up and down from there) inside the grid, breadth first: each step
  * into a cell costs its transmission, so light reaches into caves and under overhangs.
  */
-export function spreadSkyLight(grid: SkyLightGrid): void {
+export function spreadSkyLight(grid: SkyLightGrid, scratch?: LightGridScratch): void {
   const { levels, transmission, width, depth, height } = grid;
   if (width === 0 || depth === 0 || height === 0) return;
-  const flags = new Uint8Array(levels.length);
+  const flags = scratch === undefined ? new Uint8Array(levels.length) : scratch.bytes(lightScratchSlots.spreadFlags, levels.length);
   const queue: CellQueue = { cells: new Int32Array(1024), length: 0 };
   for (let z = 0; z < depth; z += 1) {
     for (let x = 0; x < width; x += 1) {

@@ -1,5 +1,6 @@
 import { BlockId, type ChunkBounds, type World } from '../world';
 import { blockCellIndex, floodBlockLightWithCosts, readBlockLevel, type BlockLightGrid, type LightBlockReader } from './blockLightGrid';
+import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
 import { maxLightLevel } from './lightTables';
 import {
   createLightEmitterList,
@@ -39,6 +40,8 @@ export interface LightingOptions {
   /** Read only loaded chunks and treat the rest as walls (default false). */
   loadedOnly?: boolean;
   fastLighting?: boolean;
+  /** Working memory kept between builds by their owner; the grids of one build are then valid until the next. */
+  lightScratch?: LightGridScratch;
 }
 
 /** Gives the baked brightness 0..1 of the cell holding a point. */
@@ -117,11 +120,11 @@ export function clipToLoadedChunks(world: World, minX: number, maxX: number, min
 const airColumn = new Uint8Array([BlockId.Air]);
 
 /** Sky light straight down and block light over the chunk alone. */
-function buildFastLightGrids(world: World, bounds: ChunkBounds): LightGrids {
+function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?: LightGridScratch): LightGrids {
   const rectangle = clipToWorld(world, bounds);
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
-  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, world.height);
+  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, world.height, scratch);
   const emitters = createLightEmitterList();
   for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
     for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
@@ -133,7 +136,7 @@ function buildFastLightGrids(world: World, bounds: ChunkBounds): LightGrids {
   }
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: world.height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
   // Every cell's cost is known from the fill, so the flood reads no block.
-  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world));
+  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world), scratch);
   return { blockLevels, skyGrid: grid };
 }
 
@@ -142,7 +145,7 @@ function loadedBlockReader(world: World): LightBlockReader {
 }
 
 /** The grids of full lighting: the chunk widened by the radius, sky light spread sideways. */
-export function buildLightGrids(world: World, radius: number, bounds: ChunkBounds, loadedOnly: boolean): LightGrids {
+export function buildLightGrids(world: World, radius: number, bounds: ChunkBounds, loadedOnly: boolean, scratch?: LightGridScratch): LightGrids {
   let rectangle = clipToWorld(world, {
     minX: bounds.minX - radius,
     maxX: bounds.maxX + radius,
@@ -153,32 +156,58 @@ export function buildLightGrids(world: World, radius: number, bounds: ChunkBound
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
   const height = world.height;
-  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height);
+  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height, scratch);
   const emitters = createLightEmitterList();
-  const costs = loadedOnly ? new Uint8Array(grid.transmission.length) : grid.transmission;
+  const size = world.chunkSize;
+  // The chunk of the column being filled, looked up again only when a column crosses into another chunk.
+  let chunkX = Number.NaN;
+  let chunkZ = Number.NaN;
+  let chunkBlocks: Uint8Array | null = null;
+  let unloadedColumns = false;
   for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
     for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
-      // Reading all terrain may generate it; the column view then serves the column in one go.
+      // Reading all terrain may generate it; the chunk's array then serves the column in one go.
       if (!loadedOnly && height > 0) world.getBlock(x, 0, z);
-      const view = world.getLoadedBlockColumnView(x, z);
-      if (view === null) {
+      const columnChunkX = Math.floor(x / size);
+      const columnChunkZ = Math.floor(z / size);
+      if (columnChunkX !== chunkX || columnChunkZ !== chunkZ || !loadedOnly) {
+        chunkX = columnChunkX;
+        chunkZ = columnChunkZ;
+        chunkBlocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+      }
+      if (chunkBlocks === null) {
         // Unloaded ground is a wall to sideways sky light.
         fillWallColumn(grid, x, z);
+        unloadedColumns = true;
         continue;
       }
-      fillSkyColumn(grid, x, z, view.blocks, view.offset, view.stride, emitters);
-      if (loadedOnly) {
-        const base = ((z - grid.minZ) * width + (x - grid.minX)) * height;
-        costs.set(grid.transmission.subarray(base, base + height), base);
+      fillSkyColumn(grid, x, z, chunkBlocks, x - chunkX * size + size * (z - chunkZ * size), size * size, emitters);
+    }
+  }
+  // In loaded-only mode the unloaded columns keep cost 0 (unknown) for block light.
+  let costs = grid.transmission;
+  if (loadedOnly) {
+    if (scratch === undefined) costs = grid.transmission.slice();
+    else {
+      costs = scratch.bytes(lightScratchSlots.costs, grid.transmission.length);
+      costs.set(grid.transmission);
+    }
+    if (unloadedColumns) {
+      for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
+        for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
+          if (world.getLoadedChunkBlocks(Math.floor(x / size), Math.floor(z / size)) !== null) continue;
+          const base = ((z - grid.minZ) * width + (x - grid.minX)) * height;
+          costs.fill(0, base, base + height);
+        }
       }
     }
   }
-  spreadSkyLight(grid);
+  spreadSkyLight(grid, scratch);
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
   // In loaded-only mode the unloaded columns keep cost 0 (unknown): block light reads them as the
   // loaded-block reader does, as Air, while sky light treats them as walls.
   const reader: LightBlockReader = loadedOnly ? loadedBlockReader(world) : (x, y, z) => world.getBlock(x, y, z);
-  const blockLevels = floodBlockLightWithCosts(emitters, box, costs, reader);
+  const blockLevels = floodBlockLightWithCosts(emitters, box, costs, reader, scratch);
   return { blockLevels, skyGrid: grid };
 }
 
@@ -211,11 +240,11 @@ function createGridSampler(grids: LightGrids, options: LightingOptions): LightSa
 /** Full lighting: the chunk and `radius` blocks around it, light from the neighbours reaching in. */
 export function createLightSampler(world: World, options: LightingOptions, bounds: ChunkBounds): LightSampler {
   const radius = lightingRadius(options.radius);
-  const grids = buildLightGrids(world, radius, bounds, options.loadedOnly === true);
+  const grids = buildLightGrids(world, radius, bounds, options.loadedOnly === true, options.lightScratch);
   return createGridSampler(grids, options);
 }
 
 /** Fast lighting: the chunk alone, sky light straight down each column, block light kept inside. */
 export function createFastLightSampler(world: World, options: LightingOptions, bounds: ChunkBounds): LightSampler {
-  return createGridSampler(buildFastLightGrids(world, bounds), options);
+  return createGridSampler(buildFastLightGrids(world, bounds, options.lightScratch), options);
 }

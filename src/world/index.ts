@@ -47,6 +47,15 @@ export {
   createCaveKindColumn,
 } from './caves/caveTypes';
 export {
+  getDimensionOutpost,
+} from './dimensions/dimensionOutposts';
+export {
+  getEndIslandCell,
+} from './dimensions/endTerrain';
+export {
+  getNetherGroundHeight,
+} from './dimensions/netherProfile';
+export {
   getDefaultFacing,
   getPlacedBlockFacing,
   hasBlockFacing,
@@ -82,8 +91,18 @@ export {
   type RailWorld,
 } from './railConnection';
 export {
+  directionVectors,
+  findClosestRailParameter,
+  getOppositeDirection,
+  getRailHeight,
+  getRailLengthFactor,
+  getRailPoint,
+  getRailShapeConnections,
   getStraightRailShape,
   isRailShapeName,
+  writeRailPoint,
+  writeRailTangent,
+  type RailPoint,
 } from './railGeometry';
 export {
   worldTypes,
@@ -91,6 +110,7 @@ export {
   type Facing,
   type RailShape,
   type ShapeBox,
+  type StructureKind,
 } from './types';
 export {
   World,
@@ -99,6 +119,7 @@ export {
   defaultWorldHeight,
   defaultWorldOptions,
   type BlockBounds,
+  type BlockColumnView,
   type ChunkBounds,
   type SerializedWorld,
   type WorldOptions,

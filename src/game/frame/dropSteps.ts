@@ -9,6 +9,7 @@ import type { DropMode } from '../input/inputController';
 import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../interaction/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
+import { sendPlayerDataNow } from '../saves/playerData';
 
 export function dropHeldItem(session: GameSession, mode: DropMode): void {
   const { player, services, lists } = session;
@@ -87,4 +88,17 @@ export function pickupOrbsAsGuest(session: GameSession): string[] {
   player.playerExperience = addExperience(player.playerExperience, points);
   showMessage(session, `Experience +${points}  Level ${player.playerExperience.level}`);
   return result.taken.map((orb) => orb.id);
+}
+
+/**
+ * The drop and orb part of a client without authority: it takes what lies within reach, tells the room
+ * which drops and orbs are gone, and sends its player data at once when orbs raised its experience.
+ */
+export function stepGuestDropsAndOrbs(session: GameSession): void {
+  const client = session.services.multiplayerClient;
+  const dimension = session.worlds.activeDimension;
+  for (const id of pickupDropsAsGuest(session)) client.removeDroppedItem(id, dimension);
+  const orbIds = pickupOrbsAsGuest(session);
+  for (const id of orbIds) client.removeExperienceOrb(id, dimension);
+  if (orbIds.length > 0) sendPlayerDataNow(session);
 }

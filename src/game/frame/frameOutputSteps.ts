@@ -1,6 +1,6 @@
 /** The frame's steps around the simulation: audio and the ending first; models, sky, display and drawing last. */
 import { animateFirstPersonHands, updateBlockLights, updateSkyAndLighting } from '../../render';
-import { isEnergyRouteComplete } from '../../mechanics';
+import { getEnergyRouteFlags } from '../../mechanics';
 import { getUiText } from '../../interface';
 import { isFirearmItem } from '../../items';
 import { getHeldItemName } from '../interaction/heldItem';
@@ -21,7 +21,7 @@ export function tickNarrationAndAudio(session: Pick<GameSession, 'services' | 'f
 /** A route completed before Play never shows the ending: the flag follows the route every frame. */
 export function checkJourneyEnding(session: GameSession): void {
   const { flags, services } = session;
-  const completed = isEnergyRouteComplete(session.worlds.alternativeVictory);
+  const completed = getEnergyRouteFlags(session.worlds.alternativeVictory, session.worlds.dragonDefeated).completed;
   const turnedOn = completed && !flags.alternativeVictoryCompletedSeen;
   flags.alternativeVictoryCompletedSeen = completed;
   if (!turnedOn || !flags.gameStarted) return;

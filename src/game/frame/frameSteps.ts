@@ -2,6 +2,7 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
+import { trackBossBarPosition } from './bossBarTracking';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
@@ -44,6 +45,12 @@ import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileMod
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { syncGatewayModels } from '../travel/gatewayModels';
+import { updatePortalTravel } from '../travel/portalTravel';
+import { stepFishing } from '../ecology/fishingSteps';
+import { stepFarmingSweep } from './farmingSteps';
+import { stepVehicles } from '../vehicles/vehicleSteps';
+import { applySessionHazardDamage, tickSessionSurvival } from '../survival/survivalSteps';
 
 const nothing = (): void => undefined;
 
@@ -67,15 +74,11 @@ export function createFrameSteps(): FrameSteps {
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
-    // Filled in by the fishing work: the line's state and the bobber.
-    stepFishing: nothing,
-    // Filled in by the End gateway work: the gateway markers.
-    syncGatewayModels: nothing,
-    // Filled in by the minecart and boat work.
-    stepVehicles: nothing,
+    stepFishing,
+    syncGatewayModels,
+    stepVehicles,
     updatePlayerMovement,
-    // Filled in by the portal work: nether portals and dimension travel.
-    updatePortalTravel: nothing,
+    updatePortalTravel,
     updateChunkWindow: (session, force) => refreshChunkWindow(session, force),
     updateTargetAndInteract,
     clearAimTargets,
@@ -86,15 +89,13 @@ export function createFrameSteps(): FrameSteps {
     stepPrimedTnt: nothing,
     tickDroppedItems: tickRoomDroppedItems,
     stepExperienceOrbs: collectRoomOrbs,
-    // Filled in by the farming work.
-    stepFarmingSweep: nothing,
-    // Filled in by the multiplayer work: what a client without authority moves and picks up.
+    stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
+    // Without authority pickups are claims the authority grants, and creature models ease.
     stepGuestEntities,
-    // Filled in by the survival work: time of day, hunger, breath and hazards.
-    tickSurvival: nothing,
+    tickSurvival: tickSessionSurvival,
     updateHostiles: nothing,
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
-    applyHazardDamage: nothing,
+    applyHazardDamage: applySessionHazardDamage,
     handlePlayerDeath: nothing,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
@@ -113,8 +114,7 @@ export function createFrameSteps(): FrameSteps {
     updateBlockLights: stepBlockLights,
     updateMobileDropButton,
     refreshHud: refreshSessionDisplay,
-    // Filled in by the boss bar work.
-    trackBossBarPosition: nothing,
+    trackBossBarPosition,
     publishDebugSnapshot: (session) => {
       publishDebugSnapshot(session);
     },

@@ -19,6 +19,7 @@ import type { World } from '../../world';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { sendRoomBlockEdits } from '../interaction/roomEdits';
 import { isOnline, type GameSession } from '../session/session';
+import { occupiedDetectorRails } from '../vehicles/minecartActions';
 
 type Cell = { x: number; y: number; z: number };
 
@@ -75,7 +76,7 @@ export function stepRedstone(session: GameSession, dt: number): void {
   noteStateChunks(world, state, touched);
   const getFacing = (cell: Cell) => lookUpBlockFacing(world, interactive, cell);
   const components = scanRedstoneComponents(world);
-  const circuit = tickRedstoneCircuit(world, state, dt, occupiedCells(session), getFacing, [], components);
+  const circuit = tickRedstoneCircuit(world, state, dt, occupiedCells(session), getFacing, occupiedDetectorRails(session), components);
   const sendsEdits = isOnline(session) && session.steps.isAuthority(session);
   const changedCells: Cell[] = [];
   const pistons = updatePistons(world, state, {

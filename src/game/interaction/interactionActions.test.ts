@@ -78,7 +78,7 @@ describe('ecology requests', () => {
   function requestsOf(session: GameSession): Array<Record<string, unknown>> {
     const handle = vi.spyOn(session.services.ecologyService, 'handle');
     useOnce(session);
-    return handle.mock.calls.map((call) => ({ ...call[0] }));
+    return handle.mock.calls.map((call) => ({ ...call[3] }));
   }
 
   it.each<[string, string, (session: GameSession) => void, Array<Record<string, unknown>>]>([
@@ -99,4 +99,16 @@ describe('ecology requests', () => {
     // Standing on the aimed ground right ahead, nearer along the ray than the block under it.
     session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 5.5, y: feet + 0.1, z: 4.5, heading: 0, speed: 0.72, health: 10 }];
   }
+});
+
+describe('workstations', () => {
+  it('opens the panel of an aimed crafting table and closes the inventory first', () => {
+    const { session } = playingSession('Oak Log');
+    session.worlds.activeWorld.setBlock(ahead.x, ahead.y, ahead.z, BlockId.CraftingTable);
+    session.flags.inventoryPanelOpen = false;
+    useOnce(session);
+    expect(session.flags.openWorkstationBlock).toBe(BlockId.CraftingTable);
+    expect(session.flags.openWorkstationPosition).toEqual(ahead);
+    expect(session.flags.miningState).toBeNull();
+  });
 });

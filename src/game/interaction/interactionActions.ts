@@ -7,29 +7,21 @@ import { getBowCharge, getBreedingFood, hitAimedEntity, igniteTnt, useFirearm } 
 import {
   applyBoneMeal,
   cycleRepeaterDelay,
-  eatFood,
-  fillGlassBottleAt,
   lightNetherPortal,
+  listPortalFrameRectangle,
   placeFire,
-  placeHeldVehicle,
   plantCarrot,
   plantNetherWart,
   plantSeeds,
   pressButton,
   fluidKindOf,
   queueFluidDrain,
-  riftDeviceItems,
   scheduleFluidFlow,
   tillSoil,
   toggleDoor,
   toggleLever,
   toggleTrapdoor,
-  useBedAt,
   useBucket,
-  useRiftDeviceItem,
-  useVehicle,
-  useWorkstationAt,
-  type EcologyRequest,
   type PlantResult,
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
@@ -46,8 +38,14 @@ import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
 import { sendRoomBlockEdits } from './roomEdits';
 import { isOnline, type GameSession } from '../session/session';
-import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
+import { openWorkstation, refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { useRiftDevice } from '../travel/riftDevice';
+import { useAimedWorkstation } from './workstationUse';
+import { breakBoat, dismountBoat, placeHeldBoat, useBoat } from '../vehicles/boatActions';
+import { breakMinecart, dismountMinecart, placeHeldMinecart, useMinecart } from '../vehicles/minecartActions';
+import { requestEcologyAction } from '../ecology/ecologyActions';
+import { fillGlassBottle, useAimedBed, useDrinkOrFood } from '../survival/survivalHandlers';
 import { stepRedstone } from '../frame/redstoneSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
@@ -76,11 +74,6 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     return result;
   };
 
-  const vehicle = (kind: 'minecart' | 'boat', target: EntityPick | string | null, action: 'use' | 'break' | 'dismount'): void => {
-    const id = typeof target === 'string' ? target : target?.id;
-    if (id) show(session, useVehicle(kind, id, action).message);
-  };
-
   const actions: InteractionActions = {
     stepBowDraw: () => {
       const { snapshot, dt } = frame;
@@ -100,37 +93,24 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useFishingRod: () => {
       if (flags.pendingEcologyRequest !== null) return;
       const hit = aimed();
-      if (flags.fishingState.phase !== 'idle') ecologyRequest(session, { action: 'reel' });
+      if (flags.fishingState.phase !== 'idle') requestEcologyAction(session, { action: 'reel' });
       else if (!hit) showMessage(session, 'Aim at loaded water');
-      else ecologyRequest(session, { action: 'cast', target: { ...hit.block } });
+      else requestEcologyAction(session, { action: 'cast', target: { ...hit.block } });
     },
-    dismountBoat: () => vehicle('boat', flags.mountedBoatId, 'dismount'),
-    dismountMinecart: () => vehicle('minecart', flags.mountedMinecartId, 'dismount'),
+    dismountBoat: () => dismountBoat(session),
+    dismountMinecart: () => dismountMinecart(session),
     openTrading: (villager) => setTradingVillager(session, villager.id),
-    useBoat: (boat) => vehicle('boat', boat, 'use'),
-    useMinecart: (cart) => vehicle('minecart', cart, 'use'),
-    breakMinecart: (cart) => vehicle('minecart', cart, 'break'),
-    breakBoat: (boat) => vehicle('boat', boat, 'break'),
-    useRiftDevice: () => {
-      if (item === null || !riftDeviceItems.includes(item)) return false;
-      show(session, useRiftDeviceItem(world, item, aimed()?.block ?? null).message);
-      return true;
-    },
-    useDrinkOrFood: () => {
-      if (item === null) return false;
-      refreshItemCounts(session);
-      const result = eatFood(player.survivalState, player.itemCounts, item);
-      if (!result.eaten) return false;
-      player.survivalState = result.survival;
-      if (result.inventoryChanged) commitItemCounts(session);
-      show(session, result.message);
-      return true;
-    },
+    useBoat: (boat) => useBoat(session, boat.id, frame.snapshot.sprint),
+    useMinecart: (cart) => useMinecart(session, cart.id),
+    breakMinecart: (cart) => breakMinecart(session, cart.id),
+    breakBoat: (boat) => breakBoat(session, boat.id),
+    useRiftDevice: () => useRiftDevice(session, item, aimed()?.block ?? null),
+    useDrinkOrFood: () => useDrinkOrFood(session, item),
     attackEntity: (kind, target) => show(session, hitAimedEntity(kind, target.id, getTool(frame.heldTool).attack).message),
     feedTargetAnimal: (animal) => {
       const food = getBreedingFood((animal as AimPick).entityKind);
       if (food === null || food !== item) return false;
-      ecologyRequest(session, { action: 'feed', item, entityId: animal.id });
+      requestEcologyAction(session, { action: 'feed', item, entityId: animal.id });
       return true;
     },
     hitTargetPlayer: (target) => {
@@ -159,7 +139,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const hit = aimed();
       if (!hit) return;
       const portal = lightNetherPortal(world, hit.block);
-      if (portal.activated) {
+      if (portal.activated && portal.frame) {
+        sendRoomBlockEdits(session, listPortalFrameRectangle(portal.frame));
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         refreshChunkWindow(session, true);
         flags.aim.targetBlock = null;
@@ -186,22 +167,13 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     useSpawnEgg: () => {
       const hit = aimed();
       if (flags.pendingEcologyRequest !== null || !hit || item === null) return;
-      ecologyRequest(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
+      requestEcologyAction(session, { action: 'spawn', item, target: { x: hit.place.x + 0.5, y: hit.place.y, z: hit.place.z + 0.5 } });
     },
-    useAimedBed: () => {
-      const hit = aimed();
-      const result = hit ? useBedAt(world, hit.block) : null;
-      if (!result) return false;
-      show(session, result.message);
-      return true;
-    },
+    useAimedBed: () => useAimedBed(session),
     useAimedWorkstation: () => {
       const hit = aimed();
       const block = aimedBlock();
-      const result = hit && block !== null ? useWorkstationAt(block, hit.block) : null;
-      if (!result) return false;
-      show(session, result.message);
-      return true;
+      return hit !== null && block !== null && useAimedWorkstation(session, block, hit.block);
     },
     useBoneMeal: () => {
       const hit = aimed();
@@ -225,18 +197,9 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       plant(item === 'Carrot' ? plantCarrot : plantSeeds);
     },
     plantHeldNetherWart: () => plant(plantNetherWart)?.planted === true,
-    placeHeldMinecart: () => placeVehicle(session, item, ['Minecart', 'Chest Minecart']),
-    placeHeldBoat: () => placeVehicle(session, item, ['Boat', 'Chest Boat']),
-    fillGlassBottle: () => {
-      const hit = aimed();
-      if (item !== 'Glass Bottle' || !hit) return false;
-      refreshItemCounts(session);
-      const result = fillGlassBottleAt(world, hit.block, player.itemCounts);
-      if (!result) return false;
-      commitItemCounts(session);
-      show(session, result.message);
-      return true;
-    },
+    placeHeldMinecart: () => placeHeldMinecart(session, item),
+    placeHeldBoat: () => placeHeldBoat(session, item),
+    fillGlassBottle: () => fillGlassBottle(session, item),
     useBucket: () => {
       const hit = aimed();
       if (!hit) return false;
@@ -263,15 +226,6 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
   return actions;
 }
 
-/**
- * An ecology action goes to the ecology service with the next sequence number; its reply settles it.
- * The sequence leads the record, as the request travels to the room in that key order.
- */
-function ecologyRequest(session: GameSession, request: Omit<EcologyRequest, 'sequence'>): void {
-  session.flags.ecologyRequestSequence += 1;
-  session.services.ecologyService.handle({ sequence: session.flags.ecologyRequestSequence, ...request });
-}
-
 function toggleAimed(
   session: GameSession,
   toggle: (world: GameSession['worlds']['activeWorld'], state: GameSession['lists']['interactiveBlockState'], cell: { x: number; y: number; z: number }) => { changed: boolean; base: { x: number; y: number; z: number } | null; message: string },
@@ -284,14 +238,5 @@ function toggleAimed(
   const base = result.base ?? hit.block;
   session.services.chunkPipeline.rebuildChunksAtCell(base);
   showMessage(session, result.message);
-  return true;
-}
-
-function placeVehicle(session: GameSession, item: string | null, items: readonly string[]): boolean {
-  const hit = session.flags.aim.targetBlock;
-  if (item === null || !items.includes(item) || !hit) return false;
-  const placed = placeHeldVehicle(session.worlds.activeWorld, item, hit.block);
-  if (!placed) return false;
-  show(session, placed.message);
   return true;
 }

@@ -1,4 +1,5 @@
 /** The session's mining step: progress on the aimed block and, when it breaks, everything the break brings. */
+import { collapsePortalAt } from '../travel/portalCollapse';
 import {
   findOreVein,
   normalizeInscriptions,
@@ -12,7 +13,6 @@ import {
   type SlotStack,
   type WorkstationStore,
 } from '../../items';
-import { collapsePortalAt } from '../../mechanics';
 import { BlockId, isFluidBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
@@ -116,7 +116,7 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   }
   if (result.message) showMessage(session, result.message);
   if (result.wearTool) wearSessionTool(session, frame);
-  if (result.portalTouched) collapsePortalAt(world, cell);
+  if (result.portalTouched) collapsePortalAt(session, cell);
   if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');
   flags.miningState = null;

@@ -188,3 +188,18 @@ export function stepContainerTransaction(session: GameSession, dt: number): void
   }
   transaction.reopenSequence = sendContainerIntent(session, 'open', slots, revision, address.containerId, address.position, kind);
 }
+
+/** Online, the container panel just opened at a block asks the room for its contents ("open"). */
+export function sendOpenedContainer(session: GameSession): void {
+  const { flags, worlds } = session;
+  if (!session.network.multiplayerSession || !isContainerBlock(flags.openWorkstationBlock)) return;
+  const vehicleId = flags.openBoatChestId ?? flags.openMinecartChestId;
+  const vehicle = vehicleId === null ? null : [...session.lists.activeBoats, ...session.lists.activeMinecarts].find((entry) => entry.id === vehicleId);
+  const position = flags.openWorkstationPosition;
+  if (vehicle) {
+    sendContainerIntent(session, 'open', normalizeSlots(Array.isArray(vehicle.storage) ? (vehicle.storage as SlotStack[]) : [], 27), revisionOf(vehicle.storageRevision), vehicle.id, null, 'chest');
+  } else if (position) {
+    const chest = getChestAt(worlds.activeWorkstationStore, position);
+    sendContainerIntent(session, 'open', normalizeSlots(chest.slots, 27), revisionOf(chest.revision), null, position, openKind(session));
+  }
+}

@@ -12,13 +12,12 @@ import { installWorld } from '../../render';
 import { defaultWorldOptions, World, type Dimension } from '../../world';
 import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
 import { placeCamera } from '../player/camera';
-import { captureRuntimeLists, installRuntimeLists } from '../saves/runtimeLists';
+import { captureDimensionRuntime, restoreDimensionRuntime } from '../travel/dimensionRuntimeInstall';
 import { applyPlayerRecord, leaveSession } from '../saves/slotFlow';
 import { flashSaved, saveFailureText, writeCurrentGame } from '../saves/saveFlow';
 import { parsePlayerRecord } from '../saves/saveRecords';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { parseWorldSeed } from '../saves/worldSeed';
-import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
 import {
   getDimensionRuntime, getDimensionWorkstations, getDimensionWorld, setDimensionRuntime, type GameSession,
 } from '../session/session';
@@ -52,15 +51,13 @@ export function installRoomWorld(session: GameSession, seed: number, generatorVe
 export function enterDimension(session: GameSession, dimension: Dimension): void {
   const { worlds, services } = session;
   if (dimension === worlds.activeDimension) return;
-  setDimensionRuntime(session, worlds.activeDimension, captureRuntimeLists(session.lists));
-  clearEntityModels(session);
+  setDimensionRuntime(session, worlds.activeDimension, captureDimensionRuntime(session));
   worlds.activeDimension = dimension;
   worlds.activeWorld = getDimensionWorld(session, dimension);
   worlds.activeWorkstationStore = getDimensionWorkstations(session, dimension);
-  Object.assign(session.lists, installRuntimeLists(getDimensionRuntime(session, dimension), dimension));
+  restoreDimensionRuntime(session, getDimensionRuntime(session, dimension));
   services.chunkPipeline.prepareForNewWorld(worlds.activeWorld);
   session.steps.updateChunkWindow(session, true);
-  syncEveryEntityKind(session);
 }
 
 /** The room's placement of this player: its dimension, body and yaw. */

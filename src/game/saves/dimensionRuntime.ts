@@ -2,9 +2,11 @@
 import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
 import { normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, type BloodMoonState } from '../../creatures';
 import {
+  normalizeBoats,
   normalizeDroppedItems,
   normalizeEnergyProgress,
   normalizeExperienceOrbs,
+  normalizeMinecarts,
   normalizeSavedBlockState,
   normalizeSavedRedstone,
   type EnergyProgress,
@@ -117,8 +119,8 @@ export const runtimeListValidators: Readonly<Record<RuntimeListKey, (value: unkn
   hostiles: (value: unknown) => readEntityList(normalizeHostileList(value)),
   arrows: readEntityList,
   primedTnt: readEntityList,
-  minecarts: readEntityList,
-  boats: readEntityList,
+  minecarts: (value: unknown) => readEntityList(normalizeMinecarts(value)),
+  boats: (value: unknown) => readEntityList(normalizeBoats(value)),
   villagers: (value: unknown) => readEntityList(normalizeVillagerList(value)),
 });
 

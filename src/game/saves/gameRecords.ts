@@ -1,7 +1,7 @@
 /** The saved records built from the running game: the player record and the runtime of all four dimensions. */
 import { addStacksToSlots, serializeWorkstationStore, type SlotStack } from '../../items';
 import type { SavedRuntime } from './dimensionRuntime';
-import { captureRuntimeLists } from './runtimeLists';
+import { captureDimensionRuntime } from '../travel/dimensionRuntimeInstall';
 import type { PlayerRecord } from './saveRecords';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
 
@@ -45,7 +45,7 @@ export function buildPlayerRecord(session: GameSession): PlayerRecord {
 /** The active dimension's lists are written back into its runtime first, so all four are current. */
 export function buildSavedRuntime(session: GameSession): SavedRuntime {
   const { worlds } = session;
-  setDimensionRuntime(session, worlds.activeDimension, captureRuntimeLists(session.lists));
+  setDimensionRuntime(session, worlds.activeDimension, captureDimensionRuntime(session));
   return {
     ...getDimensionRuntime(session, 'overworld'),
     activeDimension: worlds.activeDimension,

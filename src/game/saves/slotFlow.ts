@@ -3,7 +3,7 @@
  * a New world. Every load goes through the start-up reader (`readSlotGame`), so a damaged slot is put
  * aside and a damaged player body repaired the same way whichever way the slot became active.
  */
-import { isEnergyRouteComplete } from '../../mechanics';
+import { getEnergyRouteFlags } from '../../mechanics';
 import { forgetServerSession, resetReplicationCounters } from '../../net';
 import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
 import { installWorld } from '../../render';
@@ -11,7 +11,7 @@ import { World } from '../../world';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { placeCamera } from '../player/camera';
 import { createOverworldOptions } from '../session/derivedWorlds';
-import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
+import { clearEntityModels } from '../session/entityModels';
 import { readSlotGame, restorePlayer, restoreSlotWorlds, type SlotGame } from '../session/restoreSession';
 import { getDimensionRuntime, type GameSession, type SessionPlayer, type SessionWorlds } from '../session/session';
 import { offlineServerStatus, portalCooldownSeconds } from '../session/sessionConstants';
@@ -21,7 +21,7 @@ import { createWorldInstallHost } from '../session/worldInstallHost';
 import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
 import type { SavedRuntime } from './dimensionRuntime';
 import { buildPlayerRecord, buildSavedRuntime } from './gameRecords';
-import { installRuntimeLists } from './runtimeLists';
+import { restoreDimensionRuntime } from '../travel/dimensionRuntimeInstall';
 import { flashSaved, pickText, saveCurrentGame, saveFailureText, writeCurrentGame } from './saveFlow';
 import { sendPlayerDataNow } from './playerData';
 import type { PlayerRecord } from './saveRecords';
@@ -87,16 +87,15 @@ function installSlotWorlds(session: GameSession, worlds: SessionWorlds, complete
   flags.arrivedFromEnd = false;
   flags.lastSeenWorldVersion = worlds.activeWorld.version;
   const dimension = worlds.activeDimension;
-  Object.assign(session.lists, installRuntimeLists(getDimensionRuntime(session, dimension), dimension));
+  restoreDimensionRuntime(session, getDimensionRuntime(session, dimension));
   if (dimension !== 'overworld') services.chunkPipeline.prepareForNewWorld(worlds.activeWorld);
   session.steps.updateChunkWindow(session, true);
-  syncEveryEntityKind(session);
 }
 
 /** A saved runtime over the current overworld and its store (what a load does after installing the world). */
 export function applySavedRuntime(session: GameSession, runtime: SavedRuntime): void {
   const worlds = restoreSlotWorlds(session.worlds.overworldWorld, runtime, session.worlds.overworldWorkstationStore);
-  installSlotWorlds(session, worlds, isEnergyRouteComplete(worlds.alternativeVictory));
+  installSlotWorlds(session, worlds, getEnergyRouteFlags(worlds.alternativeVictory, worlds.dragonDefeated).completed);
 }
 
 /** The player of a game replaces the running one; the camera mode and the avatar model stay. */

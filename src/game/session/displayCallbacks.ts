@@ -1,11 +1,12 @@
 /**
  * Every action of the display reaches the game through one callback, registered here once at start-up
- * in the display's order. What a later part of the game owns (rooms, commands, packs, travel)
- * answers through its folder's stand-in until that part lands.
+ * in the display's order. What a later part of the game owns (rooms) answers through its folder's
+ * stand-in until that part lands.
  */
+import { switchDimension } from '../travel/dimensionSwitch';
 import { getPhrase, type GameHud } from '../../interface';
 import { sortMainSlots } from '../../items';
-import { runPackScripts, runSlashCommand } from '../../packs';
+import { runPackScripts, submitChatOrCommand } from '../../packs';
 import { routeMobileAction } from '../input/gameKeyListeners';
 import { saveFromMenu } from '../saves/saveFlow';
 import { leaveSession, loadActiveSlotGame, persistAfterMilestone, selectSaveSlot, startNewWorld } from '../saves/slotFlow';
@@ -17,6 +18,7 @@ import { storePreference } from '../settings/preferenceWrites';
 import { applyGameSettings, applyWorldCreationSettings, resetGameSettings, setKeepInventoryRule, toggleUiLanguage, type ProfileRefresher } from '../settings/settingsActions';
 import { normalizePlayerSkin } from '../settings/settings';
 import { changePalettePage, choosePaletteEntry, setCreativeSearch } from '../interaction/creativePaletteActions';
+import { createPackContext } from './packContext';
 import { clickPanelSlot, craftAtWorkstation, dragPanelSlot, inscribeHeld } from './panelActions';
 import { isOnline, type GameSession } from './session';
 import { executeTradeOffer } from './tradeAction';
@@ -37,12 +39,6 @@ function text(session: GameSession, key: Parameters<typeof getPhrase>[1], ...val
   return getPhrase(session.settings.uiLanguage, key, ...values);
 }
 
-/** A slash command line, offline and online (the room's own commands come with the multiplayer work). */
-function submitChatOrCommand(session: GameSession, line: string): void {
-  const result = runSlashCommand(line);
-  showMessage(session, result.handled ? result.message : text(session, 'commandUnavailable'));
-  refreshSessionHud(session);
-}
 
 function joinRoom(session: GameSession, seedText: string): void {
   const { settings } = session;
@@ -70,8 +66,9 @@ export type CallbackDisplay = Pick<GameHud, DisplayCallbackName | 'openChat' | '
 
 export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisplay, refreshProfile: ProfileRefresher): void {
   const { settings, flags, player, services } = session;
+  const packs = createPackContext(session);
   hud.onSave(() => saveFromMenu(session));
-  hud.onModScriptRun((packId) => runPackScripts(packId));
+  hud.onModScriptRun((packId) => runPackScripts(packs, packId));
   hud.onLoad(() => loadActiveSlotGame(session, true));
   hud.onSaveSlotSelect((slot) => selectSaveSlot(session, slot));
   hud.onNew((seedText) => startNewWorld(session, seedText));
@@ -90,8 +87,8 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
     returnToTitle(session);
   });
   hud.onReturnFromSky(() => {
-    // Travel between dimensions comes with the travel work; until then only the milestone save runs.
     if (session.worlds.activeDimension === 'overworld') return;
+    switchDimension(session, 'overworld');
     flags.gamePaused = false;
     persistAfterMilestone(session);
     services.inputController.requestPointerLock();
@@ -144,7 +141,7 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
   });
   hud.onChatSend((line, target) => {
     if (line.startsWith('/')) {
-      if (!sendRoomCommand(session, line)) submitChatOrCommand(session, line);
+      if (!sendRoomCommand(session, line)) submitChatOrCommand(packs, line);
       return;
     }
     sendRoomChat(session, line, target ?? null);
@@ -156,7 +153,7 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
     refreshSessionHud(session);
   });
   hud.onCommandSubmit((line) => {
-    submitChatOrCommand(session, line);
+    submitChatOrCommand(packs, line);
     regainPointerLock(session);
   });
   hud.onSkinSelect((skin) => {

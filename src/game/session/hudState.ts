@@ -1,44 +1,78 @@
 /** The display's view of the session: the record a refresh hands to the display. */
 import {
+  buildInventoryPanelView,
+  buildTradingPanelView,
+  buildWorkstationPanelView,
   refreshHud,
   type HudAimTarget,
   type HudRefreshState,
   type InventoryPanelView,
-  type SlotKind,
-  type SlotView,
+  type TradingPanelView,
+  type WorkstationPanelView,
 } from '../../interface';
-import { formatEffectList, getCraftGridResult, type SlotStack } from '../../items';
+import {
+  buildWorkstationPanel,
+  coalBurnSeconds,
+  countBookshelfPower,
+  formatEffectList,
+  getBrewingStandAt,
+  getFurnaceAt,
+  getOpenContainerSlots,
+  mainSlotCount,
+  smeltSecondsPerItem,
+} from '../../items';
 import { getLevelProgressFraction } from '../../mechanics';
 import { getItemStyle } from '../../render';
-import { paletteBlockIds } from '../../world';
+import { BlockId, paletteBlockIds } from '../../world';
 import { creativePageEntries } from '../interaction/heldItem';
 import { getPalettePageCount, searchPaletteBlocks } from '../interaction/creativePalette';
 import { getGameModeRules } from '../settings/gameModes';
 import { isPlayerInWater } from '../player/playerUpdate';
+import { chooseBossBar } from '../frame/bossBarTracking';
+import { panelStateOf } from './panelActions';
 import type { GameSession } from './session';
 
-function slotView(stack: SlotStack | { readonly item: string; readonly count: number }, slotId: string, kind: SlotKind, placeholder = ''): SlotView {
-  if (!stack) {
-    return { count: 0, label: '', color: '', icon: '', accent: '', pattern: 'empty', slotId, kind, placeholder, interactive: true };
-  }
-  const style = getItemStyle(stack.item);
-  return { item: stack.item, count: stack.count, label: stack.item, color: style.color, icon: style.icon, accent: style.accent, pattern: style.pattern, slotId, kind, placeholder, interactive: true };
+export function sessionInventoryPanelView(session: GameSession): InventoryPanelView {
+  const { player } = session;
+  return buildInventoryPanelView(player.playerInventorySlots, player.craftGridSlots, player.playerArmorSlots, player.offhandSlot, player.cursorStack);
 }
 
-const armorPlaceholders = ['Helmet', 'Chestplate', 'Leggings', 'Boots'];
+/** The open station's view: its block's recipes and the stored state of the block the player opened. */
+export function sessionWorkstationPanelView(session: GameSession): WorkstationPanelView | null {
+  const { flags, player, worlds } = session;
+  const block = flags.openWorkstationBlock;
+  if (block === null) return null;
+  const position = flags.openWorkstationPosition;
+  const store = worlds.activeWorkstationStore;
+  const counts = player.itemCounts;
+  const furnace = block === BlockId.Furnace && position ? getFurnaceAt(store, position) : null;
+  const held = player.playerInventorySlots[mainSlotCount + player.selectedSlot] ?? null;
+  const isContainer = block === BlockId.Chest || block === BlockId.ShulkerBox;
+  return buildWorkstationPanelView(buildWorkstationPanel(block, counts), {
+    tableSlots: player.tableGridSlots,
+    containerSlots: isContainer ? getOpenContainerSlots(panelStateOf(session)).slots : [],
+    furnaceInput: furnace?.inputSlot ?? null,
+    furnaceFuel: furnace?.fuelSlot ?? null,
+    furnaceOutput: furnace?.outputSlot ?? null,
+    furnaceProgress: furnace ? furnace.progressSeconds / smeltSecondsPerItem : 0,
+    furnaceBurn: furnace ? furnace.burnSeconds / coalBurnSeconds : 0,
+    brewing: block === BlockId.BrewingStand && position ? getBrewingStandAt(store, position) : null,
+    enchantingItem: block === BlockId.EnchantingTable ? held : null,
+    bookshelfPower: block === BlockId.EnchantingTable && position ? countBookshelfPower(worlds.activeWorld, position) : 0,
+    experienceLevel: player.playerExperience.level,
+    lapisCount: counts.get('Resonance Dust') ?? 0,
+    cobaltCount: counts.get('Cobalt Ingot') ?? 0,
+    aetherCount: counts.get('Aether Shard') ?? 0,
+    storageSlots: player.playerInventorySlots,
+    cursorStack: player.cursorStack,
+  });
+}
 
-export function buildInventoryPanelView(session: GameSession): InventoryPanelView {
-  const player = session.player;
-  const storage = player.playerInventorySlots;
-  return {
-    armor: player.playerArmorSlots.map((stack, i) => slotView(stack, `armor:${i}`, 'armor', armorPlaceholders[i])),
-    crafting: player.craftGridSlots.map((stack, i) => slotView(stack, `craft:${i}`, 'crafting')),
-    craftResult: slotView(getCraftGridResult(player.craftGridSlots), 'craft:result', 'craftResult'),
-    offhand: slotView(player.offhandSlot, 'offhand:0', 'offhand', 'Offhand'),
-    main: storage.slice(0, 27).map((stack, i) => slotView(stack, `main:${i}`, 'main')),
-    hotbar: storage.slice(27, 36).map((stack, i) => slotView(stack, `hotbar:${i}`, 'hotbar')),
-    cursor: slotView(player.cursorStack, 'cursor:0', 'cursor'),
-  };
+export function sessionTradingPanelView(session: GameSession): TradingPanelView | null {
+  const id = session.flags.tradingVillagerId;
+  if (id === null) return null;
+  const villager = session.lists.activeVillagers.find((entry) => entry.id === id) ?? null;
+  return buildTradingPanelView(villager, session.player.itemCounts);
 }
 
 function aimOf(session: GameSession): HudAimTarget | null {
@@ -82,10 +116,10 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
     aim: aimOf(session),
     miningProgress: mining && mining.required > 0 ? Math.min(1, mining.progress / mining.required) : null,
     savedFlash: flags.savedFlash,
-    inventoryPanel: buildInventoryPanelView(session),
-    workstationPanel: null,
-    tradingPanel: null,
-    bossBar: null,
+    inventoryPanel: sessionInventoryPanelView(session),
+    workstationPanel: sessionWorkstationPanelView(session),
+    tradingPanel: sessionTradingPanelView(session),
+    bossBar: chooseBossBar(session),
     bowDrawPower: null,
     firearmReloading: flags.activeReload !== null,
     dimension: worlds.activeDimension,

@@ -7,8 +7,8 @@ import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStora
 import { restoreSessionState } from './restoreSession';
 import type { FrameRenderer, GameSession, SessionDisplay } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
-import type { BlockMaterialMap } from '../../render';
 import type { ClientPlatform } from '../../net';
+import type { BlockMaterialMap, ChunkWorkerPort } from '../../render';
 
 const silentTarget = { addEventListener: () => undefined, removeEventListener: () => undefined };
 
@@ -45,6 +45,8 @@ export interface DetachedSessionOptions {
   profile?: 'desktop' | 'mobile';
   /** The room client's platform, for sessions that join a room server. */
   clientPlatform?: ClientPlatform;
+  /** The generation worker's port (default: none, so every chunk is built on this thread). */
+  createWorker?: () => ChunkWorkerPort | null;
 }
 
 export function createDetachedSession(options: DetachedSessionOptions = {}): GameSession {
@@ -70,7 +72,7 @@ export function createDetachedSession(options: DetachedSessionOptions = {}): Gam
     aspect: 16 / 9,
     now,
     wallClock: () => 1_700_000_000_000 + clock.now,
-    createWorker: () => null,
+    createWorker: options.createWorker ?? (() => null),
     materials: options.materials,
     clientPlatform: options.clientPlatform,
   });

@@ -9,6 +9,7 @@ import {
   inscribeHeldItem,
   resetInventoryState,
   setOpenWorkstation,
+  type InventoryPanelOptions,
   type InventoryPanelState,
   type PanelOutcome,
   type PanelVehicle,
@@ -24,7 +25,7 @@ import type { GameSession } from './session';
 import { playerDataSendInterval } from './sessionConstants';
 import { clearAimTargets, refreshSessionHud, regainPointerLock, setTradingVillager, showMessage } from './sessionController';
 
-function panelStateOf(session: GameSession): InventoryPanelState {
+export function panelStateOf(session: GameSession): InventoryPanelState {
   const { player, flags, worlds, lists, network } = session;
   return {
     playerInventorySlots: player.playerInventorySlots,
@@ -92,6 +93,13 @@ function carryOut(session: GameSession, outcome: PanelOutcome): void {
   if (outcome.regainPointerLock) regainPointerLock(session);
 }
 
+/** The crafting rules read which packs are on from the session's workshop. */
+/** The pack gate, and the room's container and furnace senders (which do nothing offline). */
+function panelOptionsOf(session: GameSession): Partial<InventoryPanelOptions> {
+  const workshop = session.services.contentPacks;
+  return { ...roomPanelOptions(session), isPackEnabled: (packId) => workshop.isPackEnabled(packId) };
+}
+
 function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) => PanelOutcome): void {
   const state = panelStateOf(session);
   const outcome = rule(state);
@@ -100,11 +108,11 @@ function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) =
 }
 
 export function clickPanelSlot(session: GameSession, slotId: string, button: string, shift: boolean): void {
-  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift, roomPanelOptions(session)));
+  runPanelRule(session, (state) => clickInventorySlot(state, slotId, button, shift, panelOptionsOf(session)));
 }
 
 export function dragPanelSlot(session: GameSession, from: string, to: string): void {
-  runPanelRule(session, (state) => dragInventorySlot(state, from, to, roomPanelOptions(session)));
+  runPanelRule(session, (state) => dragInventorySlot(state, from, to, panelOptionsOf(session)));
   refreshSessionHud(session);
 }
 
@@ -114,7 +122,7 @@ export function inscribeHeld(session: GameSession, offerId: string): void {
 
 export function craftAtWorkstation(session: GameSession, recipeId: string): void {
   if (session.flags.openWorkstationBlock === null) return;
-  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId, roomPanelOptions(session)));
+  runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId, panelOptionsOf(session)));
   refreshSessionHud(session, false);
 }
 

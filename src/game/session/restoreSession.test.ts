@@ -164,7 +164,8 @@ describe('restoring the session at start-up', () => {
 
   it('keeps the ending from showing again when the saved route was already complete', () => {
     const overworld = World.generate({ height: 128, seed: 9, generatorVersion: 18 });
-    const runtime = { alternativeVictory: { energyRelaysActivated: 3, energyBossesDefeated: 3, completed: true, energyRelayPositions: [] } };
+    // The route ends only with the leviathan fallen as well as all three guardians.
+    const runtime = { dragonDefeated: true, alternativeVictory: { energyRelaysActivated: 3, energyBossesDefeated: 3, completed: true, energyRelayPositions: [] } };
     const restored = restoreSessionState(storageWith({ [primarySaveKey]: envelope(overworld, runtime, { player: savedBody }) }), options);
     expect(restored.alternativeVictoryCompletedSeen).toBe(true);
   });

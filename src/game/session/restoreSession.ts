@@ -5,7 +5,7 @@
 import { createHurtCooldown } from '../../creatures';
 import { normalizeLanguage } from '../../interface';
 import { countSlotItems, createEmptySlots, deserializeWorkstationStore, normalizePotionEffects, type WorkstationStore } from '../../items';
-import { createSurvivalState, experienceFromTotal, isEnergyRouteComplete } from '../../mechanics';
+import { createSurvivalState, experienceFromTotal, getEnergyRouteFlags } from '../../mechanics';
 import { defaultServerAddress, loadServerSession, randomGuestName } from '../../net';
 import { computeViewDistances, createRenderProfile, type DeviceFacts } from '../../render';
 import { World, type Dimension } from '../../world';
@@ -13,7 +13,7 @@ import { wrapPalettePage } from '../interaction/creativePalette';
 import { createOverworldOptions, restoreDerivedWorld } from './derivedWorlds';
 import { createDimensionRuntime, type DimensionRuntime, type SavedRuntime } from '../saves/dimensionRuntime';
 import { preferenceKeys, readStoredGameMode, readStoredJson, readStoredText, type KeyValueStorage } from '../settings/preferenceStorage';
-import { installRuntimeLists } from '../saves/runtimeLists';
+import { runtimeToLists } from '../travel/dimensionRuntimeInstall';
 import { parsePlayerRecordWithBody, restoreLegacyToolDurability, type PlayerRecord } from '../saves/saveRecords';
 import { describeSlotDamage, findSlotDamage, keepDamagedSlotText } from '../saves/saveStorageDamage';
 import {
@@ -234,8 +234,8 @@ export function readSlotGame(
     damagedTextUnprotected: damage.unprotected,
     worlds,
     player: restorePlayer(savedPlayerRecord, freshGameMode, worlds.activeWorld),
-    lists: installRuntimeLists(worlds[runtimeKeyOf(worlds.activeDimension)], worlds.activeDimension),
-    alternativeVictoryCompletedSeen: isEnergyRouteComplete(worlds.alternativeVictory),
+    lists: runtimeToLists(worlds[runtimeKeyOf(worlds.activeDimension)], worlds.activeDimension),
+    alternativeVictoryCompletedSeen: getEnergyRouteFlags(worlds.alternativeVictory, worlds.dragonDefeated).completed,
     saveStatus: readActiveSlotInfo(storage, slotText),
     saveNotice: damage.notice,
   };

@@ -10,6 +10,7 @@ import type {
   GameAudio,
   HostileSoundPlayer,
   HudViewModel,
+  ScreenPoint,
   JourneyEnding,
   LanguageCode,
   OpeningNarration,
@@ -60,6 +61,7 @@ import type {
   SkyLightingContext,
   ViewDistances,
 } from '../../render';
+import type { ContentPackWorkshop } from '../../packs';
 import type { Dimension, World } from '../../world';
 import type { AimTargets, MiningState } from '../interaction/aimState';
 import type { EntityModelMaps } from '../entityModels/modelMaps';
@@ -80,6 +82,10 @@ export interface FrameRenderer {
 /** What the session asks of the display; the heads-up display implements it. */
 export interface SessionDisplay {
   update(view: HudViewModel): void;
+  /** The display root, whose client size is the viewport of the boss bar's projection. */
+  readonly root?: { readonly clientWidth: number; readonly clientHeight: number };
+  /** Moves the boss bar to the boss's projected head and feet; nothing hides it. */
+  updateBossBarPosition?(screenPosition: ScreenPoint | null, belowScreenPosition: ScreenPoint | null): void;
   showMessage(text: string): void;
   /** While the chat is open the player types instead of playing. */
   isChatOpen?(): boolean;
@@ -94,6 +100,12 @@ export interface SessionPage {
   isHidden(): boolean;
   /** The display element of the mobile drop button, whose text follows the held item. */
   findMobileDropButton(): { textContent: string | null } | null;
+  /** The page's confirmation dialog; without one nothing is confirmed. */
+  confirm?(text: string): boolean;
+  /** Reloads the page. */
+  reload?(): void;
+  /** The window's inner size, for a display root that has no size yet. */
+  innerSize?(): { width: number; height: number };
 }
 
 export interface SceneGroups {
@@ -150,6 +162,8 @@ export interface SessionServices {
   /** The sky update's reused context. */
   skyContext: SkyLightingContext;
   endGatewayController: EndGatewayController;
+  /** What the gateway markers were last built for: the End world and whether its gates were unlocked. */
+  gatewayMarkersBuilt: { world: World | null; unlocked: boolean };
   ecologyService: EcologyService;
   gunAuthority: GunAuthority;
   enchantmentHitTracker: InscriptionHitTracker;
@@ -157,6 +171,8 @@ export interface SessionServices {
   oreVeinHighlight: OreVeinHighlight;
   entityHealthBars: EntityHealthBars;
   multiplayerClient: MultiplayerClient;
+  /** The content-pack workshop: its catalogue, the enabled packs and the palette they add to. */
+  contentPacks: ContentPackWorkshop;
   /** The page's local storage (a memory storage outside a page). */
   storage: KeyValueStorage;
   page: SessionPage | null;
@@ -278,6 +294,8 @@ export interface SessionFlags {
   openWorkstationBlock: number | null;
   openWorkstationPosition: Vec3 | null;
   tradingVillagerId: string | null;
+  /** The boss the bar follows, chosen at each display refresh; none when no boss is near. */
+  trackedBossId: string | null;
   openMinecartChestId: string | null;
   openBoatChestId: string | null;
   mountedMinecartId: string | null;

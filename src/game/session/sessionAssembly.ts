@@ -5,13 +5,24 @@
  */
 import { Group, PerspectiveCamera } from 'three';
 import { GunAuthority } from '../../creatures';
-import { AnimalSoundPlayer, GameAudio, HostileSoundPlayer, createJourneyEnding, createOpeningNarration } from '../../interface';
+import {
+  AnimalSoundPlayer,
+  GameAudio,
+  HostileSoundPlayer,
+  createJourneyEnding,
+  createOpeningNarration,
+  type AudioPlatform,
+  type CreatureSoundPlatform,
+  type JourneyEndingHost,
+  type NarrationHost,
+} from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
 import { createReplicationCounters, MultiplayerClient, type ClientPlatform } from '../../net';
 import { handleServerMessage } from '../online/serverMessageHandler';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
+import { ContentPackWorkshop } from '../../packs';
 import {
   ChunkPipeline,
   EntityHealthBars,
@@ -63,6 +74,15 @@ export interface SessionHost {
   loadAnimalAsset?: AnimalAssetLoader | null;
   /** The socket, timers and storage of the room client (the page's own when absent). */
   clientPlatform?: ClientPlatform;
+  /** The content-pack workshop (made over the storage when absent). */
+  contentPacks?: ContentPackWorkshop;
+  /** The page's sound facilities; without them the session is silent and shows no narration or ending. */
+  audio?: {
+    readonly platform: AudioPlatform;
+    readonly creatures: CreatureSoundPlatform;
+    readonly narration: NarrationHost;
+    readonly ending: JourneyEndingHost;
+  };
 }
 
 function namedGroup(name: string): Group {
@@ -99,6 +119,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     openWorkstationBlock: null,
     openWorkstationPosition: null,
     tradingVillagerId: null,
+    trackedBossId: null,
     openMinecartChestId: null,
     openBoatChestId: null,
     mountedMinecartId: null,
@@ -220,11 +241,11 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
   mainScene.add(mainCamera);
 
   const { masterVolume, musicVolume, effectsVolume, sensitivity } = settings.gameSettings;
-  const animalSoundPlayer = new AnimalSoundPlayer();
-  const hostileSoundPlayer = new HostileSoundPlayer();
-  const gameAudio = new GameAudio();
-  const journeyEnding = createJourneyEnding();
-  const openingNarration = createOpeningNarration();
+  const animalSoundPlayer = new AnimalSoundPlayer(mainCamera, mainScene, host.audio?.creatures);
+  const hostileSoundPlayer = new HostileSoundPlayer(mainCamera, mainScene, host.audio?.creatures);
+  const gameAudio = new GameAudio(host.audio?.platform);
+  const journeyEnding = createJourneyEnding(host.audio?.ending);
+  const openingNarration = createOpeningNarration(host.audio?.narration);
   gameAudio.setVolumes(masterVolume / 100, musicVolume / 100, effectsVolume / 100);
   host.inputController.setSensitivity(sensitivity);
   animalSoundPlayer.setMasterVolume((masterVolume * effectsVolume) / 10000);
@@ -320,6 +341,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     blockLightsByKey: new Map(),
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
+    gatewayMarkersBuilt: { world: null, unlocked: false },
     ecologyService: new EcologyService(),
     gunAuthority: new GunAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
@@ -327,6 +349,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     oreVeinHighlight,
     entityHealthBars,
     multiplayerClient,
+    contentPacks: host.contentPacks ?? new ContentPackWorkshop(host.storage),
     storage: host.storage,
     page: host.page,
     now: host.now,

@@ -9,7 +9,7 @@ export const farmingSweepInterval = 2.5;
 /** Farmland hydration range in blocks. */
 export const farmlandWaterRange = 4;
 /** Portal cooldown after a dimension change, seconds. */
-export const portalCooldownSeconds = 1.4;
+export { portalCooldownSeconds } from '../../mechanics';
 /** Display refresh interval, seconds. */
 export const hudRefreshInterval = 1 / 20;
 /** Autosave interval, seconds of frame time. */

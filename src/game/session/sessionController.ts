@@ -120,6 +120,23 @@ export function closeWorkstation(session: GameSession): void {
   regainPointerLock(session);
 }
 
+/**
+ * Opens the panel of the workstation block at a cell: any other panel closes first, the pointer is
+ * freed for the panel's clicks and the aim is cleared, so no mining runs on under the panel.
+ */
+export function openWorkstation(session: GameSession, block: number, position: { x: number; y: number; z: number }): void {
+  const { flags } = session;
+  if (flags.inventoryPanelOpen) setInventoryOpen(session, false);
+  if (flags.tradingVillagerId !== null) setTradingVillager(session, null);
+  if (flags.openWorkstationBlock !== null) closeWorkstation(session);
+  flags.openWorkstationBlock = block;
+  flags.openWorkstationPosition = { x: position.x, y: position.y, z: position.z };
+  flags.miningState = null;
+  session.services.inputController.releasePointerLock();
+  clearAimTargets(session);
+  refreshSessionHud(session, false);
+}
+
 /** Opens trading with a villager of the active list, or closes it with null; unknown ids are ignored. */
 export function setTradingVillager(session: GameSession, id: string | null): void {
   const { flags, lists } = session;

@@ -3,8 +3,18 @@
  * builds the services and the one session, registers every listener and display callback, and hands
  * control to the frame driver. Any failure replaces the page with the start-up error screen.
  */
-import { createHud, hudData, hudIds, showStartupError, showStartupFailure, type GameHud } from '../../interface';
+import {
+  browserAudioPlatform,
+  browserCreatureSoundPlatform,
+  createHud,
+  hudData,
+  hudIds,
+  showStartupError,
+  showStartupFailure,
+  type GameHud,
+} from '../../interface';
 import type { WebGLRenderer } from 'three';
+import { ContentPackWorkshop } from '../../packs';
 import { ItemArt, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown } from '../input/gameKeyListeners';
@@ -53,6 +63,9 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
     statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
     isHidden: () => document.visibilityState === 'hidden',
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+    confirm: (text) => window.confirm(text),
+    reload: () => window.location.reload(),
+    innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
   };
 }
 
@@ -124,6 +137,21 @@ function startDriver(session: GameSession, document: Document, window: Window, s
   });
 }
 
+/** The page's sound: music and cues, creature voices, the narration's clips and box, the ending overlay. */
+function pageAudio(document: Document, window: Window, storage: KeyValueStorage) {
+  const platform = browserAudioPlatform(window as Window & typeof globalThis);
+  return {
+    platform,
+    creatures: browserCreatureSoundPlatform(window),
+    narration: { storage, document, createClip: (file: string) => platform.createMedia(file) },
+    ending: {
+      document,
+      setTimeout: (callback: () => void, ms: number) => window.setTimeout(callback, ms),
+      clearTimeout: (handle: unknown) => window.clearTimeout(handle as number),
+    },
+  };
+}
+
 function runStartup(document: Document, window: Window, options: StartOptions): StartedGame {
   const acceptanceMode = isAcceptanceMode(window.location.hostname, window.location.search);
   const app = document.getElementById('app');
@@ -144,7 +172,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   const inputController = new InputController(browserInputHost(canvas));
   // The page's item art lives as long as the display that draws its icons.
   const itemArt = new ItemArt();
-  const hud = createHud({ itemIconUrl: itemArt.getItemIconUrl.bind(itemArt) });
+  // The workshop reads its record once, before the display's panel first lists it.
+  const contentPacks = new ContentPackWorkshop(storage);
+  const hud = createHud({ itemIconUrl: itemArt.getItemIconUrl.bind(itemArt), workshop: contentPacks, confirm: (text) => window.confirm(text) });
   document.body.appendChild(hud.root);
   document.body.dataset.renderProfile = startupSettings.deviceRenderProfile.id;
 
@@ -168,6 +198,8 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     createWorker: options.createWorker,
     itemArt,
     loadAnimalAsset: createGltfAnimalLoader(),
+    contentPacks,
+    audio: pageAudio(document, window, storage),
   });
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);

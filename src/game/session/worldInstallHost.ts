@@ -4,7 +4,7 @@ import { createWorkstationStore } from '../../items';
 import { createEnergyProgress } from '../../mechanics';
 import type { WorldInstallHost } from '../../render';
 import { createDimensionRuntime } from '../saves/dimensionRuntime';
-import { installRuntimeLists } from '../saves/runtimeLists';
+import { runtimeToLists } from '../travel/dimensionRuntimeInstall';
 import { cancelFluidTasks } from '../frame/fluidSteps';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import type { GameSession } from './session';
@@ -70,7 +70,7 @@ export function createWorldInstallHost(session: GameSession): WorldInstallHost {
       worlds.alternativeVictory = createEnergyProgress();
       worlds.bloodMoonState = normalizeBloodMoonState(undefined);
       worlds.overworldReturnPosition = null;
-      Object.assign(session.lists, installRuntimeLists(createDimensionRuntime(), 'overworld'));
+      Object.assign(session.lists, runtimeToLists(createDimensionRuntime(), 'overworld'));
       resetWorldFlags(session);
       clearEntityModelsOf(session, installClearedKinds);
     },

@@ -88,4 +88,8 @@ export class MemoryStorage implements KeyValueStorage {
   removeItem(key: string): void {
     this.values.delete(key);
   }
+  /** Every stored value by key, as a page's storage would be filled with them. */
+  entries(): Record<string, string> {
+    return Object.fromEntries(this.values);
+  }
 }

@@ -44,6 +44,9 @@ export interface DebugSnapshot extends ChunkPipelineStatusSnapshot {
   mountedMinecart: string | null;
   boats: number;
   mountedBoat: string | null;
+  /** The local fishing line's phase, and whether its bobber model is in the scene. */
+  fishingPhase: string;
+  bobberShown: boolean;
   villagers: number;
   villagerProfessions: string[];
   tradingVillager: string | null;
@@ -142,6 +145,8 @@ export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
     mountedMinecart: input.mountedMinecart,
     boats: input.boats,
     mountedBoat: input.mountedBoat,
+    fishingPhase: input.fishingPhase,
+    bobberShown: input.bobberShown,
     villagers: input.villagerList.length,
     villagerProfessions: sortedDistinct(input.villagerList.map((villager) => villager.profession)),
     tradingVillager: input.tradingVillager,

@@ -63,6 +63,8 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     mountedMinecart: flags.mountedMinecartId,
     boats: lists.activeBoats.length,
     mountedBoat: flags.mountedBoatId,
+    fishingPhase: flags.fishingState.phase,
+    bobberShown: session.services.groups.fishingGroup.children.length > 0,
     villagerList: lists.activeVillagers.map((villager) => ({
       id: villager.id,
       profession: villager.profession,

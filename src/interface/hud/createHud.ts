@@ -8,6 +8,7 @@ import { buildChatBox, buildCommandBar } from './hudChatCommand';
 import { createDisplayState, type HudUpdateContext } from './hudDisplayState';
 import { createElement, setFlag } from './hudDom';
 import { createHudHooks, type HudTree, type ModScriptResult, type ModScriptRunner } from '../hooks/hudHooks';
+import { createModWorkshopPanel, type WorkshopCatalogue } from './modWorkshopPanel';
 import { buildMobileControls } from './hudMobileControls';
 import { buildBossBar, buildPlayOverlays, buildToast } from './hudOverlays';
 import { buildInventoryPanel, buildTradingPanel, buildWorkstationPanel } from './hudPanelShells';
@@ -22,6 +23,8 @@ import { blankItemIcon, type ItemIconUrl } from './itemIcon';
 import { wireLobbyPage } from '../hooks/lobbyPageControls';
 import { MobileControlEvents } from '../hooks/mobileControlEvents';
 import { guardPlayKeys } from '../hooks/playKeyGuard';
+import { BossBarPlacer } from '../bossBar/placeBossBar';
+import { wireItemDetails } from '../panels/itemDetailsHover';
 import { PanelSlotEvents } from '../hooks/panelSlotEvents';
 import type { GameHud } from './gameHud';
 import { defaultLanguage } from '../language/language';
@@ -29,9 +32,13 @@ import { defaultLanguage } from '../language/language';
 export interface HudOptions {
   /** Item name to its 32 by 32 icon picture; the game passes the item art's icon lookup. */
   readonly itemIconUrl: ItemIconUrl;
+  /** The content-pack workshop the Mod Workshop dialog shows; without one no dialog is built. */
+  readonly workshop: WorkshopCatalogue | null;
+  /** The page's confirmation dialog. */
+  readonly confirm: (text: string) => boolean;
 }
 
-export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon };
+export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon, workshop: null, confirm: () => false };
 
 function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();
@@ -135,13 +142,15 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   installHudStyles(document);
   const root = buildRoot();
   const tree = createTree(root);
-  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl };
+  const bossBar = new BossBarPlacer(root);
+  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl, bossBar };
   if (typeof window !== 'undefined') trackVisualViewport(root);
   preventSelection(root);
   guardPlayKeys(root);
   wireCreativeTabs(tree, context);
   wireLobbyPage(tree);
   wireCreativeSearchEscape(tree);
+  wireItemDetails(root, context.state);
 
   const language = () => context.state.hudLanguage;
   const toast = new HudToast(tree.byId(hudIds.toast), language);
@@ -149,11 +158,13 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const slots = new PanelSlotEvents(root, language);
   const chat = new ChatCommandControls(tree);
   const mobile = new MobileControlEvents(() => tree.all(`[${hudData.mobileAction}]`));
+  if (settings.workshop) createModWorkshopPanel(root, (packId) => runFirstModScript(modScriptRunners, packId), settings.workshop, settings.confirm);
 
   return {
     root,
-    updateBossBarPosition(_screen: ScreenPoint | null, _below: ScreenPoint | null): void {
-      // The bar is placed by the boss bar's placement step; until then it stays hidden.
+    updateBossBarPosition(screen: ScreenPoint | null, below: ScreenPoint | null): void {
+      const menuOpen = root.hasAttribute(hudRootFlags.menuOpen);
+      bossBar.place(screen, below, context.state.bossBarVisible && !menuOpen);
     },
     update: (view: HudViewModel) => updateHud(context, view),
     onSave: hooks.onSave,

@@ -121,6 +121,7 @@ export const hudIds = {
   workstationChest: 'hud-workstation-chest',
   workstationRecipes: 'hud-workstation-recipes',
   workstationInventory: 'hud-workstation-inventory',
+  workstationInventorySlots: 'hud-workstation-inventory-slots',
   workstationDetails: 'hud-workstation-details',
   tradingPanel: 'hud-trading-panel',
   tradingTitle: 'hud-trading-title',
@@ -189,6 +190,16 @@ export const hudData = {
   creativePanel: 'data-creative-panel',
   placement: 'data-placement',
   visible: 'data-visible',
+  /** The icon kind of a slot's item. */
+  icon: 'data-icon',
+  /** A slot whose item wears, with its bar. */
+  durability: 'data-durability',
+  /** A recipe, inscribing or trade card that cannot be taken now. */
+  disabled: 'data-disabled',
+  /** Which meter of a station section: "burn", "progress" or "fuel". */
+  meter: 'data-meter',
+  /** The boss bar placed under the boss's feet. */
+  below: 'data-below',
 } as const;
 
 /** State flags of the root, set at the end of every update. */
@@ -264,3 +275,23 @@ export function byIdSelector(id: HudElementId): string {
 export function actionSelector(action: string): string {
   return `[${hudData.action}="${action}"]`;
 }
+
+/** The Mod Workshop dialog's element ids; it lives beside the display, not inside its root. */
+export const workshopIds = {
+  backdrop: 'mod-workshop',
+  dialog: 'mod-workshop-dialog',
+  close: 'mod-workshop-close',
+  originalList: 'mod-workshop-original-packs',
+  importedList: 'mod-workshop-imported-packs',
+  createForm: 'mod-workshop-create',
+  createName: 'mod-workshop-create-name',
+  createGroup: 'mod-workshop-create-group',
+  fileInput: 'mod-workshop-file',
+  status: 'mod-workshop-status',
+} as const;
+
+/** Data attributes of the workshop's pack cards and their buttons. */
+export const workshopData = {
+  packId: 'data-pack-id',
+  packAction: 'data-pack-action',
+} as const;

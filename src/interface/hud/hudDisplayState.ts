@@ -3,6 +3,7 @@ import type { CreativeFilter } from './hudContract';
 import type { HudTree } from '../hooks/hudHooks';
 import type { SlotView } from '../viewModel/hudPanelViews';
 import type { ItemIconUrl } from './itemIcon';
+import type { BossBarPlacer } from '../bossBar/placeBossBar';
 import { defaultLanguage, type LanguageCode } from '../language/language';
 
 export interface HudSignatures {
@@ -70,4 +71,6 @@ export interface HudUpdateContext {
   readonly tree: HudTree;
   readonly state: HudDisplayState;
   readonly iconUrl: ItemIconUrl;
+  /** Places the boss bar; absent in displays without one. */
+  readonly bossBar?: BossBarPlacer;
 }

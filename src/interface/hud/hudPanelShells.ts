@@ -89,6 +89,7 @@ export function buildWorkstationPanel(): HTMLElement {
     createElement('div', { id: hudIds.workstationInventory, className: 'hud-station-inventory' }, [
       createElement('span', { className: 'hud-slot-label', textKey: 'inventory', text: defaultLabel('inventory') }),
       sortButton(),
+      region(hudIds.workstationInventorySlots, 'hud-station-slots'),
     ]),
     region(hudIds.workstationDetails, 'hud-item-details'),
   ]);

@@ -1,5 +1,6 @@
 // The display's style sheet, installed once into the page: readable over a moving 3D scene
 // (translucent dark panels, shadowed text) and laid out for phones as well as desktops.
+import { panelStyleSheet } from '../panels/panelStyles';
 
 export const hudStyleElementId = 'hud-styles';
 
@@ -1383,6 +1384,6 @@ export function installHudStyles(doc: Document): void {
   if (doc.getElementById(hudStyleElementId)) return;
   const style = doc.createElement('style');
   style.id = hudStyleElementId;
-  style.textContent = hudStyleSheet;
+  style.textContent = hudStyleSheet + panelStyleSheet;
   doc.head.append(style);
 }

@@ -7,6 +7,7 @@ import { normalizeLanguage, toggledLanguage } from '../language/language';
 import { refreshHud } from '../viewModel/refreshHud';
 import { showStartupError } from '../hud/startupError';
 import { fixtureRefreshState } from './hudFixtures';
+import type { ScreenPoint } from '../viewModel/hudPanelViews';
 
 declare global {
   interface Window {
@@ -15,6 +16,8 @@ declare global {
       showMessage(text: string): void;
       setState(patch: Partial<HudRefreshState>): void;
       showStartupError(): void;
+      /** One frame of the boss bar following its boss's projected head and feet. */
+      moveBoss(head: ScreenPoint | null, foot: ScreenPoint | null): void;
     };
   }
 }
@@ -97,6 +100,7 @@ window.hudTest = {
     const app = document.getElementById('app');
     if (app) showStartupError(app);
   },
+  moveBoss: (head, foot) => hud.updateBossBarPosition(head, foot),
 };
 
 refresh();

@@ -2,7 +2,7 @@
 // focused element of an unchanged list survives the refresh.
 import { hudData, hudIds, type CreativeFilter } from '../hud/hudContract';
 import type { HudSignatures, HudUpdateContext } from '../hud/hudDisplayState';
-import { clampUnit, createButton, createElement, setFlag, setHidden } from '../hud/hudDom';
+import { clampUnit, createButton, createElement, setFlag, setHidden, setText } from '../hud/hudDom';
 import {
   chatLogSignature,
   chatOverlaySignature,
@@ -66,8 +66,7 @@ export function updateCreativeResults(context: HudUpdateContext, view: HudViewMo
     setHidden(button, filter !== 'all' && button.getAttribute(hudData.creativeKind) !== filter);
   }
   const shown = view.creativeSearchResults.filter((entry) => filter === 'all' || creativeKindOf(entry) === filter).length;
-  const count = context.tree.byId(hudIds.creativeCount);
-  if (count) count.textContent = creativeResultCountText(shown, view.language);
+  setText(context.tree.byId(hudIds.creativeCount), creativeResultCountText(shown, view.language));
 }
 
 function hotbarButton(slot: HotbarSlotView, index: number, context: HudUpdateContext): HTMLButtonElement {

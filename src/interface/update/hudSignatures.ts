@@ -1,7 +1,7 @@
 // Change-detection strings of the lists the display draws: a list is rebuilt only when its
 // signature differs from the one it was last drawn with.
 import type { HudViewModel, HotbarSlotView, PaletteEntryView } from '../viewModel/hudViewModel';
-import type { InventoryPanelView, SlotView, TradingPanelView } from '../viewModel/hudPanelViews';
+import type { EnchantingView, InventoryPanelView, SlotView, TradingPanelView, WorkstationPanelView } from '../viewModel/hudPanelViews';
 
 function optional(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -65,4 +65,25 @@ export function chatOverlaySignature(messages: readonly string[], connected: boo
 
 export function playerNavigatorSignature(entries: HudViewModel['playerNavigator']): string {
   return entries.map((entry) => `${entry.playerId}:${Math.round(entry.distance)}:${Math.round(entry.bearing * 100)}`).join('|');
+}
+
+function slotsSignature(slots: readonly SlotView[]): string {
+  return slots.map(slotSignature).join('|');
+}
+
+function enchantingPanelSignature(view: EnchantingView): string {
+  const offers = view.offers.map((offer) => `${offer.id}:${offer.enabled}:${offer.costText}:${offer.missingText}`).join('|');
+  return [slotSignature(view.item), view.itemEnchantments, view.bookshelfText, view.levelText, view.lapisText, offers].join('\n');
+}
+
+/** Everything the workstation panel draws but its meters, which are set at every update. */
+export function workstationSignature(panel: WorkstationPanelView): string {
+  const table = panel.tableCrafting ? slotsSignature([...panel.tableCrafting.input, panel.tableCrafting.result]) : '';
+  const furnace = panel.furnace ? slotsSignature([panel.furnace.input, panel.furnace.fuel, panel.furnace.result]) : '';
+  const brewing = panel.brewing ? `${slotsSignature([...panel.brewing.bottles, panel.brewing.ingredient, panel.brewing.fuel])}:${panel.brewing.fuelText}` : '';
+  const chest = panel.chest ? slotsSignature(panel.chest.slots) : '';
+  const enchanting = panel.enchanting ? enchantingPanelSignature(panel.enchanting) : '';
+  const inventory = slotsSignature([...panel.playerInventory.main, ...panel.playerInventory.hotbar, panel.playerInventory.cursor]);
+  const recipes = panel.recipes.map((recipe) => `${recipe.id}:${recipe.enabled}:${recipe.requirementText}`).join('|');
+  return [panel.title, panel.status, table, furnace, brewing, chest, enchanting, inventory, recipes].join('\n');
 }

@@ -20,6 +20,7 @@ import { getPhrase, getUiText, type UiKey } from '../language/language';
 import { setLobbyPageOpen } from '../hooks/lobbyPageControls';
 import { translateMessage } from '../language/messageTranslation';
 import { renderSurvivalPips } from '../hud/survivalPips';
+import { renderPanels } from '../panels/panelRendering';
 
 function label(view: HudViewModel, key: UiKey): string {
   return getUiText(view.language, key) ?? '';
@@ -43,6 +44,11 @@ function refill(context: HudUpdateContext, id: string, value: string): void {
 function refillChecked(context: HudUpdateContext, id: string, checked: boolean): void {
   const box = context.tree.byId<HTMLInputElement>(id);
   if (box && box.checked !== checked) box.checked = checked;
+}
+
+/** Writes a button's disabled state only on a change, so an unchanged model touches nothing. */
+function setDisabled(button: HTMLButtonElement, disabled: boolean): void {
+  if (button.disabled !== disabled) button.disabled = disabled;
 }
 
 function openPanel(panel: HTMLElement | null, open: boolean): void {
@@ -102,18 +108,24 @@ export function isBossBarVisible(bar: HudViewModel['bossBar'], menuOpen: boolean
   return !menuOpen && bar !== null && bar.maxHealth > 0 && bar.health > 0 && (bar.screenPosition !== null || bar.belowScreenPosition !== null);
 }
 
-function updateBossBar(context: HudUpdateContext, view: HudViewModel): void {
+/** The menu state is this update's: the root's mark is written only at the end of the update. */
+function updateBossBar(context: HudUpdateContext, view: HudViewModel, menuOpen: boolean): void {
   const { tree, state } = context;
-  state.bossBarVisible = isBossBarVisible(view.bossBar, tree.root.hasAttribute(hudRootFlags.menuOpen));
-  // Placing the bar beside the boss is the boss bar's own step; until it places the bar, the
-  // bar stays hidden with its texts emptied.
-  const bar = tree.byId(hudIds.bossBar);
-  setFlag(bar, hudData.visible, false);
-  setAttribute(bar, 'aria-hidden', 'true');
-  setText(tree.byId(hudIds.bossName), '');
-  setText(tree.byId(hudIds.bossHealth), '');
-  setStyle(tree.byId(hudIds.bossFill), 'width', '0%');
-  setStyle(tree.byId(hudIds.bossFill), 'background-color', 'transparent');
+  const bar = view.bossBar;
+  state.bossBarVisible = isBossBarVisible(bar, menuOpen);
+  const placed = context.bossBar?.place(bar?.screenPosition ?? null, bar?.belowScreenPosition ?? null, state.bossBarVisible) ?? false;
+  const fill = tree.byId(hudIds.bossFill);
+  if (!placed || !bar) {
+    setText(tree.byId(hudIds.bossName), '');
+    setText(tree.byId(hudIds.bossHealth), '');
+    setStyle(fill, 'width', '0%');
+    setStyle(fill, 'background-color', 'transparent');
+    return;
+  }
+  setText(tree.byId(hudIds.bossName), translateMessage(bar.name, view.language));
+  setText(tree.byId(hudIds.bossHealth), `${Math.ceil(bar.health)}/${Math.ceil(bar.maxHealth)}`);
+  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`);
+  setStyle(fill, 'background-color', bar.color);
 }
 
 function updateBars(context: HudUpdateContext, view: HudViewModel): void {
@@ -163,6 +175,7 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
   setText(tree.byId(hudIds.tradingStatus), translateMessage(panelText(trading?.status, ''), view.language));
   setText(tree.byId(hudIds.tradingEmeralds), translateMessage(panelText(trading?.emeraldText, ''), view.language));
   setAttribute(tree.byId(hudIds.workstationPanel), hudData.stationKind, stationKindOf(workstation));
+  renderPanels(context, view);
 }
 
 /** The workstation panel's kind marker. */
@@ -209,15 +222,15 @@ function updateMultiplayerControls(context: HudUpdateContext, view: HudViewModel
   setFlag(line, hudData.connected, view.serverConnected);
   setText(tree.byId(hudIds.lobbyStatus), status);
   for (const join of tree.all<HTMLButtonElement>(actionSelector(hudActions.connectServer))) {
-    join.disabled = view.serverConnected;
+    setDisabled(join, view.serverConnected);
     setText(join, view.serverConnecting ? getPhrase(view.language, 'cancelConnection') : label(view, view.serverConnected ? 'connected' : 'joinRoom'));
   }
-  for (const quick of tree.all<HTMLButtonElement>(actionSelector(hudActions.quickJoin))) quick.disabled = view.serverConnected || view.serverConnecting;
+  for (const quick of tree.all<HTMLButtonElement>(actionSelector(hudActions.quickJoin))) setDisabled(quick, view.serverConnected || view.serverConnecting);
   const hostControls = view.serverConnected && view.serverIsHost;
   for (const action of [hudActions.closeRoom, hudActions.resetWorld]) {
     for (const button of tree.all<HTMLButtonElement>(actionSelector(action))) {
       setHidden(button, !hostControls);
-      button.disabled = !hostControls;
+      setDisabled(button, !hostControls);
     }
   }
   const panel = tree.byId(hudIds.multiplayerPanel);
@@ -251,7 +264,7 @@ export function updateHud(context: HudUpdateContext, model: HudViewModel): void 
   });
   updateChips(context, view);
   updateSurvival(context, view);
-  updateBossBar(context, view);
+  updateBossBar(context, view, menuOpen);
   updateBars(context, view);
   updateMenu(context, view, menuOpen);
   updatePanelFrames(context, view);

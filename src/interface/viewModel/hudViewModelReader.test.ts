@@ -91,3 +91,47 @@ describe('readHudViewModel', () => {
     expect(short.slice(2).every((slot) => slot.kind === 'empty')).toBe(true);
   });
 });
+
+describe('panel and boss bar records', () => {
+  const read = (overrides: Record<string, unknown>) => readHudViewModel({ ...fixtureViewModel(), ...overrides });
+
+  it('takes no list where a record is meant', () => {
+    const view = read({ inventoryPanel: [], workstationPanel: [1], tradingPanel: [], bossBar: [] });
+    expect(view.workstationPanel).toBeNull();
+    expect(view.tradingPanel).toBeNull();
+    expect(view.bossBar).toBeNull();
+    expect(view.inventoryPanel.main).toHaveLength(27);
+    expect(view.inventoryPanel.armor.map((slot) => slot.slotId)).toEqual(['armor:helmet', 'armor:chestplate', 'armor:leggings', 'armor:boots']);
+  });
+
+  it('reads inventory slot entries, standing in empty slots for unreadable ones', () => {
+    const panel = fixtureViewModel().inventoryPanel;
+    const main = [...panel.main];
+    main[3] = 'junk' as never;
+    main[4] = { ...main[4], item: 'Oak Log', count: Number.NaN, kind: 'weird' } as never;
+    const view = read({ inventoryPanel: { ...panel, main: main.slice(0, 20), cursor: 7 } });
+    expect(view.inventoryPanel.main).toHaveLength(27);
+    expect(view.inventoryPanel.main[3]).toMatchObject({ slotId: 'main:3', count: 0 });
+    expect(view.inventoryPanel.main[4]).toMatchObject({ item: 'Oak Log', count: 0, kind: 'main' });
+    expect(view.inventoryPanel.main[26].slotId).toBe('main:26');
+    expect(view.inventoryPanel.cursor.slotId).toBe('cursor:0');
+  });
+
+  it('gives back a valid inventory panel as the same record', () => {
+    const model = fixtureViewModel();
+    expect(readHudViewModel(model).inventoryPanel).toBe(model.inventoryPanel);
+  });
+
+  it('reads panel lists and a boss bar field by field', () => {
+    const view = read({
+      tradingPanel: { villagerId: 'v', title: 7, status: '', emeraldText: '', offers: [null, { id: 'a', enabled: 'yes' }] },
+      workstationPanel: { title: 'Furnace', status: '', emptyText: '', furnace: { input: 3, progress: 'half' }, recipes: 'none', playerInventory: null },
+      bossBar: { name: 'Storm Maw', health: 40, maxHealth: Number.POSITIVE_INFINITY, color: '#fff', screenPosition: { left: 1 }, belowScreenPosition: { left: 2, top: 3 } },
+    });
+    expect(view.tradingPanel).toMatchObject({ title: '', offers: [{ id: 'a', enabled: false, usesText: '' }] });
+    expect(view.workstationPanel!.recipes).toEqual([]);
+    expect(view.workstationPanel!.furnace).toMatchObject({ progress: 0, input: { slotId: 'furnace:input' } });
+    expect(view.workstationPanel!.playerInventory.hotbar).toHaveLength(9);
+    expect(view.bossBar).toMatchObject({ maxHealth: 0, screenPosition: null, belowScreenPosition: { left: 2, top: 3 } });
+  });
+});

@@ -4,7 +4,7 @@
 // not records are dropped, and the hotbar always has its nine slots. A valid record comes back
 // as the very same objects, so the 20-a-second refresh allocates nothing for it.
 import { defaultWorldHeight } from '../../world';
-import { emptyPanelSlot, type InventoryPanelView, type SlotView } from './hudPanelViews';
+import { emptyPanelSlot, type BossBarView, type InventoryPanelView, type ScreenPoint, type SlotKind, type SlotView } from './hudPanelViews';
 import { emptyHotbarSlotView } from './hotbarViews';
 import { defaultSettingsRecord, defaultWorldCreationSettings } from './settingsDefaults';
 import {
@@ -35,6 +35,11 @@ type FieldReader = (value: unknown) => unknown;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
+}
+
+/** A record that is not a list: where a record is meant, a list is as wrong as a number. */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && !Array.isArray(value);
 }
 
 function text(fallback = ''): FieldReader {
@@ -82,9 +87,6 @@ function oneOf<T extends string>(allowed: readonly T[], fallback: T): FieldReade
   return (value) => (typeof value === 'string' && (allowed as readonly string[]).includes(value) ? value : fallback);
 }
 
-function recordOrNull(value: unknown): unknown {
-  return isRecord(value) ? value : null;
-}
 
 /**
  * A reader of a record with these fields. It answers the given record itself when every field
@@ -213,10 +215,52 @@ const readWorldCreationSettings = shape<HudWorldCreationSettings>({
   generateStructures: flag(defaultWorldCreationSettings.generateStructures),
 });
 
+const slotKinds: readonly SlotKind[] = [
+  'armor', 'crafting', 'craftResult', 'offhand', 'main', 'hotbar', 'cursor',
+  'workstationCrafting', 'workstationResult', 'workstationInput', 'workstationFuel', 'workstationStorage',
+];
+
+const readSlotView = shape<SlotView>({
+  item: optionalText,
+  count: finite(0),
+  label: text(),
+  color: text('transparent'),
+  icon: text('empty'),
+  accent: text('transparent'),
+  pattern: text('empty'),
+  slotId: (value) => (typeof value === 'string' ? value : dropEntry),
+  kind: oneOf(slotKinds, 'main'),
+  placeholder: text(),
+  interactive: flag(true),
+  durabilityRatio: optionalFiniteOrNull,
+  enchantmentText: optionalText,
+});
+
+const readPlainSlotView = (value: unknown): SlotView | null => (isPlainRecord(value) ? readSlotView(value) : null);
+
+/** One slot: the entry as it reads, else the empty slot it stands for. */
+function readSlot(value: unknown, fallback: SlotView): SlotView {
+  return readPlainSlotView(value) ?? fallback;
+}
+
+/** A slot list of fixed length, unreadable or missing entries standing as the empty slots they replace. */
+function readSlotList(value: unknown, fallbacks: readonly SlotView[]): readonly SlotView[] {
+  const source = Array.isArray(value) ? value : [];
+  let changed = source.length !== fallbacks.length;
+  const read = fallbacks.map((fallback, index) => {
+    const entry = readSlot(source[index], fallback);
+    if (entry !== source[index]) changed = true;
+    return entry;
+  });
+  return changed ? read : (source as SlotView[]);
+}
+
+const armorSlotIds = ['helmet', 'chestplate', 'leggings', 'boots'];
+
 /** The inventory panel with every slot empty, for a view model that has none. */
 function emptyInventoryPanelView(): InventoryPanelView {
   return {
-    armor: ['helmet', 'chestplate', 'leggings', 'boots'].map((name) => emptyPanelSlot(`armor:${name}`, 'armor')),
+    armor: armorSlotIds.map((name) => emptyPanelSlot(`armor:${name}`, 'armor')),
     crafting: Array.from({ length: craftGridCellCount }, (_, index) => emptyPanelSlot(`craft:${index}`, 'crafting')),
     craftResult: emptyPanelSlot('craft:result', 'craftResult'),
     offhand: emptyPanelSlot('offhand:0', 'offhand'),
@@ -226,15 +270,172 @@ function emptyInventoryPanelView(): InventoryPanelView {
   };
 }
 
-function readInventoryPanel(value: unknown): unknown {
-  return isRecord(value) ? value : emptyInventoryPanelView();
+function sameFields<T extends object>(original: Record<string, unknown>, read: T): T {
+  return Object.entries(read).every(([key, value]) => original[key] === value) ? (original as unknown as T) : read;
+}
+
+function readInventoryPanel(value: unknown): InventoryPanelView {
+  const empty = emptyInventoryPanelView();
+  if (!isPlainRecord(value)) return empty;
+  return sameFields(value, {
+    armor: readSlotList(value.armor, empty.armor),
+    crafting: readSlotList(value.crafting, empty.crafting),
+    craftResult: readSlot(value.craftResult, empty.craftResult),
+    offhand: readSlot(value.offhand, empty.offhand),
+    main: readSlotList(value.main, empty.main),
+    hotbar: readSlotList(value.hotbar, empty.hotbar),
+    cursor: readSlot(value.cursor, empty.cursor),
+  });
+}
+
+function readPoint(value: unknown): ScreenPoint | null {
+  return isPlainRecord(value) && isFiniteNumber(value.left) && isFiniteNumber(value.top) ? (value as unknown as ScreenPoint) : null;
+}
+
+const readBossBarFields = shape<BossBarView>({
+  name: text(),
+  health: finite(0),
+  maxHealth: finite(0),
+  color: text('transparent'),
+  screenPosition: readPoint,
+  belowScreenPosition: readPoint,
+});
+
+function readBossBar(value: unknown): BossBarView | null {
+  return isPlainRecord(value) ? readBossBarFields(value) : null;
+}
+
+
+function readPlayerInventory(value: unknown): unknown {
+  const empty = emptyInventoryPanelView();
+  const record = isPlainRecord(value) ? value : {};
+  return sameFields(record, {
+    main: readSlotList(record.main, empty.main),
+    hotbar: readSlotList(record.hotbar, empty.hotbar),
+    cursor: readSlot(record.cursor, empty.cursor),
+  });
+}
+
+function readPatternRows(value: unknown): unknown {
+  if (!Array.isArray(value)) return null;
+  const rows = value.map((row) => list(row, readPlainSlotView));
+  return rows.every((row, index) => row === value[index]) ? value : rows;
+}
+
+const readRecipeEntry = shape<Record<string, unknown>>({
+  id: text(),
+  label: text(),
+  actionLabel: text(),
+  outputItem: text(),
+  outputText: text(),
+  requirementText: text(),
+  missingText: text(),
+  enabled: flag(),
+  color: text('transparent'),
+  pattern: readPatternRows,
+  patternVariants: finite(0),
+});
+
+const readEffects = (value: unknown): unknown =>
+  isPlainRecord(value) && typeof value.zh === 'string' && typeof value.en === 'string' ? value : { zh: '', en: '' };
+
+const readEnchantingOffer = shape<Record<string, unknown>>({
+  id: text(),
+  label: text(),
+  effects: readEffects,
+  level: finite(0),
+  costText: text(),
+  missingText: text(),
+  enabled: flag(),
+});
+
+const readTradeOffer = shape<Record<string, unknown>>({
+  id: text(),
+  inputItem: text(),
+  outputItem: text(),
+  inputText: text(),
+  outputText: text(),
+  inputColor: text('transparent'),
+  outputColor: text('transparent'),
+  usesText: text(),
+  enabled: flag(),
+  missingText: text(),
+});
+
+function recordsOf(reader: (value: unknown) => Record<string, unknown> | null): FieldReader {
+  return (value) => list(value, (entry) => (isPlainRecord(entry) ? reader(entry) : null));
+}
+
+const slotsOf = (prefix: string, kind: SlotKind, count: number): SlotView[] =>
+  Array.from({ length: count }, (_, index) => emptyPanelSlot(`${prefix}${index}`, kind));
+
+/** A section of one station: none unless a record, its slots and numbers read like the rest. */
+function section(read: (record: Record<string, unknown>) => Record<string, unknown>): FieldReader {
+  return (value) => (isPlainRecord(value) ? sameFields(value, read(value)) : null);
+}
+
+const readTableSection = section((record) => ({
+  input: readSlotList(record.input, slotsOf('table:', 'workstationCrafting', 9)),
+  result: readSlot(record.result, emptyPanelSlot('table:result', 'workstationResult')),
+}));
+
+const readFurnaceSection = section((record) => ({
+  input: readSlot(record.input, emptyPanelSlot('furnace:input', 'workstationInput')),
+  fuel: readSlot(record.fuel, emptyPanelSlot('furnace:fuel', 'workstationFuel')),
+  result: readSlot(record.result, emptyPanelSlot('furnace:result', 'workstationResult')),
+  progress: finite(0)(record.progress),
+  burn: finite(0)(record.burn),
+}));
+
+const readChestSection = section((record) => ({ slots: readSlotList(record.slots, slotsOf('chest:', 'workstationStorage', 27)) }));
+
+const readBrewingSection = section((record) => ({
+  bottles: readSlotList(record.bottles, slotsOf('brewing:bottle:', 'workstationInput', 3)),
+  ingredient: readSlot(record.ingredient, emptyPanelSlot('brewing:ingredient', 'workstationInput')),
+  fuel: readSlot(record.fuel, emptyPanelSlot('brewing:fuel', 'workstationFuel')),
+  progress: finite(0)(record.progress),
+  fuelRatio: finite(0)(record.fuelRatio),
+  fuelText: text()(record.fuelText),
+}));
+
+const readEnchantingSection = section((record) => ({
+  item: readSlot(record.item, emptyPanelSlot('enchanting:item', 'workstationInput')),
+  itemEnchantments: text()(record.itemEnchantments),
+  bookshelfText: text()(record.bookshelfText),
+  levelText: text()(record.levelText),
+  lapisText: text()(record.lapisText),
+  offers: recordsOf(readEnchantingOffer)(record.offers),
+}));
+
+const readWorkstationFields = shape<Record<string, unknown>>({
+  title: text(),
+  status: text(),
+  emptyText: text(),
+  tableCrafting: readTableSection,
+  furnace: readFurnaceSection,
+  chest: readChestSection,
+  enchanting: readEnchantingSection,
+  brewing: readBrewingSection,
+  playerInventory: readPlayerInventory,
+  recipes: recordsOf(readRecipeEntry),
+});
+
+const readTradingFields = shape<Record<string, unknown>>({
+  villagerId: text(),
+  title: text(),
+  status: text(),
+  emeraldText: text(),
+  offers: recordsOf(readTradeOffer),
+});
+
+function panelRecord(reader: (value: unknown) => unknown): FieldReader {
+  return (value) => (isPlainRecord(value) ? reader(value) : null);
 }
 
 function readRecord<T>(reader: (value: unknown) => T | null, fallback: () => T): FieldReader {
   return (value) => reader(value) ?? fallback();
 }
 
-/** The panel views and the boss bar are the panels' own; here they are only records or null. */
 const readHudViewModelFields = shape<HudViewModel>({
   slots: readHotbar,
   palette: listOf(readPaletteEntry),
@@ -251,13 +452,13 @@ const readHudViewModelFields = shape<HudViewModel>({
   inventoryOpen: flag(),
   inventorySlots: listOf(readSummarySlot),
   inventoryPanel: readInventoryPanel,
-  workstationPanel: recordOrNull,
-  tradingPanel: recordOrNull,
+  workstationPanel: panelRecord(readWorkstationFields),
+  tradingPanel: panelRecord(readTradingFields),
   equipmentText: text(),
   chunkText: text(),
   questText: text(),
   questColor: text('#8da49d'),
-  bossBar: recordOrNull,
+  bossBar: readBossBar,
   survivalText: text(),
   survivalVitals: readRecord(readVitals, () => ({ health: 0, hunger: 0, breath: 0 })),
   inWater: flag(),

@@ -2,4 +2,5 @@
 // (the crafting grids and workstation panels) that must not depend on the workshop itself.
 export {
   isContentPackEnabled,
+  type ContentPackState,
 } from './packState';

@@ -8,7 +8,7 @@ import { setWithFifoLimit } from '../fifoCache';
 import { generatorFeatures } from '../generatorFeatures';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
-import { appendRegionSpans } from './caveSpans';
+import { appendRegionSpans, getRegionReach, isWithinRegionReach } from './caveSpans';
 import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
 
 export const caveRegionCacheLimit = 64;
@@ -26,6 +26,13 @@ export class CaveNetwork implements CaveLayoutInputs {
   readonly columns = new Map<string, readonly CaveSpan[]>();
   /** Whether the version's layout is the wavier one of version 16. */
   private readonly isWavy: boolean;
+  /** Each region's reach, worked out once per region object. */
+  private readonly reaches = new WeakMap<CaveRegion, Float64Array>();
+  /** The 3 × 3 regions about the region cell of the last column asked for, in the order getColumn visits them. */
+  private nearCellX = Number.NaN;
+  private nearCellZ = Number.NaN;
+  private readonly nearRegions: CaveRegion[] = [];
+  private readonly nearReaches: Float64Array[] = [];
 
   constructor(seed: number, height: number, surface: SurfaceHeight, version = 15) {
     this.seed = seed;
@@ -43,6 +50,26 @@ export class CaveNetwork implements CaveLayoutInputs {
     const region = this.isWavy ? this.regionV16(rx, rz) : buildCaveRegionV15(this, rx, rz);
     setWithFifoLimit(this.regions, key, region, caveRegionCacheLimit);
     return region;
+  }
+
+  /** The nine regions about cell (cx, cz) with their reaches, x outer and z inner as the spans are gathered. */
+  private gatherNearRegions(cx: number, cz: number): void {
+    let i = 0;
+    for (let dx = -1; dx <= 1; dx += 1) {
+      for (let dz = -1; dz <= 1; dz += 1) {
+        const region = this.getRegion(cx + dx, cz + dz);
+        let reach = this.reaches.get(region);
+        if (reach === undefined) {
+          reach = getRegionReach(region);
+          this.reaches.set(region, reach);
+        }
+        this.nearRegions[i] = region;
+        this.nearReaches[i] = reach;
+        i += 1;
+      }
+    }
+    this.nearCellX = cx;
+    this.nearCellZ = cz;
   }
 
   /** Builds a region of the version 16 layout, without caching it. */
@@ -66,10 +93,11 @@ export class CaveNetwork implements CaveLayoutInputs {
     const spans: CaveSpan[] = [];
     const cx = Math.floor(x / caveRegionSize);
     const cz = Math.floor(z / caveRegionSize);
-    for (let dx = -1; dx <= 1; dx += 1) {
-      for (let dz = -1; dz <= 1; dz += 1) {
-        appendRegionSpans(spans, this.getRegion(cx + dx, cz + dz), x, z, this.seed, this.isWavy);
-      }
+    if (cx !== this.nearCellX || cz !== this.nearCellZ) this.gatherNearRegions(cx, cz);
+    for (let i = 0; i < 9; i += 1) {
+      // A region whose passages and chambers all lie away from the column adds nothing.
+      if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
+      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i]);
     }
     const list = Object.freeze(spans);
     setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);

@@ -5,17 +5,71 @@ import { nearest } from './caveMath';
 import type { CaveRegion, CaveSpan } from './caveTypes';
 
 /**
+ * The rectangle outside which a region cuts no span: [minX, maxX, minZ, maxZ], each passage's
+ * box widened by its radius (as appendRegionSpans tests it) and each chamber's ellipse with room
+ * for the widest wave; then each passage's own box, four numbers in region order. A column outside
+ * the rectangle gets nothing from the region.
+ */
+export function getRegionReach(region: CaveRegion): Float64Array {
+  const reach = new Float64Array(4 + 4 * region.passages.length);
+  let minX = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let minZ = Number.POSITIVE_INFINITY;
+  let maxZ = Number.NEGATIVE_INFINITY;
+  region.passages.forEach(({ a, b, radius }, i) => {
+    // Each passage's own box follows the region's, in the order of its four tests.
+    const box = 4 + 4 * i;
+    reach[box] = Math.min(a.x, b.x) - radius;
+    reach[box + 1] = Math.max(a.x, b.x) + radius;
+    reach[box + 2] = Math.min(a.z, b.z) - radius;
+    reach[box + 3] = Math.max(a.z, b.z) + radius;
+    minX = Math.min(minX, reach[box]);
+    maxX = Math.max(maxX, reach[box + 1]);
+    minZ = Math.min(minZ, reach[box + 2]);
+    maxZ = Math.max(maxZ, reach[box + 3]);
+  });
+  // The wave scales the ellipse test by at least 0.9, so no chamber column lies past 1.06 radii.
+  for (const chamber of region.chambers) {
+    const reachX = Math.abs(chamber.radiusX) * 1.1 + 1;
+    const reachZ = Math.abs(chamber.radiusZ) * 1.1 + 1;
+    minX = Math.min(minX, chamber.x - reachX);
+    maxX = Math.max(maxX, chamber.x + reachX);
+    minZ = Math.min(minZ, chamber.z - reachZ);
+    maxZ = Math.max(maxZ, chamber.z + reachZ);
+  }
+  reach[0] = minX;
+  reach[1] = maxX;
+  reach[2] = minZ;
+  reach[3] = maxZ;
+  return reach;
+}
+
+/** Whether column (x, z) lies inside a reach from getRegionReach. */
+export function isWithinRegionReach(reach: Float64Array, x: number, z: number): boolean {
+  return x >= reach[0] && x <= reach[1] && z >= reach[2] && z <= reach[3];
+}
+
+/**
  * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
  * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
- * layout from version 16.
+ * layout from version 16; `reach`, the region's getRegionReach, saves the passages' box sums.
  */
 export function appendRegionSpans(
-  spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean,
+  spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean, reach?: Float64Array,
 ): void {
-  for (const segment of region.passages) {
+  // The wave of the wavy layout depends only on the column; NaN until a passage first needs it.
+  let wave = wavy ? Number.NaN : 0;
+  const passages = region.passages;
+  for (let i = 0; i < passages.length; i += 1) {
+    const segment = passages[i];
     const { a, b, radius } = segment;
-    if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
-    if (z < Math.min(a.z, b.z) - radius || z > Math.max(a.z, b.z) + radius) continue;
+    if (reach !== undefined) {
+      const box = 4 + 4 * i;
+      if (x < reach[box] || x > reach[box + 1] || z < reach[box + 2] || z > reach[box + 3]) continue;
+    } else {
+      if (x < Math.min(a.x, b.x) - radius || x > Math.max(a.x, b.x) + radius) continue;
+      if (z < Math.min(a.z, b.z) - radius || z > Math.max(a.z, b.z) + radius) continue;
+    }
     const vx = b.x - a.x;
     const vz = b.z - a.z;
     // A vertical piece has no horizontal direction to project on (0 / 0); it carves nothing.
@@ -25,15 +79,16 @@ export function appendRegionSpans(
     const dz = z - (a.z + t * (b.z - a.z));
     const dist = Math.sqrt(dx * dx + dz * dz);
     if (dist > radius) continue;
-    const wave = wavy ? Math.sin(x * 0.14 + z * 0.09 + seed % 31) * 0.65 : 0;
+    if (Number.isNaN(wave)) wave = Math.sin(x * 0.14 + z * 0.09 + seed % 31) * 0.65;
     const base = nearest(a.y + (b.y - a.y) * t + wave);
     const tall = (wavy ? 3 : 2) + Math.sqrt(Math.max(0, 1 - dist * dist / (radius * radius))) * 2;
     spans.push(Object.freeze({ floor: base, ceiling: base + Math.floor(tall), kind: 'tunnel', entrance: segment.entrance }));
   }
-  for (const chamber of region.chambers) {
+  const chambers = region.chambers;
+  const w = wavy && chambers.length > 0 ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
+  for (const chamber of chambers) {
     const ex = x - chamber.x;
     const ez = z - chamber.z;
-    const w = wavy ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
     const e = (ex * ex / (chamber.radiusX * chamber.radiusX) + ez * ez / (chamber.radiusZ * chamber.radiusZ)) * w;
     if (e > 1) continue;
     spans.push(Object.freeze({

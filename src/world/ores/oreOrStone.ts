@@ -6,8 +6,13 @@ import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures'
 import { hashInts4 } from '../hash';
 import { valueNoise3d } from '../noise';
 import type { TerrainSettings } from '../terrain/terrainSettings';
-import { oreBiomeVariant, oreRarityTableOf } from './oreRarityTable';
+import { mountainsOreVariant, oreBiomeVariant, oreRarityTableOf } from './oreRarityTable';
 import { isInOreVein, type OreVeinColumnCache } from './oreVein';
+
+/** Every rule index of a table, for a y between the per-y lists. */
+function allRulesOf(count: number): Uint8Array {
+  return Uint8Array.from({ length: count }, (_, i) => i);
+}
 
 /**
  * The first ore whose rule hits at the block, or null. `veins` is the column's vein
@@ -18,17 +23,37 @@ export function oreAt(
   world: Pick<TerrainSettings, 'seed' | 'height' | 'generatorVersion'>, x: number, y: number, z: number, biome: string,
   veins?: OreVeinColumnCache, features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
 ): BlockId | null {
+  const table = oreRarityTableOf(features.oreRules);
+  const { rules, rarities, veinChances, rulesAtY, mountainsOnly } = table;
+  // Every rule stops at height − 2, and the per-y list holds only the rules whose range holds y.
+  if (y < 0 || y > world.height - 2 || y >= rulesAtY.length) return null;
+  const wholeY = Number.isInteger(y);
+  const candidates = wholeY ? rulesAtY[y] : allRulesOf(rules.length);
+  if (candidates.length === 0) return null;
+  if (features.hasOreVeins && wholeY && veins !== undefined && veins.ruleCount >= rules.length) {
+    // The column's veins are known at once: most blocks lie in none and need no fleck hash.
+    const variant = oreBiomeVariant(biome);
+    const mask = veins.veinMaskAt(table, x, y, z, world.seed, variant);
+    if (mask === 0) return null;
+    const fleck = hashInts4(x, y, z, world.seed + 303);
+    for (let k = 0; k < candidates.length; k++) {
+      const i = candidates[k];
+      if ((mask & (1 << i)) === 0) continue;
+      if (fleck % rules[i].fleckSkip === 0) continue;
+      if (mountainsOnly[i] === 1 && variant !== mountainsOreVariant) continue;
+      return rules[i].block;
+    }
+    return null;
+  }
   const seed = world.seed;
-  const { rules, rarities, veinChances } = oreRarityTableOf(features.oreRules);
   const hasVeins = features.hasOreVeins;
   const variant = oreBiomeVariant(biome);
   const fleck = hashInts4(x, y, z, seed + 303);
-  const topY = world.height - 2;
   const cache = veins !== undefined && veins.ruleCount >= rules.length ? veins : null;
-  for (let i = 0; i < rules.length; i++) {
+  for (let k = 0; k < candidates.length; k++) {
+    const i = candidates[k];
     const rule = rules[i];
-    if (y < rule.minY || y > rule.maxY || y > topY) continue;
-    if (fleck % rule.fleckSkip === 0) continue;
+    if (y < rule.minY || y > rule.maxY || fleck % rule.fleckSkip === 0) continue;
     const at = variant * (rule.maxY + 1) + y;
     if (!hasVeins) {
       const rarity = rarities[i][at];
@@ -38,7 +63,7 @@ export function oreAt(
       );
       if (h % rarity === 0) return rule.block;
     } else {
-      if (rule.block === BlockId.EmeraldOre && biome !== 'mountains') continue;
+      if (mountainsOnly[i] === 1 && variant !== mountainsOreVariant) continue;
       const inVein = cache !== null
         ? cache.isInVein(i, x, y, z, seed, rule, veinChances[i][at])
         : isInOreVein(x, y, z, seed, rule, rarities[i][at]);

@@ -40,6 +40,78 @@ export function isInOreVein(
   return dx * dx + dy * dy + dz * dz <= 1;
 }
 
+/** What a column's vein masks are worked out from: a table's rules, chances per variant and y, and best chances per variant. */
+export interface VeinMaskTable {
+  readonly rules: readonly OreRule[];
+  /** Per rule: the chance at variant × (maxY + 1) + y. */
+  readonly veinChances: readonly Float64Array[];
+  /** Per rule: the highest chance over the rule's y range, per variant. */
+  readonly maxVeinChances: readonly Float64Array[];
+}
+
+/** Vein cells kept per rule slot: the deepest y range of the tables over their smallest cell spans 19 cells. */
+const veinSlotsPerRule = 40;
+
+/**
+ * For each rule, the cells of one cell column (cx, cz) of its grid that may hold a vein at some
+ * biome variant: their y cell, chance hash, centre and stretch. Neighbouring block columns share
+ * cell columns, so the hashes are made once per cell column instead of once per block column.
+ */
+class VeinCellColumns {
+  readonly count: Int32Array;
+  readonly cellY: Int32Array;
+  readonly chance: Float64Array;
+  readonly centre: Float64Array;
+  readonly stretch: Float64Array;
+  private readonly keyX: Float64Array;
+  private readonly keyZ: Float64Array;
+  private readonly keySeed: Float64Array;
+  private readonly keyTable: (VeinMaskTable | null)[];
+
+  constructor(ruleCount: number) {
+    this.count = new Int32Array(ruleCount);
+    this.cellY = new Int32Array(ruleCount * veinSlotsPerRule);
+    this.chance = new Float64Array(ruleCount * veinSlotsPerRule);
+    this.centre = new Float64Array(ruleCount * veinSlotsPerRule * 3);
+    this.stretch = new Float64Array(ruleCount * veinSlotsPerRule * 3);
+    this.keyX = new Float64Array(ruleCount).fill(Number.NaN);
+    this.keyZ = new Float64Array(ruleCount).fill(Number.NaN);
+    this.keySeed = new Float64Array(ruleCount).fill(Number.NaN);
+    this.keyTable = new Array<VeinMaskTable | null>(ruleCount).fill(null);
+  }
+
+  /** Fills slot `i` with the possible vein cells of rule i's cell column (cx, cz), unless it holds them already. */
+  gather(i: number, table: VeinMaskTable, rule: OreRule, cx: number, cz: number, seed: number, cell: number, radius: number): void {
+    if (this.keyX[i] === cx && this.keyZ[i] === cz && this.keySeed[i] === seed && this.keyTable[i] === table) return;
+    let best = 0;
+    const perVariant = table.maxVeinChances[i];
+    for (let v = 0; v < perVariant.length; v++) best = Math.max(best, perVariant[v]);
+    const k = seed + 707 + rule.block * 97;
+    const e = Math.max(1, Math.ceil(radius));
+    const span = Math.max(1, cell - 2 * e);
+    let count = 0;
+    for (let cy = Math.floor(rule.minY / cell); cy <= Math.floor(rule.maxY / cell); cy++) {
+      const chance = hashInts4(cx, cy, cz, k) / 4294967295;
+      if (chance >= best) continue;
+      const at = i * veinSlotsPerRule + count;
+      this.cellY[at] = cy;
+      this.chance[at] = chance;
+      this.centre[at * 3] = cx * cell + e + hashInts4(cx, cy, cz, k + 11) % span;
+      this.centre[at * 3 + 1] = cy * cell + e + hashInts4(cx, cy, cz, k + 23) % span;
+      this.centre[at * 3 + 2] = cz * cell + e + hashInts4(cx, cy, cz, k + 37) % span;
+      this.stretch[at * 3] = 0.82 + (hashInts4(cx, cy, cz, k + 41) % 35) / 100;
+      this.stretch[at * 3 + 1] = 0.62 + (hashInts4(cx, cy, cz, k + 43) % 28) / 100;
+      this.stretch[at * 3 + 2] = 0.82 + (hashInts4(cx, cy, cz, k + 47) % 35) / 100;
+      count += 1;
+    }
+    this.count[i] = count;
+    this.keyX[i] = cx;
+    this.keyZ[i] = cz;
+    this.keySeed[i] = seed;
+    this.keyTable[i] = table;
+  }
+}
+
 /**
  * Per-column memory of the vein cells seen so far, one slot per rule of a table: a column
  * crosses each ore's cell grid only every few blocks, so the cell's chance hash, centre and
@@ -47,6 +119,16 @@ export function isInOreVein(
  * every column; it never changes a result.
  */
 export class OreVeinColumnCache {
+  /** Per y of the column in `maskColumn`: bit i set when rule i's vein holds the block at its chance there. */
+  private masks = new Uint32Array(0);
+  private maskValid = false;
+  private maskX = Number.NaN;
+  private maskZ = Number.NaN;
+  private maskSeed = Number.NaN;
+  private maskVariant = -1;
+  private maskTable: VeinMaskTable | null = null;
+  /** Each rule's vein cells along the last cell column (cx, cz) it was asked about. */
+  private readonly veins = new VeinCellColumns(32);
   private readonly cellX: Float64Array;
   private readonly cellY: Float64Array;
   private readonly cellZ: Float64Array;
@@ -72,6 +154,65 @@ export class OreVeinColumnCache {
   /** Forgets every cell; call before the first block of a new column. */
   reset(): void {
     this.cellY.fill(Number.NaN);
+    this.maskValid = false;
+  }
+
+  /**
+   * The rules whose vein holds block (x, y, z) at the chance of its biome variant, bit i for rule i
+   * of the table, whatever the fleck and biome tests say. The whole column's answer is worked out
+   * at its first block, cell by cell: a cell without a vein at any y costs one hash, and only the
+   * cells that hold one test their blocks. Exactly `isInOreVein` at every y, for whole y.
+   */
+  veinMaskAt(table: VeinMaskTable, x: number, y: number, z: number, seed: number, variant: number): number {
+    if (!this.maskValid || x !== this.maskX || z !== this.maskZ || seed !== this.maskSeed || variant !== this.maskVariant || table !== this.maskTable) {
+      this.buildMasks(table, x, z, seed, variant);
+    }
+    return y >= 0 && y < this.masks.length ? this.masks[y] : 0;
+  }
+
+  private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
+    const { rules, veinChances } = table;
+    let top = 0;
+    for (const rule of rules) top = Math.max(top, rule.maxY + 1);
+    if (this.masks.length < top) this.masks = new Uint32Array(top);
+    const masks = this.masks;
+    masks.fill(0);
+    const veins = this.veins;
+    for (let i = 0; i < rules.length; i++) {
+      const rule = rules[i];
+      const cell = Math.max(5, Math.floor(rule.cellSize));
+      const radius = Math.max(0.7, rule.veinRadius);
+      const cx = Math.floor(x / cell);
+      const cz = Math.floor(z / cell);
+      veins.gather(i, table, rule, cx, cz, seed, cell, radius);
+      const chances = veinChances[i];
+      const base = variant * (rule.maxY + 1);
+      const bit = 1 << i;
+      const count = veins.count[i];
+      for (let v = 0; v < count; v++) {
+        const at = i * veinSlotsPerRule + v;
+        const cy = veins.cellY[at];
+        const chance = veins.chance[at];
+        const dx = (x - veins.centre[at * 3]) / (radius * veins.stretch[at * 3]);
+        const dz = (z - veins.centre[at * 3 + 2]) / (radius * veins.stretch[at * 3 + 2]);
+        const centreY = veins.centre[at * 3 + 1];
+        const fy = veins.stretch[at * 3 + 1];
+        const across = dx * dx;
+        const y0 = Math.max(rule.minY, cy * cell);
+        const y1 = Math.min(rule.maxY, cy * cell + cell - 1);
+        for (let y = y0; y <= y1; y++) {
+          if (chance >= chances[base + y]) continue;
+          const dy = (y - centreY) / (radius * fy);
+          if (across + dy * dy + dz * dz <= 1) masks[y] |= bit;
+        }
+      }
+    }
+    this.maskX = x;
+    this.maskZ = z;
+    this.maskSeed = seed;
+    this.maskVariant = variant;
+    this.maskTable = table;
+    this.maskValid = true;
   }
 
   /**

@@ -36,7 +36,7 @@ export const phraseKeys = [
   'selectInscription', 'saveSlotTitle', 'emptySaveSlot', 'saveSlotSeed', 'firearmReserve',
   'firearmReloading', 'creativeResult', 'creativeResults', 'slotLoaded', 'slotSelected', 'newWorldSeed',
   'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected', 'inventorySorted', 'multiplayerUnavailable',
-  'commandUnavailable', 'disconnectBeforeSwitching',
+  'commandUnavailable', 'disconnectBeforeSwitching', 'bedWaitingForHost', 'bedUnderBloodMoon',
 ] as const;
 
 /** A key of the phrase dictionaries. */
