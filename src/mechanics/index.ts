@@ -69,7 +69,6 @@ export {
   normalizeExperienceOrbs,
   spawnExperienceOrbs,
   stepExperienceOrbs,
-  takeOrbsNear,
   type ExperienceOrbEntity,
 } from './experienceOrbs';
 export {
