@@ -15,6 +15,7 @@ export {
 } from './multiplayerClient';
 export {
   dimensionNames,
+  maxHitDamage,
   worldStateListCaps,
 } from './protocolConstants';
 export {
@@ -37,6 +38,7 @@ export {
 export {
   blockEditKey,
   hasPlayerStateChanged,
+  isMobAttackInReach,
   shouldSendWorldState,
 } from './replicationRules';
 export {
@@ -56,10 +58,13 @@ export {
   type JoinMessage,
   type LobbyPlayerRecord,
   type LobbyRoomRecord,
+  type MobAttackRequest,
   type PlayerAction,
   type PlayerPose,
   type PlayerStateUpdate,
+  type ProjectileSpawn,
   type RemotePlayerRecord,
+  type RoomEntityType,
   type RoomWorldState,
   type ServerMessage,
   type WelcomeMessage,

@@ -6,6 +6,7 @@
 import { getEnergyRouteFlags } from '../../mechanics';
 import { forgetServerSession, resetReplicationCounters } from '../../net';
 import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
+import { sendWorldStateNow } from '../online/onlineFrame';
 import { installWorld } from '../../render';
 import { World } from '../../world';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
@@ -268,6 +269,7 @@ export function startNewWorld(session: GameSession, seedText: string, random: ()
 /** After a major event: saved silently offline; online the player data goes to the room at once. */
 export function persistAfterMilestone(session: GameSession): void {
   if (session.network.multiplayerSession !== null) {
+    sendWorldStateNow(session);
     sendPlayerDataNow(session);
     return;
   }
