@@ -21,7 +21,7 @@ import { maxSavedCoordinate } from '../saves/saveRecords';
 import {
   getDimensionRuntime, getDimensionWorkstations, getDimensionWorld, isOnline, setDimensionRuntime, setDimensionWorkstations, type GameSession,
 } from '../session/session';
-import { syncAnimalModels, syncBoatModels, syncMinecartModels, syncPrimedTntModels, syncProjectileModels } from '../entityModels/entityKindSyncs';
+import { syncAnimalModels, syncPrimedTntModels, syncProjectileModels } from '../entityModels/entityKindSyncs';
 import { isDimensionAuthority } from './dimensionAuthority';
 
 /** The lists a world state carries, by its field, with the runtime field that holds each. */
@@ -325,9 +325,8 @@ export function applyWorldState(session: GameSession, state: RoomWorldState): vo
     lists.activeVillagers = overworld ? (next.villagers as unknown as typeof lists.activeVillagers) : [];
     session.steps.syncHostileModels(session, 0);
   }
-  // Drops, orbs, bolts, animals and villagers follow their lists in every frame's visual step.
-  syncBoatModels(session);
-  syncMinecartModels(session);
+  // Drops, orbs, bolts, animals and villagers follow their lists in every frame's visual step, carts
+  // and boats in its vehicle step; shots and lit TNT move only on the authority, so they are placed here.
   syncProjectileModels(session);
   syncPrimedTntModels(session);
 }
