@@ -13,16 +13,27 @@ export {
   isMoveTouchZone,
 } from './input/inputRules';
 export {
+  sendContainerIntent,
+} from './online/containerReplication';
+export {
+  buildPlayerState,
+} from './online/onlineFrame';
+export {
   connectToRoom,
 } from './online/roomSessionFlow';
 export {
   applyWorldState,
+  broadcastBlockEdit,
   buildWorldState,
 } from './online/worldReplication';
+export {
+  sendPlayerDataNow,
+} from './saves/playerData';
 export {
   saveCurrentGame,
 } from './saves/saveFlow';
 export {
+  leaveSession,
   loadActiveSlotGame,
 } from './saves/slotFlow';
 export {

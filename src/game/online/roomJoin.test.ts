@@ -78,6 +78,22 @@ describe('joining and authority', () => {
     broadcastBlockEdit(a.session, cell, BlockId.Stone);
     await waitUntil(() => b.session.worlds.activeWorld.getBlock(cell.x, cell.y, cell.z) === BlockId.Stone, 'the edit to arrive');
   });
+
+  it('a player joining later gets the room\'s edits, even when they come in one burst behind the welcome', async () => {
+    const room = freshRoom();
+    const a = player();
+    await joinRoom(a, server.address, 'EarlyAda', room);
+    const body = a.session.player.playerBody.position;
+    const cell = { x: Math.floor(body.x) - 2, y: Math.floor(body.y) + 1, z: Math.floor(body.z) };
+    a.session.worlds.activeWorld.setBlock(cell.x, cell.y, cell.z, BlockId.Glass);
+    broadcastBlockEdit(a.session, cell, BlockId.Glass);
+    await settle(150);
+    leaveSession(a.session);
+    const late = player();
+    await joinRoom(late, server.address, 'LateBo', room);
+    await waitUntil(() => late.session.network.roomEditSnapshot === null, 'the snapshot to complete');
+    expect(late.session.worlds.activeWorld.getBlock(cell.x, cell.y, cell.z)).toBe(BlockId.Glass);
+  });
 });
 
 describe('replication across reconnects, departures and resets', () => {

@@ -29,6 +29,7 @@ import { normalizeGameMode } from '../settings/gameModes';
 import { preferenceKeys, writeStoredText } from '../settings/preferenceStorage';
 import { applyBlockEdit, applyWorldState } from './worldReplication';
 import { applyServerDropList } from './dropReplication';
+import { releaseHeldJoinMessages } from './serverMessageHandler';
 
 const takenNameError = 'Username is already online';
 const maxJoinChatLines = 60;
@@ -174,8 +175,10 @@ export async function connectToRoom(session: GameSession, address: string, usern
     network.lastSentPlayerState = null;
     network.playerStateSendTimer = 1 / 15;
     flashSaved(session, `Online · ${profile.room} · Seed ${welcome.seed}`);
+    releaseHeldJoinMessages(session);
     return true;
   } catch (error) {
+    network.heldJoinMessages = null;
     failJoin(session, error);
     return false;
   } finally {

@@ -72,11 +72,18 @@ function playerIdOf(message: ServerMessage): string | null {
 /** The handler the multiplayer client calls for every message after the welcome resolved the join. */
 export function handleServerMessage(session: GameSession, message: ServerMessage): void {
   const { network, services, worlds, flags } = session;
+  // A socket may hand over the messages behind the welcome before the join has installed the room's
+  // world; they wait for it, or they would land in the world the join is about to replace.
+  if (network.heldJoinMessages !== null && message.type !== 'welcome') {
+    network.heldJoinMessages.push(message);
+    return;
+  }
   const online = network.multiplayerSession;
   const ownId = online?.playerId ?? null;
   switch (message.type) {
     case 'welcome':
       network.roomEditSnapshot = message.chunkedBlockEdits === true ? newTerrainSync() : null;
+      if (network.connecting) network.heldJoinMessages = [];
       return;
     case 'room-edit-batch':
       applyEditBatch(session, message.batchIndex, message.batchCount, message.edits);
@@ -220,4 +227,11 @@ export function handleServerMessage(session: GameSession, message: ServerMessage
       // Ecology, firearm and hit messages belong to the rules that answer them.
       return;
   }
+}
+
+/** The join has installed the room's world: the messages that waited are handled now, in order. */
+export function releaseHeldJoinMessages(session: GameSession): void {
+  const held = session.network.heldJoinMessages;
+  session.network.heldJoinMessages = null;
+  for (const message of held ?? []) handleServerMessage(session, message);
 }

@@ -46,6 +46,7 @@ import type {
   MultiplayerSession,
   RemotePlayerRecord,
   ReplicationCounters,
+  ServerMessage,
   TerrainSyncState,
 } from '../../net';
 import type {
@@ -390,6 +391,8 @@ export interface NetworkState extends ReplicationCounters {
   furnaceHolds: Map<string, number>;
   /** The room world is active: it never goes into a local save slot, even after leaving the room. */
   roomWorldActive: boolean;
+  /** Messages that came behind the welcome before the join installed the room's world; null when not joining. */
+  heldJoinMessages: ServerMessage[] | null;
 }
 
 /** A drop or orb a guest has hidden while its claim is out. */

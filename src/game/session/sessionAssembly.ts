@@ -201,6 +201,7 @@ export function createNetworkState(): NetworkState {
     pickupClaims: new Map(),
     furnaceHolds: new Map(),
     roomWorldActive: false,
+    heldJoinMessages: null,
   };
 }
 
