@@ -16,11 +16,14 @@ import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
 import { onlineSessionBench } from './onlineSession.bench';
+import { combatBench } from './combat.bench';
 import { travelBench } from './travel.bench';
 import { workshopBench } from './workshop.bench';
 import { survivalBench } from './survival.bench';
 import { chunkEngineBench } from './chunkEngine.bench';
 import { panelsBench } from './panels.bench';
+import { hostileEncounterBench } from './hostileEncounter.bench';
+import { playToWindowBench } from './playToWindow.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -43,9 +46,12 @@ export const benches: Bench[] = [
   creaturesBench,
   sharedRoomsBench,
   onlineSessionBench,
+  combatBench,
   travelBench,
   workshopBench,
   survivalBench,
   chunkEngineBench,
   panelsBench,
+  hostileEncounterBench,
+  playToWindowBench,
 ];

@@ -19,20 +19,10 @@ import { buildChunkMesh, ChunkWorkerHandler, type ChunkWorkerPort } from '../src
 import { timeChunkBuildPhases } from '../src/render/testPages/chunkEngineTimings';
 import { createDetachedSession, runGameFrame, startPlaying } from '../src/game';
 import type { Bench } from './benches';
+import { median, percentile } from './measure';
 
 const seed = 20260615;
 const everyBlock = { has: (id: BlockId): boolean => id > BlockId.Air && id < blockIdCount };
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function percentile(values: readonly number[], fraction: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-}
 
 // ---- the yardstick: a plain culled-face mesher over typed arrays, no light ----
 

@@ -19,24 +19,9 @@ import {
 } from '../src/creatures';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
+import { medianCallMs } from './measure';
 
 const centre = 128;
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Median milliseconds of one call over `runs` calls. */
-function timeCalls(runs: number, call: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    call();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
 
 function flatWorld(): World {
   const world = World.generate({ width: 256, depth: 256, height: 48, seed: 20270101, worldType: 'flat' });
@@ -46,7 +31,7 @@ function flatWorld(): World {
 
 function blockReadYardstick(world: World): number {
   let sink = 0;
-  const ms = timeCalls(200, () => {
+  const ms = medianCallMs(200, () => {
     for (let i = 0; i < 10_000; i += 1) sink += world.getLoadedBlock(centre + (i % 40) - 20, 2 + (i % 7), centre + ((i * 7) % 40) - 20);
   });
   if (sink === -1) console.log(sink);
@@ -67,7 +52,7 @@ function hostileStep(world: World, yardstick: number): string {
     { id: 'guest', position: { x: centre - 3, y: ground + 0.9, z: centre + 2 } },
   ];
   // Every step starts from the same list, so creepers never blow the field away between samples.
-  const ms = timeCalls(400, () => tickHostiles(world, hostiles, 0.05, targets, 13000));
+  const ms = medianCallMs(400, () => tickHostiles(world, hostiles, 0.05, targets, 13000));
   return `creatures tickHostiles (24 hostiles, 2 targets): ${ms.toFixed(4)} ms a step (${(ms / yardstick).toFixed(2)}x 10k block reads)`;
 }
 
@@ -90,7 +75,7 @@ function overworldCreatureStep(world: World, yardstick: number): string {
   }
   let seed = 1;
   let time = 3000;
-  const ms = timeCalls(1000, () => {
+  const ms = medianCallMs(1000, () => {
     time += 1;
     animals = wanderAnimals(world, animals, 0.05, time);
     const before = animals.length;
@@ -113,7 +98,7 @@ function failingPopulationPass(world: World, yardstick: number): string {
   const player = { x: centre + 0.5, y: world.highestSolidY(centre, centre) + 1, z: centre + 0.5 };
   const options = { maxCount: 28, breedingReserve: 2, maxNewSpawns: 4, spawnRadius: 48, despawnRadius: 56 };
   const made = updateAnimalPopulation(world, [], player, 1000, options).length;
-  const ms = timeCalls(200, () => updateAnimalPopulation(world, [], player, 1000, options));
+  const ms = medianCallMs(200, () => updateAnimalPopulation(world, [], player, 1000, options));
   return `creatures population pass (112 failed attempts, ${made} spawned): ${ms.toFixed(4)} ms a pass (${(ms / yardstick).toFixed(2)}x 10k block reads)`;
 }
 

@@ -13,15 +13,7 @@ import {
 } from '../src/mechanics';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
-import { collectGarbageBeforeMeasuring } from './measure';
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-}
-
-function median(times: number[]): number {
-  return percentile([...times].sort((a, b) => a - b), 0.5);
-}
+import { collectGarbageBeforeMeasuring, median } from './measure';
 
 function flatWorld(): World {
   const world = new World({ width: 256, depth: 256, height: 48, seed: 20270101, worldType: 'flat' });

@@ -3,12 +3,9 @@
 // through new chunks at sprint speed (in creative flight above the ground, so hills never stop it).
 import { createDetachedSession, runGameFrame, startPlaying } from '../src/game';
 import type { Bench } from './benches';
+import { percentile } from './measure';
 
 const frameMs = 1000 / 60;
-
-function percentile(sorted: readonly number[], fraction: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-}
 
 function summary(label: string, times: number[]): string {
   const sorted = [...times].sort((a, b) => a - b);

@@ -5,11 +5,7 @@ import { itemIdList } from '../src/items';
 import { ItemArt, iconPixelsToSvg } from '../src/render';
 import { sortedBlockDefinitions } from '../src/world';
 import type { Bench } from './benches';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './measure';
 
 function timeEach(names: readonly string[], run: (name: string) => unknown): number {
   const times: number[] = [];

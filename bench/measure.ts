@@ -35,3 +35,28 @@ function exposedCollector(): (() => void) | undefined {
     return undefined;
   }
 }
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The value at `fraction` (0..1) of the sorted values: 0.95 is the p95. */
+export function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
+}
+
+/** Median milliseconds of one `call` over `runs` calls; `prepare` runs before each, untimed. */
+export function medianCallMs(runs: number, call: () => void, prepare?: () => void): number {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    prepare?.();
+    const start = performance.now();
+    call();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}

@@ -3,14 +3,9 @@
 import { BlockId, blockIdCount, World } from '../src/world';
 import { buildChunkMesh, type ChunkMeshOptions } from '../src/render';
 import type { Bench } from './benches';
+import { median } from './measure';
 
 const meshMaterials: ReadonlySet<BlockId> = new Set(Array.from({ length: blockIdCount - 1 }, (_, i) => (i + 1) as BlockId));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function timeMeshes(world: World, chunks: readonly [number, number][], options: ChunkMeshOptions, rounds: number): { ms: number; vertices: number[] } {
   const times: number[] = [];

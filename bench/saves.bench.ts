@@ -4,14 +4,10 @@ import { BlockId } from '../src/world';
 import { createDetachedSession, loadActiveSlotGame, saveCurrentGame } from '../src/game';
 import { MemoryStorage } from '../src/game';
 import type { Bench } from './benches';
+import { median } from './measure';
 
 const editsPerWorld = 1500;
 const targetMs = 20;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function timeMs(run: () => unknown, rounds: number): number {
   const times: number[] = [];

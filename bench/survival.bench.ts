@@ -5,11 +5,7 @@
 import { createBoatAt, placeMinecart, runFarmingSweep, sessionFarmingSettings, stepBoats, stepMinecarts, type BoatEntity, type MinecartEntity } from '../src/mechanics';
 import { BlockId, World } from '../src/world';
 import type { Bench } from './benches';
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './measure';
 
 function timeRuns(runs: number, run: () => void): number {
   run();

@@ -15,11 +15,7 @@ import {
 import { BlockId, World } from '../src/world';
 import { createDetachedSession, switchDimension } from '../src/game';
 import type { Bench } from './benches';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+import { median } from './measure';
 
 function timeMs(run: () => unknown, rounds: number): number {
   const times: number[] = [];

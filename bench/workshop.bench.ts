@@ -5,13 +5,9 @@ import { inflateRawSync } from 'node:zlib';
 import { ContentPackWorkshop } from '../src/packs';
 import { buildZip, type FixtureEntry } from '../src/packs/testPages/zipFixtures';
 import type { Bench } from './benches';
+import { median } from './measure';
 
 const megabyte = 1024 * 1024;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timeMs(run: () => Promise<unknown> | unknown, rounds: number): Promise<number> {
   const times: number[] = [];

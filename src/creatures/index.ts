@@ -19,16 +19,75 @@ export {
   wanderAnimals,
 } from './animals/animalWander';
 export {
+  advanceBloodMoonState,
+  bloodMoonBossId,
   isBloodMoonActive,
   normalizeBloodMoonState,
   type BloodMoonState,
 } from './bloodMoonState';
 export {
+  spawnBloodMoonBosses,
+} from './bosses/bloodMoonBosses';
+export {
+  formatBossLootMessage,
+} from './bosses/bossLoot';
+export {
+  findBossSpawnSpot,
+} from './bosses/bossSpawnSpot';
+export {
+  findNearestBoss,
+} from './bosses/nearestBoss';
+export {
+  animalKillExperience,
+  applyEntityDamage,
+  getHostileKillExperience,
+  type EntityType,
+} from './combat/entityDamage';
+export {
+  carveExplosion,
+  explosionDropPasses,
+  maxExplosionDrops,
+  type DestroyedBlock,
+} from './combat/explosions';
+export {
+  firearmKindOf,
+  firearmRecoil,
+  firearmSpread,
+  spreadDirection,
+  stabilizedShotCount,
+  stabilizerFactor,
+} from './combat/firearms';
+export {
+  applyArmor,
+  applyShield,
+  computeKnockback,
+  formatDamage,
+  linearFalloff,
+  maxScaledDamage,
+  scaleDamageForDifficulty,
+  type DamageSource,
+} from './combat/playerDamage';
+export {
+  applyDeath,
+} from './combat/playerDeath';
+export {
+  bulletIdPrefix,
+  createArrow,
+  createBullet,
+  createProjectile,
   getBowCharge,
+  getBulletStats,
+  getShotName,
+  normalizeProjectile,
+  normalizeProjectileList,
+  stepProjectiles,
+  type FirearmKind,
+  type Projectile,
+  type ProjectileKind,
+  type ShotTarget,
+} from './combat/projectiles';
+export {
   getBreedingFood,
-  hitAimedEntity,
-  igniteTnt,
-  useFirearm,
 } from './combatActions';
 export {
   getCreatureAimSize,
@@ -44,16 +103,30 @@ export {
   type GunActionState,
 } from './gunActionAuthority';
 export {
-  GunAuthority,
-} from './gunAuthority';
+  handleHostileKill,
+  leviathanExperience,
+  recordShulkerDefeat,
+} from './hostileKillRules';
 export {
   createHostile,
   normalizeHostileList,
 } from './hostiles/hostileRecords';
 export {
+  type HostileTarget,
+} from './hostiles/hostileSenses';
+export {
   tickHostiles,
+  type Explosion,
+  type HostileStepResult,
+  type MeleeAttack,
+  type RangedAttack,
 } from './hostiles/hostileStep';
 export {
+  stepShulkers,
+  type ShulkerBolt,
+} from './hostiles/shulkerBolts';
+export {
+  applyHurtCooldown,
   createHurtCooldown,
   decayHurtCooldown,
   type HurtCooldown,
@@ -73,8 +146,36 @@ export {
   type MobDefinition,
 } from './mobDefinitions';
 export {
+  igniteTnt,
+  normalizePrimedTnt,
+  primeCaughtTnt,
+  stepPrimedTnt,
+  type PrimedTnt,
+} from './primedTnt';
+export {
   placeSpawnEggMob,
 } from './spawnEggPlacement';
+export {
+  spawnEndHostiles,
+} from './spawning/endSpawner';
+export {
+  despawnDistantHostiles,
+} from './spawning/hostileDespawn';
+export {
+  runMobSpawnerScan,
+} from './spawning/mobSpawnerScan';
+export {
+  spawnNetherHostiles,
+} from './spawning/netherSpawner';
+export {
+  spawnOverworldHostiles,
+} from './spawning/overworldSpawner';
+export {
+  spawnSkyHostiles,
+} from './spawning/skySpawner';
+export {
+  pickHostileSpawnAnchor,
+} from './spawning/spawnAnchor';
 export {
   tradeWithVillager,
   type TradeOffer,

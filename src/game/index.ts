@@ -1,6 +1,10 @@
 // The game session's front door: the records, rules and session operations other subsystems use.
 // The page entry (main.ts) starts the game through startup.ts itself.
 export {
+  resolveExplosion,
+  updatePrimedTnt,
+} from './combat/explosionSteps';
+export {
   syncRemotePlayerModels,
 } from './entityModels/entityKindSyncs';
 export {
@@ -9,6 +13,9 @@ export {
 export {
   runGameFrame,
 } from './frame/gameFrame';
+export {
+  updateHostiles,
+} from './hostiles/updateHostiles';
 export {
   isMoveTouchZone,
 } from './input/inputRules';

@@ -32,7 +32,6 @@ export {
 export {
   bossAnchorPoints,
   bossBarName,
-  findNearestBoss,
 } from './bossBar/bossChoice';
 export {
   createHud,

@@ -2,6 +2,7 @@
 export {
   armorItems,
   armorSlotNames,
+  findArmorItem,
 } from './armor';
 export {
   brewSeconds,
@@ -30,6 +31,9 @@ export {
 export {
   countBookshelfPower,
   findOreVein,
+  inscriptionArmorFactor,
+  inscriptionMeleeBonus,
+  inscriptionRangedFactor,
   isOreVeinHighlightVisible,
   oreVeinHighlightSeconds,
   oreVeinMarkerCentres,
@@ -91,6 +95,7 @@ export {
 export {
   getHarvestDrop,
   getMiningSeconds,
+  getPrimaryDrop,
 } from './mining';
 export {
   useWorkstationBlock,
@@ -111,6 +116,7 @@ export {
   countDownEffects,
   drinkPotion,
   formatEffectList,
+  getStrengthMultiplier,
   getSwiftnessMultiplier,
   hasEffect,
   normalizePotionEffects,
@@ -144,6 +150,7 @@ export {
   toolTable,
 } from './tools';
 export {
+  applyDurabilityWear,
   wearHeldTool,
   wearToolStack,
 } from './toolWear';
@@ -164,6 +171,7 @@ export {
   getChestAt,
   getFurnaceAt,
   normalizeFurnaceState,
+  setBrewingStandAt,
   setChestAt,
   setFurnaceAt,
   takeBrewingStandContents,

@@ -49,13 +49,18 @@ export {
   EndGatewayController,
 } from './endGatewayController';
 export {
+  buildEndExitPlatform,
+  endExitPlatformLevel,
   listEndGateways,
 } from './endGateways';
 export {
   createEnergyProgress,
+  energyGuardianId,
   getEnergyRouteFlags,
+  getPendingGuardian,
   isEnergyRouteComplete,
   normalizeEnergyProgress,
+  recordEnergyGuardianDefeat,
   type EnergyProgress,
 } from './energyProgress';
 export {
@@ -63,6 +68,7 @@ export {
   experienceFromTotal,
   getLevelProgressFraction,
   spendExperienceLevels,
+  totalExperienceForLevel,
   type ExperienceState,
 } from './experienceLevels';
 export {

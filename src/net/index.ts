@@ -15,7 +15,6 @@ export {
 } from './multiplayerClient';
 export {
   dimensionNames,
-  maxHitDamage,
   worldStateListCaps,
 } from './protocolConstants';
 export {
@@ -38,7 +37,6 @@ export {
 export {
   blockEditKey,
   hasPlayerStateChanged,
-  isMobAttackInReach,
   shouldSendWorldState,
 } from './replicationRules';
 export {
@@ -54,17 +52,15 @@ export {
   type EntityFrame,
   type EntityRef,
   type EntityUpdate,
+  type EnvironmentHit,
   type FriendRecord,
   type JoinMessage,
   type LobbyPlayerRecord,
   type LobbyRoomRecord,
-  type MobAttackRequest,
   type PlayerAction,
   type PlayerPose,
   type PlayerStateUpdate,
-  type ProjectileSpawn,
   type RemotePlayerRecord,
-  type RoomEntityType,
   type RoomWorldState,
   type ServerMessage,
   type WelcomeMessage,

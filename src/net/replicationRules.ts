@@ -30,12 +30,3 @@ export function shouldSendWorldState(paused: boolean, pausedSent: boolean, elaps
 export function blockEditKey(edit: Pick<BlockEditMessage, 'x' | 'y' | 'z' | 'dimension'>): string {
   return `${edit.dimension}:${Math.floor(edit.x)},${Math.floor(edit.y)},${Math.floor(edit.z)}`;
 }
-
-/** Farthest a peer's attacker may stand from the creature it hits (blocks, straight-line). */
-export const mobAttackReach = 6;
-
-/** Whether a "mob-attack" is within reach: attacker and target at most 6 blocks apart. */
-export function isMobAttackInReach(attacker: { x: number; y: number; z: number }, target: { x: number; y: number; z: number }): boolean {
-  const distance = Math.hypot(attacker.x - target.x, attacker.y - target.y, attacker.z - target.z);
-  return Number.isFinite(distance) && distance <= mobAttackReach;
-}

@@ -1,11 +1,65 @@
 // Working memory of chunk builds, kept from one build to the next by whoever builds chunks (the
 // pipeline on the page, the worker's handler): the light grids and the mesh's growing buffers are
 // sized by the first builds and then reused, so building a chunk again allocates only its output.
+import { maxLightLevel } from './lightTables';
 import { MeshBuffers } from './meshBuffers';
 
-/** Byte arrays by slot, grown when a build needs more and otherwise handed out again zeroed. */
+/**
+ * Cells waiting to spread light, each with its column inside a layer (so the spread never divides to
+ * find where a cell lies). Only grows; a spread reads it from a moving front.
+ */
+export class LightCellQueue {
+  cells = new Int32Array(1024);
+  columns = new Int32Array(1024);
+  length = 0;
+
+  push(cell: number, column: number): void {
+    if (this.length === this.cells.length) {
+      const cells = new Int32Array(this.cells.length * 2);
+      cells.set(this.cells);
+      this.cells = cells;
+      const columns = new Int32Array(this.columns.length * 2);
+      columns.set(this.columns);
+      this.columns = columns;
+    }
+    this.cells[this.length] = cell;
+    this.columns[this.length] = column;
+    this.length += 1;
+  }
+}
+
+/** The block-light flood's lists of cells by level, emptied by each flood that uses them. */
+export class LightBuckets {
+  readonly cells: Int32Array[] = [];
+  readonly lengths = new Int32Array(maxLightLevel + 1);
+
+  constructor() {
+    for (let level = 0; level <= maxLightLevel; level += 1) this.cells.push(new Int32Array(level >= 2 ? 256 : 1));
+  }
+
+  append(level: number, cell: number): void {
+    // Levels below 2 never spread, so their cells need no bucket entry.
+    if (level < 2) return;
+    let cells = this.cells[level];
+    const length = this.lengths[level];
+    if (length === cells.length) {
+      const grown = new Int32Array(cells.length * 2);
+      grown.set(cells);
+      this.cells[level] = grown;
+      cells = grown;
+    }
+    cells[length] = cell;
+    this.lengths[level] = length + 1;
+  }
+}
+
+/** Byte and integer arrays by slot, grown when a build needs more and otherwise handed out again zeroed. */
 export class LightGridScratch {
   private readonly arrays: Uint8Array[] = [];
+  private readonly intArrays: Int32Array[] = [];
+  /** The spread's queue, emptied by each spread that uses it. */
+  readonly queue = new LightCellQueue();
+  readonly buckets = new LightBuckets();
 
   /** `length` zeroed bytes of slot `slot`; valid until the same slot is asked for again. */
   bytes(slot: number, length: number): Uint8Array {
@@ -19,10 +73,40 @@ export class LightGridScratch {
     view.fill(0);
     return view;
   }
+
+  /** `length` zeroed 32-bit integers of slot `slot`; valid until the same slot is asked for again. */
+  ints(slot: number, length: number): Int32Array {
+    const kept = this.intArrays[slot];
+    if (kept === undefined || kept.length < length) {
+      const fresh = new Int32Array(length);
+      this.intArrays[slot] = fresh;
+      return fresh;
+    }
+    const view = kept.subarray(0, length);
+    view.fill(0);
+    return view;
+  }
 }
 
-/** The slots of one light build. */
-export const lightScratchSlots = Object.freeze({ skyLevels: 0, transmission: 1, costs: 2, spreadFlags: 3, blockLevels: 4 });
+/** The byte slots of one light build. */
+export const lightScratchSlots = Object.freeze({
+  skyLevels: 0,
+  transmission: 1,
+  spreadFlags: 2,
+  blockLevels: 3,
+  /** Per column of a layer: the sky level falling down it while layers are filled. */
+  fallingLevels: 4,
+  /** Per column: which side neighbours it has inside the rectangle. */
+  columnSides: 5,
+  /** Per column: 1 where the column's chunk is not loaded (a wall to sky light). */
+  wallColumns: 6,
+  /** One layer above all terrain: its levels and its transmissions. */
+  openLayerLevels: 7,
+  openLayerTransmission: 8,
+});
+
+/** The integer slots of one light build. */
+export const lightScratchIntSlots = Object.freeze({ openFrom: 0, litFrom: 1 });
 
 /** Everything one chunk build reuses. One build at a time: a build's light grids live until the next. */
 export class ChunkBuildScratch {

@@ -1,12 +1,13 @@
-import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
+import { LightGridScratch, lightScratchIntSlots, lightScratchSlots, type LightCellQueue } from './chunkBuildScratch';
 import { lightEmissionTable, lightOpaqueTable, lightTransmissionCostTable, maxLightLevel, skyColumnAttenuationTable } from './lightTables';
 
 /** The transmission of a cell light cannot enter. */
 export const opaqueTransmission = 255;
 
 /**
- * Sky light of one build over a rectangle of columns, full world height. Cells are laid out with y
- * innermost: ((z − minZ) × width + (x − minX)) × height + y.
+ * Sky light of one build over a rectangle of columns, full world height. Cells are laid out layer by
+ * layer, as in a chunk: ((y × depth) + (z − minZ)) × width + (x − minX), so a layer of the grid is
+ * contiguous and is filled, or copied whole, in one go.
  */
 export interface SkyLightGrid {
   /** Sky level 0..15 per cell. */
@@ -15,9 +16,15 @@ export interface SkyLightGrid {
   readonly transmission: Uint8Array;
   /**
    * Per column ((z − minZ) × width + (x − minX)): the lowest y from which every cell up to the top is
-   * at full sky level; `height` until the column is filled. Two columns never differ above both of these.
+   * at full sky level; `height` when not known. Two columns never differ above both of these.
    */
   readonly openFrom: Int32Array;
+  /**
+   * Per column: the lowest y from which every cell up to the top holds some sky light; 0 when not
+   * known. A filled column only darkens downwards, so below this every cell is 0, and two columns
+   * never differ below both of these.
+   */
+  readonly litFrom: Int32Array;
   readonly minX: number;
   readonly minZ: number;
   readonly width: number;
@@ -49,18 +56,26 @@ export function pushLightEmitter(list: LightEmitterList, x: number, y: number, z
   list.count += 1;
 }
 
-/** A grid of zeroed cells; with a scratch its arrays are the scratch's, valid until its next build. */
+/**
+ * A grid of zeroed cells whose columns are not known yet (every pair of columns may differ at any
+ * height). With a scratch its arrays are the scratch's, valid until its next build.
+ */
 export function createSkyLightGrid(minX: number, minZ: number, width: number, depth: number, height: number, scratch?: LightGridScratch): SkyLightGrid {
-  const cells = Math.max(0, width) * Math.max(0, depth) * Math.max(0, height);
+  const work = scratch ?? new LightGridScratch();
+  const w = Math.max(0, width);
+  const d = Math.max(0, depth);
+  const h = Math.max(0, height);
+  const cells = w * d * h;
   return {
-    levels: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.skyLevels, cells),
-    transmission: scratch === undefined ? new Uint8Array(cells) : scratch.bytes(lightScratchSlots.transmission, cells),
-    openFrom: new Int32Array(Math.max(0, width) * Math.max(0, depth)).fill(Math.max(0, height)),
+    levels: work.bytes(lightScratchSlots.skyLevels, cells),
+    transmission: work.bytes(lightScratchSlots.transmission, cells),
+    openFrom: work.ints(lightScratchIntSlots.openFrom, w * d).fill(h),
+    litFrom: work.ints(lightScratchIntSlots.litFrom, w * d),
     minX,
     minZ,
-    width: Math.max(0, width),
-    depth: Math.max(0, depth),
-    height: Math.max(0, height),
+    width: w,
+    depth: d,
+    height: h,
   };
 }
 
@@ -69,7 +84,7 @@ export function skyCellIndex(grid: SkyLightGrid, x: number, y: number, z: number
   const dx = x - grid.minX;
   const dz = z - grid.minZ;
   if (dx < 0 || dx >= grid.width || dz < 0 || dz >= grid.depth || y < 0 || y >= grid.height) return -1;
-  return (dz * grid.width + dx) * grid.height + y;
+  return (y * grid.depth + dz) * grid.width + dx;
 }
 
 export function readSkyLevel(grid: SkyLightGrid, index: number): number {
@@ -98,14 +113,16 @@ export function fillSkyColumn(
   stride: number,
   emitters: LightEmitterList,
 ): void {
-  const base = ((z - grid.minZ) * grid.width + (x - grid.minX)) * grid.height;
+  const column = (z - grid.minZ) * grid.width + (x - grid.minX);
+  const layer = grid.width * grid.depth;
   const levels = grid.levels;
   const transmission = grid.transmission;
   let sky = maxLightLevel;
   let open = grid.height;
+  let lit = grid.height;
   for (let y = grid.height - 1; y >= 0; y -= 1) {
     const block = blocks[offset + y * stride];
-    const cell = base + y;
+    const cell = y * layer + column;
     if (lightOpaqueTable[block] === 1) {
       transmission[cell] = opaqueTransmission;
       sky = 0;
@@ -115,50 +132,49 @@ export function fillSkyColumn(
     }
     levels[cell] = sky;
     if (sky === maxLightLevel && open === y + 1) open = y;
+    if (sky > 0 && lit === y + 1) lit = y;
     const emitted = lightEmissionTable[block];
     if (emitted > 0) pushLightEmitter(emitters, x, y, z, emitted);
   }
-  grid.openFrom[base / grid.height] = open;
+  grid.openFrom[column] = open;
+  grid.litFrom[column] = lit;
 }
 
-/** Marks a column that light cannot cross: every cell opaque at level 0. */
-export function fillWallColumn(grid: SkyLightGrid, x: number, z: number): void {
-  const base = ((z - grid.minZ) * grid.width + (x - grid.minX)) * grid.height;
-  grid.transmission.fill(opaqueTransmission, base, base + grid.height);
-  grid.levels.fill(0, base, base + grid.height);
-  grid.openFrom[base / grid.height] = grid.height;
-}
+/** Side bits of a column: which neighbours it has inside the rectangle. */
+export const columnSide = Object.freeze({ east: 1, west: 2, south: 4, north: 8 });
 
-/** A growing list of cell indices; the spread reads it from a moving front and never removes entries. */
-interface CellQueue {
-  cells: Int32Array;
-  length: number;
-}
-
-function enqueueLightCell(queue: CellQueue, flags: Uint8Array, index: number): void {
-  if (index < 0 || flags[index] === 1) return;
-  flags[index] = 1;
-  if (queue.length === queue.cells.length) {
-    const grown = new Int32Array(queue.cells.length * 2);
-    grown.set(queue.cells);
-    queue.cells = grown;
+/** Per column of a width × depth layer: the `columnSide` bits of the neighbours it has. */
+export function columnSidesOf(width: number, depth: number, scratch: LightGridScratch): Uint8Array {
+  const sides = scratch.bytes(lightScratchSlots.columnSides, width * depth);
+  for (let dz = 0; dz < depth; dz += 1) {
+    for (let dx = 0; dx < width; dx += 1) {
+      sides[dz * width + dx] = (dx + 1 < width ? columnSide.east : 0) | (dx > 0 ? columnSide.west : 0)
+        | (dz + 1 < depth ? columnSide.south : 0) | (dz > 0 ? columnSide.north : 0);
+    }
   }
-  queue.cells[queue.length] = index;
-  queue.length += 1;
+  return sides;
+}
+
+function enqueueLightCell(queue: LightCellQueue, flags: Uint8Array, cell: number, column: number): void {
+  if (flags[cell] === 1) return;
+  flags[cell] = 1;
+  queue.push(cell, column);
 }
 
 /**
- * Queues the brighter of each pair of side-by-side cells when the darker one can take light; above
- * both columns' open runs the two cells are equal, so the scan stops there.
+ * Queues the brighter of each pair of side-by-side cells when the darker one can take light. Below
+ * both columns' lit runs the two cells are dark, above both open runs they are full, so only the
+ * heights between can differ.
  */
-function seedSkyLightPair(grid: SkyLightGrid, queue: CellQueue, flags: Uint8Array, first: number, second: number): void {
-  const { levels, transmission, height, openFrom } = grid;
-  const top = Math.max(openFrom[first / height], openFrom[second / height]);
-  for (let y = 0; y < top; y += 1) {
-    const a = levels[first + y];
-    const b = levels[second + y];
-    if (a > b && transmission[second + y] !== opaqueTransmission) enqueueLightCell(queue, flags, first + y);
-    else if (b > a && transmission[first + y] !== opaqueTransmission) enqueueLightCell(queue, flags, second + y);
+function seedSkyLightPair(grid: SkyLightGrid, queue: LightCellQueue, flags: Uint8Array, first: number, second: number): void {
+  const { levels, transmission, openFrom, litFrom } = grid;
+  const layer = grid.width * grid.depth;
+  const top = Math.max(openFrom[first], openFrom[second]);
+  for (let y = Math.min(litFrom[first], litFrom[second]); y < top; y += 1) {
+    const a = levels[y * layer + first];
+    const b = levels[y * layer + second];
+    if (a > b && transmission[y * layer + second] !== opaqueTransmission) enqueueLightCell(queue, flags, y * layer + first, first);
+    else if (b > a && transmission[y * layer + first] !== opaqueTransmission) enqueueLightCell(queue, flags, y * layer + second, second);
   }
 }
 
@@ -169,41 +185,61 @@ function seedSkyLightPair(grid: SkyLightGrid, queue: CellQueue, flags: Uint8Arra
 export function spreadSkyLight(grid: SkyLightGrid, scratch?: LightGridScratch): void {
   const { levels, transmission, width, depth, height } = grid;
   if (width === 0 || depth === 0 || height === 0) return;
-  const flags = scratch === undefined ? new Uint8Array(levels.length) : scratch.bytes(lightScratchSlots.spreadFlags, levels.length);
-  const queue: CellQueue = { cells: new Int32Array(1024), length: 0 };
-  for (let z = 0; z < depth; z += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const column = (z * width + x) * height;
-      if (x + 1 < width) seedSkyLightPair(grid, queue, flags, column, column + height);
-      if (z + 1 < depth) seedSkyLightPair(grid, queue, flags, column, column + width * height);
+  const work = scratch ?? new LightGridScratch();
+  const flags = work.bytes(lightScratchSlots.spreadFlags, levels.length);
+  const queue = work.queue;
+  queue.length = 0;
+  for (let dz = 0; dz < depth; dz += 1) {
+    for (let dx = 0; dx < width; dx += 1) {
+      const column = dz * width + dx;
+      if (dx + 1 < width) seedSkyLightPair(grid, queue, flags, column, column + 1);
+      if (dz + 1 < depth) seedSkyLightPair(grid, queue, flags, column, column + width);
     }
   }
-  const rowStride = width * height;
+  if (queue.length === 0) return;
+  const sides = columnSidesOf(width, depth, work);
+  const layer = width * depth;
+  const cellCount = levels.length;
   for (let front = 0; front < queue.length; front += 1) {
     const cell = queue.cells[front];
+    const column = queue.columns[front];
     flags[cell] = 0;
     const level = levels[cell];
     if (level <= 1) continue;
-    const y = cell % height;
-    const column = (cell - y) / height;
-    const x = column % width;
-    const z = (column - x) / width;
+    const side = sides[column];
     // +x, −x, +y, −y, +z, −z
     for (let step = 0; step < 6; step += 1) {
       let neighbour: number;
-      if (step === 0) neighbour = x + 1 < width ? cell + height : -1;
-      else if (step === 1) neighbour = x > 0 ? cell - height : -1;
-      else if (step === 2) neighbour = y + 1 < height ? cell + 1 : -1;
-      else if (step === 3) neighbour = y > 0 ? cell - 1 : -1;
-      else if (step === 4) neighbour = z + 1 < depth ? cell + rowStride : -1;
-      else neighbour = z > 0 ? cell - rowStride : -1;
-      if (neighbour < 0) continue;
+      let neighbourColumn = column;
+      if (step === 0) {
+        if ((side & columnSide.east) === 0) continue;
+        neighbour = cell + 1;
+        neighbourColumn = column + 1;
+      } else if (step === 1) {
+        if ((side & columnSide.west) === 0) continue;
+        neighbour = cell - 1;
+        neighbourColumn = column - 1;
+      } else if (step === 2) {
+        neighbour = cell + layer;
+        if (neighbour >= cellCount) continue;
+      } else if (step === 3) {
+        neighbour = cell - layer;
+        if (neighbour < 0) continue;
+      } else if (step === 4) {
+        if ((side & columnSide.south) === 0) continue;
+        neighbour = cell + width;
+        neighbourColumn = column + width;
+      } else {
+        if ((side & columnSide.north) === 0) continue;
+        neighbour = cell - width;
+        neighbourColumn = column - width;
+      }
       const cost = transmission[neighbour];
       if (cost === opaqueTransmission) continue;
       const candidate = level - cost;
       if (candidate > levels[neighbour]) {
         levels[neighbour] = candidate;
-        enqueueLightCell(queue, flags, neighbour);
+        enqueueLightCell(queue, flags, neighbour, neighbourColumn);
       }
     }
   }

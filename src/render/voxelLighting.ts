@@ -1,16 +1,9 @@
-import { BlockId, type ChunkBounds, type World } from '../world';
+import type { ChunkBounds, World } from '../world';
 import { blockCellIndex, floodBlockLightWithCosts, readBlockLevel, type BlockLightGrid, type LightBlockReader } from './blockLightGrid';
-import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
+import { LightGridScratch } from './chunkBuildScratch';
 import { maxLightLevel } from './lightTables';
-import {
-  createLightEmitterList,
-  createSkyLightGrid,
-  fillSkyColumn,
-  fillWallColumn,
-  skyCellIndex,
-  spreadSkyLight,
-  type SkyLightGrid,
-} from './skyLightGrid';
+import { collectSkyFillPieces, fillSkyGridFromChunks } from './skyLightFill';
+import { createLightEmitterList, createSkyLightGrid, skyCellIndex, spreadSkyLight, type SkyLightGrid } from './skyLightGrid';
 
 /** The floor of the sky term in caves where no dimension sets one. */
 export const defaultCaveAmbient = 0.21;
@@ -116,27 +109,19 @@ export function clipToLoadedChunks(world: World, minX: number, maxX: number, min
   return box;
 }
 
-/** A column of Air at stride 0: how the fast sampler reads a column whose chunk is not loaded. */
-const airColumn = new Uint8Array([BlockId.Air]);
-
 /** Sky light straight down and block light over the chunk alone. */
-function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?: LightGridScratch): LightGrids {
+export function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?: LightGridScratch): LightGrids {
+  const work = scratch ?? new LightGridScratch();
   const rectangle = clipToWorld(world, bounds);
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
-  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, world.height, scratch);
+  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, world.height, work);
   const emitters = createLightEmitterList();
-  for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
-    for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
-      // Unloaded ground reads as Air here, as the loaded-block reader gives it.
-      const view = world.getLoadedBlockColumnView(x, z);
-      if (view === null) fillSkyColumn(grid, x, z, airColumn, 0, 0, emitters);
-      else fillSkyColumn(grid, x, z, view.blocks, view.offset, view.stride, emitters);
-    }
-  }
+  // Unloaded ground reads as Air here, as the loaded-block reader gives it.
+  fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, false), world.chunkSize, 'air', emitters, work);
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: world.height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
   // Every cell's cost is known from the fill, so the flood reads no block.
-  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world), scratch);
+  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world), work);
   return { blockLevels, skyGrid: grid };
 }
 
@@ -146,6 +131,7 @@ function loadedBlockReader(world: World): LightBlockReader {
 
 /** The grids of full lighting: the chunk widened by the radius, sky light spread sideways. */
 export function buildLightGrids(world: World, radius: number, bounds: ChunkBounds, loadedOnly: boolean, scratch?: LightGridScratch): LightGrids {
+  const work = scratch ?? new LightGridScratch();
   let rectangle = clipToWorld(world, {
     minX: bounds.minX - radius,
     maxX: bounds.maxX + radius,
@@ -156,58 +142,16 @@ export function buildLightGrids(world: World, radius: number, bounds: ChunkBound
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
   const height = world.height;
-  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height, scratch);
+  const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height, work);
   const emitters = createLightEmitterList();
-  const size = world.chunkSize;
-  // The chunk of the column being filled, looked up again only when a column crosses into another chunk.
-  let chunkX = Number.NaN;
-  let chunkZ = Number.NaN;
-  let chunkBlocks: Uint8Array | null = null;
-  let unloadedColumns = false;
-  for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
-    for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
-      // Reading all terrain may generate it; the chunk's array then serves the column in one go.
-      if (!loadedOnly && height > 0) world.getBlock(x, 0, z);
-      const columnChunkX = Math.floor(x / size);
-      const columnChunkZ = Math.floor(z / size);
-      if (columnChunkX !== chunkX || columnChunkZ !== chunkZ || !loadedOnly) {
-        chunkX = columnChunkX;
-        chunkZ = columnChunkZ;
-        chunkBlocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
-      }
-      if (chunkBlocks === null) {
-        // Unloaded ground is a wall to sideways sky light.
-        fillWallColumn(grid, x, z);
-        unloadedColumns = true;
-        continue;
-      }
-      fillSkyColumn(grid, x, z, chunkBlocks, x - chunkX * size + size * (z - chunkZ * size), size * size, emitters);
-    }
-  }
-  // In loaded-only mode the unloaded columns keep cost 0 (unknown) for block light.
-  let costs = grid.transmission;
-  if (loadedOnly) {
-    if (scratch === undefined) costs = grid.transmission.slice();
-    else {
-      costs = scratch.bytes(lightScratchSlots.costs, grid.transmission.length);
-      costs.set(grid.transmission);
-    }
-    if (unloadedColumns) {
-      for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
-        for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
-          if (world.getLoadedChunkBlocks(Math.floor(x / size), Math.floor(z / size)) !== null) continue;
-          const base = ((z - grid.minZ) * width + (x - grid.minX)) * height;
-          costs.fill(0, base, base + height);
-        }
-      }
-    }
-  }
-  spreadSkyLight(grid, scratch);
+  // Unloaded ground is a wall to sideways sky light.
+  const walls = fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, !loadedOnly), world.chunkSize, 'wall', emitters, work);
+  spreadSkyLight(grid, work);
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
-  // In loaded-only mode the unloaded columns keep cost 0 (unknown): block light reads them as the
-  // loaded-block reader does, as Air, while sky light treats them as walls.
+  // Block light reads unloaded ground as the loaded-block reader does, as Air, while sky light treats
+  // it as a wall; every other cell's cost is known from the fill.
   const reader: LightBlockReader = loadedOnly ? loadedBlockReader(world) : (x, y, z) => world.getBlock(x, y, z);
-  const blockLevels = floodBlockLightWithCosts(emitters, box, costs, reader, scratch);
+  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, reader, work, walls);
   return { blockLevels, skyGrid: grid };
 }
 

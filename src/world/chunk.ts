@@ -10,6 +10,11 @@ export interface Chunk {
   readonly blocks: Uint8Array;
   /** Per column (localZ * chunkSize + localX): null, or the ascending y levels that hold farming kinds; never empty. */
   farmingYLevelsByColumn: (number[] | null)[];
+  /**
+   * True while the farming index has not been built from the blocks (a chunk just loaded): most chunks
+   * are never asked for it, so it is built on first use instead of on every load.
+   */
+  farmingIndexStale: boolean;
   /** Highest surface-solid y per column, -1 when not yet computed; made on first use. */
   surfaceHeights: Int32Array | null;
 }
@@ -39,7 +44,7 @@ export function writeChunkBlockAt(
   chunk.blocks[localX + chunkSize * (localZ + chunkSize * y)] = block;
 }
 
-/** A chunk at version 0 with an empty farming index; all Air unless a block array is adopted. */
+/** A chunk at version 0; all Air with an empty farming index unless a block array is adopted (its index then still to build). */
 export function createChunk(chunkX: number, chunkZ: number, chunkSize: number, height: number, blocks?: Uint8Array): Chunk {
   return {
     chunkX,
@@ -47,6 +52,7 @@ export function createChunk(chunkX: number, chunkZ: number, chunkSize: number, h
     version: 0,
     blocks: blocks ?? new Uint8Array(chunkSize * chunkSize * height),
     farmingYLevelsByColumn: new Array<number[] | null>(chunkSize * chunkSize).fill(null),
+    farmingIndexStale: blocks !== undefined,
     surfaceHeights: null,
   };
 }

@@ -16,6 +16,7 @@ export function rebuildFarmingYLevelIndex(chunk: Chunk, chunkSize: number, heigh
     }
   }
   chunk.farmingYLevelsByColumn = index;
+  chunk.farmingIndexStale = false;
 }
 
 /** Adds or removes one level of a column's farming list, keeping it ascending and never empty. */

@@ -253,6 +253,7 @@ export class World extends WorldGeneration {
     const chunk = this.findLoadedChunk(Math.floor(blockX / this.chunkSize), Math.floor(blockZ / this.chunkSize));
     if (chunk === undefined) return null;
     const offset = this.blockIndexIn(chunk, blockX, 0, blockZ);
+    if (chunk.farmingIndexStale) rebuildFarmingYLevelIndex(chunk, this.chunkSize, this.height);
     return {
       blocks: chunk.blocks,
       offset,
@@ -314,7 +315,8 @@ export class World extends WorldGeneration {
     chunk.blocks[blockIndex] = block;
     const wasFarming = isFarmingBlock(previous);
     const isFarming = isFarmingBlock(block);
-    if (wasFarming !== isFarming) updateFarmingYLevelIndex(chunk, size, localX, localZ, y, isFarming);
+    // A chunk whose index is still to build gets this block in it when the index is built.
+    if (wasFarming !== isFarming && !chunk.farmingIndexStale) updateFarmingYLevelIndex(chunk, size, localX, localZ, y, isFarming);
     if (chunk.surfaceHeights !== null) chunk.surfaceHeights[localZ * size + localX] = -1;
     chunk.version += 1;
     this.version += 1;
@@ -531,10 +533,10 @@ export class World extends WorldGeneration {
     return 0;
   }
 
-  /** Writes the logged edits over a chunk, indexes its farming levels and stores it. */
+  /** Writes the logged edits over a chunk and stores it; its farming index is built when first asked for. */
   private adoptChunk(chunk: Chunk): void {
     this.applyEditsToChunk(chunk);
-    rebuildFarmingYLevelIndex(chunk, this.chunkSize, this.height);
+    chunk.farmingIndexStale = true;
     this.loadedChunks.set(toChunkKey(chunk.chunkX, chunk.chunkZ), chunk);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createAnimal } from '../../creatures';
 import { BlockId } from '../../world';
 import { floorTop, groundAimSession } from '../interaction/interactionTestSupport';
 import { sessionDrops } from '../interaction/itemCountCommit';
@@ -22,10 +23,20 @@ describe('ecology actions in the session', () => {
   it('a failed spawn egg gives its reservation back to the slot in survival', () => {
     const { session, messages } = pondSession('survival');
     session.player.playerInventorySlots[27] = { item: 'Cow Spawn Egg', count: 3 };
+    // A full animal list refuses the egg.
+    session.lists.activeAnimals = Array.from({ length: 32 }, (_, i) => createAnimal(`cow-${i}`, 'cow', { x: 40 + i, y: floorTop + 1, z: 40 }, i));
     requestEcologyAction(session, { action: 'spawn', item: 'Cow Spawn Egg', target: { x: 5.5, y: floorTop + 1, z: 4.5 } });
     expect(messages).toEqual(['Cannot spawn here or nearby mob limit reached']);
     expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Cow Spawn Egg', count: 3 });
     expect(session.flags.pendingEcologyRequest).toBeNull();
+  });
+
+  it('a spawn egg on open ground places its mob and spends the egg', () => {
+    const { session } = pondSession('survival');
+    session.player.playerInventorySlots[27] = { item: 'Zombie Spawn Egg', count: 3 };
+    requestEcologyAction(session, { action: 'spawn', item: 'Zombie Spawn Egg', target: { x: 5.5, y: floorTop + 1, z: 4.5 } });
+    expect(session.lists.activeHostiles.map((mob) => [mob.kind, mob.x, mob.z])).toEqual([['zombie', 5.5, 4.5]]);
+    expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Zombie Spawn Egg', count: 2 });
   });
 
   it('casts, bites, reels a catch at the bobber and wears the rod, with the bobber shown while the line is out', () => {

@@ -4,7 +4,8 @@
  * that died or left hides the bar in that same frame.
  */
 import { Vector3 } from 'three';
-import { bossAnchorPoints, bossBarName, findNearestBoss, projectToScreen, type BossBarView, type ScreenPoint } from '../../interface';
+import { findNearestBoss } from '../../creatures';
+import { bossAnchorPoints, bossBarName, projectToScreen, type BossBarView, type ScreenPoint } from '../../interface';
 import { getHostileDefinition, type Hostile } from '../../creatures';
 import type { GameSession } from '../session/session';
 

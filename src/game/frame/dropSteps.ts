@@ -9,10 +9,12 @@ import type { DropMode } from '../input/inputController';
 import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../interaction/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
+import { cancelGunAction } from '../combat/firearmSteps';
 
 export function dropHeldItem(session: GameSession, mode: DropMode): void {
   const { player, services, lists } = session;
   if (player.gameMode === 'spectator') return;
+  cancelGunAction(session);
   const entry = getHeldEntry(session);
   const camera = services.mainCamera.position;
   const result = throwHeldItem({

@@ -11,6 +11,7 @@ import type { InscriptionMap } from '../../items';
 import type { GameSession } from '../session/session';
 import { animalPopulationInterval } from '../session/sessionConstants';
 import { stepRedstone } from './redstoneSteps';
+import { applyEmberBurns } from '../combat/creatureCombat';
 
 export function stepHurtCooldown(session: Pick<GameSession, 'player'>, dt: number): void {
   session.player.hurtCooldown = decayHurtCooldown(session.player.hurtCooldown, dt);
@@ -53,7 +54,7 @@ export function stepOverworldCreatures(session: Pick<GameSession, 'worlds' | 'li
 /** One fixed step of the slow rules on the authority: burn ticks, ecology, the circuit pass and the overworld's creatures. */
 export function runFixedRuleStep(session: GameSession, stepDt: number, now: number): void {
   const { services } = session;
-  services.enchantmentHitTracker.tick(now / 1000);
+  applyEmberBurns(session, now);
   services.ecologyService.tick(stepDt);
   stepRedstone(session, stepDt);
   if (session.worlds.activeDimension === 'overworld') stepOverworldCreatures(session, stepDt);

@@ -41,10 +41,15 @@ import { runAutosave } from '../saves/saveFlow';
 import type { FrameSteps, GameSession } from '../session/session';
 import { clearAimTargets } from '../session/sessionController';
 import { refreshChunkWindow, stepChunkWork } from './chunkSteps';
-import { hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
+import { clearHostileModels, hostileFrameBlend, syncHostileModels } from '../entityModels/hostileModelSync';
+import { updateHostiles } from '../hostiles/updateHostiles';
 import { stepFluids } from './fluidSteps';
 import { syncVisuals } from './visualSteps';
 import { syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { handlePlayerDeath } from '../combat/playerDeathStep';
+import { updatePrimedTnt } from '../combat/explosionSteps';
+import { advanceProjectilesVisually, updateProjectiles } from '../combat/projectileSteps';
+import { watchGunReload } from '../combat/firearmSteps';
 import { syncGatewayModels } from '../travel/gatewayModels';
 import { updatePortalTravel } from '../travel/portalTravel';
 import { stepFishing } from '../ecology/fishingSteps';
@@ -66,8 +71,7 @@ export function createFrameSteps(): FrameSteps {
     handleCameraToggle,
     selectHotbarSlot,
     applyLookRotation,
-    // Filled in by the firearm work: the reload watchdog.
-    watchGunReload: nothing,
+    watchGunReload,
     updateOreVeinHighlight: (session, now) => session.services.oreVeinHighlight.update(now / 1000),
     healFromInscriptions,
     isAuthority: isActiveDimensionAuthority,
@@ -84,23 +88,25 @@ export function createFrameSteps(): FrameSteps {
     clearAimTargets,
     runFixedRuleStep,
     stepAnimalPopulation,
-    // Filled in by the creature and combat work: projectiles, primed TNT, hostiles, death.
-    updateProjectiles: nothing,
-    stepPrimedTnt: nothing,
+    updateProjectiles: (session, snapshot, dt) => updateProjectiles(session, snapshot, dt),
+    stepPrimedTnt: (session, snapshot, dt) => updatePrimedTnt(session, dt, snapshot),
     tickDroppedItems: tickRoomDroppedItems,
     stepExperienceOrbs: collectRoomOrbs,
     stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
-    // Without authority pickups are claims the authority grants, and creature models ease.
-    stepGuestEntities,
+    // Without authority shots only move, pickups are claims the authority grants, and creature models ease.
+    stepGuestEntities: (session, dt) => {
+      advanceProjectilesVisually(session, dt);
+      stepGuestEntities(session, dt);
+    },
     tickSurvival: tickSessionSurvival,
-    updateHostiles: nothing,
+    updateHostiles: (session, input, stepDt) => updateHostiles(session, input, stepDt),
     syncHostileModels: (session, dt) => syncHostileModels(session, hostileFrameBlend(dt)),
     applyHazardDamage: applySessionHazardDamage,
-    handlePlayerDeath: nothing,
+    handlePlayerDeath,
     clearHostiles: (session) => {
       if (session.lists.activeHostiles.length === 0) return;
       session.lists.activeHostiles = [];
-      session.steps.syncHostileModels(session, 0);
+      clearHostileModels(session);
     },
     sendNetworkState,
     stepWorkstationTimers,

@@ -61,7 +61,7 @@ function simulate(session: GameSession, snapshot: InputSnapshot, input: InputSna
   if (authority && worlds.activeDimension === 'overworld') steps.stepAnimalPopulation(session, dt);
   if (authority) {
     steps.updateProjectiles(session, snapshot, dt);
-    steps.stepPrimedTnt(session, snapshot);
+    steps.stepPrimedTnt(session, snapshot, dt);
     steps.tickDroppedItems(session, dt);
     steps.stepExperienceOrbs(session, dt);
     steps.stepFarmingSweep(session, dt);

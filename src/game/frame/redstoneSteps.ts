@@ -16,9 +16,9 @@ import {
   type RedstoneState,
 } from '../../mechanics';
 import type { World } from '../../world';
-import type { EntityRecord } from '../saves/dimensionRuntime';
 import { sendRoomBlockEdits } from '../interaction/roomEdits';
 import { isOnline, type GameSession } from '../session/session';
+import { addPrimedTnt } from '../combat/explosionSteps';
 import { occupiedDetectorRails } from '../vehicles/minecartActions';
 
 type Cell = { x: number; y: number; z: number };
@@ -97,7 +97,10 @@ export function stepRedstone(session: GameSession, dt: number): void {
   for (const cell of circuit.poweredTnt) {
     lists.tntSequence += 1;
     const lit = igniteTnt(world, cell, `tnt-redstone-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}`);
-    if (lit.ignited && lit.primedTnt) lists.activePrimedTnt = [...lists.activePrimedTnt, lit.primedTnt as unknown as EntityRecord];
+    if (lit.ignited && lit.primedTnt) {
+      addPrimedTnt(session, lit.primedTnt);
+      if (sendsEdits) sendRoomBlockEdits(session, [cell]);
+    }
   }
   if (!circuit.changed && !pistons.changed) return;
   noteStateChunks(world, state, touched);

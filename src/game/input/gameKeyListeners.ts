@@ -6,6 +6,7 @@ import { isSaveShortcut, isTextEntryTarget } from './inputRules';
 import { saveFromMenu, pickText } from '../saves/saveFlow';
 import { isAnyPanelOpen, isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, refreshSessionHud, showMessage } from '../session/sessionController';
+import { cancelGunAction } from '../combat/firearmSteps';
 
 export interface GameKeyEvent {
   code: string;
@@ -32,6 +33,7 @@ function isHoldingFirearm(session: GameSession): boolean {
 /** Exchanges the held stack and the off-hand. */
 export function swapHands(session: GameSession): void {
   const { player, flags } = session;
+  cancelGunAction(session);
   const index = hotbarStartIndex + player.selectedSlot;
   const slots = [...player.playerInventorySlots];
   const held = slots[index] ?? null;

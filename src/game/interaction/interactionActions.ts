@@ -3,7 +3,7 @@
  * each follows its action's session side already: counts refreshed before a count rule and committed
  * after a change, the result message shown, the tool worn where a use wears it.
  */
-import { getBowCharge, getBreedingFood, hitAimedEntity, igniteTnt, useFirearm } from '../../creatures';
+import { firearmKindOf, getBreedingFood, igniteTnt } from '../../creatures';
 import {
   applyBoneMeal,
   cycleRepeaterDelay,
@@ -25,9 +25,7 @@ import {
   type PlantResult,
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
-import { getTool } from '../../items';
 import { BlockId } from '../../world';
-import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { AimFrame } from './aimFrame';
 import type { EntityPick } from './aimState';
 import type { AimPick } from './targeting';
@@ -37,7 +35,7 @@ import { commitItemCounts } from './itemCountCommit';
 import { mineTargetBlock, wearSessionTool } from './miningStep';
 import { placeHeldBlock } from './placementStep';
 import { sendRoomBlockEdits } from './roomEdits';
-import { isOnline, type GameSession } from '../session/session';
+import type { GameSession } from '../session/session';
 import { openWorkstation, refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';
 import { refreshChunkWindow } from '../frame/chunkSteps';
 import { useRiftDevice } from '../travel/riftDevice';
@@ -47,6 +45,10 @@ import { breakMinecart, dismountMinecart, placeHeldMinecart, useMinecart } from 
 import { requestEcologyAction } from '../ecology/ecologyActions';
 import { fillGlassBottle, useAimedBed, useDrinkOrFood } from '../survival/survivalHandlers';
 import { stepRedstone } from '../frame/redstoneSteps';
+import { attackEntity, hitTargetPlayer } from '../combat/creatureCombat';
+import { addPrimedTnt } from '../combat/explosionSteps';
+import { useHeldFirearm } from '../combat/firearmSteps';
+import { releaseBowArrow } from '../combat/projectileSteps';
 
 const portalFrameMessage = 'Need a complete Obsidian frame (minimum 4x5; corners optional)';
 
@@ -82,13 +84,14 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const drawn = flags.bowDrawTime;
       flags.bowDrawTime = 0;
       // A charge that is not ready fires nothing.
-      getBowCharge(drawn);
+      releaseBowArrow(session, drawn, { tool: frame.heldTool, stack: frame.heldStack, direction: frame.direction });
     },
     resetBowDraw: () => {
       flags.bowDrawTime = 0;
     },
     useHeldFirearm: () => {
-      if (frame.snapshot.secondary && item) show(session, useFirearm(item).message);
+      const kind = firearmKindOf(frame.heldTool);
+      if (kind) useHeldFirearm(session, frame.snapshot, kind);
     },
     useFishingRod: () => {
       if (flags.pendingEcologyRequest !== null) return;
@@ -106,16 +109,14 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
     breakBoat: (boat) => breakBoat(session, boat.id),
     useRiftDevice: () => useRiftDevice(session, item, aimed()?.block ?? null),
     useDrinkOrFood: () => useDrinkOrFood(session, item),
-    attackEntity: (kind, target) => show(session, hitAimedEntity(kind, target.id, getTool(frame.heldTool).attack).message),
+    attackEntity: (kind, target) => attackEntity(session, kind, target.id),
     feedTargetAnimal: (animal) => {
       const food = getBreedingFood((animal as AimPick).entityKind);
       if (food === null || food !== item) return false;
       requestEcologyAction(session, { action: 'feed', item, entityId: animal.id });
       return true;
     },
-    hitTargetPlayer: (target) => {
-      if (isOnline(session) && player.gameMode !== 'spectator') show(session, hitAimedEntity('player', target.id, getTool(frame.heldTool).attack).message);
-    },
+    hitTargetPlayer: (target) => hitTargetPlayer(session, target.id),
     mine: () => mineTargetBlock(session, frame),
     stopMining: () => {
       flags.miningState = null;
@@ -150,7 +151,8 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       lists.tntSequence += 1;
       const tnt = igniteTnt(world, hit.block, `tnt-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}`);
       if (tnt.ignited && tnt.primedTnt) {
-        lists.activePrimedTnt = [...lists.activePrimedTnt, tnt.primedTnt as unknown as EntityRecord];
+        addPrimedTnt(session, tnt.primedTnt);
+        sendRoomBlockEdits(session, [hit.block]);
         if (frame.rules.toolDamage) wearSessionTool(session, frame);
         flags.aim.targetBlock = null;
         showMessage(session, 'TNT ignited');

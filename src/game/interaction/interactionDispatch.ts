@@ -186,7 +186,9 @@ export function dispatchInteraction(input: DispatchInput, actions: InteractionAc
     actions.useBoneMeal();
     return ended('boneMeal');
   }
-  if (input.entryTool !== null && getTool(input.entryTool).family === 'hoe') {
+  // Only a working hoe tills: a broken one is no tool here, and the press goes on down the chain
+  // (so "Need Hoe" never shows for it).
+  if (input.entryTool !== null && input.heldTool === input.entryTool && getTool(input.entryTool).family === 'hoe') {
     actions.useHoe();
     return ended('hoe');
   }

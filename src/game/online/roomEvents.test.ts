@@ -7,7 +7,6 @@ import { createDetachedSession } from '../session/nodeSession';
 import type { GameSession } from '../session/session';
 import { connectToRoom } from './roomSessionFlow';
 import { handleServerMessage } from './serverMessageHandler';
-import { acceptMobAttack } from './roomSenders';
 
 /** A socket that opens at once and answers the join with the given welcome. */
 function scriptedPlatform(welcome: Record<string, unknown>): ClientPlatform {
@@ -123,24 +122,5 @@ describe('room events', () => {
 
   it.each([[3725, '1h 2m 5s'], [59, '0m 59s'], [-4, '0m 0s']])('formatDuration(%s) is %s', (seconds, text) => {
     expect(formatDuration(seconds)).toBe(text);
-  });
-});
-
-describe('a peer\'s attack on a creature of the authority', () => {
-  it.each([
-    ['exactly 6 blocks away is carried out', 6, true],
-    ['6.01 blocks away is ignored', 6.01, false],
-  ])('an attacker %s', async (_label, distance, accepted) => {
-    const { session } = await joined();
-    session.lists.activeAnimals = [{ id: 'cow-1', kind: 'cow', x: 10, y: 70, z: 10, heading: 0, speed: 1, health: 10, age: 0, loveTime: 0, breedCooldown: 0 }];
-    session.network.remotePlayerRecords.set('peer', { id: 'peer', username: 'Peer', x: 10 + distance, y: 70, z: 10, yaw: 0, dimension: 'overworld', skin: 'steve', isHost: false });
-    const attack = acceptMobAttack(session, 'peer', { dimension: 'overworld', entityType: 'animal', entityId: 'cow-1', damage: 4, sequence: 1, enchantments: { rift: 9, bogus: 2 } });
-    expect(attack !== null).toBe(accepted);
-    if (attack) expect(attack.inscriptions).toEqual({ rift: 3 });
-  });
-
-  it('an unknown attacker or a missing target is ignored', async () => {
-    const { session } = await joined();
-    expect(acceptMobAttack(session, 'nobody', { dimension: 'overworld', entityType: 'hostile', entityId: 'h', damage: 4, sequence: 1 })).toBeNull();
   });
 });

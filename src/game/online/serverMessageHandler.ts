@@ -8,6 +8,10 @@ import { syncProjectileModels, syncRemotePlayerModels } from '../entityModels/en
 import { leaveSession } from '../saves/slotFlow';
 import { getDimensionWorkstations, type GameSession } from '../session/session';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, setTradingVillager, closeWorkstation, showMessage } from '../session/sessionController';
+import { acceptMobAttack } from '../combat/creatureCombat';
+import { applyGunActionResult } from '../combat/firearmSteps';
+import { applyEnvironmentHit, applyPlayerHit } from '../combat/playerHurt';
+import { acceptProjectileSpawn } from '../combat/projectileSteps';
 import { applyServerChestState } from './containerReplication';
 import { isDimensionAuthority } from './dimensionAuthority';
 import { applyServerDrop } from './dropReplication';
@@ -152,13 +156,21 @@ export function handleServerMessage(session: GameSession, message: ServerMessage
     case 'entity-update':
       if (online) applyEntityUpdate(session, message.update);
       return;
-    case 'projectile-spawn': {
-      if (message.dimension !== worlds.activeDimension) return;
-      if (session.lists.activeProjectiles.some((entry) => entry.id === message.projectile.id)) return;
-      session.lists.activeProjectiles = [...session.lists.activeProjectiles, { ...message.projectile }];
-      syncProjectileModels(session);
+    case 'projectile-spawn':
+      if (online && acceptProjectileSpawn(session, message)) syncProjectileModels(session);
       return;
-    }
+    case 'mob-attack':
+      if (online) acceptMobAttack(session, message);
+      return;
+    case 'player-hit':
+      if (online) applyPlayerHit(session, message);
+      return;
+    case 'environment-hit':
+      if (online) applyEnvironmentHit(session, message);
+      return;
+    case 'gun-result':
+      if (online) applyGunActionResult(session, message.sequence, message.result);
+      return;
     case 'room-closed':
       leaveSession(session);
       if (flags.inventoryPanelOpen) setInventoryOpen(session, false);
@@ -224,7 +236,7 @@ export function handleServerMessage(session: GameSession, message: ServerMessage
       showMessage(session, message.message);
       return;
     default:
-      // Ecology, firearm and hit messages belong to the rules that answer them.
+      // Ecology messages belong to the rules that answer them.
       return;
   }
 }

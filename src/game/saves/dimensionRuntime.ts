@@ -1,6 +1,14 @@
 /** One dimension's saved entity and block-state lists, and the saved runtime of all four dimensions. */
 import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
-import { normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, type BloodMoonState } from '../../creatures';
+import {
+  normalizeAnimalList,
+  normalizeBloodMoonState,
+  normalizeHostileList,
+  normalizePrimedTnt,
+  normalizeProjectileList,
+  normalizeVillagerList,
+  type BloodMoonState,
+} from '../../creatures';
 import {
   normalizeBoats,
   normalizeDroppedItems,
@@ -117,8 +125,10 @@ export const runtimeListValidators: Readonly<Record<RuntimeListKey, (value: unkn
   experienceOrbs: (value: unknown) => readEntityList(normalizeExperienceOrbs(value)),
   animals: (value: unknown) => readEntityList(normalizeAnimalList(value)),
   hostiles: (value: unknown) => readEntityList(normalizeHostileList(value)),
-  arrows: readEntityList,
-  primedTnt: readEntityList,
+  // A shot or fuse that fails its own reader is dropped: a huge stored speed would make the shot's
+  // sub-step loop, and so the frame, endless.
+  arrows: (value: unknown) => readEntityList(normalizeProjectileList(value)),
+  primedTnt: (value: unknown) => readEntityList(normalizePrimedTnt(value)),
   minecarts: (value: unknown) => readEntityList(normalizeMinecarts(value)),
   boats: (value: unknown) => readEntityList(normalizeBoats(value)),
   villagers: (value: unknown) => readEntityList(normalizeVillagerList(value)),

@@ -206,9 +206,21 @@ describe('the saved runtime', () => {
   });
 
   it('drops entity entries without a text id and clamps the counters', () => {
-    const runtime = readDimensionRuntime({ arrows: [{ id: 'a' }, { id: 3 }, null, 'x'], dropSeed: -4, experienceOrbSequence: 2.9 });
-    expect(runtime.arrows).toEqual([{ id: 'a' }]);
+    // A whole shot, so that only the id decides (every list refines its entries with its own rules too).
+    const shot = { owner: 'player', x: 1, y: 2, z: 3, vx: 4, vy: 0, vz: 0, damage: 2, age: 1 };
+    const runtime = readDimensionRuntime({ arrows: [{ id: 'a', ...shot }, { id: 3, ...shot }, null, 'x'], dropSeed: -4, experienceOrbSequence: 2.9 });
+    expect(runtime.arrows).toEqual([{ id: 'a', ...shot }]);
     expect(runtime.dropSeed).toBe(1);
     expect(runtime.experienceOrbSequence).toBe(2);
+  });
+
+  it('reads shots and lit TNT through their own rules', () => {
+    const shot = { id: 's', x: 1, y: 2, z: 3, vx: 4, vy: 0, vz: 0, damage: 2, age: 1 };
+    const runtime = readDimensionRuntime({
+      arrows: [shot, { id: 'a' }, { ...shot, id: 'fast', vx: 1e12 }, { ...shot, id: 'old', kind: 'arrow' }],
+      primedTnt: [{ id: 't', x: 1, y: 2, z: 3, fuseSeconds: 2, colour: 'red' }, { id: 'spent', x: 1, y: 2, z: 3, fuseSeconds: 0 }],
+    });
+    expect(runtime.arrows).toEqual([{ ...shot, owner: 'player' }, { ...shot, id: 'old', owner: 'player' }]);
+    expect(runtime.primedTnt).toEqual([{ id: 't', x: 1, y: 2, z: 3, fuseSeconds: 2 }]);
   });
 });

@@ -38,6 +38,7 @@ import {
   type SaveSlotNumber,
 } from './saveStorage';
 import { parseWorldSeed } from './worldSeed';
+import { cancelGunAction } from '../combat/firearmSteps';
 
 /**
  * Leaves the room session. Offline this still cancels a pending ecology action, closes the chat and
@@ -102,6 +103,7 @@ export function applySavedRuntime(session: GameSession, runtime: SavedRuntime): 
 /** The player of a game replaces the running one; the camera mode and the avatar model stay. */
 function installPlayer(session: GameSession, next: SessionPlayer, fromRecord: boolean): void {
   const { player, flags, services } = session;
+  cancelGunAction(session);
   flags.pendingGunAction = null;
   flags.activeReload = null;
   flags.reloadRequested = false;

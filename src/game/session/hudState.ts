@@ -48,7 +48,10 @@ export function sessionWorkstationPanelView(session: GameSession): WorkstationPa
   const furnace = block === BlockId.Furnace && position ? getFurnaceAt(store, position) : null;
   const held = player.playerInventorySlots[mainSlotCount + player.selectedSlot] ?? null;
   const isContainer = block === BlockId.Chest || block === BlockId.ShulkerBox;
-  return buildWorkstationPanelView(buildWorkstationPanel(block, counts), {
+  const workshop = session.services.contentPacks;
+  // The recipes shown are the ones the crafting rules take: those of the packs the workshop has on.
+  const isPackEnabled = (packId: string): boolean => workshop.isPackEnabled(packId);
+  return buildWorkstationPanelView(buildWorkstationPanel(block, counts, isPackEnabled), {
     tableSlots: player.tableGridSlots,
     containerSlots: isContainer ? getOpenContainerSlots(panelStateOf(session)).slots : [],
     furnaceInput: furnace?.inputSlot ?? null,

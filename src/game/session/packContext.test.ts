@@ -4,6 +4,7 @@ import { BlockId } from '../../world';
 import { MemoryStorage } from '../settings/preferenceStorage';
 import { createDetachedSession } from './nodeSession';
 import { createPackContext } from './packContext';
+import { sessionWorkstationPanelView } from './hudState';
 import { clickPanelSlot } from './panelActions';
 import type { SessionDisplay } from './session';
 
@@ -76,8 +77,11 @@ describe('the crafting gate of the session', () => {
       clickPanelSlot(game, 'table:result', 'left', false);
       return game.player.cursorStack;
     };
+    const shownRecipes = () => sessionWorkstationPanelView(game)?.recipes.map((recipe) => recipe.outputItem) ?? [];
     expect(take()).toBeNull();
+    expect(shownRecipes()).not.toContain('Rift Beacon');
     game.services.contentPacks.setPackEnabled('vellmark:sky-beacons', true);
+    expect(shownRecipes()).toContain('Rift Beacon');
     expect(take()).toMatchObject({ item: 'Rift Beacon', count: 1 });
   });
 });

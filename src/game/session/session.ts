@@ -4,7 +4,7 @@
  * Start-up builds exactly one session per page and keeps it in a local; nothing here is module state.
  */
 import type { Group, LineSegments, Object3D, PerspectiveCamera, PointLight, Scene } from 'three';
-import type { ActiveReload, Animal, BloodMoonState, GunAuthority, Hostile, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
+import type { ActiveReload, Animal, BloodMoonState, GunActionAuthority, Hostile, HurtCooldown, PendingGunAction, Villager } from '../../creatures';
 import type {
   AnimalSoundPlayer,
   GameAudio,
@@ -73,6 +73,7 @@ import type { DropMode, InputController, InputSnapshot } from '../input/inputCon
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
 import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
+import type { ReviewSceneState } from './reviewMode';
 
 /** The drawing the frame needs of the renderer (a WebGL renderer has it; tests and benches pass a stand-in). */
 export interface FrameRenderer {
@@ -166,7 +167,8 @@ export interface SessionServices {
   /** What the gateway markers were last built for: the End world and whether its gates were unlocked. */
   gatewayMarkersBuilt: { world: World | null; unlocked: boolean };
   ecologyService: EcologyService;
-  gunAuthority: GunAuthority;
+  /** The local firearm authority that answers offline requests. */
+  gunAuthority: GunActionAuthority;
   enchantmentHitTracker: InscriptionHitTracker;
   enchantmentDefense: InscriptionDefenseTracker;
   oreVeinHighlight: OreVeinHighlight;
@@ -329,12 +331,20 @@ export interface SessionFlags {
   ecologyRequestSequence: number;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
+  /** Seconds since the mob spawner blocks were last scanned. */
+  spawnerScanTimer: number;
+  /** The review scenes asked for by the page, and what their builders placed. */
+  review: ReviewSceneState;
   alternativeVictoryCompletedSeen: boolean;
   /** Firearm state: the request in flight, the running reload, a reload asked for, stabilised shots left. */
   pendingGunAction: PendingGunAction | null;
   activeReload: ActiveReload | null;
   reloadRequested: boolean;
   stabilizedShotsLeft: number;
+  /** The last firearm request number used (requests and cancels each take the next). */
+  gunActionSequence: number;
+  /** Raised before each creature hit sent to the room. */
+  mobAttackSequence: number;
   /** Blocks broken since start-up. */
   digCounter: number;
   /** The last preference write was refused (its toast was shown; the next refusal stays quiet). */
@@ -453,7 +463,7 @@ export interface FrameSteps {
   runFixedRuleStep(session: GameSession, stepDt: number, now: number): void;
   stepAnimalPopulation: TimedStep;
   updateProjectiles(session: GameSession, snapshot: InputSnapshot, dt: number): void;
-  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot): void;
+  stepPrimedTnt(session: GameSession, snapshot: InputSnapshot, dt: number): void;
   tickDroppedItems: TimedStep;
   stepExperienceOrbs: TimedStep;
   stepFarmingSweep: TimedStep;

@@ -4,7 +4,7 @@
  * with stand-in renderer, display and input host.
  */
 import { Group, PerspectiveCamera } from 'three';
-import { GunAuthority } from '../../creatures';
+import { GunActionAuthority } from '../../creatures';
 import {
   AnimalSoundPlayer,
   GameAudio,
@@ -53,6 +53,7 @@ import type { RestoredSession } from './restoreSession';
 import type { FrameRenderer, FrameState, GameSession, NetworkState, SceneGroups, SessionDisplay, SessionFlags, SessionPage, SessionServices } from './session';
 import { offlineServerStatus, portalCooldownSeconds } from './sessionConstants';
 import { refreshSessionHud, showMessage } from './sessionController';
+import { createReviewSceneState } from './reviewMode';
 
 export interface SessionHost {
   renderer: FrameRenderer;
@@ -149,11 +150,15 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     ecologyRequestSequence: 0,
     lowGravityTimer: 0,
     bloodMoonBossTimer: 1,
+    spawnerScanTimer: 0,
+    review: createReviewSceneState(),
     alternativeVictoryCompletedSeen: restored.alternativeVictoryCompletedSeen,
     pendingGunAction: null,
     activeReload: null,
     reloadRequested: false,
     stabilizedShotsLeft: 0,
+    gunActionSequence: 0,
+    mobAttackSequence: 0,
     digCounter: 0,
     preferenceWriteRefused: false,
   };
@@ -344,7 +349,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     endGatewayController,
     gatewayMarkersBuilt: { world: null, unlocked: false },
     ecologyService: new EcologyService(),
-    gunAuthority: new GunAuthority(),
+    gunAuthority: new GunActionAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
     enchantmentDefense: new InscriptionDefenseTracker(),
     oreVeinHighlight,

@@ -9,6 +9,7 @@ import { getGameModeRules, type GameModeId } from '../settings/gameModes';
 import { preferenceKeys } from '../settings/preferenceStorage';
 import { storePreference } from '../settings/preferenceWrites';
 import { isAnyPanelOpen, type GameSession } from './session';
+import { applyNetherScenePlay } from '../review/dimensionScenes';
 
 /** A translated toast through the display; nothing without one. */
 export function showMessage(session: Pick<GameSession, 'services'>, text: string): void {
@@ -178,6 +179,7 @@ export function startPlaying(session: GameSession): void {
     !worlds.dragonDefeated &&
     worlds.alternativeVictory.energyRelaysActivated === 0;
   services.openingNarration.start(narrationWorldKey(session), settings.uiLanguage, (masterVolume * effectsVolume) / 10000, eligible);
+  applyNetherScenePlay(session);
   services.inputController.requestPointerLock();
   refreshSessionHud(session, true);
 }

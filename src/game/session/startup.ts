@@ -21,7 +21,8 @@ import { handleGameKeyDown } from '../input/gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
 import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStorage';
 import { readStartupSettings, restoreSessionState } from './restoreSession';
-import { isAcceptanceMode } from './reviewMode';
+import { isAcceptanceMode, readReviewScenes } from './reviewMode';
+import { buildStartupReviewScene, registerReviewSceneKeys } from '../review/reviewStartup';
 import { saveOnPageHide } from '../saves/saveFlow';
 import type { FrameRenderer, GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
@@ -201,9 +202,12 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     contentPacks,
     audio: pageAudio(document, window, storage),
   });
+  session.flags.review = readReviewScenes(window.location.hostname, window.location.search);
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);
   registerPageListeners(session, document, window, hud, canvas);
+  registerReviewSceneKeys(session, window);
+  buildStartupReviewScene(session);
   showSaveNoticeOnFirstPlay(session, hud, restored.saveNotice);
   const driver = startDriver(session, document, window, (callback) => renderer.setAnimationLoop(callback));
   window.addEventListener('pagehide', () => saveOnPageHide(session));

@@ -9,10 +9,12 @@ import { cancelFluidTasks } from '../frame/fluidSteps';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import type { GameSession } from './session';
 import { clearEntityModelsOf, type EntityModelKind } from './entityModels';
+import { cancelGunAction } from '../combat/firearmSteps';
 
 /** Stops whatever was in flight for the old world: a firearm action, an ecology request, fluid work, gateway and tracker state. */
 export function cancelPendingActions(session: GameSession): void {
   const { flags, services } = session;
+  cancelGunAction(session);
   flags.pendingGunAction = null;
   flags.activeReload = null;
   flags.reloadRequested = false;

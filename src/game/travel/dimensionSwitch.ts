@@ -14,6 +14,7 @@ import {
   type ArrivalPortal,
 } from '../../mechanics';
 import { BlockId, type Dimension, type World } from '../../world';
+import { cancelGunAction } from '../combat/firearmSteps';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { dropIdPrefix, sessionDrops, setSessionDrops } from '../interaction/itemCountCommit';
 import { spawnDroppedStacks } from '../interaction/dropSpawning';
@@ -93,6 +94,7 @@ function arrivalPoint(session: GameSession, source: Dimension, target: Dimension
 /** Carries the player to a dimension; to the active one it only drops the firearm action and hit streaks. */
 export function switchDimension(session: GameSession, target: Dimension): void {
   const { flags, services, worlds, player } = session;
+  cancelGunAction(session);
   flags.pendingGunAction = null;
   services.enchantmentHitTracker.clear();
   if (target === worlds.activeDimension) return;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Hostile, HostileKind } from '../../creatures';
-import { bossBarName, findNearestBoss } from './bossChoice';
+import { findNearestBoss } from '../../creatures';
+import { bossBarName } from './bossChoice';
 import { bossBarSize, projectToScreen, solveBossBarPlacement, type ObstacleRect } from './bossBarPlacement';
 
 function hostile(id: string, kind: HostileKind, x: number, z: number, extra: Partial<Hostile> = {}): Hostile {

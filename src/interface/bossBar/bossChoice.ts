@@ -1,28 +1,8 @@
-// Which boss the bar follows and what it shows: the nearest living boss within 48 blocks across
-// the ground, its name (the leviathan's with its shield state), health and colour.
-import { getHostileDefinition, isBossKind, isLeviathanCoreExposed, type Hostile } from '../../creatures';
+// What the bar shows of the boss it follows (the creature rules' `findNearestBoss`): its name (the
+// leviathan's with its shield state), health and colour.
+import { getHostileDefinition, isLeviathanCoreExposed, type Hostile } from '../../creatures';
 import type { LanguageCode } from '../language/language';
 import { translateMessage } from '../language/messageTranslation';
-
-export const bossBarRange = 48;
-
-export function findNearestBoss(
-  hostiles: readonly Hostile[],
-  position: { readonly x: number; readonly z: number },
-  range = bossBarRange,
-): Hostile | null {
-  let best: Hostile | null = null;
-  let bestDistance = Number.POSITIVE_INFINITY;
-  for (const hostile of hostiles) {
-    if (!isBossKind(hostile.kind) || !(hostile.health > 0)) continue;
-    const distance = Math.hypot(hostile.x - position.x, hostile.z - position.z);
-    if (distance <= range && distance < bestDistance) {
-      best = hostile;
-      bestDistance = distance;
-    }
-  }
-  return best;
-}
 
 export function bossBarName(hostile: Hostile, language: LanguageCode): string {
   if (hostile.kind === 'voidLeviathan') {

@@ -9,7 +9,7 @@ import { waveField2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, nearestInteger, setColumnBlock } from './columnWrites';
 import { getDimensionOutpost, stampOutpostColumn } from './dimensionOutposts';
-import { generateNetherColumnV18 } from './netherColumnV18';
+import { fillNetherColumnV18 } from './netherColumnV18';
 import { getNetherGroundHeight } from './netherProfile';
 
 const skyGrid = 64;
@@ -112,18 +112,20 @@ export function generateDimensionColumn(
   x: number, z: number, seed: number, height: number, biome: Biome, sky: boolean, structures: boolean,
   generatorVersion = 17,
 ): Uint8Array {
-  let column: Uint8Array;
-  if (sky) {
-    column = new Uint8Array(Math.max(0, height));
-    fillSkyColumn(column, x, z, seed, height, biome);
-  } else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') {
-    column = generateNetherColumnV18(x, z, seed, height, biome);
-  } else {
-    column = new Uint8Array(Math.max(0, height));
-    fillNetherColumnV17(column, x, z, seed, height, biome);
-  }
+  const column = new Uint8Array(Math.max(0, height));
+  fillDimensionColumn(column, x, z, seed, height, biome, sky, structures, generatorVersion);
+  return column;
+}
+
+/** generateDimensionColumn written into `column` (its length the height), which holds only Air on entry. */
+export function fillDimensionColumn(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome, sky: boolean, structures: boolean,
+  generatorVersion = 17,
+): void {
+  if (sky) fillSkyColumn(column, x, z, seed, height, biome);
+  else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') fillNetherColumnV18(column, x, z, seed, height, biome);
+  else fillNetherColumnV17(column, x, z, seed, height, biome);
   if (structures) {
     stampOutpostColumn(column, getDimensionOutpost(x, z, seed, height, sky, generatorVersion), x, z, height, sky);
   }
-  return column;
 }

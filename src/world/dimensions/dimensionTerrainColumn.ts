@@ -4,8 +4,8 @@
 
 import { generatorFeatures } from '../generatorFeatures';
 import type { Biome } from '../terrain/biomes';
-import { generateDimensionColumn } from './dimensionColumn';
-import { generateEndColumn } from './endTerrain';
+import { fillDimensionColumn, generateDimensionColumn } from './dimensionColumn';
+import { fillEndColumn, generateEndColumn } from './endTerrain';
 import { generateLegacyNetherColumn } from './legacyNether';
 import { generateLegacySkyColumn } from './legacySky';
 
@@ -17,6 +17,35 @@ export interface DimensionSettings {
   readonly generatorVersion: number;
   readonly endExpansionVersion: number;
   readonly generateStructures: boolean;
+}
+
+/**
+ * Writes the generated column of (x, z) (whole numbers) of a nether, sky or End world into `column`
+ * (its length the height, only Air on entry), as generateDimensionTerrainColumn gives it; false, with
+ * nothing written, for any other dimension. Chunk assembly reuses one column this way.
+ */
+export function fillDimensionTerrainColumn(
+  world: DimensionSettings, x: number, z: number, biome: Biome, column: Uint8Array,
+): boolean {
+  const { seed, height, generatorVersion } = world;
+  const features = generatorFeatures(generatorVersion);
+  switch (world.dimension) {
+    case 'nether':
+      if (features.netherColumnRule !== 'legacy') {
+        fillDimensionColumn(column, x, z, seed, height, biome, false, world.generateStructures, generatorVersion);
+      } else column.set(generateLegacyNetherColumn(x, z, seed, height, generatorVersion));
+      return true;
+    case 'sky':
+      if (features.skyColumnRule !== 'legacy') {
+        fillDimensionColumn(column, x, z, seed, height, biome, true, world.generateStructures, generatorVersion);
+      } else column.set(generateLegacySkyColumn(x, z, seed, height));
+      return true;
+    case 'end':
+      fillEndColumn(column, x, z, seed, height, world.endExpansionVersion);
+      return true;
+    default:
+      return false;
+  }
 }
 
 /**

@@ -107,15 +107,22 @@ export function generateEndColumn(
   x: number, z: number, seed: number, height: number, endExpansionVersion: number,
 ): Uint8Array {
   const column = new Uint8Array(Math.max(0, height));
+  fillEndColumn(column, x, z, seed, height, endExpansionVersion);
+  return column;
+}
+
+/** Writes the End column of (x, z) into `column`, which holds only Air on entry. */
+export function fillEndColumn(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, endExpansionVersion: number,
+): void {
   if (Math.sqrt(x * x + z * z) >= endCentralRadius) {
     const island = endExpansionVersion === 1 ? getEndIslandColumn(seed, height, x, z) : null;
     if (island) {
       const to = Math.min(height - 1, island.surface);
       for (let y = Math.max(0, island.bottom); y <= to; y += 1) column[y] = BlockId.EndStone;
     }
-    return column;
+    return;
   }
   const central = centralColumn(x, z, seed, height);
   for (let y = 0; y < height; y += 1) column[y] = centralBlock(y, central);
-  return column;
 }

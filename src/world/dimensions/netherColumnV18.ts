@@ -4,7 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import { hashColumn, hashInts3 } from '../hash';
-import { lerp, smoothstep, valueNoise2d, valueNoise3dLayered } from '../noise';
+import { lerp, smoothstep, valueNoise2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
 import { getNetherCaveProfile, type NetherCaveProfile } from './netherProfile';
@@ -66,32 +66,63 @@ function decorate(column: Uint8Array, x: number, z: number, seed: number, height
   }
 }
 
+/** The vertical noise's scale: the column's height over this is the layer of its 2D noise. */
+const layerScale = 27;
+/** Seeds of neighbouring layers of the vertical noise lie this far apart. */
+const layerSeedStep = 79;
+
+/** The eased weight of each of the four blocks from one sample of the vertical noise to the next. */
+const easing: readonly number[] = Object.freeze([0, 1, 2, 3].map((step) => smoothstep(step / 4)));
+
+/** The vertical noise at height `sampleY`: two neighbouring layers blended by where it lies between them. */
+function layeredSample(layerValues: Float64Array, sampleY: number): number {
+  const layerY = sampleY / layerScale;
+  const layer = Math.floor(layerY);
+  return lerp(layerValues[layer], layerValues[layer + 1], smoothstep(layerY - layer));
+}
+
 /** The gv 18 nether column of (x, z) in the given biome. */
 export function generateNetherColumnV18(x: number, z: number, seed: number, height: number, biome: Biome): Uint8Array {
   const column = new Uint8Array(Math.max(0, height));
+  fillNetherColumnV18(column, x, z, seed, height, biome);
+  return column;
+}
+
+/** Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it. */
+export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
   const profile = getNetherCaveProfile(x, z, seed, height);
   const ledge = valueNoise2d(x / 37, z / 37, seed + 607);
   const hasPillars = valueNoise2d(x / 26, z / 26, seed + 608) > 0.42;
   const hasLedge = ledge > 0.12;
-  // The vertical noise is sampled every fourth block and eased in between.
-  let sampleY = -1;
-  let below = 0;
-  let above = 0;
-  for (let y = 0; y < height; y += 1) {
-    const y0 = 4 * Math.floor(y / 4);
-    if (y0 !== sampleY) {
-      below = sampleY === y0 - 4 ? above : valueNoise3dLayered(x / 42, y0 / 27, z / 42, seed + 610);
-      above = valueNoise3dLayered(x / 42, (y0 + 4) / 27, z / 42, seed + 610);
-      sampleY = y0;
+  const { floor, ceiling, lava, shelf } = profile;
+  // The vertical noise is sampled every fourth block and eased in between. Each sample blends two
+  // whole layers of 2D noise (as the layered 3D noise does), and a column meets only a few layers, so
+  // each layer's value is worked out once, before the column is walked.
+  const noiseX = x / 42;
+  const noiseZ = z / 42;
+  const topSample = 4 * Math.floor((height - 1) / 4) + 4;
+  const layerValues = new Float64Array(Math.max(0, Math.floor(topSample / layerScale) + 2));
+  for (let layer = 0; layer < layerValues.length; layer += 1) {
+    layerValues[layer] = valueNoise2d(noiseX, noiseZ, seed + 610 + layer * layerSeedStep);
+  }
+  let above = height > 0 ? layeredSample(layerValues, 0) : 0;
+  for (let y0 = 0; y0 < height; y0 += 4) {
+    const below = above;
+    above = layeredSample(layerValues, y0 + 4);
+    const last = Math.min(height, y0 + 4);
+    for (let y = y0; y < last; y += 1) {
+      let block: BlockId;
+      if (y === 0 || y === height - 1) block = BlockId.Bedrock;
+      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile);
+      else {
+        const v = lerp(below, above, easing[y - y0]);
+        const t = Math.min(y - floor, ceiling - y);
+        const isSolid = (hasPillars && v > -0.18) || (t > 3 && v > 0.48) || (Math.abs(y - shelf) < 3 + v * 3 && hasLedge && v > -0.12);
+        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile);
+        else block = y <= lava ? BlockId.Lava : BlockId.Air;
+      }
+      column[y] = block;
     }
-    const v = lerp(below, above, smoothstep((y - y0) / 4));
-    const t = Math.min(y - profile.floor, profile.ceiling - y);
-    const isSolid = y <= profile.floor || y >= profile.ceiling || (hasPillars && v > -0.18) || (t > 3 && v > 0.48)
-      || (Math.abs(y - profile.shelf) < 3 + v * 3 && hasLedge && v > -0.12);
-    if (y === 0 || y === height - 1) column[y] = BlockId.Bedrock;
-    else if (isSolid) column[y] = solidBlock(x, y, z, seed, biome, profile);
-    else column[y] = y <= profile.lava ? BlockId.Lava : BlockId.Air;
   }
   decorate(column, x, z, seed, height, biome);
-  return column;
 }

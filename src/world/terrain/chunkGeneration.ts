@@ -3,7 +3,7 @@
 // columns of their own generators and add their one chunk-level structure.
 
 import type { Chunk } from '../chunk';
-import { generateDimensionTerrainColumn } from '../dimensions';
+import { fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
@@ -33,9 +33,16 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void 
   const blocks = chunk.blocks;
 
   if (world.dimension !== 'overworld') {
+    // One column buffer serves every column of the chunk; each starts as Air, as a sampled column does.
+    const column = new Uint8Array(height);
     for (let localX = 0; localX < size; localX++) {
       for (let localZ = 0; localZ < size; localZ++) {
-        copyColumnIntoChunk(sampleGeneratedTerrainColumn(world, ox + localX, oz + localZ), blocks, size, localX, localZ, height);
+        const x = ox + localX;
+        const z = oz + localZ;
+        if (isOutsideFiniteWorld(world, x, z)) continue;
+        column.fill(0);
+        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column)) continue;
+        copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
       }
     }
     if (world.dimension === 'nether') addNetherFortressIfPresent(world, chunk);

@@ -155,6 +155,8 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'Multiplayer is not available in this build',
   commandUnavailable: 'Commands are not available in this build',
   disconnectBeforeSwitching: 'Disconnect before switching rooms',
+  noAmmunition: 'No ammunition',
+  magazineFull: 'Magazine full',
   bedWaitingForHost: 'Respawn point set. Waiting for the host to skip night.',
   bedUnderBloodMoon: 'Cannot sleep under a Blood Moon. Respawn point set.',
 });

@@ -81,6 +81,8 @@ export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'El multijugador no está disponible en esta versión',
   commandUnavailable: 'Los comandos no están disponibles en esta versión',
   disconnectBeforeSwitching: 'Desconéctate antes de cambiar de sala',
+  noAmmunition: 'Sin munición',
+  magazineFull: 'Cargador lleno',
   bedWaitingForHost: 'Punto de reaparición fijado. Esperando a que el anfitrión salte la noche.',
   bedUnderBloodMoon: 'No se puede dormir bajo una Luna de Sangre. Punto de reaparición fijado.',
 });

@@ -82,6 +82,8 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: 'このバージョンではマルチプレイは使えません',
   commandUnavailable: 'このバージョンではコマンドは使えません',
   disconnectBeforeSwitching: 'ルームを切り替える前に切断してください',
+  noAmmunition: '弾薬がありません',
+  magazineFull: 'マガジンは満タンです',
   bedWaitingForHost: 'リスポーン地点を設定しました。ホストが夜をスキップするのを待っています。',
   bedUnderBloodMoon: 'ブラッドムーンの下では眠れません。リスポーン地点を設定しました。',
 });

@@ -36,7 +36,8 @@ export const phraseKeys = [
   'selectInscription', 'saveSlotTitle', 'emptySaveSlot', 'saveSlotSeed', 'firearmReserve',
   'firearmReloading', 'creativeResult', 'creativeResults', 'slotLoaded', 'slotSelected', 'newWorldSeed',
   'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected', 'inventorySorted', 'multiplayerUnavailable',
-  'commandUnavailable', 'disconnectBeforeSwitching', 'bedWaitingForHost', 'bedUnderBloodMoon',
+  'commandUnavailable', 'disconnectBeforeSwitching', 'noAmmunition', 'magazineFull', 'bedWaitingForHost',
+  'bedUnderBloodMoon',
 ] as const;
 
 /** A key of the phrase dictionaries. */

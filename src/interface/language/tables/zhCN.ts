@@ -155,6 +155,8 @@ export const zhCNPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   multiplayerUnavailable: '此版本暂不支持联机',
   commandUnavailable: '此版本暂不支持命令',
   disconnectBeforeSwitching: '切换房间前请先断开连接',
+  noAmmunition: '没有可用弹药',
+  magazineFull: '弹匣已满',
   bedWaitingForHost: '重生点已设置，等待房主跳过夜晚',
   bedUnderBloodMoon: '血月之下无法入睡，重生点已设置',
 });

@@ -1,0 +1,192 @@
+// Filling a sky grid from the chunks' own arrays, one horizontal layer at a time from the top down.
+// A chunk keeps a layer contiguous, as the grid does, so both are read and written in order; a layer
+// above every block of the rectangle is copied whole, and runs of Air only carry the falling level.
+import { BlockId, type World } from '../world';
+import { lightScratchSlots, type LightGridScratch } from './chunkBuildScratch';
+import { lightEmissionTable, lightOpaqueTable, lightTransmissionCostTable, maxLightLevel, skyColumnAttenuationTable } from './lightTables';
+import { opaqueTransmission, pushLightEmitter, type LightEmitterList, type SkyLightGrid } from './skyLightGrid';
+
+/** What the columns of a chunk that is not loaded are: a wall to sky light, or open Air. */
+export type UnloadedGround = 'wall' | 'air';
+
+/** The part of the grid's rectangle that lies inside one chunk. */
+export interface SkyFillPiece {
+  /** Grid columns dx0 ≤ dx < dx1, dz0 ≤ dz < dz1. */
+  readonly dx0: number;
+  readonly dx1: number;
+  readonly dz0: number;
+  readonly dz1: number;
+  /** The chunk's array, or null when it is not loaded. */
+  readonly blocks: Uint8Array | null;
+  /** Index in the chunk's array of the piece's first column at y = 0. */
+  readonly chunkOffset: number;
+  /** The highest y of any non-Air block in the chunk; −1 when none or not loaded. */
+  readonly top: number;
+}
+
+/** The highest y of the chunk holding anything but Air, read four blocks at a time where the array allows. */
+function highestFilledLayer(blocks: Uint8Array, layerSize: number, height: number): number {
+  if (blocks.byteOffset % 4 === 0 && layerSize % 4 === 0) {
+    const words = new Uint32Array(blocks.buffer, blocks.byteOffset, (layerSize * height) / 4);
+    const layerWords = layerSize / 4;
+    for (let y = height - 1; y >= 0; y -= 1) {
+      const start = y * layerWords;
+      for (let word = start; word < start + layerWords; word += 1) if (words[word] !== 0) return y;
+    }
+    return -1;
+  }
+  for (let y = height - 1; y >= 0; y -= 1) {
+    for (let at = y * layerSize; at < (y + 1) * layerSize; at += 1) if (blocks[at] !== BlockId.Air) return y;
+  }
+  return -1;
+}
+
+/**
+ * The pieces of the rectangle from grid.minX, grid.minZ (grid.width × grid.depth columns), chunk rows
+ * by z, then x. When `generate` is set every chunk is generated first (reading all terrain); otherwise
+ * only loaded chunks give blocks.
+ */
+export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate: boolean): SkyFillPiece[] {
+  const pieces: SkyFillPiece[] = [];
+  if (grid.width === 0 || grid.depth === 0) return pieces;
+  const size = world.chunkSize;
+  const maxX = grid.minX + grid.width - 1;
+  const maxZ = grid.minZ + grid.depth - 1;
+  const lowChunkX = Math.floor(grid.minX / size);
+  const lowChunkZ = Math.floor(grid.minZ / size);
+  const highChunkX = Math.floor(maxX / size);
+  const highChunkZ = Math.floor(maxZ / size);
+  for (let chunkZ = lowChunkZ; chunkZ <= highChunkZ; chunkZ += 1) {
+    const z0 = Math.max(grid.minZ, chunkZ * size);
+    const z1 = Math.min(maxZ, chunkZ * size + size - 1);
+    for (let chunkX = lowChunkX; chunkX <= highChunkX; chunkX += 1) {
+      const x0 = Math.max(grid.minX, chunkX * size);
+      const x1 = Math.min(maxX, chunkX * size + size - 1);
+      // Reading all terrain may generate it; the chunk's array then serves the piece.
+      if (generate && grid.height > 0) world.getBlock(x0, 0, z0);
+      const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
+      pieces.push({
+        dx0: x0 - grid.minX,
+        dx1: x1 - grid.minX + 1,
+        dz0: z0 - grid.minZ,
+        dz1: z1 - grid.minZ + 1,
+        blocks,
+        chunkOffset: x0 - chunkX * size + size * (z0 - chunkZ * size),
+        top: blocks === null ? -1 : highestFilledLayer(blocks, size * size, grid.height),
+      });
+    }
+  }
+  return pieces;
+}
+
+/** Per block: what light pays to enter it, or `opaqueTransmission`. */
+const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
+const airTransmission = lightEntryTable[BlockId.Air];
+
+/**
+ * Fills every column of the grid as the column rule does (falling at 15, losing 2 per water cell and
+ * 1 per leaves cell, stopping at the first opaque block; emitters recorded whatever their opacity),
+ * with the columns of unloaded chunks as `unloaded` says. Sets each column's open and lit heights.
+ * Gives the per-column wall marks (1 on unloaded ground), or null when no column is a wall.
+ */
+export function fillSkyGridFromChunks(
+  grid: SkyLightGrid,
+  pieces: readonly SkyFillPiece[],
+  chunkSize: number,
+  unloaded: UnloadedGround,
+  emitters: LightEmitterList,
+  scratch: LightGridScratch,
+): Uint8Array | null {
+  const { width, depth, height, levels, transmission, openFrom, litFrom } = grid;
+  const layer = width * depth;
+  const chunkLayer = chunkSize * chunkSize;
+  const falling = scratch.bytes(lightScratchSlots.fallingLevels, layer);
+  const openLevels = scratch.bytes(lightScratchSlots.openLayerLevels, layer);
+  const openTransmission = scratch.bytes(lightScratchSlots.openLayerTransmission, layer);
+  let walls: Uint8Array | null = null;
+  let top = -1;
+  // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
+  const litColumns = new Int32Array(pieces.length);
+  for (let index = 0; index < pieces.length; index += 1) {
+    const piece = pieces[index];
+    litColumns[index] = piece.blocks === null ? 0 : (piece.dx1 - piece.dx0) * (piece.dz1 - piece.dz0);
+    const isWall = piece.blocks === null && unloaded === 'wall';
+    if (isWall && walls === null) walls = scratch.bytes(lightScratchSlots.wallColumns, layer);
+    top = Math.max(top, piece.top);
+    for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+      for (let column = dz * width + piece.dx0; column < dz * width + piece.dx1; column += 1) {
+        // A wall column is dark all the way down; any other starts at full sky above its chunk's blocks.
+        falling[column] = isWall ? 0 : maxLightLevel;
+        openLevels[column] = isWall ? 0 : maxLightLevel;
+        openTransmission[column] = isWall ? opaqueTransmission : airTransmission;
+        openFrom[column] = isWall ? height : 0;
+        litFrom[column] = isWall ? height : 0;
+        if (isWall) walls![column] = 1;
+      }
+    }
+  }
+  for (let y = height - 1; y >= 0; y -= 1) {
+    const layerStart = y * layer;
+    if (y > top) {
+      levels.set(openLevels, layerStart);
+      transmission.set(openTransmission, layerStart);
+      continue;
+    }
+    for (let index = 0; index < pieces.length; index += 1) {
+      const piece = pieces[index];
+      const blocks = piece.blocks;
+      if (blocks === null || y > piece.top) {
+        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+          const row = layerStart + dz * width;
+          for (let cell = row + piece.dx0; cell < row + piece.dx1; cell += 1) {
+            levels[cell] = openLevels[cell - layerStart];
+            transmission[cell] = openTransmission[cell - layerStart];
+          }
+        }
+        continue;
+      }
+      const pieceWidth = piece.dx1 - piece.dx0;
+      if (litColumns[index] === 0) {
+        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+          const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
+          const firstCell = layerStart + dz * width + piece.dx0;
+          for (let step = 0; step < pieceWidth; step += 1) {
+            const block = blocks[source + step];
+            transmission[firstCell + step] = lightEntryTable[block];
+            const emitted = lightEmissionTable[block];
+            if (emitted > 0) pushLightEmitter(emitters, grid.minX + piece.dx0 + step, y, grid.minZ + dz, emitted);
+          }
+        }
+        continue;
+      }
+      for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+        const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
+        const firstColumn = dz * width + piece.dx0;
+        for (let step = 0; step < pieceWidth; step += 1) {
+          const column = firstColumn + step;
+          const cell = layerStart + column;
+          const block = blocks[source + step];
+          const entry = lightEntryTable[block];
+          transmission[cell] = entry;
+          const above = falling[column];
+          // Under the first opaque block a column stays dark, and its zeroed levels need no write.
+          if (above !== 0) {
+            const sky = entry === opaqueTransmission ? 0 : Math.max(0, above - skyColumnAttenuationTable[block]);
+            levels[cell] = sky;
+            if (sky !== above) {
+              if (above === maxLightLevel) openFrom[column] = y + 1;
+              if (sky === 0) {
+                litFrom[column] = y + 1;
+                litColumns[index] -= 1;
+              }
+              falling[column] = sky;
+            }
+          }
+          const emitted = lightEmissionTable[block];
+          if (emitted > 0) pushLightEmitter(emitters, grid.minX + piece.dx0 + step, y, grid.minZ + dz, emitted);
+        }
+      }
+    }
+  }
+  return walls;
+}
