@@ -15,6 +15,7 @@ import { savesBench } from './saves.bench';
 import { entityModelsBench } from './entityModels.bench';
 import { creaturesBench } from './creatures.bench';
 import { sharedRoomsBench } from './sharedRooms.bench';
+import { onlineSessionBench } from './onlineSession.bench';
 import { combatBench } from './combat.bench';
 import { travelBench } from './travel.bench';
 import { workshopBench } from './workshop.bench';
@@ -44,6 +45,7 @@ export const benches: Bench[] = [
   entityModelsBench,
   creaturesBench,
   sharedRoomsBench,
+  onlineSessionBench,
   combatBench,
   travelBench,
   workshopBench,

@@ -5,6 +5,9 @@ export {
   updatePrimedTnt,
 } from './combat/explosionSteps';
 export {
+  syncRemotePlayerModels,
+} from './entityModels/entityKindSyncs';
+export {
   maxFrameStepSeconds,
 } from './frame/framePacing';
 export {
@@ -17,9 +20,27 @@ export {
   isMoveTouchZone,
 } from './input/inputRules';
 export {
+  sendContainerIntent,
+} from './online/containerReplication';
+export {
+  buildPlayerState,
+} from './online/onlineFrame';
+export {
+  connectToRoom,
+} from './online/roomSessionFlow';
+export {
+  applyWorldState,
+  broadcastBlockEdit,
+  buildWorldState,
+} from './online/worldReplication';
+export {
+  sendPlayerDataNow,
+} from './saves/playerData';
+export {
   saveCurrentGame,
 } from './saves/saveFlow';
 export {
+  leaveSession,
   loadActiveSlotGame,
 } from './saves/slotFlow';
 export {

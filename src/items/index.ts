@@ -12,6 +12,9 @@ export {
   type BrewingState,
 } from './brewing';
 export {
+  settleContainerTransaction,
+} from './containerSettlement';
+export {
   getCraftGridResult,
   getTableGridResult,
 } from './craftingGrid';
@@ -60,7 +63,10 @@ export {
   storageSlotCount,
 } from './inventoryLayout';
 export {
+  type ContainerMoveIntent,
+  type ContainerOpenIntent,
   type ContainerTransaction,
+  type InventoryPanelOptions,
   type InventoryPanelState,
   type PanelOutcome,
   type PanelVehicle,
@@ -95,7 +101,10 @@ export {
   useWorkstationBlock,
 } from './oneClickStations';
 export {
+  containerKeyAt,
   getOpenContainerSlots,
+  isContainerBlock,
+  vehicleContainerKey,
 } from './openContainer';
 export {
   clickInventorySlot,
@@ -117,6 +126,7 @@ export {
   addStacksToInventory,
   addStacksToSlots,
   createEmptySlots,
+  normalizeSlots,
   sortMainSlots,
   takeFromSlot,
 } from './slotOperations';
@@ -153,12 +163,14 @@ export {
 export {
   handleWorkstationRecipe,
   resetInventoryState,
+  setOpenWorkstation,
 } from './workstationPanelControl';
 export {
   createWorkstationStore,
   getBrewingStandAt,
   getChestAt,
   getFurnaceAt,
+  normalizeFurnaceState,
   setBrewingStandAt,
   setChestAt,
   setFurnaceAt,

@@ -35,6 +35,14 @@ export interface ContainerTransaction {
   readonly beforeCursor: SlotStack;
   afterInventory: SlotStack[];
   afterCursor: SlotStack;
+  /** The sequence of the intent this transaction waits on; null until its move or open goes out. */
+  sequence: number | null;
+  /** The container revision the click was made on: an accepted change above it outdates the click. */
+  baseRevision: number;
+  /** Seconds waited for the answer since the intent (or its repeated open) went out. */
+  waitSeconds: number;
+  /** The sequence of the "open" that asked again after a long silence; its answer, or more silence, rolls back. */
+  reopenSequence: number | null;
 }
 
 /** The session's inventory and panel fields; the panel actions read and replace them. */

@@ -96,8 +96,12 @@ describe('online container transactions', () => {
     ['a plain storage click', 'main:0', false, 'left', null, false],
     ['a shift-right storage click', 'main:0', true, 'right', null, false],
     ['a drag from a chest slot onto the 2x2 grid', 'chest:3', false, 'left', 'craft:1', false],
+    ['a shift-left on an empty storage slot', 'main:1', true, 'left', null, false],
+    ['a drag from an empty chest slot onto storage', 'chest:4', false, 'left', 'main:0', false],
+    ['a drag from an empty storage slot onto a stocked chest slot', 'main:1', false, 'left', 'chest:3', false],
+    ['a click on an empty chest slot with an empty cursor', 'chest:4', false, 'left', null, false],
   ])('%s touches the container: %s', (_label, slotId, shift, button, target, touches) => {
-    const state = onlineState('block');
+    const state = onlineState('block', { 3: stack('Coal', 4) }, { 0: stack('Sand', 3) });
     expect(allowContainerClick(state, slotId, shift, button, target)).toBe(true);
     expect(state.pendingContainerTransaction !== null).toBe(touches);
     expect(allowContainerClick(state, slotId, shift, button, target)).toBe(!touches);
@@ -122,5 +126,19 @@ describe('online container transactions', () => {
     const furnace = onlineState('block');
     furnace.openWorkstationBlock = BlockId.Furnace;
     expect([allowContainerClick(furnace, 'chest:0', false, 'left', null), furnace.pendingContainerTransaction]).toEqual([true, null]);
+  });
+
+  it('records the revision the click was made on and no intent yet', () => {
+    const state = onlineState('minecart', { 0: stack('Diamond', 2) });
+    expect(allowContainerClick(state, 'chest:0', false, 'left', null)).toBe(true);
+    expect(state.pendingContainerTransaction).toMatchObject({ key: 'nether:minecart:minecart-1', baseRevision: 2, sequence: null, waitSeconds: 0 });
+  });
+
+  it('a click with a stack on the cursor onto an empty chest slot counts, and holds the next', () => {
+    const state = onlineState('boat');
+    state.cursorStack = stack('Torch', 5);
+    expect(allowContainerClick(state, 'chest:9', false, 'right', null)).toBe(true);
+    expect(state.pendingContainerTransaction).not.toBeNull();
+    expect(allowContainerClick(state, 'chest:9', false, 'right', null)).toBe(false);
   });
 });

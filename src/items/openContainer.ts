@@ -23,6 +23,11 @@ export function containerKeyAt(dimension: string, position: BlockPosition): stri
   return `${dimension}:${Math.floor(position.x)},${Math.floor(position.y)},${Math.floor(position.z)}`;
 }
 
+/** The dimension, ":boat:" or ":minecart:", and the vehicle's id. */
+export function vehicleContainerKey(dimension: string, vehicle: 'boat' | 'minecart', id: string): string {
+  return `${dimension}:${vehicle}:${id}`;
+}
+
 /** A container panel (block, chest boat or chest minecart) is open. */
 export function isContainerPanelOpen(state: InventoryPanelState): boolean {
   return isContainerBlock(state.openWorkstationBlock);
@@ -30,8 +35,8 @@ export function isContainerPanelOpen(state: InventoryPanelState): boolean {
 
 /** The key of the open container, or null. */
 export function openContainerKey(state: InventoryPanelState): string | null {
-  if (state.openBoatChestId !== null) return `${state.activeDimension}:boat:${state.openBoatChestId}`;
-  if (state.openMinecartChestId !== null) return `${state.activeDimension}:minecart:${state.openMinecartChestId}`;
+  if (state.openBoatChestId !== null) return vehicleContainerKey(state.activeDimension, 'boat', state.openBoatChestId);
+  if (state.openMinecartChestId !== null) return vehicleContainerKey(state.activeDimension, 'minecart', state.openMinecartChestId);
   if (isContainerPanelOpen(state) && state.openWorkstationPosition) {
     return containerKeyAt(state.activeDimension, state.openWorkstationPosition);
   }
@@ -139,6 +144,10 @@ export function startContainerTransaction(state: InventoryPanelState): void {
     beforeCursor: copyStack(state.cursorStack),
     afterInventory: normalizeSlots(inventory),
     afterCursor: copyStack(state.cursorStack),
+    sequence: null,
+    baseRevision: getOpenContainerSlots(state).revision ?? 0,
+    waitSeconds: 0,
+    reopenSequence: null,
   };
 }
 
@@ -181,9 +190,33 @@ function isStorageSlot(slotId: string | null): boolean {
   return slotId !== null && parseStorageSlotId(slotId) !== null;
 }
 
+/** The stack a container or storage slot id names in the current state, or null. */
+function stackAtSlot(state: InventoryPanelState, slotId: string): SlotStack {
+  const chest = parseChestSlotId(slotId);
+  if (chest !== null) return getOpenContainerSlots(state).slots[chest] ?? null;
+  const storage = parseStorageSlotId(slotId);
+  return storage === null ? null : normalizeStack(state.playerInventorySlots[storage]);
+}
+
 /**
- * The online rule of container clicks and drags: one that touches the open
- * container starts a transaction, and none is allowed while one is pending.
+ * Whether a click or drag could change the open container: it reaches a container slot (or quick-moves
+ * into one) and something would move. An empty slot under an empty cursor changes nothing, so it
+ * neither waits on the server nor is held back by a pending transaction.
+ */
+export function canChangeContainer(state: InventoryPanelState, slotId: string, shift: boolean, button: string, dragTarget: string | null): boolean {
+  if (dragTarget !== null) {
+    const reaches = (isContainerSlot(slotId) && (isContainerSlot(dragTarget) || isStorageSlot(dragTarget))) ||
+      (isContainerSlot(dragTarget) && isStorageSlot(slotId));
+    return reaches && stackAtSlot(state, slotId) !== null;
+  }
+  if (isContainerSlot(slotId)) return stackAtSlot(state, slotId) !== null || normalizeStack(state.cursorStack) !== null;
+  const quickMove = shift && button === 'left' && isStorageSlot(slotId) && !normalizeStack(state.cursorStack);
+  return quickMove && stackAtSlot(state, slotId) !== null;
+}
+
+/**
+ * The online rule of container clicks and drags: one that can change the open container starts a
+ * transaction, and none is allowed while one is pending.
  */
 export function allowContainerClick(
   state: InventoryPanelState,
@@ -197,11 +230,7 @@ export function allowContainerClick(
   dropStaleContainerTransaction(state);
   // A linked vehicle that is gone takes no click, so none may wait on it.
   if (!hasOpenContainer(state)) return true;
-  const touches = dragTarget !== null
-    ? (isContainerSlot(slotId) && (isContainerSlot(dragTarget) || isStorageSlot(dragTarget))) ||
-      (isContainerSlot(dragTarget) && isStorageSlot(slotId))
-    : isContainerSlot(slotId) || (shift && button === 'left' && isStorageSlot(slotId) && !normalizeStack(state.cursorStack));
-  if (!touches) return true;
+  if (!canChangeContainer(state, slotId, shift, button, dragTarget)) return true;
   if (state.pendingContainerTransaction) return false;
   startContainerTransaction(state);
   return true;

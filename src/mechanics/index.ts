@@ -7,6 +7,7 @@ export {
   isTrapdoorOpenAt,
 } from './blockOpenState';
 export {
+  clearBlockReleasingFluid,
   listRemovedFluids,
   removeBlockAt,
 } from './blockRemoval';
@@ -57,6 +58,7 @@ export {
   energyGuardianId,
   getEnergyRouteFlags,
   getPendingGuardian,
+  isEnergyRouteComplete,
   normalizeEnergyProgress,
   recordEnergyGuardianDefeat,
   type EnergyProgress,
@@ -73,7 +75,6 @@ export {
   normalizeExperienceOrbs,
   spawnExperienceOrbs,
   stepExperienceOrbs,
-  takeOrbsNear,
   type ExperienceOrbEntity,
 } from './experienceOrbs';
 export {
@@ -105,6 +106,7 @@ export {
   advanceFluidTasks,
   emptyFluidTasks,
   queueFluidDrain,
+  resumeNeighbourFluids,
   scheduleFluidFlow,
   type FluidDrainEntry,
   type FluidSpreadEntry,

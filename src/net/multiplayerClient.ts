@@ -199,6 +199,11 @@ export class MultiplayerClient {
     this.scheduleRealtimeFlush();
   }
 
+  /** Drops coalesced messages not yet delivered that the test picks (a departed player's, a reset world's). */
+  discardPending(test: (message: ServerMessage) => boolean): void {
+    for (const [key, message] of this.pendingRealtimeMessages) if (test(message)) this.pendingRealtimeMessages.delete(key);
+  }
+
   private scheduleRealtimeFlush(): void {
     if (this.realtimeFlushHandle !== null) return;
     const flush = (): void => {
@@ -249,12 +254,13 @@ export class MultiplayerClient {
     this.send({ type: 'drop-spawn', drop });
   }
 
-  removeDroppedItem(dropId: string, dimension: Dimension): void {
-    this.send({ type: 'drop-remove', dropId, dimension });
+  /** With a collector (the authority's grant) the named player adds the drop; without, a guest claims it. */
+  removeDroppedItem(dropId: string, dimension: Dimension, collectorId?: string): void {
+    this.send(collectorId === undefined ? { type: 'drop-remove', dropId, dimension } : { type: 'drop-remove', dropId, dimension, collectorId });
   }
 
-  removeExperienceOrb(orbId: string, dimension: Dimension): void {
-    this.send({ type: 'experience-remove', orbId, dimension });
+  removeExperienceOrb(orbId: string, dimension: Dimension, grant?: { collectorId: string; value: number }): void {
+    this.send(grant === undefined ? { type: 'experience-remove', orbId, dimension } : { type: 'experience-remove', orbId, dimension, ...grant });
   }
 
   sendFurnaceState(update: FurnaceStateUpdate): void {

@@ -286,8 +286,9 @@ export type ClientMessage =
   | { type: 'player-data'; playerData: object; dimension: Dimension; yaw: number }
   | ({ type: 'block-edit' } & BlockEditMessage)
   | { type: 'drop-spawn'; drop: WireDroppedItem }
-  | { type: 'drop-remove'; dropId: string; dimension: Dimension }
-  | { type: 'experience-remove'; orbId: string; dimension: Dimension }
+  /** The authority names the player it grants the drop or orb to; a guest's own removal is a claim. */
+  | { type: 'drop-remove'; dropId: string; dimension: Dimension; collectorId?: string }
+  | { type: 'experience-remove'; orbId: string; dimension: Dimension; collectorId?: string; value?: number }
   | { type: 'furnace-state'; update: FurnaceStateUpdate }
   | { type: 'chest-state'; update: ChestStateUpdate }
   | { type: 'chest-intent'; intent: ChestIntent }

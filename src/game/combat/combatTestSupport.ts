@@ -24,7 +24,7 @@ export function combatSession(mode: 'survival' | 'creative' | 'spectator' = 'sur
 
 /** Joins a room as the given player; the host is the dimension's authority. */
 export function goOnline(session: GameSession, playerId: string, isHost: boolean): void {
-  session.network.multiplayerSession = { serverAddress: 'ws://127.0.0.1:1', room: 'r', playerId, isHost, playerCount: 2, username: playerId };
+  session.network.multiplayerSession = { serverAddress: 'ws://127.0.0.1:1', username: playerId, room: 'r', worldName: 'r', seed: 1, playerId, onlinePlayers: 2, isHost, status: 'online', protocol: 'zarvik-ws-v2' };
 }
 
 export function remotePlayer(id: string, position: { x: number; y: number; z: number }, overrides: Partial<RemotePlayerRecord> = {}): RemotePlayerRecord {

@@ -207,6 +207,7 @@ describe('hits from the room', () => {
       sourceKind: 'explosion', sourceX: 1, sourceY: 2, sourceZ: 3,
     }]);
     session.network.multiplayerSession = { ...session.network.multiplayerSession!, isHost: false };
+    session.network.remotePlayerRecords.set('room-host', remotePlayer('room-host', { x: 0, y: 70, z: 0 }, { isHost: true }));
     expect(forwardEnvironmentHit(session, 'other', 5, source)).toBe(false);
   });
 });

@@ -102,6 +102,8 @@ describe('shots fired here', () => {
   it('shares a shot with the authority when this client is not it, and takes others\' shots once', () => {
     const { session, sent } = combatSession('creative');
     goOnline(session, 'guest', false);
+    // The host in the same dimension simulates it; alone there, this client would.
+    session.network.remotePlayerRecords.set('host', remotePlayer('host', { x: 0, y: 70, z: 0 }, { isHost: true }));
     const arrow = releaseBowArrow(session, 0.5, bow(session));
     expect(sent.filter((message) => message.type === 'projectile-spawn')).toEqual([
       { type: 'projectile-spawn', dimension: 'overworld', projectile: { ...arrow } },

@@ -1,8 +1,8 @@
 /** The frame's steps for drops and orbs: throwing the held item, drops falling and being picked up, orbs collected. */
 import { countSlotItems } from '../../items';
-import { addExperience, collectNearbyDrops, normalizeDroppedItems, normalizeExperienceOrbs, takeOrbsNear } from '../../mechanics';
+import { normalizeDroppedItems, normalizeExperienceOrbs } from '../../mechanics';
 import { lookDirection } from '../player/camera';
-import { framePickupReach, throwHeldItem, tickDrops, tickOrbs } from '../interaction/dropSpawning';
+import { throwHeldItem, tickDrops, tickOrbs } from '../interaction/dropSpawning';
 import { getGameModeRules } from '../settings/gameModes';
 import { getHeldEntry } from '../interaction/heldQueries';
 import type { DropMode } from '../input/inputController';
@@ -10,7 +10,6 @@ import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrb
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { cancelGunAction } from '../combat/firearmSteps';
-import { sendPlayerDataNow } from '../saves/playerData';
 
 export function dropHeldItem(session: GameSession, mode: DropMode): void {
   const { player, services, lists } = session;
@@ -62,45 +61,4 @@ export function collectNearbyOrbs(session: Pick<GameSession, 'player' | 'worlds'
   if (!result.message) return;
   player.playerExperience = result.experience;
   showMessage(session, result.message);
-}
-
-/** A client without authority only picks up: drops within reach, nothing moves. */
-export function pickupDropsAsGuest(session: GameSession): string[] {
-  const { player } = session;
-  const drops = normalizeDroppedItems(sessionDrops(session));
-  const body = player.playerBody.position;
-  const result = collectNearbyDrops(drops, { x: body.x, y: body.y - 0.3, z: body.z }, player.playerInventorySlots, framePickupReach);
-  if (result.collectedText.length === 0) return [];
-  const left = new Set(result.drops.map((drop) => drop.id));
-  setSessionDrops(session, result.drops);
-  player.playerInventorySlots = result.storageSlots;
-  player.itemCounts = countSlotItems(player.playerInventorySlots);
-  showMessage(session, result.collectedText.slice(0, 4).join('  '));
-  return drops.filter((drop) => !left.has(drop.id)).map((drop) => drop.id);
-}
-
-/** A client without authority takes the orbs near its body centre in modes with survival systems; returns their ids. */
-export function pickupOrbsAsGuest(session: GameSession): string[] {
-  const { player } = session;
-  if (!getGameModeRules(player.gameMode).survivalSystems) return [];
-  const result = takeOrbsNear(normalizeExperienceOrbs(sessionOrbs(session)), player.playerBody.position);
-  if (result.taken.length === 0) return [];
-  const points = result.taken.reduce((sum, orb) => sum + orb.value, 0);
-  setSessionOrbs(session, result.orbs);
-  player.playerExperience = addExperience(player.playerExperience, points);
-  showMessage(session, `Experience +${points}  Level ${player.playerExperience.level}`);
-  return result.taken.map((orb) => orb.id);
-}
-
-/**
- * The drop and orb part of a client without authority: it takes what lies within reach, tells the room
- * which drops and orbs are gone, and sends its player data at once when orbs raised its experience.
- */
-export function stepGuestDropsAndOrbs(session: GameSession): void {
-  const client = session.services.multiplayerClient;
-  const dimension = session.worlds.activeDimension;
-  for (const id of pickupDropsAsGuest(session)) client.removeDroppedItem(id, dimension);
-  const orbIds = pickupOrbsAsGuest(session);
-  for (const id of orbIds) client.removeExperienceOrb(id, dimension);
-  if (orbIds.length > 0) sendPlayerDataNow(session);
 }

@@ -8,22 +8,10 @@ import {
 } from '../../creatures';
 import { countDownEffects, tickWorkstationTimers } from '../../items';
 import type { InscriptionMap } from '../../items';
-import { isOnline, type GameSession } from '../session/session';
-import {
-  animalPopulationInterval,
-  entityFrameSendInterval,
-  playerDataSendInterval,
-  playerStateSendInterval,
-} from '../session/sessionConstants';
-import { sendPlayerDataNow } from '../saves/playerData';
+import type { GameSession } from '../session/session';
+import { animalPopulationInterval } from '../session/sessionConstants';
 import { stepRedstone } from './redstoneSteps';
 import { applyEmberBurns } from '../combat/creatureCombat';
-
-/** Offline this client simulates every dimension; online the room's authority rule decides (not joined yet). */
-export function isDimensionAuthority(session: Pick<GameSession, 'network'>): boolean {
-  const online = session.network.multiplayerSession;
-  return online === null || online.isHost;
-}
 
 export function stepHurtCooldown(session: Pick<GameSession, 'player'>, dt: number): void {
   session.player.hurtCooldown = decayHurtCooldown(session.player.hurtCooldown, dt);
@@ -101,21 +89,4 @@ export function stepWorkstationTimers(session: Pick<GameSession, 'flags' | 'fram
   const { flags, frame, worlds } = session;
   const idle = flags.gamePaused && flags.openWorkstationBlock === null;
   frame.workstationTickTimer = tickWorkstationTimers(worlds.activeWorkstationStore, frame.workstationTickTimer, dt, idle);
-}
-
-/** The send timers; offline nothing is sent and the paused world-state flag stays clear. */
-export function sendNetworkState(session: GameSession, dt: number, authority: boolean): void {
-  const { network } = session;
-  const online = isOnline(session);
-  network.playerStateSendTimer += dt;
-  if (online && network.playerStateSendTimer >= playerStateSendInterval) network.playerStateSendTimer %= playerStateSendInterval;
-  network.playerDataSendTimer += dt;
-  if (online && network.playerDataSendTimer >= playerDataSendInterval) {
-    sendPlayerDataNow(session);
-    network.playerDataSendTimer %= playerDataSendInterval;
-  }
-  network.worldStateSendTimer += dt;
-  network.entityFrameSendTimer += dt;
-  if (online && authority && network.entityFrameSendTimer >= entityFrameSendInterval) network.entityFrameSendTimer %= entityFrameSendInterval;
-  if (!online || !authority) network.pausedWorldStateSent = false;
 }

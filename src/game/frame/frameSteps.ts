@@ -6,7 +6,8 @@ import { trackBossBarPosition } from './bossBarTracking';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
-import { collectNearbyOrbs, dropHeldItem, stepGuestDropsAndOrbs, tickDroppedItems } from './dropSteps';
+import { dropHeldItem } from './dropSteps';
+import { collectRoomOrbs, isActiveDimensionAuthority, sendNetworkState, stepGuestEntities, tickRoomDroppedItems } from '../online/onlineFrame';
 import {
   changeCreativePage,
   handleCameraToggle,
@@ -27,9 +28,7 @@ import {
 } from './frameOutputSteps';
 import {
   healFromInscriptions,
-  isDimensionAuthority,
   runFixedRuleStep,
-  sendNetworkState,
   stepAnimalPopulation,
   stepEffectTimers,
   stepHurtCooldown,
@@ -75,7 +74,7 @@ export function createFrameSteps(): FrameSteps {
     watchGunReload,
     updateOreVeinHighlight: (session, now) => session.services.oreVeinHighlight.update(now / 1000),
     healFromInscriptions,
-    isAuthority: isDimensionAuthority,
+    isAuthority: isActiveDimensionAuthority,
     decayHurtCooldown: stepHurtCooldown,
     dropHeldItem,
     countDownEffects: stepEffectTimers,
@@ -91,13 +90,13 @@ export function createFrameSteps(): FrameSteps {
     stepAnimalPopulation,
     updateProjectiles: (session, snapshot, dt) => updateProjectiles(session, snapshot, dt),
     stepPrimedTnt: (session, snapshot, dt) => updatePrimedTnt(session, dt, snapshot),
-    tickDroppedItems,
-    stepExperienceOrbs: collectNearbyOrbs,
+    tickDroppedItems: tickRoomDroppedItems,
+    stepExperienceOrbs: collectRoomOrbs,
     stepFarmingSweep: (session, dt) => stepFarmingSweep(session, dt),
-    // A client without authority moves its shots and picks up drops and orbs; the multiplayer work adds the rest.
+    // Without authority shots only move, pickups are claims the authority grants, and creature models ease.
     stepGuestEntities: (session, dt) => {
       advanceProjectilesVisually(session, dt);
-      stepGuestDropsAndOrbs(session);
+      stepGuestEntities(session, dt);
     },
     tickSurvival: tickSessionSurvival,
     updateHostiles: (session, input, stepDt) => updateHostiles(session, input, stepDt),

@@ -55,7 +55,7 @@ function recordingSession(setup: Setup): { session: GameSession; calls: string[]
   flags.inventoryPanelOpen = setup.inventoryOpen ?? false;
   const frame = createFrameState(1000);
   const network = createNetworkState();
-  if (setup.online) network.multiplayerSession = { serverAddress: 'a', room: 'r', playerId: 'p', isHost: false, playerCount: 2, username: 'u' };
+  if (setup.online) network.multiplayerSession = { serverAddress: 'a', room: 'r', worldName: 'r', seed: 1, playerId: 'p', isHost: false, onlinePlayers: 2, username: 'u', status: 'online', protocol: 'zarvik-ws-v2' };
   if (setup.allDue) {
     frame.fixedStepRemainder = 0.049;
     frame.blockLightTimer = 0.39;

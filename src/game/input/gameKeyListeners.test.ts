@@ -66,7 +66,7 @@ describe('the game key bindings', () => {
     const display = { openChat: () => opened.push('chat'), openCommand: (prefill?: string) => opened.push(`command ${prefill}`) };
     handleGameKeyDown(game, key('KeyT'), display);
     handleGameKeyDown(game, key('Slash', { key: '/' }), display);
-    game.network.multiplayerSession = { serverAddress: 'a', room: 'r', playerId: 'p', isHost: true, playerCount: 1, username: 'u' };
+    game.network.multiplayerSession = { serverAddress: 'a', room: 'r', worldName: 'r', seed: 1, playerId: 'p', isHost: true, onlinePlayers: 1, username: 'u', status: 'online', protocol: 'zarvik-ws-v2' };
     handleGameKeyDown(game, key('KeyT'), display);
     expect(opened).toEqual(['command /', 'chat']);
     expect(game.services.inputController.active).toBe(false);

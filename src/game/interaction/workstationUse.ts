@@ -8,7 +8,8 @@ import { persistAfterMilestone } from '../saves/slotFlow';
 import type { GameSession } from '../session/session';
 import { openWorkstation, refreshItemCounts, showMessage } from '../session/sessionController';
 import { switchDimension } from '../travel/dimensionSwitch';
-import { isDimensionAuthority } from '../frame/frameSimulationSteps';
+import { isDimensionAuthority } from '../online/dimensionAuthority';
+import { sendOpenedContainer } from '../online/containerReplication';
 import { commitItemCounts } from './itemCountCommit';
 
 /** Whether the aimed block was a workstation (the press is then handled). */
@@ -30,6 +31,7 @@ export function useAimedWorkstation(session: GameSession, block: BlockId, cell: 
       return false;
     case 'panel':
       openWorkstation(session, outcome.block, outcome.position);
+      sendOpenedContainer(session);
       return true;
     case 'sky':
       switchDimension(session, 'sky');

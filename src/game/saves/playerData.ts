@@ -4,8 +4,11 @@ import { isOnline, type GameSession } from '../session/session';
 
 /** Sends the player data at once without touching the send timer; nothing offline. */
 export function sendPlayerDataNow(session: GameSession): void {
-  if (!isOnline(session)) return;
-  session.services.multiplayerClient.sendPlayerData(buildPlayerRecord(session), session.worlds.activeDimension, session.services.inputController.yaw);
+  const online = session.network.multiplayerSession;
+  if (!online) return;
+  // The room's seed tells the server which world the record belongs to, so nothing built before a reset counts.
+  const record = { ...buildPlayerRecord(session), worldSeed: online.seed };
+  session.services.multiplayerClient.sendPlayerData(record, session.worlds.activeDimension, session.services.inputController.yaw);
 }
 
 /** The same send, after which the regular player-data timer starts again. */

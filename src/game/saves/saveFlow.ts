@@ -74,6 +74,11 @@ export function writeCurrentGame(session: GameSession, returnItems: boolean): un
 export function saveCurrentGame(session: GameSession, message: string, returnItems = true, flash = true): boolean {
   const { settings, flags, frame, services } = session;
   if (settings.acceptanceMode) return false;
+  // A room's world would overwrite the player's own game in the slot.
+  if (session.network.roomWorldActive) {
+    if (flash) showMessage(session, pickText(session, 'roomWorldNotSaved'));
+    return false;
+  }
   const error = writeCurrentGame(session, returnItems);
   if (error !== null) {
     if (flash) showMessage(session, saveFailureText(session, error));
@@ -113,6 +118,7 @@ export function shouldAutosave(session: GameSession): boolean {
     frame.autosaveRetryWait <= 0 &&
     !settings.acceptanceMode &&
     !isOnline(session) &&
+    !session.network.roomWorldActive &&
     !isAnyPanelOpen(session) &&
     player.cursorStack === null
   );

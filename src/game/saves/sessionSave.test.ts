@@ -113,7 +113,7 @@ describe('saving the game', () => {
     {
       name: 'online',
       change: (g: GameSession) =>
-        void (g.network.multiplayerSession = { serverAddress: 'a', room: 'r', playerId: 'p', isHost: true, playerCount: 1, username: 'u' }),
+        void (g.network.multiplayerSession = { serverAddress: 'a', room: 'r', worldName: 'r', seed: 1, playerId: 'p', isHost: true, onlinePlayers: 1, username: 'u', status: 'online', protocol: 'zarvik-ws-v2' }),
       expected: false,
     },
     { name: 'with the inventory open', change: (g: GameSession) => void (g.flags.inventoryPanelOpen = true), expected: false },

@@ -4,7 +4,9 @@
  * aside and a damaged player body repaired the same way whichever way the slot became active.
  */
 import { getEnergyRouteFlags } from '../../mechanics';
-import { forgetServerSession } from '../../net';
+import { forgetServerSession, resetReplicationCounters } from '../../net';
+import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
+import { sendWorldStateNow } from '../online/onlineFrame';
 import { installWorld } from '../../render';
 import { World } from '../../world';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
@@ -43,13 +45,19 @@ import { cancelGunAction } from '../combat/firearmSteps';
  * empties the chat, lobby and friend lists, and the connection line reads as offline again.
  */
 export function leaveSession(session: GameSession): void {
-  const { network, flags } = session;
+  const { network, flags, services } = session;
   cancelPendingEcologyAction(session);
   flags.chatOpen = false;
+  if (network.multiplayerSession !== null) sendPlayerDataNow(session);
   network.multiplayerSession = null;
   network.roomEditSnapshot = null;
   network.pendingContainerTransaction = null;
+  network.pickupClaims.clear();
+  network.furnaceHolds.clear();
+  resetReplicationCounters(network);
+  services.multiplayerClient.disconnect();
   network.remotePlayerRecords.clear();
+  syncRemotePlayerModels(session);
   network.connecting = false;
   network.serverStatusMessage = offlineServerStatus;
   network.chatLog = [];
@@ -119,6 +127,7 @@ export function resetPlayerInventory(session: GameSession): void {
 
 /** A slot's game goes into the running session: world install, then runtime, then player. */
 function installSlotGame(session: GameSession, game: SlotGame): void {
+  session.network.roomWorldActive = false;
   installWorld(game.worlds.overworldWorld, createWorldInstallHost(session));
   installSlotWorlds(session, game.worlds, game.alternativeVictoryCompletedSeen);
   installPlayer(session, game.player, game.hasPlayer);
@@ -156,6 +165,7 @@ export function loadActiveSlotGame(session: GameSession, flash: boolean): boolea
 
 /** A new overworld of the world-creation settings with the seed, installed with a fresh game in it. */
 function installNewWorld(session: GameSession, seed: number, keepSelection: boolean): void {
+  session.network.roomWorldActive = false;
   const { settings, player, flags } = session;
   const world = World.generate(createOverworldOptions(settings.worldCreationSettings, seed));
   const { selectedSlot, creativePage } = player;
@@ -188,7 +198,7 @@ export function selectSaveSlot(session: GameSession, value: unknown, random: () 
   const slot: SaveSlotNumber = normalizeSlotNumber(value);
   if (slot === settings.activeSaveSlot) return;
   const current = settings.saveSlotSummaries.find((summary) => summary.slot === settings.activeSaveSlot);
-  const online = session.network.multiplayerSession !== null;
+  const online = session.network.multiplayerSession !== null || session.network.roomWorldActive;
   if (!online && (flags.unsavedChanges || current?.occupied === true)) {
     const error = writeCurrentGame(session, true);
     if (error !== null) {
@@ -261,6 +271,7 @@ export function startNewWorld(session: GameSession, seedText: string, random: ()
 /** After a major event: saved silently offline; online the player data goes to the room at once. */
 export function persistAfterMilestone(session: GameSession): void {
   if (session.network.multiplayerSession !== null) {
+    sendWorldStateNow(session);
     sendPlayerDataNow(session);
     return;
   }

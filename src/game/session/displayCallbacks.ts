@@ -10,7 +10,8 @@ import { runPackScripts, submitChatOrCommand } from '../../packs';
 import { routeMobileAction } from '../input/gameKeyListeners';
 import { saveFromMenu } from '../saves/saveFlow';
 import { leaveSession, loadActiveSlotGame, persistAfterMilestone, selectSaveSlot, startNewWorld } from '../saves/slotFlow';
-import { parseWorldSeed } from '../saves/worldSeed';
+import { connectToRoom, disconnectFromRoom } from '../online/roomSessionFlow';
+import { closeRoomAsHost, copyServerAddress, refreshLobby, resetRoomAsHost, sendRoomChat, sendRoomCommand } from '../online/roomMenuActions';
 import { normalizeGameMode } from '../settings/gameModes';
 import { preferenceKeys } from '../settings/preferenceStorage';
 import { storePreference } from '../settings/preferenceWrites';
@@ -40,11 +41,13 @@ function text(session: GameSession, key: Parameters<typeof getPhrase>[1], ...val
 
 
 function joinRoom(session: GameSession, seedText: string): void {
-  const { settings, services } = session;
-  const profile = { serverAddress: settings.profileServerAddress, username: settings.profileUsername, room: settings.profileRoom };
-  // The room keeps its own seed once it exists; a new room takes the one the menu shows.
-  const { seed } = parseWorldSeed(seedText, Math.random);
-  services.multiplayerClient.connect(profile, seed).catch(() => showMessage(session, text(session, 'multiplayerUnavailable')));
+  const { settings } = session;
+  void connectToRoom(session, settings.profileServerAddress, settings.profileUsername, settings.profileRoom, seedText, settings.playerSkin);
+}
+
+function confirmWithPage(text: string): boolean {
+  const ask = (globalThis as { confirm?: (text: string) => boolean }).confirm;
+  return typeof ask === 'function' ? ask(text) : false;
 }
 
 /** Which registrations the table makes, in order; a test compares it with the display's own list. */
@@ -123,15 +126,11 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
   hud.onServerProfileChange((address, username, room) => {
     Object.assign(settings, { profileServerAddress: address, profileUsername: username, profileRoom: room });
   });
-  hud.onServerDisconnect(() => {
-    leaveSession(session);
-    showMessage(session, 'Multiplayer connection closed');
-    refreshSessionHud(session);
-  });
-  hud.onServerClose(() => undefined);
-  hud.onServerReset(() => undefined);
-  hud.onLobbyRefresh(() => showMessage(session, text(session, 'multiplayerUnavailable')));
-  hud.onServerAddressCopy(() => undefined);
+  hud.onServerDisconnect(() => disconnectFromRoom(session));
+  hud.onServerClose(() => closeRoomAsHost(session));
+  hud.onServerReset(() => resetRoomAsHost(session, confirmWithPage));
+  hud.onLobbyRefresh((address) => void refreshLobby(session, address || settings.profileServerAddress, true));
+  hud.onServerAddressCopy((address, room) => void copyServerAddress(session, address, room));
   hud.onLobbyRoomSelect((room) => {
     if (isOnline(session)) {
       if (room !== session.network.multiplayerSession?.room) showMessage(session, text(session, 'disconnectBeforeSwitching'));
@@ -140,12 +139,16 @@ export function registerDisplayCallbacks(session: GameSession, hud: CallbackDisp
     settings.profileRoom = room;
     joinRoom(session, settings.worldSeedText);
   });
-  hud.onChatSend((line) => {
-    // Room chat comes with the online session; a line that starts with "/" is a command everywhere.
-    if (line.startsWith('/')) submitChatOrCommand(packs, line);
+  hud.onChatSend((line, target) => {
+    if (line.startsWith('/')) {
+      if (!sendRoomCommand(session, line)) submitChatOrCommand(packs, line);
+      return;
+    }
+    sendRoomChat(session, line, target ?? null);
   });
-  hud.onFriendRequest(() => undefined);
+  hud.onFriendRequest((name) => session.services.multiplayerClient.sendFriendRequest(name));
   hud.onFriendAccept((username) => {
+    session.services.multiplayerClient.acceptFriend(username);
     session.network.friendRequests = session.network.friendRequests.filter((name) => name !== username);
     refreshSessionHud(session);
   });

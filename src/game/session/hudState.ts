@@ -139,7 +139,7 @@ export function buildHudRefreshState(session: GameSession): HudRefreshState {
     experienceLevel: player.playerExperience.level,
     experienceProgress: getLevelProgressFraction(player.playerExperience),
     worldSeedText: settings.worldSeedText,
-    session: online,
+    session: online ? { ...online, playerCount: online.onlinePlayers } : null,
     profile: { serverAddress: settings.profileServerAddress, username: settings.profileUsername, room: settings.profileRoom },
     connecting: network.connecting,
     serverStatusMessage: network.serverStatusMessage,

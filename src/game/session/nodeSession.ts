@@ -7,6 +7,7 @@ import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStora
 import { restoreSessionState } from './restoreSession';
 import type { FrameRenderer, GameSession, SessionDisplay } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
+import type { ClientPlatform } from '../../net';
 import type { BlockMaterialMap, ChunkWorkerPort } from '../../render';
 
 const silentTarget = { addEventListener: () => undefined, removeEventListener: () => undefined };
@@ -42,6 +43,8 @@ export interface DetachedSessionOptions {
   clock?: { now: number };
   materials?: BlockMaterialMap;
   profile?: 'desktop' | 'mobile';
+  /** The room client's platform, for sessions that join a room server. */
+  clientPlatform?: ClientPlatform;
   /** The generation worker's port (default: none, so every chunk is built on this thread). */
   createWorker?: () => ChunkWorkerPort | null;
 }
@@ -71,6 +74,7 @@ export function createDetachedSession(options: DetachedSessionOptions = {}): Gam
     wallClock: () => 1_700_000_000_000 + clock.now,
     createWorker: options.createWorker ?? (() => null),
     materials: options.materials,
+    clientPlatform: options.clientPlatform,
   });
   synchronizeSession(session);
   return session;

@@ -8,6 +8,8 @@ import {
   handleWorkstationRecipe,
   inscribeHeldItem,
   resetInventoryState,
+  setOpenWorkstation,
+  type InventoryPanelOptions,
   type InventoryPanelState,
   type PanelOutcome,
   type PanelVehicle,
@@ -18,6 +20,7 @@ import { dropExperienceOrbs } from '../interaction/dropSpawning';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { flushPlayerData } from '../saves/playerData';
 import { getGameModeRules } from '../settings/gameModes';
+import { roomPanelOptions } from '../online/containerReplication';
 import type { GameSession } from './session';
 import { playerDataSendInterval } from './sessionConstants';
 import { clearAimTargets, refreshSessionHud, regainPointerLock, setTradingVillager, showMessage } from './sessionController';
@@ -91,9 +94,10 @@ function carryOut(session: GameSession, outcome: PanelOutcome): void {
 }
 
 /** The crafting rules read which packs are on from the session's workshop. */
-function panelOptionsOf(session: GameSession): { isPackEnabled: (packId: string) => boolean } {
+/** The pack gate, and the room's container and furnace senders (which do nothing offline). */
+function panelOptionsOf(session: GameSession): Partial<InventoryPanelOptions> {
   const workshop = session.services.contentPacks;
-  return { isPackEnabled: (packId) => workshop.isPackEnabled(packId) };
+  return { ...roomPanelOptions(session), isPackEnabled: (packId) => workshop.isPackEnabled(packId) };
 }
 
 function runPanelRule(session: GameSession, rule: (state: InventoryPanelState) => PanelOutcome): void {
@@ -120,6 +124,20 @@ export function craftAtWorkstation(session: GameSession, recipeId: string): void
   if (session.flags.openWorkstationBlock === null) return;
   runPanelRule(session, (state) => handleWorkstationRecipe(state, recipeId, panelOptionsOf(session)));
   refreshSessionHud(session, false);
+}
+
+/** Opens a workstation or container panel (or closes it with none); online a container sends its "open". */
+export function openWorkstationPanel(session: GameSession, block: number | null, position: { x: number; y: number; z: number } | null): void {
+  const state = panelStateOf(session);
+  const outcome = setOpenWorkstation(state, block, position, roomPanelOptions(session));
+  writeBack(session, state);
+  const { flags } = session;
+  flags.openWorkstationBlock = state.openWorkstationBlock;
+  flags.openWorkstationPosition = state.openWorkstationPosition;
+  flags.openBoatChestId = state.openBoatChestId;
+  flags.openMinecartChestId = state.openMinecartChestId;
+  flags.inventoryPanelOpen = state.inventoryPanelOpen;
+  carryOut(session, outcome);
 }
 
 /** A new game's inventory: every slot, grid, armour piece and effect emptied, and the active workstation store too. */

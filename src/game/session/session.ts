@@ -43,8 +43,10 @@ import type {
   LobbyRoomRecord,
   MultiplayerClient,
   MultiplayerProfile,
-  PlayerStateUpdate,
+  MultiplayerSession,
   RemotePlayerRecord,
+  ReplicationCounters,
+  ServerMessage,
   TerrainSyncState,
 } from '../../net';
 import type {
@@ -376,8 +378,8 @@ export interface FrameState {
 }
 
 /** The room connection and what it exchanges; offline while `multiplayerSession` is none. */
-export interface NetworkState {
-  multiplayerSession: { serverAddress: string; room: string; playerId: string; isHost: boolean; playerCount: number; username: string } | null;
+export interface NetworkState extends ReplicationCounters {
+  multiplayerSession: MultiplayerSession | null;
   /** The join-time terrain snapshot while its batches arrive. */
   roomEditSnapshot: TerrainSyncState | null;
   serverStatusMessage: string;
@@ -389,14 +391,26 @@ export interface NetworkState {
   friendRequests: string[];
   pendingFriendRequests: string[];
   pendingContainerTransaction: ContainerTransaction | null;
-  /** By player id, the latest record of every other player in the room. */
+  /** The last intent number taken (0 before the first). */
+  chestIntentSequence: number;
+  /** By player id, the latest record of every other player in the room, in order of first arrival. */
   remotePlayerRecords: Map<string, RemotePlayerRecord>;
-  playerStateSendTimer: number;
-  playerDataSendTimer: number;
-  entityFrameSendTimer: number;
-  worldStateSendTimer: number;
-  pausedWorldStateSent: boolean;
-  lastSentPlayerState: PlayerStateUpdate | null;
+  /** Drops and orbs this guest picked up and claimed from the authority, shown again when unanswered. */
+  pickupClaims: Map<string, PickupClaim>;
+  /** Furnaces this client just changed, by block key: seconds during which world states leave them alone. */
+  furnaceHolds: Map<string, number>;
+  /** The room world is active: it never goes into a local save slot, even after leaving the room. */
+  roomWorldActive: boolean;
+  /** Messages that came behind the welcome before the join installed the room's world; null when not joining. */
+  heldJoinMessages: ServerMessage[] | null;
+}
+
+/** A drop or orb a guest has hidden while its claim is out. */
+export interface PickupClaim {
+  readonly kind: 'drop' | 'orb';
+  readonly dimension: Dimension;
+  readonly record: EntityRecord;
+  seconds: number;
 }
 
 export interface GameSession {

@@ -18,7 +18,10 @@ import {
 } from '../../interface';
 import { InscriptionDefenseTracker, InscriptionHitTracker } from '../../items';
 import { EcologyService, EndGatewayController, createFishingState } from '../../mechanics';
-import { MultiplayerClient } from '../../net';
+import { createReplicationCounters, MultiplayerClient, type ClientPlatform } from '../../net';
+import { handleServerMessage } from '../online/serverMessageHandler';
+import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
+import { syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
 import { ContentPackWorkshop } from '../../packs';
 import {
   ChunkPipeline,
@@ -70,6 +73,8 @@ export interface SessionHost {
   itemArt?: ItemArt;
   /** Loads the animal model files; without one animals keep their box models. */
   loadAnimalAsset?: AnimalAssetLoader | null;
+  /** The socket, timers and storage of the room client (the page's own when absent). */
+  clientPlatform?: ClientPlatform;
   /** The content-pack workshop (made over the storage when absent). */
   contentPacks?: ContentPackWorkshop;
   /** The page's sound facilities; without them the session is silent and shows no narration or ending. */
@@ -184,6 +189,7 @@ export function createFrameState(now: number): FrameState {
 
 export function createNetworkState(): NetworkState {
   return {
+    ...createReplicationCounters(),
     multiplayerSession: null,
     roomEditSnapshot: null,
     serverStatusMessage: offlineServerStatus,
@@ -195,25 +201,30 @@ export function createNetworkState(): NetworkState {
     friendRequests: [],
     pendingFriendRequests: [],
     pendingContainerTransaction: null,
+    chestIntentSequence: 0,
     remotePlayerRecords: new Map(),
-    playerStateSendTimer: 0,
-    playerDataSendTimer: 0,
-    entityFrameSendTimer: 0,
-    worldStateSendTimer: 0,
-    pausedWorldStateSent: false,
-    lastSentPlayerState: null,
+    pickupClaims: new Map(),
+    furnaceHolds: new Map(),
+    roomWorldActive: false,
+    heldJoinMessages: null,
   };
 }
 
-/** The multiplayer client's status: a connection that closes during a session returns the game offline. */
+/**
+ * The multiplayer client's status: a connection that closes during a session returns the game offline
+ * in the room's world. The send counters and revision maps stay until the player leaves or joins again.
+ */
 function handleConnectionStatus(session: GameSession, status: string, text: string): void {
   const { network } = session;
   network.serverStatusMessage = text;
   if (status === 'offline' && network.multiplayerSession !== null) {
     network.roomEditSnapshot = null;
+    cancelPendingEcologyAction(session);
     network.pendingContainerTransaction = null;
+    network.pickupClaims.clear();
     network.multiplayerSession = null;
     network.remotePlayerRecords.clear();
+    syncRemotePlayerModels(session);
     showMessage(session, 'Multiplayer connection closed');
   }
   refreshSessionHud(session);
@@ -295,11 +306,13 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
 
   let session: GameSession | null = null;
   const multiplayerClient = new MultiplayerClient({
-    onMessage: () => undefined,
+    onMessage: (message) => {
+      if (session) handleServerMessage(session, message);
+    },
     onStatus: (status, text) => {
       if (session) handleConnectionStatus(session, status, text);
     },
-  });
+  }, host.clientPlatform);
 
   const services: SessionServices = {
     renderer: host.renderer,

@@ -80,7 +80,7 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     extendedPistons: redstone.extendedPistons.size,
     renderProfile: settings.deviceRenderProfile.id,
     server: network.multiplayerSession?.serverAddress ?? null,
-    onlinePlayers: network.multiplayerSession?.playerCount ?? 0,
+    onlinePlayers: network.multiplayerSession?.onlinePlayers ?? 0,
     remotePlayers: network.remotePlayerRecords.size,
     player: { ...player.playerBody.position },
     bedSpawnPoint: player.bedSpawnPoint,

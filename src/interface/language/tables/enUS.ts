@@ -121,6 +121,7 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   saveFailedStorageFull: 'Save failed: browser storage is full',
   scenesNotSaved: 'Acceptance scenes are not saved',
   savedToServer: 'Inventory and progress saved to server',
+  roomWorldNotSaved: 'Room worlds are not saved locally',
   saveUnreadableNewWorld: 'The save could not be read, so a new world was started.',
   saveUnreadableOlderLoaded: 'The latest save could not be read, so an older save was loaded.',
   saveRepaired: 'Part of the save was damaged and has been repaired where possible.',

@@ -47,6 +47,7 @@ export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   saveFailedStorageFull: 'Error al guardar: el almacenamiento del navegador está lleno',
   scenesNotSaved: 'Las escenas de prueba no se guardan',
   savedToServer: 'Inventario y progreso guardados en el servidor',
+  roomWorldNotSaved: 'Los mundos de sala no se guardan en este dispositivo',
   saveUnreadableNewWorld: 'No se pudo leer la partida, así que se empezó un mundo nuevo.',
   saveUnreadableOlderLoaded: 'No se pudo leer la última partida, así que se cargó una anterior.',
   saveRepaired: 'Parte de la partida estaba dañada y se reparó en lo posible.',

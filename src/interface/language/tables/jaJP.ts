@@ -47,6 +47,7 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   saveFailedStorageFull: '保存に失敗しました：ブラウザーの保存容量が足りません',
   scenesNotSaved: '確認用シーンは保存されません',
   savedToServer: '持ち物と進行状況をサーバーに保存しました',
+  roomWorldNotSaved: 'ルームのワールドはローカルに保存されません',
   saveUnreadableNewWorld: 'セーブを読み込めなかったため、新しいワールドを始めました。',
   saveUnreadableOlderLoaded: '最新のセーブを読み込めなかったため、以前のセーブを読み込みました。',
   saveRepaired: 'セーブの一部が壊れていたため、できる限り修復しました。',

@@ -29,7 +29,7 @@ export type UiKey = (typeof uiKeys)[number];
 export const phraseKeys = [
   'fireExtinguished', 'groundIgnited', 'modeSwitched', 'spectatorNoInventory', 'swappedHands',
   'joinServerFirst', 'reload', 'savedGame', 'autosaved', 'saveFailedStorageFull', 'scenesNotSaved',
-  'savedToServer', 'saveUnreadableNewWorld', 'saveUnreadableOlderLoaded', 'saveRepaired',
+  'savedToServer', 'roomWorldNotSaved', 'saveUnreadableNewWorld', 'saveUnreadableOlderLoaded', 'saveRepaired',
   'saveBackedUp', 'saveNotBackedUp', 'twoSentences', 'realmsResonateTitle',
   'realmsResonateMessage', 'continueExploring', 'creativeInventory', 'cancelConnection',
   'addFriend', 'joinListedRoom', 'acceptFriendRequest', 'confirmInscriptionCost',

@@ -121,6 +121,7 @@ export const zhCNPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   saveFailedStorageFull: '保存失败：浏览器存储空间不足',
   scenesNotSaved: '验收场景不会写入存档',
   savedToServer: '背包与进度已保存到服务器',
+  roomWorldNotSaved: '房间世界不会保存到本地',
   saveUnreadableNewWorld: '存档无法读取，已开始新的世界。',
   saveUnreadableOlderLoaded: '最新的存档无法读取，已载入较早的存档。',
   saveRepaired: '存档有部分损坏，已尽量修复。',

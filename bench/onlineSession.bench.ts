@@ -1,0 +1,135 @@
+// Playing in a room: the authority's world state built and a guest's applied with every list at its
+// cap, eight remote avatars synced in a frame, and a session joining a room of 20,000 edits until the
+// join-time terrain snapshot is complete.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { applyWorldState, buildWorldState, connectToRoom, createDetachedSession, syncRemotePlayerModels, type GameSession } from '../src/game';
+import type { ClientPlatform, ClientSocket } from '../src/net';
+import type { Bench } from './benches';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+function meanMs(rounds: number, run: (round: number) => void): number {
+  const start = performance.now();
+  for (let i = 0; i < rounds; i++) run(i);
+  return (performance.now() - start) / rounds;
+}
+
+function nodePlatform(): ClientPlatform {
+  const tab = new Map<string, string>();
+  return {
+    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
+    pageProtocol: () => 'http:',
+    randomUUID: () => globalThis.crypto.randomUUID(),
+  };
+}
+
+/** Every list of the active dimension filled to its world-state cap. */
+function fillLists(session: GameSession): void {
+  const { lists, worlds } = session;
+  const at = (i: number) => ({ x: (i % 40) - 20, y: 70, z: Math.floor(i / 40) - 20 });
+  lists.activeAnimals = Array.from({ length: 48 }, (_, i) => ({ id: `a${i}`, kind: 'sheep', ...at(i), heading: i, speed: 0.7, health: 8 })) as never;
+  lists.activeHostiles = [];
+  lists.activeVillagers = [];
+  lists.activeBoats = Array.from({ length: 32 }, (_, i) => ({ id: `b${i}`, kind: 'chest', ...at(i), yaw: 0, storage: Array.from({ length: 27 }, (_, s) => (s < 9 ? { item: 'Coal', count: 12 } : null)), storageRevision: 3 }));
+  lists.activeMinecarts = Array.from({ length: 32 }, (_, i) => ({ id: `m${i}`, kind: 'plain', ...at(i), vx: 0, vy: 0, vz: 0 }));
+  lists.activeProjectiles = Array.from({ length: 128 }, (_, i) => ({ id: `p${i}`, owner: 'player', ...at(i), vx: 1, vy: 0, vz: 0, damage: 4, age: 0 }));
+  lists.activeShulkerBullets = Array.from({ length: 12 }, (_, i) => ({ id: `s${i}`, ...at(i) }));
+  lists.defeatedStructureMobIds = new Set(Array.from({ length: 256 }, (_, i) => `guard-${i}`));
+  lists.activePrimedTnt = Array.from({ length: 64 }, (_, i) => ({ id: `t${i}`, ...at(i), fuse: 3 }));
+  lists.activeExperienceOrbs = Array.from({ length: 128 }, (_, i) => ({ id: `xp-${i}`, value: 3, ...at(i), vx: 0, vy: 0, vz: 0, age: 1 }));
+  lists.activeDroppedItems = Array.from({ length: 120 }, (_, i) => ({ id: `d${i}`, item: 'Dirt', count: 3, ...at(i), age: 1, velocity: { x: 0, y: 0, z: 0 } }));
+  for (let i = 0; i < 20; i += 1) worlds.activeWorkstationStore.chests.set(`${i},70,0`, { slots: Array.from({ length: 27 }, () => ({ item: 'Torch', count: 16 })), revision: 2 });
+}
+
+function spawnServer(dataDir: string): Promise<{ child: ChildProcess; address: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1', '--data', dataDir], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const match = /listening on http:\/\/([^\s]+)/.exec(output);
+      if (match) resolve({ child, address: match[1] });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+}
+
+/** 20,000 distinct cells edited by eight raw peers (each within its burst), then every peer gone. */
+async function prepareRoom(address: string, room: string): Promise<void> {
+  const peers = await Promise.all(Array.from({ length: 8 }, (_, n) => new Promise<WebSocket>((resolve, reject) => {
+    const socket = new WebSocket(`ws://${address}/ws`);
+    socket.once('open', () => socket.send(JSON.stringify({ type: 'join', username: `builder${n}`, room, requestedSeed: 5, generatorVersion: 18, worldHeight: 192, skin: 'steve', gameMode: 'creative', supportsChunkedBlockEdits: true, resumeToken: `bench-${n}` })));
+    socket.on('message', (data) => {
+      if (String(data).includes('"welcome"')) resolve(socket);
+    });
+    socket.once('error', reject);
+  })));
+  let cell = 0;
+  for (const [n, socket] of peers.entries()) {
+    for (let i = 0; i < 2500; i += 1, cell += 1) {
+      const x = (cell % 80) - 40;
+      const z = Math.floor(cell / 80) % 80 - 40;
+      const y = 60 + Math.floor(cell / 6400);
+      socket.send(JSON.stringify({ type: 'block-edit', x, y, z, block: 1 + ((n + i) % 3), dimension: 'overworld' }));
+    }
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  for (const socket of peers) socket.close();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+}
+
+export const onlineSessionBench: Bench = async () => {
+  const lines: string[] = [];
+  const authority = createDetachedSession();
+  fillLists(authority);
+  const rounds = 300;
+  buildWorldState(authority);
+  const build = meanMs(rounds, () => buildWorldState(authority));
+  const state = buildWorldState(authority);
+  const guest = createDetachedSession();
+  // The guest is offline here, so the state applies as any non-authority's does; each round is newer.
+  guest.network.multiplayerSession = null;
+  const apply = meanMs(rounds, (round) => applyWorldState(guest, { ...state, revision: state.revision + round + 1 }));
+  figure(lines, 'buildWorldState with every list at its cap', build);
+  figure(lines, 'applyWorldState with every list at its cap', apply);
+
+  const viewer = createDetachedSession();
+  const body = viewer.player.playerBody.position;
+  for (let i = 0; i < 8; i += 1) {
+    viewer.network.remotePlayerRecords.set(`r${i}`, { id: `r${i}`, username: `Player ${i}`, x: body.x + i, y: body.y, z: body.z + 3, yaw: i, dimension: 'overworld', skin: 'alex', isHost: false, heldItem: 'Iron Sword', pose: 'walking', action: 'swing' });
+  }
+  syncRemotePlayerModels(viewer, 0);
+  const avatars = meanMs(600, (round) => {
+    for (const record of viewer.network.remotePlayerRecords.values()) record.x += 0.02 * Math.cos(round * 0.1);
+    syncRemotePlayerModels(viewer, 1 / 60);
+  });
+  figure(lines, '8 remote avatars synced per frame', avatars);
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-bench-'));
+  const { child, address } = await spawnServer(dataDir);
+  try {
+    await prepareRoom(address, 'bench-edits');
+    const joiner = createDetachedSession({ clientPlatform: nodePlatform() });
+    const start = performance.now();
+    const joined = await connectToRoom(joiner, address, 'joiner', 'bench-edits', '', 'steve');
+    while (joined && joiner.network.roomEditSnapshot !== null && performance.now() - start < 60_000) await new Promise((resolve) => setTimeout(resolve, 2));
+    const edits = joiner.worlds.overworldWorld.serialize().edits.length;
+    lines.push(`join a room of ${edits} edits to the completed snapshot: ${Math.round(performance.now() - start)} ms`);
+    joiner.services.multiplayerClient.disconnect();
+  } finally {
+    child.kill('SIGTERM');
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  return lines;
+};
+
+function figure(lines: string[], name: string, ms: number): void {
+  lines.push(`${name}: ${ms.toFixed(3)} ms`);
+}
