@@ -6,6 +6,8 @@ import { collectNearbyOrbs, tickDroppedItems } from '../frame/dropSteps';
 import type { InputSnapshot } from '../input/inputController';
 import { floorTop, groundAimSession, idleInput } from './interactionTestSupport';
 import type { GameSession } from '../session/session';
+import type { ClientMessage } from '../../net';
+import { goOnline } from '../combat/combatTestSupport';
 
 const feet = floorTop + 1;
 /** The block in front of the player's feet (looking along −z). */
@@ -57,6 +59,25 @@ describe('aiming', () => {
     for (let n = 0; n < 40; n += 1) frame(session, { primary: true, primaryHeld: true, pointerLocked: false });
     expect(session.worlds.activeWorld.getBlock(ahead.x, ahead.y, ahead.z)).toBe(BlockId.Dirt);
     expect(session.flags.miningState).toBeNull();
+  });
+});
+
+describe('in a room', () => {
+  it('sends the mined hole and the placed block back to the room', () => {
+    const { session } = playingSession();
+    const sent: ClientMessage[] = [];
+    session.services.multiplayerClient.send = (message: ClientMessage) => {
+      sent.push(message);
+      return true;
+    };
+    goOnline(session, 'p1', false);
+    session.worlds.activeWorld.setBlock(ahead.x, ahead.y, ahead.z, BlockId.Dirt);
+    expect(holdPrimaryUntilBroken(session, ahead)).toBeGreaterThan(0);
+    const edits = () => sent.filter((message) => message.type === 'block-edit');
+    expect(edits()).toEqual([{ type: 'block-edit', ...ahead, block: BlockId.Air, containedFluid: null, dimension: 'overworld' }]);
+    session.player.playerInventorySlots[27] = { item: 'Dirt', count: 1 };
+    frame(session, { secondary: true, secondaryHeld: true });
+    expect(edits().at(-1)).toEqual({ type: 'block-edit', ...ahead, block: BlockId.Dirt, containedFluid: null, dimension: 'overworld' });
   });
 });
 

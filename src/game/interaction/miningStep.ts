@@ -24,6 +24,7 @@ import { shapeRayOptions } from './targeting';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { sendRoomBlockEdits } from './roomEdits';
 
 /** The workstation store as breaking sees it. */
 export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {
@@ -116,6 +117,8 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   }
   if (result.message) showMessage(session, result.message);
   if (result.wearTool) wearSessionTool(session, frame);
+  // The room learns of the hole like of any other change: the other players' worlds would keep the block.
+  sendRoomBlockEdits(session, [cell]);
   if (result.portalTouched) collapsePortalAt(session, cell);
   if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');

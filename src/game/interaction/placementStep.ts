@@ -9,6 +9,7 @@ import { commitItemCounts } from './itemCountCommit';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { refreshChunkWindow } from '../frame/chunkSteps';
+import { sendRoomBlockEdits } from './roomEdits';
 
 const upward = Object.freeze({ x: 0, y: 1, z: 0 });
 
@@ -53,6 +54,8 @@ export function placeHeldBlock(session: GameSession, frame: AimFrame): void {
       refreshChunkWindow(session, true);
     }
     if (held.block === BlockId.Water || held.block === BlockId.Lava) scheduleFluidFlow(worlds, world, cell, held.block);
+    // A door stands in two cells; the room gets both.
+    sendRoomBlockEdits(session, held.block === BlockId.Door ? [cell, { x: cell.x, y: cell.y + 1, z: cell.z }] : [cell]);
     services.gameAudio.play('place');
     for (const fluid of listRemovedFluids(oldBlock, held.block)) queueFluidDrain(worlds, world, cell, fluid);
   }
