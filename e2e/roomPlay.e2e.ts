@@ -12,7 +12,7 @@ import type { ClientPlatform, ClientSocket } from '../src/net';
 import { BlockId } from '../src/world';
 import { startRoomServer, type RunningRoomServer } from '../server';
 import { launchBrowser } from './support/browser';
-import { openGame, status, waitForStatus, type OpenedGame } from './support/gamePage';
+import { canvasCentre, openGame, status, waitForStatus, type OpenedGame } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { waitForGround } from './support/waiting';
 import { englishAndNoPointerLock } from './support/playing';
@@ -37,6 +37,18 @@ function nodePlatform(): ClientPlatform {
 
 function startServer(): Promise<RunningRoomServer> {
   return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
+}
+
+/**
+ * Where each player stood, apart (a player's ray stops at another player standing in it): Ada two
+ * cells south of the chest facing north, with the stone block between; Boris two cells east of that
+ * block facing west at it.
+ */
+function standingPlaces(chest: { x: number; z: number }): ReadonlyArray<{ x: number; z: number; yaw: number }> {
+  return [
+    { x: chest.x + 0.5, z: chest.z + 2.5, yaw: 0 },
+    { x: chest.x + 2.5, z: chest.z + 1.5, yaw: Math.PI / 2 },
+  ];
 }
 
 interface PreparedRoom {
@@ -73,12 +85,14 @@ async function prepareRoom(address: string): Promise<PreparedRoom> {
       }
       edit(px, fy, pz - 2, BlockId.Stone);
       edit(px, fy + 1, pz - 2, BlockId.Chest);
+      edit(px, fy + 1, pz - 1, BlockId.Stone);
       chest = { x: px, y: fy + 1, z: pz - 2 };
       const slots = Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 30 } : slot === 1 ? { item: 'Torch', count: 16 } : null));
       sendContainerIntent(session, 'place', slots, 0, null, chest, 'chest');
     }
-    session.player.playerBody = { position: { x: chest.x + 0.5, y: chest.y - 1 + 0.8, z: chest.z + 2.5 }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
-    session.services.inputController.yaw = 0;
+    const stand = standingPlaces(chest)[index];
+    session.player.playerBody = { position: { x: stand.x, y: chest.y - 1 + 0.8, z: stand.z }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
+    session.services.inputController.yaw = stand.yaw;
     session.player.playerInventorySlots = session.player.playerInventorySlots.map((_, slot) => (slot === 0 ? { item: index === 0 ? 'Coal' : 'Iron Ingot', count: 20 } : null));
     session.services.multiplayerClient.sendPlayerState(buildPlayerState(session));
     sendPlayerDataNow(session);
@@ -127,16 +141,31 @@ async function joinThroughLobby(name: string): Promise<OpenedGame> {
 }
 
 describe('two pages in one room', () => {
-  it('join through the lobby page into the prepared room, each at its saved place beside the other', async () => {
+  it('join through the lobby page into the prepared room, each at its saved place; a block one breaks is gone for the other', async () => {
     const ada = await joinThroughLobby('Ada');
     const boris = await joinThroughLobby('Boris');
     try {
-      for (const { page } of [ada, boris]) {
+      for (const [index, { page }] of [ada, boris].entries()) {
         await expect.poll(async () => (await status(page)).remotePlayers, { timeout: e2eLimits.answerMs }).toBe(1);
         const seen = await status(page);
         expect(seen.onlinePlayers).toBe(2);
-        expect(seen.player).toEqual({ x: prepared.chest.x + 0.5, y: prepared.chest.y - 0.2, z: prepared.chest.z + 2.5 });
+        const stand = standingPlaces(prepared.chest)[index];
+        expect(seen.player).toEqual({ x: stand.x, y: prepared.chest.y - 0.2, z: stand.z });
       }
+      // Both look at the stone block in front of the chest; Ada breaks it and Boris sees it gone.
+      const stone = { x: prepared.chest.x, y: prepared.chest.y, z: prepared.chest.z + 1 };
+      for (const { page } of [ada, boris]) await expect.poll(async () => (await status(page)).target, { timeout: e2eLimits.worldMs }).toEqual(stone);
+      const borisVersion = (await status(boris.page)).worldVersion;
+      const centre = await canvasCentre(ada.page);
+      await ada.page.mouse.move(centre.x, centre.y);
+      await ada.page.mouse.down({ button: 'left' });
+      try {
+        await expect.poll(async () => (await status(ada.page)).target, { timeout: e2eLimits.worldMs }).toEqual(prepared.chest);
+      } finally {
+        await ada.page.mouse.up({ button: 'left' });
+      }
+      await expect.poll(async () => (await status(boris.page)).target, { timeout: e2eLimits.worldMs }).not.toEqual(stone);
+      expect((await status(boris.page)).worldVersion).toBeGreaterThan(borisVersion);
       // Opening the lobby page asks the default address for its lobby before the player types theirs;
       // nothing listens there in this test, and the browser reports that refusal itself.
       const unexpected = [...ada.errors, ...boris.errors].filter((error) => !error.includes('ERR_CONNECTION_REFUSED'));
