@@ -5,16 +5,16 @@ import os from 'node:os';
 import path from 'node:path';
 import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { broadcastBlockEdit, buildPlayerState, connectToRoom, createDetachedSession, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../src/game';
-import { hudActions, hudData, hudIds } from '../src/interface';
+import { hudActions, hudData, hudIds, hudRootFlags } from '../src/interface';
 import type { ClientPlatform, ClientSocket } from '../src/net';
 import { BlockId } from '../src/world';
 import { startRoomServer, type RunningRoomServer } from '../server';
 import { launchBrowser } from './support/browser';
-import { canvasCentre, openGame, status, waitForStatus, type OpenedGame } from './support/gamePage';
+import { canvasCentre, openGame, rootFlag, status, waitForStatus, type OpenedGame } from './support/gamePage';
 import { e2eLimits } from './support/limits';
-import { waitForGround } from './support/waiting';
+import { waitForFrames, waitForGround } from './support/waiting';
 import { englishAndNoPointerLock } from './support/playing';
 
 let browser: Browser;
@@ -140,6 +140,62 @@ async function joinThroughLobby(name: string): Promise<OpenedGame> {
   return opened;
 }
 
+/** Turns the view right with small middle-button drags until the ray meets `cell`. */
+async function turnRightUntilTarget(page: Page, cell: { x: number; y: number; z: number }): Promise<void> {
+  const centre = await canvasCentre(page);
+  for (let step = 0; step < 120; step += 1) {
+    const target = (await status(page)).target;
+    if (target && target.x === cell.x && target.y === cell.y && target.z === cell.z) return;
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down({ button: 'middle' });
+    await page.mouse.move(centre.x + 4, centre.y);
+    await page.mouse.up({ button: 'middle' });
+    await waitForFrames(page, 2);
+  }
+  expect((await status(page)).target).toEqual(cell);
+}
+
+type Stack = readonly [string, number];
+
+/** The stacks a group of slots shows, read from their names ("Diamond x30"), in order. */
+function stacksIn(page: Page, selector: string): Promise<Stack[]> {
+  return page.locator(selector).evaluateAll((slots) => slots.flatMap((slot) => {
+    const match = /^(.*) x(\d+)/.exec(slot.getAttribute('aria-label') ?? '');
+    return match ? [[match[1], Number(match[2])] as const] : [];
+  }));
+}
+
+function chestView(page: Page): Promise<Stack[]> {
+  return stacksIn(page, `#${hudIds.workstationChest} .hud-slot`);
+}
+
+/** This player's inventory and the stack on the cursor, as the open chest panel shows them. */
+function carried(page: Page): Promise<Stack[]> {
+  return stacksIn(page, `#${hudIds.workstationInventorySlots} .hud-slot`);
+}
+
+function totals(stacks: readonly Stack[]): Record<string, number> {
+  const sums: Record<string, number> = {};
+  for (const [item, count] of stacks) sums[item] = (sums[item] ?? 0) + count;
+  return Object.fromEntries(Object.entries(sums).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/**
+ * Rounds of a player taking a chest stack to an inventory slot and back: four clicks each, the two
+ * players on different inventory slots but the same chest slots, so their changes meet.
+ */
+async function clickRounds(page: Page, rounds: number, player: number): Promise<void> {
+  const chestSlots = page.locator(`#${hudIds.workstationChest} .hud-slot`);
+  const ownSlots = page.locator(`#${hudIds.workstationInventorySlots} .hud-slot`);
+  for (let round = 0; round < rounds; round += 1) {
+    const chestSlot = round % 3;
+    const ownSlot = 20 + player;
+    for (const slot of [chestSlots.nth(chestSlot), ownSlots.nth(ownSlot), ownSlots.nth(ownSlot), chestSlots.nth(chestSlot)]) {
+      await slot.click({ timeout: e2eLimits.answerMs });
+    }
+  }
+}
+
 describe('two pages in one room', () => {
   it('join through the lobby page into the prepared room, each at its saved place; a block one breaks is gone for the other', async () => {
     const ada = await joinThroughLobby('Ada');
@@ -166,6 +222,24 @@ describe('two pages in one room', () => {
       }
       await expect.poll(async () => (await status(boris.page)).target, { timeout: e2eLimits.worldMs }).not.toEqual(stone);
       expect((await status(boris.page)).worldVersion).toBeGreaterThan(borisVersion);
+
+      // Ada now sees the chest through the hole; Boris turns to it. Both open it and move stacks in
+      // and out at once; the transactions settle and no item is made or lost.
+      await turnRightUntilTarget(boris.page, prepared.chest);
+      expect((await status(ada.page)).target).toEqual(prepared.chest);
+      for (const { page } of [ada, boris]) {
+        const at = await canvasCentre(page);
+        await page.mouse.click(at.x, at.y, { button: 'right' });
+        await expect.poll(() => rootFlag(page, hudRootFlags.workstationOpen), { timeout: e2eLimits.answerMs }).not.toBeNull();
+        await expect.poll(async () => (await chestView(page)).length, { timeout: e2eLimits.answerMs }).toBeGreaterThan(0);
+      }
+      await Promise.all([ada, boris].map(({ page }, index) => clickRounds(page, 12, index)));
+      const expected = { Coal: 20, Diamond: 30, 'Iron Ingot': 20, Torch: 16 };
+      await expect.poll(async () => {
+        const [adaChest, borisChest] = [await chestView(ada.page), await chestView(boris.page)];
+        if (JSON.stringify(adaChest) !== JSON.stringify(borisChest)) return { adaChest, borisChest };
+        return totals([...adaChest, ...(await carried(ada.page)), ...(await carried(boris.page))]);
+      }, { timeout: e2eLimits.worldMs }).toEqual(expected);
       // Opening the lobby page asks the default address for its lobby before the player types theirs;
       // nothing listens there in this test, and the browser reports that refusal itself.
       const unexpected = [...ada.errors, ...boris.errors].filter((error) => !error.includes('ERR_CONNECTION_REFUSED'));
