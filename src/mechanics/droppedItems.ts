@@ -235,6 +235,8 @@ function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+const stackExtraKeys = ['durability', 'enchantments', 'magazine', 'wearSpent', 'container'] as const;
+
 /** A saved or received drop, or null when it cannot be one. */
 export function normalizeDroppedItem(raw: unknown, index: number): DroppedItem | null {
   if (!isRecord(raw) || typeof raw.item !== 'string' || raw.item === '') return null;
@@ -253,19 +255,19 @@ export function normalizeDroppedItem(raw: unknown, index: number): DroppedItem |
   const velocity = isRecord(raw.velocity) && finite(raw.velocity.x) && finite(raw.velocity.y) && finite(raw.velocity.z)
     ? { x: raw.velocity.x, y: raw.velocity.y, z: raw.velocity.z }
     : { x: 0, y: 0, z: 0 };
-  const drop: DroppedItem = {
-    ...stack,
-    id: typeof raw.id === 'string' && raw.id !== '' ? raw.id : `${stack.item}-saved-${index}`,
-    x: raw.x,
-    y: raw.y,
-    z: raw.z,
-    age: finite(raw.age) ? Math.max(0, raw.age) : 0,
-    velocity,
-  };
-  if (finite(raw.pickupDelay) && raw.pickupDelay > 0) {
-    const { velocity: v, ...head } = drop;
-    return { ...head, pickupDelay: raw.pickupDelay, velocity: v };
+  // Built field by field: spreading the stack into a new literal is the slow path of object copying,
+  // and a world state from the room reads every drop of the dimension several times a second.
+  const drop = { item: stack.item, count: stack.count } as DroppedItem;
+  for (const key of stackExtraKeys) {
+    if (stack[key] !== undefined) (drop as unknown as Record<string, unknown>)[key] = stack[key];
   }
+  drop.id = typeof raw.id === 'string' && raw.id !== '' ? raw.id : `${stack.item}-saved-${index}`;
+  drop.x = raw.x;
+  drop.y = raw.y;
+  drop.z = raw.z;
+  drop.age = finite(raw.age) ? Math.max(0, raw.age) : 0;
+  if (finite(raw.pickupDelay) && raw.pickupDelay > 0) drop.pickupDelay = raw.pickupDelay;
+  drop.velocity = velocity;
   return drop;
 }
 
