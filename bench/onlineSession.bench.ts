@@ -61,8 +61,16 @@ function spawnServer(dataDir: string): Promise<{ child: ChildProcess; address: s
   });
 }
 
-/** 20,000 distinct cells edited by eight raw peers (each within its burst), then every peer gone. */
-async function prepareRoom(address: string, room: string): Promise<void> {
+interface PreparedEdit {
+  x: number;
+  y: number;
+  z: number;
+  block: number;
+}
+
+/** 20,000 distinct cells edited by eight raw peers (each within its burst), then every peer gone; returns the edits. */
+async function prepareRoom(address: string, room: string): Promise<PreparedEdit[]> {
+  const sent: PreparedEdit[] = [];
   const peers = await Promise.all(Array.from({ length: 8 }, (_, n) => new Promise<WebSocket>((resolve, reject) => {
     const socket = new WebSocket(`ws://${address}/ws`);
     socket.once('open', () => socket.send(JSON.stringify({ type: 'join', username: `builder${n}`, room, requestedSeed: 5, generatorVersion: 18, worldHeight: 192, skin: 'steve', gameMode: 'creative', supportsChunkedBlockEdits: true, resumeToken: `bench-${n}` })));
@@ -77,12 +85,15 @@ async function prepareRoom(address: string, room: string): Promise<void> {
       const x = (cell % 80) - 40;
       const z = Math.floor(cell / 80) % 80 - 40;
       const y = 60 + Math.floor(cell / 6400);
-      socket.send(JSON.stringify({ type: 'block-edit', x, y, z, block: 1 + ((n + i) % 3), dimension: 'overworld' }));
+      const block = 1 + ((n + i) % 3);
+      sent.push({ x, y, z, block });
+      socket.send(JSON.stringify({ type: 'block-edit', x, y, z, block, dimension: 'overworld' }));
     }
   }
   await new Promise((resolve) => setTimeout(resolve, 1500));
   for (const socket of peers) socket.close();
   await new Promise((resolve) => setTimeout(resolve, 300));
+  return sent;
 }
 
 export const onlineSessionBench: Bench = async () => {
@@ -115,13 +126,17 @@ export const onlineSessionBench: Bench = async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-bench-'));
   const { child, address } = await spawnServer(dataDir);
   try {
-    await prepareRoom(address, 'bench-edits');
+    const prepared = await prepareRoom(address, 'bench-edits');
     const joiner = createDetachedSession({ clientPlatform: nodePlatform() });
     const start = performance.now();
     const joined = await connectToRoom(joiner, address, 'joiner', 'bench-edits', '', 'steve');
     while (joined && joiner.network.roomEditSnapshot !== null && performance.now() - start < 60_000) await new Promise((resolve) => setTimeout(resolve, 2));
-    const edits = joiner.worlds.overworldWorld.serialize().edits.length;
-    lines.push(`join a room of ${edits} edits to the completed snapshot: ${Math.round(performance.now() - start)} ms`);
+    const elapsed = Math.round(performance.now() - start);
+    // Counted by the cells that hold their edit: the world's own edit log leaves out the cells whose
+    // generated block already was the edited one.
+    const world = joiner.worlds.overworldWorld;
+    const applied = prepared.filter((edit) => world.getBlock(edit.x, edit.y, edit.z) === edit.block).length;
+    lines.push(`join a room of ${applied} of ${prepared.length} edits to the completed snapshot: ${elapsed} ms`);
     joiner.services.multiplayerClient.disconnect();
   } finally {
     child.kill('SIGTERM');
