@@ -197,7 +197,7 @@ async function clickRounds(page: Page, rounds: number, player: number): Promise<
 }
 
 describe('two pages in one room', () => {
-  it('join through the lobby page into the prepared room, each at its saved place; a block one breaks is gone for the other', async () => {
+  it('join through the lobby page into the prepared room, each at its saved place; a block one breaks is gone for the other, and both moving chest stacks at once keeps every total', async () => {
     const ada = await joinThroughLobby('Ada');
     const boris = await joinThroughLobby('Boris');
     try {
