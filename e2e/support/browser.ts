@@ -24,12 +24,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * The game asks its saved server address for the lobby at start-up, quietly; with no room server
+ * running there the browser itself logs the refused request, which is no fault of the page.
+ */
+function isRefusedLobbyRequest(message: ConsoleMessage): boolean {
+  return message.text().includes('ERR_CONNECTION_REFUSED') && message.location().url.endsWith('/api/lobby');
+}
+
 /** Collects page errors and console errors so a test can assert there were none. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() !== 'error' || isRefusedLobbyRequest(message)) return;
+    errors.push(`console: ${message.text()}`);
   });
   return errors;
 }

@@ -26,6 +26,7 @@ import { buildStartupReviewScene, registerReviewSceneKeys } from '../review/revi
 import { saveOnPageHide } from '../saves/saveFlow';
 import type { FrameRenderer, GameSession, SessionPage } from './session';
 import { buildGameSession, synchronizeSession } from './sessionAssembly';
+import { refreshLobby } from '../online/roomMenuActions';
 import { refreshSessionHud, showMessage } from './sessionController';
 import { pageProfileRefresher } from '../settings/settingsActions';
 import { registerDisplayCallbacks } from './displayCallbacks';
@@ -205,6 +206,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   session.flags.review = readReviewScenes(window.location.hostname, window.location.search);
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);
+  // The lobby of the saved server address, asked once quietly: the room menu then opens on its rooms,
+  // and a server that is not there shows nothing.
+  void refreshLobby(session, session.settings.profileServerAddress, false);
   registerPageListeners(session, document, window, hud, canvas);
   registerReviewSceneKeys(session, window);
   buildStartupReviewScene(session);
