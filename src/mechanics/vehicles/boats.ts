@@ -5,10 +5,8 @@ import type { BlockCell } from '../blockCell';
 import {
   createVehicleStorage,
   isFiniteNumber,
-  isVehicleKind,
-  parseVehicleStorage,
   pickAlongRay,
-  readStorageRevision,
+  readVehicleList,
   wrapAngle,
   type VehicleKind,
 } from './vehicleStorage';
@@ -52,31 +50,12 @@ export function createBoatAt(world: Pick<World, 'getLoadedBlock'>, cell: BlockCe
 }
 
 export function normalizeBoats(value: unknown): BoatEntity[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
-  const boats: BoatEntity[] = [];
-  for (const raw of value) {
-    if (typeof raw !== 'object' || raw === null) continue;
-    const entry = raw as Record<string, unknown>;
-    if (typeof entry.id !== 'string' || seen.has(entry.id) || !isVehicleKind(entry.kind)) continue;
-    if (![entry.x, entry.y, entry.z].every(isFiniteNumber)) continue;
-    seen.add(entry.id);
-    const boat: BoatEntity = {
-      id: entry.id,
-      kind: entry.kind,
-      x: entry.x as number,
-      y: entry.y as number,
-      z: entry.z as number,
-      yaw: isFiniteNumber(entry.yaw) ? wrapAngle(entry.yaw) : 0,
-      speed: isFiniteNumber(entry.speed) ? Math.max(boatReverseLimit, Math.min(boatMaxSpeed, entry.speed)) : 0,
-      inWater: entry.inWater !== false,
-      storage: entry.kind === 'chest' ? parseVehicleStorage(entry.storage) : [],
-    };
-    const revision = entry.kind === 'chest' ? readStorageRevision(entry.storageRevision) : undefined;
-    if (revision !== undefined) boat.storageRevision = revision;
-    boats.push(boat);
-  }
-  return boats;
+  return readVehicleList<BoatEntity>(value, [], (entry, base) => ({
+    ...base,
+    yaw: isFiniteNumber(entry.yaw) ? wrapAngle(entry.yaw) : 0,
+    speed: isFiniteNumber(entry.speed) ? Math.max(boatReverseLimit, Math.min(boatMaxSpeed, entry.speed)) : 0,
+    inWater: entry.inWater !== false,
+  }));
 }
 
 /** The boat whose point 0.28 above its centre lies within 0.88 of the ray, nearest along it. */

@@ -15,10 +15,8 @@ import type { BlockCell } from '../blockCell';
 import {
   createVehicleStorage,
   isFiniteNumber,
-  isVehicleKind,
-  parseVehicleStorage,
   pickAlongRay,
-  readStorageRevision,
+  readVehicleList,
   wrapAngle,
   type VehicleKind,
 } from './vehicleStorage';
@@ -97,34 +95,16 @@ function readHeading(value: unknown): HorizontalDirection {
 
 /** Drops entries without a fresh text id, a known kind or a finite position; clamps and fills the rest. */
 export function normalizeMinecarts(value: unknown): MinecartEntity[] {
-  if (!Array.isArray(value)) return [];
-  const seen = new Set<string>();
-  const carts: MinecartEntity[] = [];
-  for (const raw of value) {
-    if (typeof raw !== 'object' || raw === null) continue;
-    const entry = raw as Record<string, unknown>;
-    if (typeof entry.id !== 'string' || seen.has(entry.id) || !isVehicleKind(entry.kind)) continue;
-    if (![entry.x, entry.y, entry.z, entry.railY].every(isFiniteNumber)) continue;
-    seen.add(entry.id);
+  return readVehicleList<MinecartEntity>(value, ['railY'], (entry, base) => {
     const heading = readHeading(entry.heading);
-    const speed = isFiniteNumber(entry.speed) ? Math.max(-minecartMaxSpeed, Math.min(minecartMaxSpeed, entry.speed)) : 0;
-    const cart: MinecartEntity = {
-      id: entry.id,
-      kind: entry.kind,
-      x: entry.x as number,
-      y: entry.y as number,
-      z: entry.z as number,
+    return {
+      ...base,
       railY: Math.floor(entry.railY as number),
-      speed,
+      speed: isFiniteNumber(entry.speed) ? Math.max(-minecartMaxSpeed, Math.min(minecartMaxSpeed, entry.speed)) : 0,
       heading,
       yaw: isFiniteNumber(entry.yaw) ? wrapAngle(entry.yaw) : headingToYaw(heading),
-      storage: entry.kind === 'chest' ? parseVehicleStorage(entry.storage) : [],
     };
-    const revision = entry.kind === 'chest' ? readStorageRevision(entry.storageRevision) : undefined;
-    if (revision !== undefined) cart.storageRevision = revision;
-    carts.push(cart);
-  }
-  return carts;
+  });
 }
 
 /** The cart whose centre (0.38 above its point) lies within 0.62 of the ray, nearest along it. */

@@ -73,3 +73,41 @@ export function pickAlongRay<T extends { x: number; y: number; z: number }>(
   }
   return best;
 }
+
+/** What every vehicle record has before its kind's own fields. */
+export interface VehicleBase {
+  id: string;
+  kind: VehicleKind;
+  x: number;
+  y: number;
+  z: number;
+}
+
+/**
+ * The reader both vehicle lists share: entries without a fresh text id, a known kind or a finite
+ * position (and finite `alsoFinite` fields) are dropped; `read` fills the kind's own fields, and the
+ * storage (27 slots for a chest vehicle) and its revision follow them.
+ */
+export function readVehicleList<T extends VehicleBase & { storage: (ItemStack | null)[]; storageRevision?: number }>(
+  value: unknown,
+  alsoFinite: readonly string[],
+  read: (entry: Record<string, unknown>, base: VehicleBase) => Omit<T, 'storage' | 'storageRevision'>,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const vehicles: T[] = [];
+  for (const raw of value) {
+    if (typeof raw !== 'object' || raw === null) continue;
+    const entry = raw as Record<string, unknown>;
+    if (typeof entry.id !== 'string' || seen.has(entry.id) || !isVehicleKind(entry.kind)) continue;
+    if (![entry.x, entry.y, entry.z, ...alsoFinite.map((key) => entry[key])].every(isFiniteNumber)) continue;
+    seen.add(entry.id);
+    const chest = entry.kind === 'chest';
+    const base: VehicleBase = { id: entry.id, kind: entry.kind, x: entry.x as number, y: entry.y as number, z: entry.z as number };
+    const vehicle = { ...read(entry, base), storage: chest ? parseVehicleStorage(entry.storage) : [] } as T;
+    const revision = chest ? readStorageRevision(entry.storageRevision) : undefined;
+    if (revision !== undefined) vehicle.storageRevision = revision;
+    vehicles.push(vehicle);
+  }
+  return vehicles;
+}
