@@ -4,7 +4,7 @@
 import { valueNoise2d } from '../noise';
 import { getDeepLavaLevel, getWaterline } from '../terrain/waterline';
 import { nearest } from './caveMath';
-import type { CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
 
 /** Whether the column's caves are flooded up to its aquifer level. */
 export function isWetAquiferColumnV6(world: CaveWorld, x: number, z: number): boolean {

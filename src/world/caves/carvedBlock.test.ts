@@ -8,7 +8,8 @@ import { getAquiferLevelV6, isWetAquiferColumnV6 } from './aquifers';
 import { carvedBlockAt } from './carvedBlock';
 import { caveKindAt } from './caveKindAt';
 import { caveTestWorld, spanFixtureWorld } from './caveTestWorld';
-import { createCaveContext, createCaveKindColumn, type CaveKind, type CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import { createCaveContext, createCaveKindColumn, type CaveKind } from './caveTypes';
 import { isV12LavaPocketAt, isV12LavaPoolCell } from './lavaPockets';
 
 const { Air, Water, Lava } = BlockId;

@@ -8,7 +8,8 @@ import { valueNoise2d } from '../noise';
 import { getDeepLavaLevel, getWaterline } from '../terrain/waterline';
 import { isInWetAquifer } from './caveContext';
 import { caveKindAt } from './caveKindAt';
-import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext, CaveKind } from './caveTypes';
 import { isV12LavaPocketAt } from './lavaPockets';
 
 function kindAt(

@@ -6,7 +6,8 @@ import type { Biome } from '../terrain/biomes';
 import { fillCaveContextV6 } from './caveContext';
 import { caveKindAtV6 } from './caveKindV6';
 import { isInV15CaveSpan } from './caveKindV15';
-import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext, CaveKind } from './caveTypes';
 
 /**
  * Fills `kinds` (one entry per y of the world height) and `context` for column (x, z) of

@@ -5,7 +5,8 @@ import { valueNoise2d } from '../noise';
 import { getBiomeAt } from '../terrain/biomeAt';
 import type { Biome } from '../terrain/biomes';
 import { getAquiferLevelV6, isWetAquiferColumnV6 } from './aquifers';
-import type { CaveContext, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext } from './caveTypes';
 
 export function ravineLineV6(world: CaveWorld, x: number, z: number): number {
   return Math.abs(valueNoise2d(x * 0.012 + 79, z * 0.012 - 47, world.seed + 9606));

@@ -7,7 +7,8 @@ import { valueNoise2d } from '../noise';
 import { terrainHeight } from '../terrain/terrainHeight';
 import { getWaterline } from '../terrain/waterline';
 import { horizontalDistance, nearest } from './caveMath';
-import type { CaveContext, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext } from './caveTypes';
 
 /**
  * Terrain height at a shaft's top column (ax, az) of cell (cx, cz); with a context the

@@ -5,8 +5,8 @@ import { terrainHeight } from '../terrain/terrainHeight';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { caveKindAtV1, caveKindAtV3 } from './caveKindEarly';
 import { caveKindAtV6 } from './caveKindV6';
-import { CaveNetwork } from './caveNetwork';
-import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+import { CaveNetwork, type CaveWorld } from './caveNetwork';
+import type { CaveContext, CaveKind } from './caveTypes';
 
 /**
  * The cave kind of (x, y, z) in a column of surface r, by the world's generator version;

@@ -7,7 +7,8 @@ import { getBiomeAt } from '../terrain/biomeAt';
 import { getWaterline } from '../terrain/waterline';
 import { isV5RegionalCaveEntrance } from './caveEntrances';
 import { depthFraction } from './caveMath';
-import type { CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveKind } from './caveTypes';
 
 /** The rule of versions 1 and 2; the world type plays no part. */
 export function caveKindAtV1(world: CaveWorld, x: number, y: number, z: number, r: number): CaveKind {

@@ -6,7 +6,8 @@ import { valueNoise2d, valueNoise3d } from '../noise';
 import { getDeepLavaLevel } from '../terrain/waterline';
 import { columnBiome, isInWetAquifer } from './caveContext';
 import { isV12EntranceTunnelAt, isV13SlantedEntranceAt } from './caveEntrances';
-import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext, CaveKind } from './caveTypes';
 import { isV12LavaPoolCell } from './lavaPockets';
 
 function isFlatOrOutside(world: CaveWorld, y: number, r: number): boolean {

@@ -1,6 +1,7 @@
 // Cave kinds from generator version 15: read from the cave network's spans of the column.
 
-import type { CaveKind, CaveSpan, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveKind, CaveSpan } from './caveTypes';
 
 /**
  * Whether `span` carves height y of a column of surface r. Only entrance passages break

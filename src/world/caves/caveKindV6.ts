@@ -11,7 +11,8 @@ import { isV5RegionalCaveEntrance } from './caveEntrances';
 import { caveKindAtV12, caveKindAtV13, caveKindAtV14 } from './caveKindLate';
 import { caveKindAtV15 } from './caveKindV15';
 import { depthFraction } from './caveMath';
-import type { CaveContext, CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveContext, CaveKind } from './caveTypes';
 
 /** Whether the noise tunnels of versions 6 to 10 pass at (x, y, z); D is the depth. */
 function isNoiseTunnelV6(world: CaveWorld, x: number, y: number, z: number, depth: number, f: number): boolean {

@@ -10,9 +10,8 @@ import { caveKindAtV15, isInV15CaveSpan } from './caveKindV15';
 import { fillCaveColumn } from './caveColumnFill';
 import { isV12EntranceTunnelAt, isV13SlantedEntranceAt } from './caveEntrances';
 import { caveTestWorld, spanFixtureWorld, testSeed } from './caveTestWorld';
-import {
-  createCaveContext, createCaveKindColumn, type CaveContext, type CaveKind, type CaveSpan, type CaveWorld,
-} from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import { createCaveContext, createCaveKindColumn, type CaveContext, type CaveKind, type CaveSpan } from './caveTypes';
 
 function filledColumn(world: CaveWorld, x: number, z: number) {
   const r = terrainHeight(world, x, z);

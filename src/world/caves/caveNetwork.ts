@@ -6,10 +6,20 @@
 
 import { setWithFifoLimit } from '../fifoCache';
 import { generatorFeatures } from '../generatorFeatures';
+import type { TerrainSettings } from '../terrain/terrainSettings';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
 import { appendRegionSpans, getRegionReach, isWithinRegionReach } from './caveSpans';
 import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
+
+/**
+ * What the cave rules read of a world: its generation options and its cave network
+ * (built once per world and kept). `World` satisfies it.
+ */
+export interface CaveWorld extends TerrainSettings {
+  readonly chunkSize: number;
+  getCaveNetwork(): CaveNetwork;
+}
 
 export const caveRegionCacheLimit = 64;
 export const caveColumnCacheLimit = 1024;

@@ -2,8 +2,8 @@
 // built on first use, as a World keeps its own.
 
 import { createCaveNetwork } from './caveKindAt';
-import type { CaveNetwork } from './caveNetwork';
-import type { CaveSpan, CaveWorld } from './caveTypes';
+import type { CaveNetwork, CaveWorld } from './caveNetwork';
+import type { CaveSpan } from './caveTypes';
 
 export const testSeed = 20260615;
 

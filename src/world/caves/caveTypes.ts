@@ -2,8 +2,6 @@
 // the rules are pure functions of the world's options and block positions.
 
 import type { Biome } from '../terrain/biomes';
-import type { TerrainSettings } from '../terrain/terrainSettings';
-import type { CaveNetwork } from './caveNetwork';
 
 /** Cave kind of one block; every kind but "none" carves. */
 export type CaveKind = 'none' | 'tunnel' | 'pocket' | 'ravine' | 'crystal' | 'waterCavern';
@@ -79,15 +77,6 @@ export interface CaveSpan {
 
 /** Terrain height of a column, the surface the network is laid under. */
 export type SurfaceHeight = (x: number, z: number) => number;
-
-/**
- * What the cave rules read of a world: its generation options and its cave network
- * (built once per world and kept). `World` satisfies it.
- */
-export interface CaveWorld extends TerrainSettings {
-  readonly chunkSize: number;
-  getCaveNetwork(): CaveNetwork;
-}
 
 /** A fresh context with the values a chunk's scratch starts from. */
 export function createCaveContext(): CaveContext {

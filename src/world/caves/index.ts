@@ -1,6 +1,6 @@
 // Caves of the overworld: the rules by generator version and the cave network.
 export * from './caveTypes';
-export { CaveNetwork, caveRegionCacheLimit, caveColumnCacheLimit } from './caveNetwork';
+export { CaveNetwork, caveRegionCacheLimit, caveColumnCacheLimit, type CaveWorld } from './caveNetwork';
 export { caveRegionSize } from './caveLayoutV15';
 export { caveKindAt, getCaveKindAt, createCaveNetwork } from './caveKindAt';
 export { caveKindAtV1, caveKindAtV3 } from './caveKindEarly';

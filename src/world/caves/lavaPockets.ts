@@ -4,7 +4,8 @@
 import { hashInts3, hashInts4 } from '../hash';
 import { valueNoise2d } from '../noise';
 import { getDeepLavaLevel } from '../terrain/waterline';
-import type { CaveKind, CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
+import type { CaveKind } from './caveTypes';
 
 /** Whether the column lies in a 24-block cell that holds lava pockets. */
 export function isV12LavaPoolCell(world: CaveWorld, x: number, z: number): boolean {

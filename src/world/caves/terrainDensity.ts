@@ -4,7 +4,7 @@
 
 import { valueNoise3d } from '../noise';
 import { terrainHeight } from '../terrain/terrainHeight';
-import type { CaveWorld } from './caveTypes';
+import type { CaveWorld } from './caveNetwork';
 
 /** Density of block (x, y, z) in a column of surface r. */
 export function terrainDensityAt(world: CaveWorld, x: number, y: number, z: number, r: number): number {
