@@ -5,7 +5,7 @@ export * from './complexStructurePlanner';
 export * from './structurePlans';
 export { buildVillageLayoutV16, getVillageHouseCountV16, villageRolesV16, type VillageLayoutInputs } from './villageLayoutV16';
 export { buildVillageLayoutV15, villageHouseOffsetsV15 } from './villageLayoutV15';
-export { buildStrongholdLayout, type StrongholdLayoutInputs } from './strongholdLayout';
+export { buildStrongholdLayout, getStrongholdFloorY, type StrongholdLayoutInputs } from './strongholdLayout';
 export { buildMineshaftLayout } from './mineshaftLayout';
 export type { StructureChunk, StructureWorld } from './structureWorld';
 export * from './structureKind';

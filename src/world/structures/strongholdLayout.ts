@@ -7,8 +7,12 @@
 import { BlockId } from '../blockIds';
 import type { StructurePlanBuilder } from './structurePlanBuilder';
 import { roundHalfUp } from './structurePlanBuilder';
-import { getStrongholdFloorY } from './strongholdRoom';
 import type { VillageLayoutInputs } from './villageLayoutV16';
+
+/** The floor y of the old stronghold room, and of the planned stronghold's portal room. */
+export function getStrongholdFloorY(height: number): number {
+  return Math.max(6, Math.floor(height * 0.18));
+}
 
 /** What the stronghold layout reads of the planner. */
 export interface StrongholdLayoutInputs extends VillageLayoutInputs {

@@ -3,12 +3,8 @@
 
 import { BlockId } from '../blockIds';
 import { hashInts3 } from '../hash';
+import { getStrongholdFloorY } from './strongholdLayout';
 import { OffsetWriter, type StructureChunk, type StructureWorld } from './structureWorld';
-
-/** The floor y of the old stronghold room, and of the planned stronghold's portal room. */
-export function getStrongholdFloorY(height: number): number {
-  return Math.max(6, Math.floor(height * 0.18));
-}
 
 export function addStrongholdToChunk(world: StructureWorld, chunk: StructureChunk, cx: number, cz: number): void {
   const floor = getStrongholdFloorY(world.height);
