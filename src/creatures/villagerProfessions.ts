@@ -1,4 +1,5 @@
 // Professions in their fixed order, the block each is hired by, and their display names.
+import { blockDefinitions, isBlockId, type BlockId } from '../world';
 
 export type VillagerProfession = 'unemployed' | 'farmer' | 'librarian' | 'cartographer' | 'shepherd' | 'toolsmith' | 'armorer';
 
@@ -25,6 +26,12 @@ export const jobSiteProfessions: ReadonlyMap<string, VillagerProfession> = new M
   ['Forge', 'toolsmith'],
   ['Furnace', 'armorer'],
 ]);
+
+/** The profession a block hires, or null for any block that is no job site. */
+export function getJobSiteProfession(block: number): VillagerProfession | null {
+  if (!isBlockId(block)) return null;
+  return jobSiteProfessions.get(blockDefinitions[block as BlockId].name) ?? null;
+}
 
 export function isVillagerProfession(value: unknown): value is VillagerProfession {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(professionNames, value);

@@ -3,8 +3,7 @@
 import { BlockId, isCollidableBlock, isFluidBlock, type ChunkCoords, type World } from '../world';
 import type { Point3 } from './creatureWorld';
 import { freshOffers, type TradeOffer } from './tradeOffers';
-import type { VillagerProfession } from './villagerProfessions';
-import { getJobSiteProfession } from './villagers/villagerJobSites';
+import { getJobSiteProfession, type VillagerProfession } from './villagerProfessions';
 
 export type VillagerActivity = 'wandering' | 'working' | 'meeting' | 'sleeping';
 

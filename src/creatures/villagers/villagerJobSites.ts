@@ -1,21 +1,15 @@
-// Which block hires which profession, and the search that keeps every villager on a job-site block of
-// its own: a broken or replaced block sends its worker looking for another at once.
-import { blockDefinitions, isBlockId, toBlockKey, type BlockId } from '../../world';
+// The search that keeps every villager on a job-site block of its own: a broken or replaced block
+// sends its worker looking for another at once.
+import { toBlockKey } from '../../world';
 import type { CreatureWorld } from '../creatureWorld';
 import { freshOffers } from '../tradeOffers';
-import { jobSiteProfessions, type VillagerProfession } from '../villagerProfessions';
+import { getJobSiteProfession } from '../villagerProfessions';
 import type { Villager } from '../villagers';
 
 /** Columns searched on each side of a villager, and levels below and above its feet. */
 const searchRadius = 5;
 const searchBelow = 2;
 const searchAbove = 3;
-
-/** The profession a block hires, or null for any block that is no job site. */
-export function getJobSiteProfession(block: number): VillagerProfession | null {
-  if (!isBlockId(block)) return null;
-  return jobSiteProfessions.get(blockDefinitions[block as BlockId].name) ?? null;
-}
 
 function jobSiteKey(site: { x: number; y: number; z: number }): string {
   return toBlockKey(site.x, site.y, site.z);
