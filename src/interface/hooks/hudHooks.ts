@@ -3,13 +3,10 @@
 import { defaultWorldHeight } from '../../world';
 import { actionSelector, hudActions, hudData, hudIds } from '../hud/hudContract';
 import { closestWith } from '../hud/hudDom';
-import type { GameHud } from '../hud/gameHud';
+import type { GameHud, ModScriptRunner } from '../hud/gameHud';
 import { defaultPlayerSkin, hudGameModes, type HudGameSettings, type HudWorldCreationSettings } from '../viewModel/hudViewModel';
 import { defaultSettingsRecord, defaultWorldCreationSettings } from '../viewModel/settingsDefaults';
 import { normalizeLanguage, type LanguageCode } from '../language/language';
-
-export type ModScriptResult = 'ran' | 'cancelled' | 'save-failed' | 'unavailable';
-export type ModScriptRunner = (packId: string) => ModScriptResult | Promise<ModScriptResult>;
 
 const gameModes: ReadonlySet<string> = new Set(hudGameModes);
 

@@ -7,7 +7,7 @@ import { buildChips } from './hudChips';
 import { buildChatBox, buildCommandBar } from './hudChatCommand';
 import { createDisplayState, type HudUpdateContext } from './hudDisplayState';
 import { createElement, setFlag } from './hudDom';
-import { createHudHooks, type HudTree, type ModScriptResult, type ModScriptRunner } from '../hooks/hudHooks';
+import { createHudHooks, type HudTree } from '../hooks/hudHooks';
 import { createModWorkshopPanel, type WorkshopCatalogue } from './modWorkshopPanel';
 import { buildMobileControls } from './hudMobileControls';
 import { buildBossBar, buildPlayOverlays, buildToast } from './hudOverlays';
@@ -26,7 +26,7 @@ import { guardPlayKeys } from '../hooks/playKeyGuard';
 import { BossBarPlacer } from '../bossBar/placeBossBar';
 import { wireItemDetails } from '../panels/itemDetailsHover';
 import { PanelSlotEvents } from '../hooks/panelSlotEvents';
-import type { GameHud } from './gameHud';
+import type { GameHud, ModScriptResult, ModScriptRunner } from './gameHud';
 import { defaultLanguage } from '../language/language';
 
 export interface HudOptions {

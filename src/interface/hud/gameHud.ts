@@ -1,10 +1,12 @@
 // The display object's members, in order: the root, the two drawing calls, the registration
 // methods, the chat and command controls, and the toast.
-import type { ModScriptRunner } from '../hooks/hudHooks';
 import type { ScreenPoint } from '../viewModel/hudPanelViews';
 import type { HudGameMode, HudGameSettings, HudViewModel, HudWorldCreationSettings } from '../viewModel/hudViewModel';
 import type { LanguageCode } from '../language/language';
 import type { SlotInteraction } from '../hooks/panelSlotEvents';
+
+export type ModScriptResult = 'ran' | 'cancelled' | 'save-failed' | 'unavailable';
+export type ModScriptRunner = (packId: string) => ModScriptResult | Promise<ModScriptResult>;
 
 export interface GameHud {
   /** The display's root; its client size is the viewport of every screen projection. */

@@ -4,7 +4,7 @@
  * workshop answers. Pack names, descriptions and errors come from files and storage, so they are
  * only ever set as text.
  */
-import type { ModScriptResult, ModScriptRunner } from '../hooks/hudHooks';
+import type { ModScriptResult, ModScriptRunner } from './gameHud';
 import { actionSelector, hudActions, workshopData, workshopIds } from './hudContract';
 import { createButton, createElement, setHidden } from './hudDom';
 
