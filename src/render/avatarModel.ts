@@ -6,7 +6,7 @@ import { BoxGeometry, Color, Group, Mesh, MeshLambertMaterial, Sprite, type Mate
 import { fnv1aHash } from '../world';
 import { animateFirearm, type FirearmAction, type FirearmModel } from './itemArt/firearmModel';
 import { disposeItemModel } from './itemArt/itemModelResources';
-import type { ItemModel } from './itemArt/itemModel';
+import type { ItemModel } from './itemArt/itemModelResources';
 import type { EntityVisuals } from './entities/entityVisuals';
 import { avatarAnimationRate, getRemotePlayerPose, type AvatarPoseTargets } from './entities/avatarPose';
 import { createNameTag, nameTagObjectName } from './entities/nameTag';

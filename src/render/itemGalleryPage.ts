@@ -5,7 +5,7 @@ import { attachDragTurn } from './galleries/dragTurn';
 import { featuredGalleryItems, filterGalleryNames, formatGalleryCount, getItemGalleryNames, itemGalleryDragRate, type TranslateItemName } from './galleries/itemGalleryList';
 import { getFirearmKind } from './itemArt/firearmModel';
 import { ItemArt } from './itemArt/itemArt';
-import type { ItemModel } from './itemArt/itemModel';
+import type { ItemModel } from './itemArt/itemModelResources';
 
 /** The roll that shows a firearm's side rather than its muzzle. */
 const firearmRoll = -0.45;

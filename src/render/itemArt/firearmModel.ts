@@ -1,7 +1,6 @@
 // Firearms as small part models, with their recoil kick and reload roll.
 import { BoxGeometry, CylinderGeometry, Group, Mesh, MeshStandardMaterial, type BufferGeometry } from 'three';
-import type { ItemModel } from './itemModel';
-import { flagShared } from './itemModelResources';
+import { flagShared, type ItemModel } from './itemModelResources';
 
 export type FirearmKind = 'pistol' | 'rifle' | 'shotgun';
 export type FirearmAction = 'fire' | 'reload' | 'idle';

@@ -4,8 +4,8 @@ import { resolveLegacyItemName } from '../../items';
 import { setWithFifoLimit, type World } from '../../world';
 import { buildFirearmTemplate, copyFirearmModel, type FirearmKind, type FirearmModel } from './firearmModel';
 import { iconPixelsToUrl, itemIconCacheLimit, paintItemIcon, type ItemIcon } from './itemIcon';
-import { buildItemModel, createShapeWorld, type ItemModel, type ItemModelSources } from './itemModel';
-import { ItemResourceCache, disposeItemModel } from './itemModelResources';
+import { buildItemModel, createShapeWorld, type ItemModelSources } from './itemModel';
+import { ItemResourceCache, disposeItemModel, type ItemModel } from './itemModelResources';
 
 /**
  * One per page: the game session makes one at start-up and each review page its own. A name is

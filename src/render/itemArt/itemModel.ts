@@ -8,13 +8,8 @@ import { parseHexColor } from '../textureColors';
 import { getFirearmKind, type FirearmKind, type FirearmModel } from './firearmModel';
 import { createIconSlabGeometry } from './iconSlab';
 import type { ItemIcon } from './itemIcon';
-import type { ItemResourceCache, ItemResourcePair } from './itemModelResources';
+import type { ItemModel, ItemResourceCache, ItemResourcePair } from './itemModelResources';
 import { blockDefinitionsByName } from './itemStyle';
-
-/** A group recording the resolved item name it shows. */
-export interface ItemModel extends Group {
-  item: string;
-}
 
 /** What building a model draws on: the caches and pictures kept by its owner (`ItemArt`). */
 export interface ItemModelSources {

@@ -1,5 +1,10 @@
-// Geometries and materials shared by every model of one item, and freeing what a caller added.
-import type { BufferGeometry, Material, Object3D } from 'three';
+// The item model record, the geometries and materials shared by every model of one item, and freeing what a caller added.
+import type { BufferGeometry, Group, Material, Object3D } from 'three';
+
+/** A group recording the resolved item name it shows. */
+export interface ItemModel extends Group {
+  item: string;
+}
 
 /** The flag (a `userData` key) on every geometry and material an item model shares; such resources are never freed. */
 export const sharedItemResource = 'sharedItemResource';
