@@ -4,9 +4,9 @@
  * checked each notice member by member.
  */
 import type { ClusterNotice } from './roomCluster';
-import type { RoomHub } from './roomHub';
+import type { RoomHubServices } from './roomHubServices';
 
-export function handleClusterNotice(hub: RoomHub, notice: ClusterNotice, origin: string): void {
+export function handleClusterNotice(hub: RoomHubServices, notice: ClusterNotice, origin: string): void {
   const joined = (lowerName: string) => {
     const connection = hub.online.get(lowerName);
     return connection?.room ? connection : null;

@@ -3,7 +3,9 @@
  * room (a lease it renews), which names are online where, the lobby of every process, and notices one
  * process leaves for the others (a friend request, a direct message, a name taken over).
  */
-import type { Dimension } from './roomStore';
+import type { RoomWorldState } from '../src/net';
+
+export type Dimension = RoomWorldState['dimension'];
 
 export interface ClusterTiming {
   /** How long a lease or a process's registration lasts unrenewed (ms); renewed at a third of it. */

@@ -10,10 +10,10 @@ import type { ClientMessage, JoinMessage, ServerMessage } from '../src/net';
 import { isValidWireStack } from '../src/net';
 import { applyChestIntent } from './containerIntents';
 import { handleSocialMessage } from './socialHandlers';
-import type { RoomConnection } from './roomConnection';
-import type { RoomHub } from './roomHub';
-import { dropKey, editKey, type Room } from './roomState';
-import type { Dimension, RevisionStream } from './roomStore';
+import type { RoomHubServices } from './roomHubServices';
+import { dropKey, editKey, type Room, type RoomConnection } from './roomState';
+import type { Dimension } from './roomCluster';
+import type { RevisionStream } from './roomStore';
 import { containerKey } from './storedRecords';
 
 type RoomMessage = Exclude<ClientMessage, JoinMessage>;
@@ -55,7 +55,7 @@ function gunStateOf(playerData: Record<string, unknown> | undefined): GunActionS
   };
 }
 
-export function handleRoomMessage(hub: RoomHub, sender: RoomConnection, room: Room, message: RoomMessage): void {
+export function handleRoomMessage(hub: RoomHubServices, sender: RoomConnection, room: Room, message: RoomMessage): void {
   const self = sender.record!;
   const playerId = sender.playerId;
   const inOwnDimension = (dimension: Dimension) => dimension === self.dimension;

@@ -10,9 +10,9 @@ import {
 import { ClusterLink } from './clusterLink';
 import { handleClusterNotice } from './clusterNotices';
 import { handleRoomMessage } from './roomHandlers';
-import { RoomConnection, type PeerSocket } from './roomConnection';
 import type { ClusterNotice, ClusterTiming, LobbyStatus, OnlinePlayer } from './roomCluster';
-import { Room } from './roomState';
+import { Room, RoomConnection, type PeerSocket } from './roomState';
+import type { RoomHubServices } from './roomHubServices';
 import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
 import { defaultRoomLimits, type RoomLimits } from './serverOptions';
 import { TickOutbox } from './tickOutbox';
@@ -36,7 +36,7 @@ class HeldElsewhere extends Error {
   }
 }
 
-export class RoomHub {
+export class RoomHub implements RoomHubServices {
   readonly limits: RoomLimits;
   readonly rooms = new Map<string, Room>();
   private readonly loading = new Map<string, Promise<Room>>();

@@ -4,9 +4,7 @@
  * interface unchanged, so every method is asynchronous even where the embedded one is not.
  */
 import type { BlockEditMessage, ChestStateUpdate, RoomWorldState, WireDroppedItem } from '../src/net';
-import type { ClusterNotice, ClusterTiming, RoomCluster } from './roomCluster';
-
-export type Dimension = RoomWorldState['dimension'];
+import type { ClusterNotice, ClusterTiming, Dimension, RoomCluster } from './roomCluster';
 
 /** What a room is generated from. */
 export interface RoomRecord {

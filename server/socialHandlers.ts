@@ -4,13 +4,12 @@
  */
 import crypto from 'node:crypto';
 import type { ClientMessage } from '../src/net';
-import type { RoomConnection } from './roomConnection';
-import type { RoomHub } from './roomHub';
-import type { Room } from './roomState';
+import type { RoomHubServices } from './roomHubServices';
+import type { Room, RoomConnection } from './roomState';
 
 export type SocialMessage = Extract<ClientMessage, { type: 'close-room' | 'reset-world' | 'chat' | 'command' | 'friend-request' | 'friend-accept' | 'private-chat' }>;
 
-export function handleSocialMessage(hub: RoomHub, sender: RoomConnection, room: Room, message: SocialMessage): void {
+export function handleSocialMessage(hub: RoomHubServices, sender: RoomConnection, room: Room, message: SocialMessage): void {
   const playerId = sender.playerId;
   switch (message.type) {
     case 'close-room':

@@ -4,7 +4,8 @@
  */
 import { isValidBlockEdit, isValidChestUpdate, isValidDroppedItem, isValidWorldState } from '../src/net';
 import type { BlockEditMessage, RoomWorldState, WireDroppedItem } from '../src/net';
-import type { Dimension, Friendship, Placement, RoomRecord, StoredContainer, StoredPlayer, StoredRevision } from './roomStore';
+import type { Dimension } from './roomCluster';
+import type { Friendship, Placement, RoomRecord, StoredContainer, StoredPlayer, StoredRevision } from './roomStore';
 
 const dimensions = ['overworld', 'nether', 'end', 'sky'];
 const gameModes = ['survival', 'creative', 'spectator'];

@@ -4,7 +4,7 @@
  * another; what arrives while one commits waits for the next.
  */
 import { isValidServerMessage, type ServerMessage } from '../src/net';
-import type { RoomConnection } from './roomConnection';
+import type { RoomConnection } from './roomState';
 import { roomOfChange, RoomsLostError, type RoomStore, type StoreChange } from './roomStore';
 import type { RoomLimits } from './serverOptions';
 
