@@ -3,7 +3,7 @@ import { getCreatureAimSize } from '../../creatures';
 import { isDoorOpenAt, isTrapdoorOpenAt, lookUpBlockFacing } from '../../mechanics';
 import { BlockId, type BlockShapeState } from '../../world';
 import type { AimFrame } from './aimFrame';
-import { clearTargets } from './aimState';
+import { clearTargets } from '../session/aimState';
 import type { Cell } from './blockRay';
 import { eyeHeight } from '../player/bodyCollision';
 import { lookDirection } from '../player/camera';

@@ -1,21 +1,8 @@
 /** The voxel ray cast of aiming, mining and the camera: a grid walk over loaded blocks with exact box hits. */
 import { BlockId, blockDefinitions, isCollidableBlock, isFluidBlock } from '../../world';
 import type { CollisionBox } from '../player/bodyCollision';
-
-export interface Cell {
-  x: number;
-  y: number;
-  z: number;
-}
-
-export interface RayHit {
-  block: Cell;
-  /** Outward normal of the entered face; all zero when the ray starts inside the hit box. */
-  normal: Cell;
-  /** `block` + `normal`: where a placed block goes. */
-  place: Cell;
-  distance: number;
-}
+import type { Cell, RayHit } from '../session/sessionTypes';
+export type { Cell, RayHit } from '../session/sessionTypes';
 
 /** A box in block units within its cell. */
 export type RayBox = CollisionBox;

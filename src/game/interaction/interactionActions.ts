@@ -27,7 +27,7 @@ import {
 import { getPhrase } from '../../interface';
 import { BlockId } from '../../world';
 import type { AimFrame } from './aimFrame';
-import type { EntityPick } from './aimState';
+import type { EntityPick } from '../session/aimState';
 import type { AimPick } from './targeting';
 import { consumeOneItem } from './blockPlacement';
 import type { InteractionActions } from './interactionDispatch';

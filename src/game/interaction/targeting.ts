@@ -1,6 +1,6 @@
 /** What lies under the crosshair: the block ray, the entity picks, the rule that the nearest wins, and the outline. */
 import { BlockId, getBlockShapeBoxes, hasCustomBlockShape, lookUpBlockShapeBoxes, type BlockShapeState, type ShapeWorld } from '../../world';
-import { createAimTargets, type AimTargets, type EntityPick } from './aimState';
+import { createAimTargets, type AimTargets, type EntityPick } from '../session/aimState';
 import { castBlockRay, pickOnRay, type Cell, type RayHit, type RayOptions, type RayPickCandidate, type RayWorld } from './blockRay';
 
 export type AimKind = EntityPick['kind'];

@@ -64,15 +64,26 @@ import type {
 } from '../../render';
 import type { ContentPackWorkshop } from '../../packs';
 import type { Dimension, World } from '../../world';
-import type { AimTargets, MiningState } from '../interaction/aimState';
-import type { EntityModelMaps } from '../entityModels/modelMaps';
-import type { PlayerBody, Vec3 } from '../player/bodyCollision';
-import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
-import type { GameModeId } from '../settings/gameModes';
-import type { DropMode, InputController, InputSnapshot } from '../input/inputController';
-import type { KeyValueStorage } from '../settings/preferenceStorage';
-import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
-import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
+import type { AimTargets, MiningState } from './aimState';
+import type {
+  Difficulty,
+  DimensionRuntime,
+  DropMode,
+  EntityModelMaps,
+  EntityRecord,
+  GameModeId,
+  GameSettings,
+  InputSnapshot,
+  KeyValueStorage,
+  PlayerBody,
+  PlayerSkin,
+  SaveSlotNumber,
+  SaveSlotSummary,
+  SaveStatus,
+  SessionInput,
+  Vec3,
+  WorldCreationSettings,
+} from './sessionTypes';
 import type { ReviewSceneState } from './reviewMode';
 
 /** The drawing the frame needs of the renderer (a WebGL renderer has it; tests and benches pass a stand-in). */
@@ -143,7 +154,7 @@ export interface SessionServices {
   hostileSoundPlayer: HostileSoundPlayer;
   openingNarration: OpeningNarration;
   journeyEnding: JourneyEnding;
-  inputController: InputController;
+  inputController: SessionInput;
   gameHud: SessionDisplay | null;
   chunkMaterials: BlockMaterialMap;
   chunkWorkerClient: ChunkWorkerClient;

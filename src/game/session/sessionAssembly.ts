@@ -43,7 +43,7 @@ import {
   type ItemArt,
 } from '../../render';
 import { createEntityModelMaps } from '../entityModels/modelMaps';
-import { createAimTargets } from '../interaction/aimState';
+import { createAimTargets } from './aimState';
 import { applyLookRotation, placeCamera } from '../player/camera';
 import { createFrameSteps } from '../frame/frameSteps';
 import type { InputController } from '../input/inputController';

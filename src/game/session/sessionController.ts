@@ -2,7 +2,7 @@
 import { getPhrase, translateName } from '../../interface';
 import { addStacksToSlots, countSlotItems, type ItemStack } from '../../items';
 import { BlockId } from '../../world';
-import { clearTargets } from '../interaction/aimState';
+import { clearTargets } from './aimState';
 import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
 import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
 import { getGameModeRules, type GameModeId } from '../settings/gameModes';

@@ -1,5 +1,5 @@
 /** What the player aims at this frame and the block being mined: rewritten every frame, cleared out of play. */
-import type { RayHit } from './blockRay';
+import type { RayHit } from './sessionTypes';
 
 /** One entity under the crosshair: the entity's id and kind and the distance along the ray to its aim point. */
 export interface EntityPick {
