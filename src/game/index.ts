@@ -27,7 +27,7 @@ export {
 } from './online/onlineFrame';
 export {
   connectToRoom,
-} from './online/roomSessionFlow';
+} from './startup/roomSessionFlow';
 export {
   applyWorldState,
   broadcastBlockEdit,
@@ -42,10 +42,10 @@ export {
 export {
   leaveSession,
   loadActiveSlotGame,
-} from './saves/slotFlow';
+} from './startup/slotFlow';
 export {
   createDetachedSession,
-} from './session/nodeSession';
+} from './startup/nodeSession';
 export {
   type GameSession,
 } from './session/session';

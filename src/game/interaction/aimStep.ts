@@ -4,11 +4,11 @@ import { isDoorOpenAt, isTrapdoorOpenAt, lookUpBlockFacing } from '../../mechani
 import { BlockId, type BlockShapeState } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { clearTargets } from '../session/aimState';
-import type { Cell } from './blockRay';
+import type { Cell } from '../player/blockRay';
 import { eyeHeight } from '../player/bodyCollision';
 import { lookDirection } from '../player/camera';
 import { getGameModeRules } from '../settings/gameModes';
-import { getHeldEntry, getHeldStack, getHeldTool } from './heldQueries';
+import { getHeldEntry, getHeldStack, getHeldTool } from '../hands/heldQueries';
 import type { InputSnapshot } from '../input/inputController';
 import { createInteractionActions } from './interactionActions';
 import { dispatchInteraction } from './interactionDispatch';

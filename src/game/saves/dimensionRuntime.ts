@@ -22,7 +22,7 @@ import {
   type SavedRedstone,
 } from '../../mechanics';
 import { World, type Dimension, type SerializedWorld } from '../../world';
-import type { Vec3 } from '../player/bodyCollision';
+import type { Vec3 } from '../session/sessionTypes';
 import { isSaveRecordObject, maxSavedCoordinate, maxSavedItemNameLength, parseFinitePoint, readClampedInteger } from './saveRecords';
 import type { EntityRecord, DimensionRuntime } from '../session/sessionTypes';
 export type { EntityRecord, DimensionRuntime } from '../session/sessionTypes';
