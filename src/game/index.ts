@@ -26,9 +26,6 @@ export {
   buildPlayerState,
 } from './online/onlineFrame';
 export {
-  connectToRoom,
-} from './online/roomSessionFlow';
-export {
   applyWorldState,
   broadcastBlockEdit,
   buildWorldState,
@@ -40,13 +37,6 @@ export {
   saveCurrentGame,
 } from './saves/saveFlow';
 export {
-  leaveSession,
-  loadActiveSlotGame,
-} from './saves/slotFlow';
-export {
-  createDetachedSession,
-} from './session/nodeSession';
-export {
   type GameSession,
 } from './session/session';
 export {
@@ -55,6 +45,16 @@ export {
 export {
   MemoryStorage,
 } from './settings/preferenceStorage';
+export {
+  createDetachedSession,
+} from './startup/nodeSession';
+export {
+  connectToRoom,
+} from './startup/roomSessionFlow';
+export {
+  leaveSession,
+  loadActiveSlotGame,
+} from './startup/slotFlow';
 export {
   type DebugSnapshot,
 } from './status/debugSnapshot';

@@ -12,7 +12,7 @@ import {
   type Hostile,
   type Villager,
 } from '../../creatures';
-import { handleHostileKill as handleBossKill } from '../hostiles/bossSteps';
+import { handleHostileKill as handleBossKill } from '../session/sessionController';
 import {
   getStrengthMultiplier,
   getTool,
@@ -25,9 +25,9 @@ import {
 } from '../../items';
 import type { EntityRef } from '../../net';
 import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
-import { dropExperienceOrbs } from '../interaction/dropSpawning';
-import { getHeldEntry, getHeldStack, getHeldTool } from '../interaction/heldQueries';
-import { sessionOrbs, setSessionOrbs, spawnSessionDrops } from '../interaction/itemCountCommit';
+import { dropExperienceOrbs } from '../hands/dropSpawning';
+import { getHeldEntry, getHeldStack, getHeldTool } from '../hands/heldQueries';
+import { sessionOrbs, setSessionOrbs, spawnSessionDrops } from '../hands/itemCountCommit';
 import { getGameModeRules } from '../settings/gameModes';
 import { isOnline, type GameSession } from '../session/session';
 import { refreshItemCounts, setTradingVillager, showMessage } from '../session/sessionController';

@@ -35,9 +35,9 @@ import {
 import { blockDefinitions, BlockId, isRailBlock } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
 import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
-import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { spawnSessionDrops } from '../hands/itemCountCommit';
 import { collapsePortalAt } from '../travel/portalCollapse';
-import { sendRoomBlockEdits } from '../interaction/roomEdits';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';

@@ -15,7 +15,7 @@ import {
 } from '../../creatures';
 import { hasEffect, ToolId, type InscriptionMap } from '../../items';
 import { pickDimensionAuthority, type EnvironmentHit } from '../../net';
-import { getHeldEntry, getHeldStack, getHeldTool } from '../interaction/heldQueries';
+import { getHeldEntry, getHeldStack, getHeldTool } from '../hands/heldQueries';
 import type { InputSnapshot } from '../input/inputController';
 import { placeCamera } from '../player/camera';
 import { movePlayerBody } from '../player/playerUpdate';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createAnimal } from '../../creatures';
 import { BlockId } from '../../world';
 import { floorTop, groundAimSession } from '../interaction/interactionTestSupport';
-import { sessionDrops } from '../interaction/itemCountCommit';
+import { sessionDrops } from '../hands/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { applyEcologyReply, requestEcologyAction } from './ecologyActions';
 import { stepFishing } from './fishingSteps';

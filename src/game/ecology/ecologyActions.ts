@@ -8,8 +8,8 @@ import type { EcologyReply, EcologyRequest, ExperienceOrbEntity } from '../../me
 import type { EcologyRequest as RoomEcologyRequest } from '../../net';
 import { updateBobberModel } from '../../render';
 import { hashInts3 } from '../../world';
-import { dropExperienceOrbs } from '../interaction/dropSpawning';
-import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { dropExperienceOrbs } from '../hands/dropSpawning';
+import { spawnSessionDrops } from '../hands/itemCountCommit';
 import { sendPlayerDataNow } from '../saves/playerData';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { getGameModeRules } from '../settings/gameModes';

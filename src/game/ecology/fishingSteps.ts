@@ -2,7 +2,7 @@
 import { advanceFishingState } from '../../mechanics';
 import { ToolId } from '../../items';
 import { updateBobberModel } from '../../render';
-import { getHeldEntry } from '../interaction/heldQueries';
+import { getHeldEntry } from '../hands/heldQueries';
 import type { GameSession } from '../session/session';
 import { showMessage } from '../session/sessionController';
 import { cancelEcologyAction } from './ecologyActions';

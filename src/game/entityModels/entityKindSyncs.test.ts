@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { EntityVisuals } from '../../render';
 import type { RemotePlayerRecord } from '../../net';
 import { createVillager } from '../../creatures';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
-import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
-import { toggleUiLanguage } from '../settings/settingsActions';
+import { clearEntityModels, syncEveryEntityKind } from './entityModels';
+import { toggleUiLanguage } from '../startup/settingsActions';
 import { syncVisuals } from '../frame/visualSteps';
 import { syncDroppedItemModels, syncExperienceOrbModels, syncMinecartModels } from './entityKindSyncs';
 

@@ -2,7 +2,7 @@ import type { Object3D } from 'three';
 import type { Hostile } from '../../creatures';
 import { describe, expect, it } from 'vitest';
 import type { EntityRecord } from '../saves/dimensionRuntime';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
 import { clearHostileModels, hostileFrameBlend, syncHostileModels } from './hostileModelSync';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createAnimal, createVillager, type Animal } from '../../creatures';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
-import { executeTradeOffer } from '../session/tradeAction';
+import { executeTradeOffer } from '../panels/tradeAction';
 import { runFixedRuleStep, stepAnimalPopulation } from './frameSimulationSteps';
 
 /** A session with the chunks around the origin loaded and the player standing on the ground there. */

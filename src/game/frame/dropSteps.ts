@@ -2,11 +2,11 @@
 import { countSlotItems } from '../../items';
 import { normalizeDroppedItems, normalizeExperienceOrbs } from '../../mechanics';
 import { lookDirection } from '../player/camera';
-import { throwHeldItem, tickDrops, tickOrbs } from '../interaction/dropSpawning';
+import { throwHeldItem, tickDrops, tickOrbs } from '../hands/dropSpawning';
 import { getGameModeRules } from '../settings/gameModes';
-import { getHeldEntry } from '../interaction/heldQueries';
+import { getHeldEntry } from '../hands/heldQueries';
 import type { DropMode } from '../input/inputController';
-import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../interaction/itemCountCommit';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../hands/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { cancelGunAction } from '../combat/firearmSteps';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { startFrameDriver, type FrameDriverHost } from './frameDriver';
 import type { FrameSteps, GameSession } from '../session/session';
-import { createFrameState, createNetworkState, createSessionFlags } from '../session/sessionAssembly';
-import type { RestoredSession } from '../session/restoreSession';
+import { createFrameState, createNetworkState, createSessionFlags } from '../startup/sessionAssembly';
+import type { RestoredSession } from '../startup/restoreSession';
 
 interface FakeHost extends FrameDriverHost {
   loop: ((time: number) => void) | null;

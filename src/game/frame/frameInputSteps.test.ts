@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { chooseHotbarSlot, handleCameraToggle, handleCreativeToggles, handleInventoryKey, handlePauseKey, selectHotbarSlot } from './frameInputSteps';
 import { idleInput } from '../interaction/interactionTestSupport';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession, SessionDisplay } from '../session/session';
 import { startPlaying } from '../session/sessionController';
 

@@ -2,7 +2,7 @@
 import { changePalettePage } from '../interaction/creativePaletteActions';
 import { hotbarSlotCount } from '../../items';
 import type { InputSnapshot } from '../input/inputController';
-import { getSessionHotbarEntries } from '../interaction/heldItem';
+import { getSessionHotbarEntries } from '../player/heldItem';
 import { isPlaying, type GameSession } from '../session/session';
 import { closeWorkstation, setInventoryOpen, setTradingVillager, showMessage } from '../session/sessionController';
 import { swingSeconds } from '../session/sessionConstants';

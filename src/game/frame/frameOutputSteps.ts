@@ -3,7 +3,7 @@ import { animateFirstPersonHands, updateBlockLights, updateSkyAndLighting } from
 import { getEnergyRouteFlags } from '../../mechanics';
 import { getUiText } from '../../interface';
 import { isFirearmItem } from '../../items';
-import { getHeldItemName } from '../interaction/heldItem';
+import { getHeldItemName } from '../player/heldItem';
 import { getPlayerAction } from '../player/playerPose';
 import { isAnyPanelOpen, type GameSession } from '../session/session';
 import { pickText } from '../saves/saveFlow';

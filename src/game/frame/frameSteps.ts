@@ -2,7 +2,7 @@
  * The steps of one frame as a record of functions, built once at start-up. The frame calls them in
  * its fixed order; a step whose rules come with later work stays empty until that work fills it in.
  */
-import { trackBossBarPosition } from './bossBarTracking';
+import { trackBossBarPosition } from '../panels/bossBarTracking';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { applyLookRotation } from '../player/camera';
 import { updateLocalAvatar } from '../player/localAvatar';
@@ -34,7 +34,7 @@ import {
   stepHurtCooldown,
   stepWorkstationTimers,
 } from './frameSimulationSteps';
-import { refreshSessionDisplay } from '../session/hudState';
+import { refreshSessionDisplay } from '../panels/hudState';
 import { updatePlayerMovement } from '../player/playerUpdate';
 import { publishDebugSnapshot } from '../status/publishDebug';
 import { runAutosave } from '../saves/saveFlow';

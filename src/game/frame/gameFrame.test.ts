@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { runGameFrame } from './gameFrame';
 import type { InputSnapshot } from '../input/inputController';
 import type { FrameSteps, GameSession } from '../session/session';
-import { createFrameState, createNetworkState, createSessionFlags } from '../session/sessionAssembly';
-import type { RestoredSession } from '../session/restoreSession';
+import { createFrameState, createNetworkState, createSessionFlags } from '../startup/sessionAssembly';
+import type { RestoredSession } from '../startup/restoreSession';
 
 function idleSnapshot(overrides: Partial<InputSnapshot> = {}): InputSnapshot {
   return {

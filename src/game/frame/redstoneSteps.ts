@@ -16,7 +16,7 @@ import {
   type RedstoneState,
 } from '../../mechanics';
 import type { World } from '../../world';
-import { sendRoomBlockEdits } from '../interaction/roomEdits';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 import { isOnline, type GameSession } from '../session/session';
 import { addPrimedTnt } from '../combat/explosionSteps';
 import { occupiedDetectorRails } from '../vehicles/minecartActions';

@@ -13,9 +13,9 @@ import {
 import { translateMessage, translateName } from '../../interface';
 import { buildEndExitPlatform, energyGuardianId, getPendingGuardian } from '../../mechanics';
 import type { Vec3 } from '../player/bodyCollision';
-import { dropExperienceOrbs } from '../interaction/dropSpawning';
-import { sessionOrbs, setSessionOrbs } from '../interaction/itemCountCommit';
-import { persistAfterMilestone } from '../saves/slotFlow';
+import { dropExperienceOrbs } from '../hands/dropSpawning';
+import { sessionOrbs, setSessionOrbs } from '../hands/itemCountCommit';
+import { persistAfterMilestone } from '../session/sessionController';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';
 import { showMessage } from '../session/sessionController';

@@ -25,7 +25,7 @@ import type { ItemStack } from '../../items';
 import { clearHostileModels, syncHostileModels } from '../entityModels/hostileModelSync';
 import { syncProjectileModels } from '../entityModels/entityKindSyncs';
 import type { InputSnapshot } from '../input/inputController';
-import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { spawnSessionDrops } from '../hands/itemCountCommit';
 import type { Vec3 } from '../player/bodyCollision';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';

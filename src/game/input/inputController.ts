@@ -9,35 +9,8 @@ import {
   touchMoveVector,
   type StickVector,
 } from './inputRules';
-
-export type DropMode = 'one' | 'stack';
-
-export interface InputSnapshot {
-  move: { x: number; y: number; z: number };
-  jump: boolean;
-  sprint: boolean;
-  spectatorBoost: boolean;
-  primary: boolean;
-  primaryHeld: boolean;
-  secondary: boolean;
-  secondaryHeld: boolean;
-  secondaryReleased: boolean;
-  selectedSlotDelta: number;
-  selectedSlot: number | null;
-  creativePageDelta: number;
-  pointerLocked: boolean;
-  pause: boolean;
-  inventory: boolean;
-  dropMode: DropMode | null;
-  descend: boolean;
-  flightToggle: boolean;
-  gravityToggle: boolean;
-  cameraToggle: boolean;
-}
-
-export type MobileAction =
-  | 'jump' | 'descend' | 'sprint' | 'mine' | 'place' | 'inventory' | 'drop'
-  | 'flight' | 'gravity' | 'camera' | 'pause' | 'chat' | 'command';
+import type { DropMode, InputSnapshot, MobileAction, SessionInput } from '../session/sessionTypes';
+export type { DropMode, InputSnapshot, MobileAction } from '../session/sessionTypes';
 
 type Listener = (event: any) => void;
 interface ListenerTarget {
@@ -105,7 +78,7 @@ interface TouchEventLike {
   preventDefault?(): void;
 }
 
-export class InputController {
+export class InputController implements SessionInput {
   keys = new Set<string>();
   primaryQueued = false;
   primaryHeld = false;

@@ -1,8 +1,8 @@
 /** What one frame's aiming hands to the block actions: the ray, the second ray for placing, and what is held. */
 import type { ItemStack, ToolId } from '../../items';
-import type { RayHit, Cell } from './blockRay';
+import type { RayHit, Cell } from '../player/blockRay';
 import type { GameModeRules } from '../settings/gameModes';
-import type { HeldEntry } from './heldQueries';
+import type { HeldEntry } from '../hands/heldQueries';
 import type { InputSnapshot } from '../input/inputController';
 
 export interface AimFrame {

@@ -21,8 +21,8 @@ import {
   type RedstoneState,
 } from '../../mechanics';
 import { BlockId, blockDefinitions, hasBlockFacing, isRailBlock, type World } from '../../world';
-import type { Cell } from './blockRay';
-import { dropExperienceOrbs, spawnDroppedStacks } from './dropSpawning';
+import type { Cell } from '../player/blockRay';
+import { dropExperienceOrbs, spawnDroppedStacks } from '../hands/dropSpawning';
 import type { GameModeRules } from '../settings/gameModes';
 
 const oreExperienceTable: ReadonlyMap<BlockId, number> = new Map([

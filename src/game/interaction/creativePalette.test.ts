@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId, paletteBlockIds } from '../../world';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession, SessionDisplay } from '../session/session';
 import {
   getPalettePageBlocks,
@@ -11,10 +11,10 @@ import {
   paletteToolEntries,
   searchPaletteBlocks,
   wrapPalettePage,
-} from './creativePalette';
+} from '../player/creativePalette';
 import { changePalettePage, choosePaletteEntry } from './creativePaletteActions';
-import { getSessionHotbarEntries } from './heldItem';
-import { buildHudRefreshState } from '../session/hudState';
+import { getSessionHotbarEntries } from '../player/heldItem';
+import { buildHudRefreshState } from '../panels/hudState';
 
 function creativeSession(): { game: GameSession; messages: string[] } {
   const messages: string[] = [];

@@ -3,8 +3,8 @@ import { addStacksToInventory, countSlotItems, itemIdList, maxStackSize } from '
 import { blockDefinitions } from '../../world';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
-import { getPalettePageOfBlock, getPaletteSlotOfBlock, wrapPalettePage } from './creativePalette';
-import { getSessionHotbarEntries } from './heldItem';
+import { getPalettePageOfBlock, getPaletteSlotOfBlock, wrapPalettePage } from '../player/creativePalette';
+import { getSessionHotbarEntries } from '../player/heldItem';
 
 const ninthSlot = 8;
 

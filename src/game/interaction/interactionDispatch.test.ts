@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ToolId } from '../../items';
 import { BlockId } from '../../world';
-import { createAimTargets, type AimTargets, type EntityPick } from './aimState';
+import { createAimTargets, type AimTargets, type EntityPick } from '../session/aimState';
 import { dispatchInteraction, type DispatchInput, type InteractionActions } from './interactionDispatch';
 
 const blockHit = { block: { x: 1, y: 2, z: 3 }, normal: { x: 0, y: 1, z: 0 }, place: { x: 1, y: 3, z: 3 }, distance: 2 };

@@ -4,7 +4,7 @@
  */
 import { findSpawnEgg, firearmTools, getTool, ToolId } from '../../items';
 import { BlockId } from '../../world';
-import type { AimTargets, EntityPick } from './aimState';
+import type { AimTargets, EntityPick } from '../session/aimState';
 
 /** The frame's buttons and what the player holds and rides. */
 export interface DispatchInput {

@@ -3,7 +3,7 @@
 import { createEmptySlots } from '../../items';
 import { BlockId, World } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
 
 export const floorTop = 4;

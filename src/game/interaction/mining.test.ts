@@ -3,7 +3,7 @@ import { getMiningSeconds, ToolId } from '../../items';
 import { BlockId } from '../../world';
 import { advanceMining, getMiningProgress, getRequiredMiningSeconds } from './mining';
 import { getGameModeRules } from '../settings/gameModes';
-import type { MiningState } from './aimState';
+import type { MiningState } from '../session/aimState';
 
 const survival = getGameModeRules('survival');
 const creative = getGameModeRules('creative');

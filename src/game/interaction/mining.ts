@@ -2,8 +2,8 @@
 import { getMiningSeconds, type ToolId } from '../../items';
 import { isCropBlock } from '../../mechanics';
 import { isMineableBlock, toBlockKey, type BlockId } from '../../world';
-import type { MiningState } from './aimState';
-import type { Cell } from './blockRay';
+import type { MiningState } from '../session/aimState';
+import type { Cell } from '../player/blockRay';
 import type { GameModeRules } from '../settings/gameModes';
 
 /**

@@ -16,15 +16,15 @@ import {
 import { BlockId, isFluidBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
-import { castBlockRay } from './blockRay';
-import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from './itemCountCommit';
+import { castBlockRay } from '../player/blockRay';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from '../hands/itemCountCommit';
 import { advanceMining, getRequiredMiningSeconds } from './mining';
 import { interactionReach } from '../session/sessionConstants';
 import { shapeRayOptions } from './targeting';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
-import { refreshChunkWindow } from '../frame/chunkSteps';
-import { sendRoomBlockEdits } from './roomEdits';
+import { refreshChunkWindow } from '../session/sessionController';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 
 /** The workstation store as breaking sees it. */
 export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {

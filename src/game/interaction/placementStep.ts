@@ -3,13 +3,13 @@ import { chestSlotCount, countSlotItems, hotbarStartIndex, reduceStack, runeCrat
 import { listRemovedFluids, queueFluidDrain, refreshRailShapes, scheduleFluidFlow, setBlockFacing } from '../../mechanics';
 import { BlockId, getPlacedBlockFacing, hasBlockFacing, isRailBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
-import { choosePlacementTarget, evaluateBlockPlacement, isPlacementCellFree } from './blockPlacement';
-import { getHeldBlock } from './heldQueries';
-import { commitItemCounts } from './itemCountCommit';
+import { choosePlacementTarget, evaluateBlockPlacement, isPlacementCellFree } from '../hands/blockPlacement';
+import { getHeldBlock } from '../hands/heldQueries';
+import { commitItemCounts } from '../hands/itemCountCommit';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
-import { refreshChunkWindow } from '../frame/chunkSteps';
-import { sendRoomBlockEdits } from './roomEdits';
+import { refreshChunkWindow } from '../session/sessionController';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 
 const upward = Object.freeze({ x: 0, y: 1, z: 0 });
 

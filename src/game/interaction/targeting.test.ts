@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
-import { firstBoundaryDistance } from './blockRay';
+import { firstBoundaryDistance } from '../player/blockRay';
 import { createFlatTestWorld, floorTop } from './interactionTestSupport';
 import { aimAtWorld, placeAimOutline, type AimEntity, type AimEntityLists, type AimKindSizes, type AimRequest } from './targeting';
 

@@ -1,7 +1,7 @@
 /** What lies under the crosshair: the block ray, the entity picks, the rule that the nearest wins, and the outline. */
 import { BlockId, getBlockShapeBoxes, hasCustomBlockShape, lookUpBlockShapeBoxes, type BlockShapeState, type ShapeWorld } from '../../world';
-import { createAimTargets, type AimTargets, type EntityPick } from './aimState';
-import { castBlockRay, pickOnRay, type Cell, type RayHit, type RayOptions, type RayPickCandidate, type RayWorld } from './blockRay';
+import { createAimTargets, type AimTargets, type EntityPick } from '../session/aimState';
+import { castBlockRay, pickOnRay, type Cell, type RayHit, type RayOptions, type RayPickCandidate, type RayWorld } from '../player/blockRay';
 
 export type AimKind = EntityPick['kind'];
 

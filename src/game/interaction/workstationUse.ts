@@ -4,13 +4,13 @@
  */
 import { useAimedWorkstationRule, type BlockCell } from '../../mechanics';
 import type { BlockId } from '../../world';
-import { persistAfterMilestone } from '../saves/slotFlow';
+import { persistAfterMilestone } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { openWorkstation, refreshItemCounts, showMessage } from '../session/sessionController';
 import { switchDimension } from '../travel/dimensionSwitch';
 import { isDimensionAuthority } from '../online/dimensionAuthority';
 import { sendOpenedContainer } from '../online/containerReplication';
-import { commitItemCounts } from './itemCountCommit';
+import { commitItemCounts } from '../hands/itemCountCommit';
 
 /** Whether the aimed block was a workstation (the press is then handled). */
 export function useAimedWorkstation(session: GameSession, block: BlockId, cell: BlockCell): boolean {

@@ -12,7 +12,7 @@ import {
 } from '../../net';
 import { BlockId, type Dimension } from '../../world';
 import { syncBoatModels, syncMinecartModels } from '../entityModels/entityKindSyncs';
-import { dropStacksAtPlayer } from '../interaction/itemCountCommit';
+import { dropStacksAtPlayer } from '../hands/itemCountCommit';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { getDimensionRuntime, getDimensionWorkstations, getDimensionWorld, setDimensionRuntime, type GameSession } from '../session/session';
 import { playerDataSendInterval } from '../session/sessionConstants';

@@ -4,7 +4,7 @@ import { normalizeDroppedItems, type DroppedItem } from '../../mechanics';
 import { dimensionNames, type WireDroppedItem } from '../../net';
 import type { Dimension } from '../../world';
 import { clearDroppedItemModels, syncDroppedItemModels } from '../entityModels/entityKindSyncs';
-import { sessionDrops, setSessionDrops } from '../interaction/itemCountCommit';
+import { sessionDrops, setSessionDrops } from '../hands/itemCountCommit';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
 

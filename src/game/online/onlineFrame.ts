@@ -4,9 +4,9 @@
  * transaction, and what a client without authority runs in place of the authority's entity rules.
  */
 import { hasPlayerStateChanged, shouldSendWorldState, stepSendTimer, type PlayerStateUpdate } from '../../net';
-import { collectNearbyOrbs, tickDroppedItems } from '../frame/dropSteps';
-import { getHeldItemName } from '../interaction/heldItem';
-import { sessionDrops, sessionOrbs } from '../interaction/itemCountCommit';
+import { collectNearbyOrbs, tickDroppedItems } from '../session/sessionController';
+import { getHeldItemName } from '../player/heldItem';
+import { sessionDrops, sessionOrbs } from '../hands/itemCountCommit';
 import { getPlayerAction, getPlayerPose } from '../player/playerPose';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { isOnline, type GameSession } from '../session/session';

@@ -6,8 +6,8 @@
 import { addExperience, normalizeDroppedItems, normalizeExperienceOrbs, type DroppedItem, type ExperienceOrbEntity } from '../../mechanics';
 import { addStacksToInventory, countSlotItems, normalizeStack } from '../../items';
 import { getGameModeRules } from '../settings/gameModes';
-import { framePickupReach } from '../interaction/dropSpawning';
-import { dropStacksAtPlayer, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../interaction/itemCountCommit';
+import { framePickupReach } from '../hands/dropSpawning';
+import { dropStacksAtPlayer, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../hands/itemCountCommit';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
 import { showMessage } from '../session/sessionController';
 import type { EntityRecord } from '../saves/dimensionRuntime';

@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { formatDuration, type BlockEditMessage, type ClientPlatform, type ClientSocket, type ServerMessage } from '../../net';
 import { BlockId } from '../../world';
 import { MemoryStorage } from '../settings/preferenceStorage';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
-import { connectToRoom } from './roomSessionFlow';
+import { connectToRoom } from '../startup/roomSessionFlow';
 import { handleServerMessage } from './serverMessageHandler';
 
 /** A socket that opens at once and answers the join with the given welcome. */

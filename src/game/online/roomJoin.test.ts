@@ -6,12 +6,12 @@ import { isDimensionAuthority } from './dimensionAuthority';
 import { sendNetworkState } from './onlineFrame';
 import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from './roomTestSupport';
 import { broadcastBlockEdit } from './worldReplication';
-import { leaveSession, loadActiveSlotGame } from '../saves/slotFlow';
+import { leaveSession, loadActiveSlotGame } from '../startup/slotFlow';
 import { saveCurrentGame, saveOnPageHide, shouldAutosave } from '../saves/saveFlow';
 import { readActiveSlotText } from '../saves/saveStorage';
 import type { Animal } from '../../creatures';
 import { handleServerMessage } from './serverMessageHandler';
-import { enterDimension } from './roomSessionFlow';
+import { enterDimension } from '../startup/roomSessionFlow';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { getDimensionRuntime } from '../session/session';
 

@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getChestAt, type SlotStack } from '../../items';
 import { BlockId } from '../../world';
-import { leaveSession } from '../saves/slotFlow';
-import { clickPanelSlot, openWorkstationPanel } from '../session/panelActions';
+import { leaveSession } from '../startup/slotFlow';
+import { clickPanelSlot, openWorkstationPanel } from '../panels/panelActions';
 import type { GameSession } from '../session/session';
 import { sendContainerIntent, stepContainerTransaction } from './containerReplication';
 import { collectRoomOrbs, sendNetworkState, stepGuestEntities, tickRoomDroppedItems } from './onlineFrame';

@@ -10,9 +10,9 @@ import path from 'node:path';
 import WebSocket from 'ws';
 import type { ClientPlatform, ClientSocket } from '../../net';
 import { MemoryStorage, type KeyValueStorage } from '../settings/preferenceStorage';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
-import { connectToRoom } from './roomSessionFlow';
+import { connectToRoom } from '../startup/roomSessionFlow';
 
 export interface RoomServerProcess {
   /** host:port, as a player types it. */

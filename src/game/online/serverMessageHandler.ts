@@ -5,7 +5,7 @@ import {
 } from '../../net';
 import { BlockId } from '../../world';
 import { syncProjectileModels, syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
-import { leaveSession } from '../saves/slotFlow';
+import { leaveSession } from '../session/sessionController';
 import { getDimensionWorkstations, type GameSession } from '../session/session';
 import { refreshSessionHud, returnToTitle, setInventoryOpen, setTradingVillager, closeWorkstation, showMessage } from '../session/sessionController';
 import { acceptMobAttack } from '../combat/creatureCombat';
@@ -16,7 +16,7 @@ import { applyServerChestState } from './containerReplication';
 import { isDimensionAuthority } from './dimensionAuthority';
 import { applyServerDrop } from './dropReplication';
 import { applyPickupRemoval } from './pickupClaims';
-import { resetRoomWorld } from './roomSessionFlow';
+import { resetRoomWorld } from '../session/sessionController';
 import { applyBlockEdit, applyEntityFrame, applyEntityUpdate, applyWorldState } from './worldReplication';
 
 const chatLineLimit = 30;

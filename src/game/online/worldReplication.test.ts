@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RoomWorldState } from '../../net';
 import { BlockId } from '../../world';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { getDimensionRuntime, type GameSession } from '../session/session';
 import { handleServerMessage } from './serverMessageHandler';
 import { applyBlockEdit, applyEntityFrame, applyWorldState, buildEntityFrame, buildWorldState, holdFurnace } from './worldReplication';

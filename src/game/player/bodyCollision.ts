@@ -1,19 +1,6 @@
 /** The collision move shared by the player and knockback: per-axis sweeps against block boxes, with a small step-up. */
-
-export interface Vec3 {
-  x: number;
-  y: number;
-  z: number;
-}
-
-export interface PlayerBody {
-  /** Centre of the 0.6 × 1.6 × 0.6 box, in blocks. */
-  position: Vec3;
-  /** Blocks per second. */
-  velocity: Vec3;
-  /** Stood on a collision box after the last move. */
-  grounded: boolean;
-}
+import type { Vec3, PlayerBody } from '../session/sessionTypes';
+export type { Vec3, PlayerBody } from '../session/sessionTypes';
 
 export interface CollisionBox {
   minX: number;

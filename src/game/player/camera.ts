@@ -1,8 +1,8 @@
 /** The camera at the player's eye, or behind and above it, with the controller's look angles. */
 import { isFluidBlock } from '../../world';
 import { eyeHeight } from './bodyCollision';
-import { castBlockRay } from '../interaction/blockRay';
-import { shapeBoxesAt } from '../interaction/blockShapeLookup';
+import { castBlockRay } from './blockRay';
+import { shapeBoxesAt } from './blockShapeLookup';
 import type { GameSession } from '../session/session';
 
 /** Yaw about the vertical axis first, then pitch; no roll. */

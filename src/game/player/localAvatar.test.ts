@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { avatarNameTagName } from '../../render';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { placeCamera } from './camera';
 import { updateLocalAvatar } from './localAvatar';
 

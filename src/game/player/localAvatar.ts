@@ -1,6 +1,6 @@
 /** The player's own avatar, shown in third person: built on first use, rebuilt when the skin changes. */
 import { avatarNameTagName, createRemotePlayerModel, disposeAvatarModel, syncRemotePlayerModel, type AvatarModel } from '../../render';
-import { getHeldItemName } from '../interaction/heldItem';
+import { getHeldItemName } from './heldItem';
 import type { GameSession } from '../session/session';
 import { getPlayerAction, getPlayerPose } from './playerPose';
 

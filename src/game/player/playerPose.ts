@@ -1,7 +1,7 @@
 /** The local player's pose and action, shared by the avatar, the hands and the network. */
 import { ToolId, toolIdForItem } from '../../items';
 import type { PlayerAction, PlayerPose } from '../../net';
-import { getHeldItemName } from '../interaction/heldItem';
+import { getHeldItemName } from './heldItem';
 import type { InputSnapshot } from '../input/inputController';
 import { isPlayerInWater } from './playerUpdate';
 import type { GameSession } from '../session/session';

@@ -3,7 +3,7 @@ import { createInteractiveBlockState, createRedstoneState } from '../../mechanic
 import { BlockId, World } from '../../world';
 import { moveBodyWithCollisions, type PlayerBody } from './bodyCollision';
 import { placeCamera } from './camera';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { createPlayerCollisionOptions, isPlayerInLava, isPlayerInWater, isTouchingLadder, updatePlayerMovement } from './playerUpdate';
 import type { InputSnapshot } from '../input/inputController';
 

@@ -2,9 +2,9 @@
 import { getSwiftnessMultiplier } from '../../items';
 import { BlockId, blockDefinitions, hasCustomBlockShape, isCollidableBlock, isLavaBlock, isWaterBlock, type World } from '../../world';
 import { moveBodyWithCollisions, playerStepHeight, type CollisionBox, type CollisionOptions, type PlayerBody, type Vec3 } from './bodyCollision';
-import { shapeBoxesAt, type BlockStates } from '../interaction/blockShapeLookup';
+import { shapeBoxesAt, type BlockStates } from './blockShapeLookup';
 import { placeCamera } from './camera';
-import type { EntityRecord } from '../saves/dimensionRuntime';
+import type { EntityRecord } from '../session/sessionTypes';
 import type { InputSnapshot } from '../input/inputController';
 import {
   getPlayerFluid,

@@ -8,7 +8,8 @@ import { eyeHeight } from '../player/bodyCollision';
 import { switchDimension } from '../travel/dimensionSwitch';
 import { publishDebugSnapshot } from '../status/publishDebug';
 import type { GameSession } from '../session/session';
-import { closeWorkstation, openWorkstation, refreshItemCounts, refreshSessionHud, switchGameMode } from '../session/sessionController';
+import { closeWorkstation, openWorkstation, refreshItemCounts, refreshSessionHud } from '../session/sessionController';
+import { switchGameMode } from '../settings/gameModeSwitch';
 import { buildStage, markSceneReady, placeView, putBody, sceneOrigin, setLook, stageHeight } from './sceneStaging';
 
 const sceneBossKinds: readonly HostileKind[] = ['bloodMoonStalker', 'bloodMoonOracle', 'voidLeviathan'];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockId, World } from '../../world';
 import { updateHostiles } from '../hostiles/updateHostiles';
 import { idleInput } from '../testPages/encounterFixtures';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { decideReviewSceneFlags, isAcceptanceMode, readReviewScenes, reviewSceneNames } from '../session/reviewMode';
 import type { GameSession } from '../session/session';
 import { startPlaying } from '../session/sessionController';

@@ -8,7 +8,8 @@ import { experienceFromTotal, totalExperienceForLevel } from '../../mechanics';
 import type { SlotStack } from '../../items';
 import { switchDimension } from '../travel/dimensionSwitch';
 import type { GameSession } from '../session/session';
-import { openWorkstation, refreshItemCounts, switchGameMode } from '../session/sessionController';
+import { openWorkstation, refreshItemCounts } from '../session/sessionController';
+import { switchGameMode } from '../settings/gameModeSwitch';
 import { buildStage, placeView, putBody, sceneOrigin, setLook, stageHeight } from './sceneStaging';
 import { placeCamera } from '../player/camera';
 

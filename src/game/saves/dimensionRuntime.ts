@@ -22,36 +22,12 @@ import {
   type SavedRedstone,
 } from '../../mechanics';
 import { World, type Dimension, type SerializedWorld } from '../../world';
-import type { Vec3 } from '../player/bodyCollision';
+import type { Vec3 } from '../session/sessionTypes';
 import { isSaveRecordObject, maxSavedCoordinate, maxSavedItemNameLength, parseFinitePoint, readClampedInteger } from './saveRecords';
-
-/** An entity record of a working list: plain data with a string id; each kind's own rules read the rest. */
-export interface EntityRecord {
-  id: string;
-  [field: string]: unknown;
-}
+import type { EntityRecord, DimensionRuntime } from '../session/sessionTypes';
+export type { EntityRecord, DimensionRuntime } from '../session/sessionTypes';
 
 export type SavedWorkstationStore = ReturnType<typeof serializeWorkstationStore>;
-
-export interface DimensionRuntime {
-  droppedItems: EntityRecord[];
-  dropSeed: number;
-  animals: EntityRecord[];
-  hostiles: EntityRecord[];
-  arrows: EntityRecord[];
-  primedTnt: EntityRecord[];
-  minecarts: EntityRecord[];
-  boats: EntityRecord[];
-  villagers: EntityRecord[];
-  defeatedStructureMobs: string[];
-  interactiveBlocks: SavedInteractiveBlocks;
-  redstone: SavedRedstone;
-  experienceOrbs: EntityRecord[];
-  experienceOrbSequence: number;
-  /** Whether the animal and creature lists were ever saved (else the population rules spawn them anew). */
-  entityStateSaved: boolean;
-  villagerStateSaved: boolean;
-}
 
 export type OtherDimension = 'nether' | 'sky' | 'end';
 export const otherDimensions: readonly OtherDimension[] = ['nether', 'sky', 'end'];

@@ -1,7 +1,7 @@
 /** The saved records built from the running game: the player record and the runtime of all four dimensions. */
 import { addStacksToSlots, serializeWorkstationStore, type SlotStack } from '../../items';
 import type { SavedRuntime } from './dimensionRuntime';
-import { captureDimensionRuntime } from '../travel/dimensionRuntimeInstall';
+import { captureDimensionRuntime } from '../session/sessionController';
 import type { PlayerRecord } from './saveRecords';
 import { getDimensionRuntime, setDimensionRuntime, type GameSession } from '../session/session';
 

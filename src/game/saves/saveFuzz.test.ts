@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { createWorkstationStore, serializeWorkstationStore } from '../../items';
 import { BlockId, World } from '../../world';
-import { restoreSessionState } from '../session/restoreSession';
-import { desktopRestoreOptions } from '../session/restoreTestSupport';
+import { restoreSessionState } from '../startup/restoreSession';
+import { desktopRestoreOptions } from '../startup/restoreTestSupport';
 import { MemoryStorage } from '../settings/preferenceStorage';
 import {
   listSaveSlots,

@@ -13,7 +13,7 @@ import {
 } from '../../items';
 import { createSurvivalState, experienceFromTotal, survivalStateFields, type ExperienceState, type SurvivalState } from '../../mechanics';
 import { maxSavedCoordinate } from '../../world';
-import type { PlayerBody, Vec3 } from '../player/bodyCollision';
+import type { PlayerBody, Vec3 } from '../session/sessionTypes';
 import { normalizeGameMode, type GameModeId } from '../settings/gameModes';
 
 const maxSafeInteger = Number.MAX_SAFE_INTEGER;

@@ -4,27 +4,15 @@ import { World, type SerializedWorld } from '../../world';
 import { parseSavedRuntime, prepareSavedRuntime, createSavedRuntime, type SavedRuntime, type SavedWorkstationStore } from './dimensionRuntime';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import { isSaveRecordObject, parsePlayerRecord, preparePlayerRecord, type PlayerRecord } from './saveRecords';
+import type { SaveSlotNumber, SaveStatus, SaveSlotSummary } from '../session/sessionTypes';
+export type { SaveSlotNumber, SaveStatus, SaveSlotSummary } from '../session/sessionTypes';
 
-export type SaveSlotNumber = 1 | 2 | 3;
 export const saveSlotNumbers: readonly SaveSlotNumber[] = [1, 2, 3];
 
 export const primarySaveKey = 'zarvik.voxelWorld.v14';
 export const activeSaveSlotKey = 'zarvik.activeSaveSlot';
 /** Read for slot 1 only, after the primary key, newest first; never written. */
 export const legacySaveKeys: readonly string[] = Array.from({ length: 13 }, (_, i) => `zarvik.voxelWorld.v${13 - i}`);
-
-export interface SaveStatus {
-  savedAt: number;
-  bytes: number;
-}
-
-export interface SaveSlotSummary {
-  slot: SaveSlotNumber;
-  savedAt: number;
-  bytes: number;
-  seed: number | null;
-  occupied: boolean;
-}
 
 export interface SaveEnvelope {
   version: 2 | 3 | 5;

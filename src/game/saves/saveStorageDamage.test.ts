@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId, World } from '../../world';
 import { runGameFrame } from '../frame/gameFrame';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { MemoryStorage } from '../settings/preferenceStorage';
-import { restoreSessionState } from '../session/restoreSession';
-import { desktopRestoreOptions } from '../session/restoreTestSupport';
+import { restoreSessionState } from '../startup/restoreSession';
+import { desktopRestoreOptions } from '../startup/restoreTestSupport';
 import { saveCurrentGame } from './saveFlow';
 import { readDimensionRuntime } from './dimensionRuntime';
 import { parsePlayerRecord } from './saveRecords';

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { runGameFrame } from '../frame/gameFrame';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { MemoryStorage } from '../settings/preferenceStorage';
-import { restoreSessionState } from '../session/restoreSession';
+import { restoreSessionState } from '../startup/restoreSession';
 import { runAutosave, saveCurrentGame, saveOnPageHide, shouldAutosave } from './saveFlow';
 import { buildPlayerRecord } from './gameRecords';
 import { primarySaveKey } from './saveStorage';
 import type { GameSession, SessionDisplay } from '../session/session';
-import { startPlaying, switchGameMode } from '../session/sessionController';
+import { startPlaying } from '../session/sessionController';
+import { switchGameMode } from '../settings/gameModeSwitch';
 
 function recordingDisplay(): SessionDisplay & { messages: string[] } {
   const display = { messages: [] as string[], update: () => undefined, showMessage: (text: string) => display.messages.push(text) };

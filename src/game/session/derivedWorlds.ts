@@ -1,7 +1,7 @@
 /** The worlds of a game at start-up: a saved derived world when usable, else the one its overworld derives. */
 import { deriveDimensionOptions } from '../../render';
 import { defaultWorldOptions, World, type WorldOptions } from '../../world';
-import type { WorldCreationSettings } from '../settings/settings';
+import type { WorldCreationSettings } from './sessionTypes';
 
 export type DerivedDimension = 'nether' | 'sky' | 'end';
 

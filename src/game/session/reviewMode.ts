@@ -1,5 +1,5 @@
 /** Whether the page asks for a review scene: only on a loopback host, only by the query. */
-import type { Vec3 } from '../player/bodyCollision';
+import type { Vec3 } from './sessionTypes';
 
 export function isLoopbackHost(hostname: string): boolean {
   return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]' || hostname === '::1';

@@ -20,6 +20,7 @@ import type {
   InscriptionDefenseTracker,
   InscriptionHitTracker,
   ItemCountMap,
+  ItemStack,
   PotionEffect,
   SlotStack,
   WorkstationStore,
@@ -64,15 +65,26 @@ import type {
 } from '../../render';
 import type { ContentPackWorkshop } from '../../packs';
 import type { Dimension, World } from '../../world';
-import type { AimTargets, MiningState } from '../interaction/aimState';
-import type { EntityModelMaps } from '../entityModels/modelMaps';
-import type { PlayerBody, Vec3 } from '../player/bodyCollision';
-import type { DimensionRuntime, EntityRecord } from '../saves/dimensionRuntime';
-import type { GameModeId } from '../settings/gameModes';
-import type { DropMode, InputController, InputSnapshot } from '../input/inputController';
-import type { KeyValueStorage } from '../settings/preferenceStorage';
-import type { SaveSlotNumber, SaveSlotSummary, SaveStatus } from '../saves/saveStorage';
-import type { Difficulty, GameSettings, PlayerSkin, WorldCreationSettings } from '../settings/settings';
+import type { AimTargets, MiningState } from './aimState';
+import type {
+  Difficulty,
+  DimensionRuntime,
+  DropMode,
+  EntityModelMaps,
+  EntityRecord,
+  GameModeId,
+  GameSettings,
+  InputSnapshot,
+  KeyValueStorage,
+  PlayerBody,
+  PlayerSkin,
+  SaveSlotNumber,
+  SaveSlotSummary,
+  SaveStatus,
+  SessionInput,
+  Vec3,
+  WorldCreationSettings,
+} from './sessionTypes';
 import type { ReviewSceneState } from './reviewMode';
 
 /** The drawing the frame needs of the renderer (a WebGL renderer has it; tests and benches pass a stand-in). */
@@ -143,7 +155,7 @@ export interface SessionServices {
   hostileSoundPlayer: HostileSoundPlayer;
   openingNarration: OpeningNarration;
   journeyEnding: JourneyEnding;
-  inputController: InputController;
+  inputController: SessionInput;
   gameHud: SessionDisplay | null;
   chunkMaterials: BlockMaterialMap;
   chunkWorkerClient: ChunkWorkerClient;
@@ -183,6 +195,37 @@ export interface SessionServices {
   now(): number;
   /** Calendar time, milliseconds since the epoch. */
   wallClock(): number;
+  /** The calls into the rooms above the caller, installed by start-up. */
+  calls: SessionCalls;
+}
+
+/**
+ * What a room asks of a room above it: each entry is installed by start-up when it assembles the
+ * session, so the rooms import one way and still reach the panels, play and title, pending requests,
+ * the moves between games and the frame's chunk, redstone and drop work.
+ */
+export interface SessionCalls {
+  setInventoryOpen(session: GameSession, open: boolean): void;
+  closeWorkstation(session: GameSession): void;
+  openWorkstation(session: GameSession, block: number, position: { x: number; y: number; z: number }): void;
+  setTradingVillager(session: GameSession, id: string | null): void;
+  regainPointerLock(session: GameSession): void;
+  returnStacksToInventory(session: GameSession, stacks: readonly ItemStack[]): void;
+  returnPanelItems(session: GameSession): void;
+  startPlaying(session: GameSession): void;
+  returnToTitle(session: GameSession): void;
+  cancelPendingEcologyAction(session: GameSession): void;
+  cancelGunAction(session: GameSession): void;
+  handleHostileKill(session: GameSession, killed: Hostile): void;
+  persistAfterMilestone(session: GameSession): void;
+  leaveSession(session: GameSession): void;
+  resetRoomWorld(session: GameSession, seed: number, endExpansionVersion: number, generatorVersion: number, height: number): void;
+  refreshChunkWindow(session: GameSession, force: boolean, remeshAll?: boolean): void;
+  stepRedstone(session: GameSession, dt: number): void;
+  tickDroppedItems(session: GameSession, dt: number): void;
+  collectNearbyOrbs(session: GameSession, dt: number): void;
+  captureDimensionRuntime(session: GameSession): DimensionRuntime;
+  saveFailureText(session: GameSession, error: unknown): string;
 }
 
 /** Settings and identity. */

@@ -1,7 +1,7 @@
 /** The three game modes as rows of one rules table; the game consults the rules, never the mode name. */
 import { hudGameModes } from '../../interface';
-
-export type GameModeId = 'survival' | 'creative' | 'spectator';
+import type { GameModeId } from '../session/sessionTypes';
+export type { GameModeId } from '../session/sessionTypes';
 
 export interface GameModeRules {
   id: GameModeId;

@@ -1,12 +1,7 @@
 /** Local-storage access for preferences: reads never fail, writes report failure (a full storage). */
 import { normalizeGameMode, type GameModeId } from './gameModes';
-
-/** The part of the platform's storage the game uses; tests pass a map-backed fake. */
-export interface KeyValueStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
-}
+import type { KeyValueStorage } from '../session/sessionTypes';
+export type { KeyValueStorage } from '../session/sessionTypes';
 
 export const preferenceKeys = Object.freeze({
   settings: 'zarvik.settings',

@@ -2,7 +2,7 @@
  * Storing a preference (language, settings, world-creation settings, game mode) from a player's action.
  * A refused write is told once, not on every slider step, until a write succeeds again.
  */
-import { saveFailureText } from '../saves/saveFlow';
+import { saveFailureText } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { showMessage } from '../session/sessionController';
 import { tryStoreText } from './preferenceStorage';

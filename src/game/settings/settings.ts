@@ -1,37 +1,11 @@
 /** The player's preferences: every stored value is read through a normaliser that never fails. */
 import { defaultPlayerSkin, defaultSettingsRecord, gameSettingsRanges, graphicsPresets, playerSkinIds } from '../../interface';
 import { defaultWorldHeight, worldTypes } from '../../world';
-
-export type GraphicsPreset = 'performance' | 'balanced' | 'enhanced';
-
-export interface GameSettings {
-  /** Graphics preset. */
-  graphics: GraphicsPreset;
-  /** Field of view in degrees, 60..100. */
-  fov: number;
-  /** Look sensitivity in percent, 25..200. */
-  sensitivity: number;
-  /** Render distance in chunks, 2..5. */
-  renderDistance: number;
-  /** Volumes in percent, 0..100. */
-  masterVolume: number;
-  musicVolume: number;
-  effectsVolume: number;
-  /** Whether the location line shows coordinates. */
-  showCoordinates: boolean;
-}
+import type { GraphicsPreset, GameSettings, WorldTypeSetting, WorldCreationSettings, Difficulty, PlayerSkin } from '../session/sessionTypes';
+export type { GraphicsPreset, GameSettings, WorldTypeSetting, WorldCreationSettings, Difficulty, PlayerSkin } from '../session/sessionTypes';
 
 /** The defaults live with the display, which shows them before the first update; the game reads them there. */
 export const defaultGameSettings: Readonly<GameSettings> = defaultSettingsRecord;
-
-export type WorldTypeSetting = 'default' | 'flat' | 'amplified';
-
-export interface WorldCreationSettings {
-  /** Always the default world height: new worlds have one height. */
-  height: number;
-  worldType: WorldTypeSetting;
-  generateStructures: boolean;
-}
 
 const worldTypeSettings: readonly WorldTypeSetting[] = worldTypes;
 
@@ -68,14 +42,12 @@ export function normalizeWorldCreationSettings(value?: unknown): WorldCreationSe
   return { height: defaultWorldHeight, worldType, generateStructures: source.generateStructures !== false };
 }
 
-export type Difficulty = 'peaceful' | 'easy' | 'normal' | 'hard';
 export const difficulties: readonly Difficulty[] = ['peaceful', 'easy', 'normal', 'hard'];
 
 export function normalizeDifficulty(value: unknown): Difficulty {
   return difficulties.find((difficulty) => difficulty === value) ?? 'normal';
 }
 
-export type PlayerSkin = 'steve' | 'alex' | 'builder' | 'explorer';
 export const playerSkins: readonly PlayerSkin[] = playerSkinIds;
 
 export function normalizePlayerSkin(value: unknown): PlayerSkin {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Hostile } from '../../creatures';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import { publishDebugSnapshot } from './publishDebug';
 import type { SessionPage } from '../session/session';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { updateTargetAndInteract } from '../interaction/aimStep';
 import { floorTop, groundAimSession, idleInput } from '../interaction/interactionTestSupport';
-import { sessionDrops } from '../interaction/itemCountCommit';
+import { sessionDrops } from '../hands/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { tickSessionSurvival } from './survivalSteps';
 

@@ -3,7 +3,7 @@ import { Group, Object3D } from 'three';
 import { HostileSoundPlayer } from '../../interface';
 import { World } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
-import { createDetachedSession } from '../session/nodeSession';
+import { createDetachedSession } from '../startup/nodeSession';
 import type { GameSession } from '../session/session';
 
 /** Records every hostile sound the step asks for. */

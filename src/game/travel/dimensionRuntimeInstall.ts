@@ -7,9 +7,9 @@ import { normalizeAnimalList, normalizeHostileList, normalizeVillagerList, type 
 import { parseInteractiveBlocks, parseRedstoneState, serializeInteractiveBlocks, serializeRedstoneState } from '../../mechanics';
 import type { Dimension } from '../../world';
 import { writeDimensionRuntime, type DimensionRuntime, type EntityRecord, type RuntimeListKey } from '../saves/dimensionRuntime';
-import { clearEntityModels, syncEveryEntityKind } from '../session/entityModels';
+import { clearEntityModels, syncEveryEntityKind } from '../entityModels/entityModels';
 import type { GameSession, SessionLists } from '../session/session';
-import { stepRedstone } from '../frame/redstoneSteps';
+import { stepRedstone } from '../session/sessionController';
 
 type WorkingListKey = {
   [K in keyof SessionLists]: SessionLists[K] extends EntityRecord[] | Villager[] | Animal[] | Hostile[] ? K : never;

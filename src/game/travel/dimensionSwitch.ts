@@ -14,11 +14,11 @@ import {
   type ArrivalPortal,
 } from '../../mechanics';
 import { BlockId, type Dimension, type World } from '../../world';
-import { cancelGunAction } from '../combat/firearmSteps';
-import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
-import { dropIdPrefix, sessionDrops, setSessionDrops } from '../interaction/itemCountCommit';
-import { spawnDroppedStacks } from '../interaction/dropSpawning';
-import { sendRoomBlockEdits } from '../interaction/roomEdits';
+import { cancelGunAction } from '../session/sessionController';
+import { cancelPendingEcologyAction } from '../ecology/ecologyCancel';
+import { dropIdPrefix, sessionDrops, setSessionDrops } from '../hands/itemCountCommit';
+import { spawnDroppedStacks } from '../hands/dropSpawning';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 import { placeCamera } from '../player/camera';
 import { findSpawnPlacement } from '../player/spawnPlacement';
 import type { Vec3 } from '../player/bodyCollision';

@@ -6,7 +6,7 @@ interface BlockCell {
   readonly y: number;
   readonly z: number;
 }
-import { sendRoomBlockEdits } from '../interaction/roomEdits';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 import type { GameSession } from '../session/session';
 
 /** Runs after an obsidian or portal block is broken or blown up; answers the cells removed. */

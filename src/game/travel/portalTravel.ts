@@ -3,7 +3,7 @@
  * in, whose contact timers decide when the dimension switch runs.
  */
 import { isInEndPortal, isInNetherPortal, portalCooldownSeconds, stepPortalContact } from '../../mechanics';
-import { cancelPendingEcologyAction } from '../interaction/ecologyCancel';
+import { cancelPendingEcologyAction } from '../ecology/ecologyCancel';
 import { placeCamera } from '../player/camera';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { saveCurrentGame } from '../saves/saveFlow';

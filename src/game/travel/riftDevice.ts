@@ -4,7 +4,7 @@
  */
 import { translateMessage, translateName } from '../../interface';
 import { getEnergyRouteFlags, riftCalibrationGateMessages, riftDeviceItems, useRiftDeviceRule } from '../../mechanics';
-import { sendRoomBlockEdits } from '../interaction/roomEdits';
+import { sendRoomBlockEdits } from '../hands/roomEdits';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 

@@ -3,7 +3,7 @@ import { createBoatAt, stepBoats, type BoatControls } from '../../mechanics';
 import type { ItemStack } from '../../items';
 import { isWaterBlock } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
-import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { spawnSessionDrops } from '../hands/itemCountCommit';
 import { placeCamera } from '../player/camera';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';

@@ -9,7 +9,7 @@ import {
 } from '../../mechanics';
 import type { ItemStack } from '../../items';
 import type { InputSnapshot } from '../input/inputController';
-import { spawnSessionDrops } from '../interaction/itemCountCommit';
+import { spawnSessionDrops } from '../hands/itemCountCommit';
 import { placeCamera } from '../player/camera';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { floorTop, groundAimSession, idleInput } from '../interaction/interactionTestSupport';
-import { sessionDrops } from '../interaction/itemCountCommit';
+import { sessionDrops } from '../hands/itemCountCommit';
 import { readDimensionRuntime } from '../saves/dimensionRuntime';
 import type { GameSession } from '../session/session';
 import { breakBoat, dismountBoat, placeHeldBoat, useBoat } from './boatActions';

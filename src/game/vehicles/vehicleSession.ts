@@ -2,8 +2,8 @@
 import { takeFreeEntityIdAmong } from '../../creatures';
 import type { BoatEntity, MinecartEntity } from '../../mechanics';
 import { BlockId } from '../../world';
-import { consumeOneItem } from '../interaction/blockPlacement';
-import { commitItemCounts } from '../interaction/itemCountCommit';
+import { consumeOneItem } from '../hands/blockPlacement';
+import { commitItemCounts } from '../hands/itemCountCommit';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { GameSession } from '../session/session';
 import { clearAimTargets, refreshItemCounts, refreshSessionHud } from '../session/sessionController';
