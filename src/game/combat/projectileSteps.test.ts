@@ -61,6 +61,20 @@ describe('shots on the authority', () => {
     expect(session.player.survivalState.health).toBe(20);
   });
 
+  it('snaps a hit hostile\'s model onto its record in the frame of the hit', () => {
+    const { session } = combatSession();
+    session.lists.activeHostiles = [{ id: 'zombie-1', kind: 'zombie', x: 7.5, y: 5, z: 5.5, heading: 0, speed: 1.18, health: 20, attackCooldown: 0 }] as unknown as EntityRecord[];
+    session.steps.syncHostileModels(session, 1);
+    const model = session.services.hostileModels.get('zombie-1')!;
+    // The step moved the record since the model was last drawn; the arrow then meets it.
+    session.lists.activeHostiles = [{ ...session.lists.activeHostiles[0], x: 7 }];
+    session.lists.activeProjectiles = [createArrow('arrow-1', { x: 9.5, y: 5.6, z: 5.5 }, west, 0.65, { owner: 'player', damage: 2 })] as unknown as EntityRecord[];
+    run(session, 10);
+    const hit = session.lists.activeHostiles[0];
+    expect(hit.health).toBeLessThan(20);
+    expect(model.position.toArray()).toEqual([hit.x, hit.y, hit.z]);
+  });
+
   it('never hurts the player in creative mode', () => {
     const { session } = combatSession('creative');
     session.lists.activeProjectiles = [createArrow('skeleton-arrow-1', { x: 9.5, y: y, z: 5.5 }, west, 0.65, { owner: 'hostile', damage: 3 })] as unknown as EntityRecord[];

@@ -8,6 +8,8 @@ import type { EcologyReply, EcologyRequest, ExperienceOrbEntity } from '../../me
 import type { EcologyRequest as RoomEcologyRequest } from '../../net';
 import { updateBobberModel } from '../../render';
 import { hashInts3 } from '../../world';
+import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { syncHostileModels } from '../entityModels/hostileModelSync';
 import { dropExperienceOrbs } from '../interaction/dropSpawning';
 import { spawnSessionDrops } from '../interaction/itemCountCommit';
 import { sendPlayerDataNow } from '../saves/playerData';
@@ -78,6 +80,10 @@ export function handleEcologyRequest(
     lists.activeHostiles = placed.hostiles;
     lists.activeVillagers = placed.villagers;
     lists.dropSeed += 1;
+    // The egg's mob is drawn in the frame it is placed, snapped onto its record.
+    syncAnimalModels(session);
+    syncHostileModels(session, 1);
+    syncVillagerModels(session);
     return true;
   };
   const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn, (list, id, item, counts, feedMode) => {
