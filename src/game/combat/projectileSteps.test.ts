@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createArrow, createBullet, createVillager, type Projectile } from '../../creatures';
+import { createArrow, createBullet, createHostile, createVillager, type Projectile } from '../../creatures';
 import { ToolId } from '../../items';
 import { BlockId } from '../../world';
 import { idleInput } from '../interaction/interactionTestSupport';
@@ -63,7 +63,7 @@ describe('shots on the authority', () => {
 
   it('snaps a hit hostile\'s model onto its record in the frame of the hit', () => {
     const { session } = combatSession();
-    session.lists.activeHostiles = [{ id: 'zombie-1', kind: 'zombie', x: 7.5, y: 5, z: 5.5, heading: 0, speed: 1.18, health: 20, attackCooldown: 0 }] as unknown as EntityRecord[];
+    session.lists.activeHostiles = [{ ...createHostile('zombie', { x: 7.5, y: 5, z: 5.5 }, 'zombie-1', 0), heading: 0 }];
     session.steps.syncHostileModels(session, 1);
     const model = session.services.hostileModels.get('zombie-1')!;
     // The step moved the record since the model was last drawn; the arrow then meets it.
