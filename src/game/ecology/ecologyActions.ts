@@ -2,7 +2,7 @@
  * The session's side of ecology actions: the player reserves the item the action may use, asks the
  * dimension's authority (offline its own service), and settles the reservation from the reply.
  */
-import { feedAnimal, placeSpawnEggMob, type Animal } from '../../creatures';
+import { placeSpawnEggMob, type Animal } from '../../creatures';
 import { takeFromSlot, ToolId, wearToolStack, type ItemStack } from '../../items';
 import type { EcologyReply, EcologyRequest, ExperienceOrbEntity } from '../../mechanics';
 import type { EcologyRequest as RoomEcologyRequest } from '../../net';
@@ -86,10 +86,7 @@ export function handleEcologyRequest(
     syncVillagerModels(session);
     return true;
   };
-  const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn, (list, id, item, counts, feedMode) => {
-    const fed = feedAnimal(list, id, item, counts, feedMode);
-    return { animals: fed.animals as Animal[], inventoryChanged: fed.inventoryChanged, message: fed.message };
-  });
+  const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn);
   if (outcome === null) return null;
   // Each cast gets its own loot seed.
   if (request.action === 'cast' && outcome.reply.state.phase === 'waiting') lists.dropSeed += 1;
