@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { hudData, hudIds } from '../src/interface';
+import { createDetachedSession, MemoryStorage, saveCurrentGame } from '../src/game';
 import { BlockId } from '../src/world';
 import { launchBrowser, openPage } from './support/browser';
 import { openGame, status, waitForStatus } from './support/gamePage';
@@ -53,6 +54,21 @@ function nightSave(): Record<string, string> {
     }
     session.player.survivalState = { ...session.player.survivalState, timeOfDay: 14000, health: 20 };
   }).entries;
+}
+
+/** A night save on the default world as it generates, hills and all, the player where a new game puts them. */
+function hillyNightSave(): Record<string, string> {
+  const storage = new MemoryStorage();
+  const session = createDetachedSession({ storage });
+  session.player.survivalState = { ...session.player.survivalState, timeOfDay: 14000, health: 20 };
+  if (!saveCurrentGame(session, '', false, false)) throw new Error('the night save was not written');
+  return storage.entries();
+}
+
+/** Whether some hostile stands within melee reach of the player: 1.6 blocks across, a step up or down. */
+async function hostileAtPlayer(page: Page): Promise<boolean> {
+  const { player, hostilePositions } = await status(page);
+  return hostilePositions.some((mob) => Math.hypot(mob.x - player.x, mob.z - player.z) <= 1.6 && Math.abs(mob.y - player.y) <= 2.1);
 }
 
 describe('hostile encounters', () => {
@@ -106,6 +122,21 @@ describe('hostile encounters', () => {
       await close();
     }
   });
+
+  it('on the default hilly world at night, a hostile walks up to the player', async () => {
+    const { page, errors, close } = await openGame(browser, {}, englishAndNoPointerLock);
+    try {
+      await writeStorageOutsideTheGame(page, hillyNightSave());
+      await waitForStatus(page);
+      await page.getByRole('button', { name: 'Play World' }).click();
+      await expect.poll(async () => (await status(page)).hostiles, { timeout: e2eLimits.worldMs }).toBeGreaterThan(0);
+      await waitForGameSeconds(page, 180, { until: () => hostileAtPlayer(page), timeout: e2eLimits.testMs / 2 });
+      expect(await hostileAtPlayer(page)).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  }, e2eLimits.testMs);
 
   it('on localhost, asking for the animals scene saves nothing and builds no scene', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });

@@ -44,8 +44,8 @@ export {
   type EntityType,
 } from './combat/entityDamage';
 export {
-  carveExplosion,
   explosionDropPasses,
+  findExplosionCells,
   maxExplosionDrops,
   type DestroyedBlock,
 } from './combat/explosions';

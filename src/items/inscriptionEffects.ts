@@ -1,7 +1,7 @@
 // The inscription effects that are plain rules: the pulse mining factor, the
 // echo ore-vein search and its marker rules, the constant combat hooks, and
 // the bookshelf count around an enchanting table.
-import { blockDefinitions, BlockId, faceNeighbourOffsets } from '../world';
+import { blockDefinitions, BlockId, lightNeighbourOffsets } from '../world';
 import { normalizeInscriptions } from './inscriptionMap';
 
 export interface BlockCell {
@@ -49,7 +49,7 @@ export function findOreVein(world: LoadedBlockReader, start: BlockCell, block: n
     visited.add(key);
     if (world.getLoadedBlock(cell.x, cell.y, cell.z) !== block) continue;
     found.push(cell);
-    for (const [dx, dy, dz] of faceNeighbourOffsets) queue.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
+    for (const [dx, dy, dz] of lightNeighbourOffsets) queue.push({ x: cell.x + dx, y: cell.y + dy, z: cell.z + dz });
   }
   return found;
 }

@@ -34,12 +34,23 @@ export function listRemovedFluids(oldBlock: BlockId, newBlock: BlockId): FluidKi
 
 /** Removes the block at a cell with every fluid reaction it brings; the caller sends the edit to the room. */
 export function removeBlockAt<W extends FluidWorld>(lists: FluidTaskLists<W>, world: W, cell: BlockCell): BlockRemovalResult {
-  const at = floorCell(cell);
-  const oldBlock = world.getLoadedBlock(at.x, at.y, at.z);
-  const result = clearBlockReleasingFluid(world, at);
-  const released = result.releasedFluid === null ? null : fluidKindOf(result.releasedFluid);
-  if (released !== null) scheduleFluidFlow(lists, world, at, released);
-  else resumeNeighbourFluids(lists, world, at);
-  for (const fluid of listRemovedFluids(oldBlock, result.replacementBlock)) queueFluidDrain(lists, world, at, fluid);
-  return result;
+  return removeBlocksAt(lists, world, [cell])[0];
+}
+
+/**
+ * Removes many cells as one change (an explosion's crater): every cell is cleared first, then the fluids
+ * answer once per cell, so water beside the crater flows into the whole of it. Results in the cells' order.
+ */
+export function removeBlocksAt<W extends FluidWorld>(lists: FluidTaskLists<W>, world: W, cells: readonly BlockCell[]): BlockRemovalResult[] {
+  const floored = cells.map(floorCell);
+  const oldBlocks = floored.map((at) => world.getLoadedBlock(at.x, at.y, at.z));
+  const results = floored.map((at) => clearBlockReleasingFluid(world, at));
+  floored.forEach((at, index) => {
+    const result = results[index];
+    const released = result.releasedFluid === null ? null : fluidKindOf(result.releasedFluid);
+    if (released !== null) scheduleFluidFlow(lists, world, at, released);
+    else resumeNeighbourFluids(lists, world, at);
+    for (const fluid of listRemovedFluids(oldBlocks[index], result.replacementBlock)) queueFluidDrain(lists, world, at, fluid);
+  });
+  return results;
 }

@@ -140,6 +140,22 @@ describe('the ecology service', () => {
     expect(seen).toEqual([1]);
   });
 
+  it('feeds through the rule it was built with when the request comes with just its own arguments', () => {
+    const feed: FeedAnimalRule<{ id: string; x: number; y: number; z: number; fed?: boolean }> = (animals, id) => ({
+      animals: animals.map((animal) => (animal.id === id ? { ...animal, fed: true } : animal)),
+      inventoryChanged: true,
+      message: 'Fed',
+    });
+    const animals = [{ id: 'cow', x: 4, y: 6, z: 4 }];
+    const built = new EcologyService(feed).handle(pondWorld(), animals, player('p'), ask(1, 'feed', { item: 'Wheat', entityId: 'cow' }), 1, 'survival', never);
+    expect(built?.animals[0]).toMatchObject({ fed: true });
+    expect(built?.reply).toMatchObject({ consumeItem: 'Wheat', message: 'Fed' });
+    // Without any rule a feed request changes nothing rather than failing.
+    const bare = new EcologyService().handle(pondWorld(), animals, player('p'), ask(1, 'feed', { item: 'Wheat', entityId: 'cow' }), 1, 'survival', never);
+    expect(bare?.animals).toBe(animals);
+    expect(bare?.reply).toMatchObject({ consumeItem: null, message: '' });
+  });
+
   it('cancel and spectator mode reel the line in', () => {
     const service = new EcologyService();
     const world = pondWorld();

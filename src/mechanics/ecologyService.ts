@@ -65,6 +65,13 @@ export type FeedAnimalRule<A> = (animals: A[], id: string, item: string, itemCou
   message: string;
 };
 
+/** The feeding rule as the service is built with it, over whatever animal records the caller keeps. */
+export type AnyFeedAnimalRule = (animals: never[], id: string, item: string, itemCounts: Map<string, number>, mode: string) => {
+  animals: readonly unknown[];
+  inventoryChanged: boolean;
+  message: string;
+};
+
 export interface EcologyPlayer {
   id: string;
   x: number;
@@ -85,6 +92,12 @@ function withinReach(player: EcologyPlayer, target: { x: number; y: number; z: n
 export class EcologyService {
   /** Per player id, at most 64 players. */
   readonly sessions = new Map<string, EcologySession>();
+
+  /**
+   * `feedRule` is the animals' feeding rule, given once by whoever builds the service (it lives with the
+   * creatures, which this folder does not import), so `handle` takes just the request's own arguments.
+   */
+  constructor(private readonly feedRule: AnyFeedAnimalRule | null = null) {}
 
   clear(): void {
     this.sessions.clear();
@@ -112,7 +125,7 @@ export class EcologyService {
     lootSeed: number,
     mode: string,
     spawnCallback: (request: EcologyRequest) => boolean,
-    feedAnimal: FeedAnimalRule<A>,
+    feedAnimal: FeedAnimalRule<A> | null = this.feedRule as unknown as FeedAnimalRule<A> | null,
   ): EcologyOutcome<A> | null {
     const existing = this.sessions.get(player.id);
     if (existing && request.sequence <= existing.sequence) return null;
@@ -133,7 +146,7 @@ export class EcologyService {
       reply.message = spawned ? 'Mob spawned' : 'Cannot spawn here or nearby mob limit reached';
     } else if (request.action === 'feed') {
       const animal = animals.find((entry) => entry.id === request.entityId);
-      if (animal && request.item && withinReach(player, animal)) {
+      if (animal && request.item && feedAnimal && withinReach(player, animal)) {
         const fed = feedAnimal(animals, animal.id, request.item, new Map([[request.item, 1]]), mode);
         nextAnimals = fed.animals;
         reply.message = fed.message;

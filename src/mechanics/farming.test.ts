@@ -103,6 +103,50 @@ describe('crop growth', () => {
   });
 });
 
+describe('a sweep given only part of its settings', () => {
+  /** Wet farmland under fresh wheat over the whole loaded area, water every nine cells. */
+  function wetField(): World {
+    const world = farmWorld();
+    for (let x = 0; x < 32; x += 1) {
+      for (let z = 0; z < 32; z += 1) {
+        const water = x % 9 === 4 && z % 9 === 4;
+        world.setBlock(x, soilLevel, z, water ? BlockId.Water : BlockId.WetFarmland);
+        if (!water) world.setBlock(x, soilLevel + 1, z, BlockId.WheatCrop0);
+      }
+    }
+    return world;
+  }
+
+  const grownCells = (world: World): { x: number; z: number }[] => {
+    const cells: { x: number; z: number }[] = [];
+    for (let x = 0; x < 32; x += 1) for (let z = 0; z < 32; z += 1) if (world.getBlock(x, soilLevel + 1, z) === BlockId.WheatCrop1) cells.push({ x, z });
+    return cells;
+  };
+
+  it.each([
+    // Wet soil gives 2.5 times the default chance of 0.08: a draw just under 0.2 passes, just over it never does.
+    { name: 'the default chance, radius and cap', given: { random: () => 0.1999 }, grown: 12, radius: 16 },
+    { name: 'the default chance refusing a draw above it', given: { random: () => 0.2001 }, grown: 0, radius: 16 },
+    { name: 'its own cap with the default radius', given: { maxChanges: 3, random: () => 0 }, grown: 3, radius: 16 },
+    { name: 'its own radius with the default cap', given: { radius: 1, chance: 1, random: () => 0 }, grown: 9, radius: 1 },
+  ])('grows wheat by $name', ({ given, grown, radius }) => {
+    const world = wetField();
+    const result = runFarmingSweep(world, { x: 20, y: 6, z: 20 }, { cropGrowth: given });
+    const cells = grownCells(world);
+    expect(result.cropGrowth.changed).toBe(grown);
+    expect(cells).toHaveLength(grown);
+    expect(cells.every((cell) => Math.abs(cell.x - 20) <= radius && Math.abs(cell.z - 20) <= radius)).toBe(true);
+    expect(result.farmlandHydration.changed).toBe(0);
+  });
+
+  it('hydrates with the default radius, water range and cap when only the part is named', () => {
+    const world = farmWorld();
+    // A dry field whose every cell has water within four: only the cap of 32 holds the sweep back.
+    for (let x = 0; x < 32; x += 1) for (let z = 0; z < 32; z += 1) world.setBlock(x, soilLevel, z, x % 4 === 0 ? BlockId.Water : BlockId.Farmland);
+    expect(runFarmingSweep(world, { x: 16, y: 6, z: 16 }, { farmlandHydration: {} }).farmlandHydration.changed).toBe(32);
+  });
+});
+
 describe('tilling, planting and bone meal', () => {
   it.each([
     ['a hoe tills grass', BlockId.Grass, BlockId.Air, ToolId.IronHoe, true, 'Tilled Farmland'],

@@ -22,9 +22,10 @@ export interface FarmlandHydrationSettings {
   maxChanges: number;
 }
 
+/** Each part's fields fall back to the rule's own defaults (`farmingSweepDefaults`) when left out. */
 export interface FarmingSweepSettings {
-  cropGrowth?: CropGrowthSettings;
-  farmlandHydration?: FarmlandHydrationSettings;
+  cropGrowth?: Partial<CropGrowthSettings>;
+  farmlandHydration?: Partial<FarmlandHydrationSettings>;
 }
 
 export interface FarmingSweepResult {
@@ -39,6 +40,20 @@ export const sessionFarmingSettings: Readonly<{ cropGrowth: Omit<CropGrowthSetti
   cropGrowth: Object.freeze({ radius: 18, chance: 0.1, maxChanges: 8 }),
   farmlandHydration: Object.freeze({ radius: 18, waterRange: farmlandWaterRange, maxChanges: 24 }),
 });
+
+/** The rule's own settings for a part given without some of its fields (radii in blocks, caps per sweep). */
+export const farmingSweepDefaults: Readonly<{ cropGrowth: Omit<CropGrowthSettings, 'random'>; farmlandHydration: FarmlandHydrationSettings }> = Object.freeze({
+  cropGrowth: Object.freeze({ radius: 16, chance: 0.08, maxChanges: 12 }),
+  farmlandHydration: Object.freeze({ radius: 18, waterRange: farmlandWaterRange, maxChanges: 32 }),
+});
+
+/** The given fields over the defaults; a field present but undefined counts as left out. */
+function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefined): T | undefined {
+  if (!given) return undefined;
+  const merged = { ...defaults };
+  for (const key of Object.keys(given) as (keyof T)[]) if (given[key] !== undefined) merged[key] = given[key] as T[keyof T];
+  return merged;
+}
 
 export type ColumnLookup = (x: number, z: number) => BlockColumnView | null;
 
@@ -95,8 +110,8 @@ function nonNegativeWhole(value: number): number {
 
 export function runFarmingSweep(world: SweepWorld, centre: { x: number; y: number; z: number }, settings: FarmingSweepSettings): FarmingSweepResult {
   const result: FarmingSweepResult = { cropGrowth: { changed: 0 }, farmlandHydration: { changed: 0 } };
-  const growth = settings.cropGrowth;
-  const hydration = settings.farmlandHydration;
+  const growth = withDefaults<CropGrowthSettings>(farmingSweepDefaults.cropGrowth, settings.cropGrowth);
+  const hydration = withDefaults(farmingSweepDefaults.farmlandHydration, settings.farmlandHydration);
   const growthCap = growth ? nonNegativeWhole(growth.maxChanges) : 0;
   const hydrationCap = hydration ? nonNegativeWhole(hydration.maxChanges) : 0;
   if (growthCap === 0 && hydrationCap === 0) return result;

@@ -10,6 +10,7 @@ export {
   clearBlockReleasingFluid,
   listRemovedFluids,
   removeBlockAt,
+  removeBlocksAt,
 } from './blockRemoval';
 export {
   clearBlockOrientation,

@@ -1,3 +1,4 @@
+import { lightNeighbourOffsets } from '../world';
 import { LightGridScratch, lightScratchIntSlots, lightScratchSlots, type LightCellQueue } from './chunkBuildScratch';
 import { lightEmissionTable, lightOpaqueTable, lightTransmissionCostTable, maxLightLevel, skyColumnAttenuationTable } from './lightTables';
 
@@ -167,11 +168,14 @@ export interface FloodSteps {
 }
 
 export function floodStepsOf(width: number, layer: number): FloodSteps {
-  return {
-    sides: Uint8Array.of(columnSide.east, columnSide.west, 0, 0, columnSide.south, columnSide.north),
-    cellDeltas: Int32Array.of(1, -1, layer, -layer, width, -width),
-    columnDeltas: Int32Array.of(1, -1, 0, 0, width, -width),
-  };
+  const count = lightNeighbourOffsets.length;
+  const steps: FloodSteps = { sides: new Uint8Array(count), cellDeltas: new Int32Array(count), columnDeltas: new Int32Array(count) };
+  lightNeighbourOffsets.forEach(([dx, dy, dz], step) => {
+    steps.sides[step] = dx > 0 ? columnSide.east : dx < 0 ? columnSide.west : dz > 0 ? columnSide.south : dz < 0 ? columnSide.north : 0;
+    steps.cellDeltas[step] = dx + dy * layer + dz * width;
+    steps.columnDeltas[step] = dx + dz * width;
+  });
+  return steps;
 }
 
 function enqueueLightCell(queue: LightCellQueue, flags: Uint8Array, cell: number, column: number): void {

@@ -81,7 +81,7 @@ export {
 } from './keys';
 export {
   faceNeighbourOffsetTable,
-  faceNeighbourOffsets,
+  lightNeighbourOffsets,
 } from './neighbourOffsets';
 export {
   valueNoise2d,

@@ -30,10 +30,13 @@ function resistsExplosions(block: BlockId): boolean {
   return block === BlockId.Air || block === BlockId.Bedrock || isFluidBlock(block) || !Number.isFinite(blockDefinitions[block]?.hardness ?? Infinity);
 }
 
-/** Removes every breakable cell whose centre lies within the radius; a cell holding a fluid becomes it. */
-export function carveExplosion(world: CarvableWorld, center: Point3, radius: number): ExplosionCarve {
+/**
+ * The breakable cells whose centres lie within the radius, with what stands there, x outermost, then y,
+ * then z. Nothing is written: the caller removes them (the game through its one removal path).
+ */
+export function findExplosionCells(world: Pick<World, 'getLoadedBlock' | 'height'>, center: Point3, radius: number): DestroyedBlock[] {
   const r = Number.isFinite(radius) ? Math.max(0, radius) : 0;
-  const destroyed: DestroyedBlock[] = [];
+  const cells: DestroyedBlock[] = [];
   const y0 = Math.max(0, Math.floor(center.y - r));
   const y1 = Math.min(world.height - 1, Math.floor(center.y + r));
   const rr = r * r;
@@ -46,10 +49,16 @@ export function carveExplosion(world: CarvableWorld, center: Point3, radius: num
         if (dx * dx + dy * dy + dz * dz > rr) continue;
         const block = world.getLoadedBlock(x, y, z);
         if (resistsExplosions(block)) continue;
-        world.setBlock(x, y, z, world.getLoadedContainedFluid(x, y, z) ?? BlockId.Air);
-        destroyed.push({ x, y, z, block });
+        cells.push({ x, y, z, block });
       }
     }
   }
+  return cells;
+}
+
+/** Removes every breakable cell whose centre lies within the radius; a cell holding a fluid becomes it. */
+export function carveExplosion(world: CarvableWorld, center: Point3, radius: number): ExplosionCarve {
+  const destroyed = findExplosionCells(world, center, radius);
+  for (const { x, y, z } of destroyed) world.setBlock(x, y, z, world.getLoadedContainedFluid(x, y, z) ?? BlockId.Air);
   return { destroyed };
 }

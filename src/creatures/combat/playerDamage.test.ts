@@ -157,7 +157,7 @@ describe('knockback, falloff and damage text', () => {
     expect(linearFalloff(origin, origin, 4, -5)).toBe(0);
   });
 
-  it.each([[4, '4'], [3.5, '3.5'], [0.66, '0.7'], [0, '0']])('formats %s as %s', (n, text) => {
+  it.each([[4, '4'], [3.5, '3.5'], [0.66, '0.7'], [0, '0'], [21 * (1 - 1 / 3), '14'], [2.96, '3'], [0.04, '0'], [-1.0000001, '-1']])('formats %s as %s', (n, text) => {
     expect(formatDamage(n)).toBe(text);
   });
 });

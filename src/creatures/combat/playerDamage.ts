@@ -179,5 +179,10 @@ export function computeKnockback(
 /** Whole numbers as they are, others with one decimal. */
 export function formatDamage(n: number): string {
   if (!Number.isFinite(n)) return '0';
-  return Number.isInteger(n) ? String(n) : n.toFixed(1);
+  if (Number.isInteger(n)) return String(n);
+  // Sums like 21 × (1 − 1/3) land a hair off a whole number; they read as that number, not "14.0".
+  const text = n.toFixed(1);
+  if (!text.endsWith('.0')) return text;
+  const whole = text.slice(0, -2);
+  return whole === '-0' ? '0' : whole;
 }

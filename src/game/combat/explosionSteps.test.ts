@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAnimal, createHostile, type PrimedTnt } from '../../creatures';
 import { setChestAt, type SlotStack } from '../../items';
+import { advanceFluidTasks } from '../../mechanics';
 import { BlockId } from '../../world';
 import { idleInput } from '../interaction/interactionTestSupport';
 import type { EntityRecord } from '../saves/dimensionRuntime';
@@ -64,6 +65,21 @@ describe('an explosion on the authority', () => {
     resolveExplosion(session, blast, idleInput(), 'TNT');
     expect(world.getLoadedBlock(16, y, 17)).toBe(BlockId.Water);
     expect(session.worlds.fluidSpreadTasks.some((entry) => entry.task.source.x === 16 && entry.task.source.z === 17)).toBe(true);
+  });
+
+  it('lets a water source beside the crater flow into it', () => {
+    const { session } = combatSession();
+    const world = session.worlds.activeWorld;
+    // A buried source whose neighbour toward the blast, (20, 16, 16) with its centre 4 away, is carved.
+    for (let x = 10; x <= 23; x += 1) for (let dy = -6; dy <= 3; dy += 1) for (let z = 10; z <= 23; z += 1) world.setBlock(x, y + dy, z, BlockId.Dirt);
+    world.setBlock(21, y, 16, BlockId.Water);
+    resolveExplosion(session, blast, idleInput(), 'TNT');
+    expect(world.getLoadedBlock(20, y, 16)).toBe(BlockId.Air);
+    for (let step = 0; step < 200; step += 1) advanceFluidTasks(session.worlds, 0.05);
+    const isWet = (block: BlockId): boolean => block === BlockId.Water || block === BlockId.FlowingWater;
+    expect(isWet(world.getLoadedBlock(20, y, 16))).toBe(true);
+    // It runs down into the bowl as well: the crater's floor under the blast holds water.
+    expect(isWet(world.getLoadedBlock(16, y - 3, 16))).toBe(true);
   });
 
   it.each([[0, 4], [2, 12], [4, 20]])('hurts a creature at distance %s down to %s health', (distance, health) => {

@@ -3,8 +3,8 @@
  * chained TNT, spills and drops), the damage to creatures and players, and the primed-TNT frame step.
  */
 import {
-  carveExplosion,
   explosionDropPasses,
+  findExplosionCells,
   linearFalloff,
   maxExplosionDrops,
   primeCaughtTnt,
@@ -27,10 +27,9 @@ import {
   clearDoorAt,
   clearRedstoneAt,
   clearTrapdoorAt,
-  fluidKindOf,
   refreshRailShapes,
   removeBlockAt,
-  scheduleFluidFlow,
+  removeBlocksAt,
 } from '../../mechanics';
 import { blockDefinitions, BlockId, isRailBlock } from '../../world';
 import type { InputSnapshot } from '../input/inputController';
@@ -64,9 +63,6 @@ function settleCarvedCells(session: GameSession, destroyed: readonly DestroyedBl
   for (const entry of destroyed) {
     const cell = { x: entry.x, y: entry.y, z: entry.z };
     edited.push(cell);
-    const now = world.getLoadedBlock(cell.x, cell.y, cell.z);
-    const fluid = now === BlockId.Air ? null : fluidKindOf(now);
-    if (fluid !== null) scheduleFluidFlow(worlds, world, cell, fluid);
     clearRedstoneAt(lists.redstoneState, cell);
     clearBlockOrientation(lists.interactiveBlockState, cell);
     if (entry.block === BlockId.Obsidian || entry.block === BlockId.NetherPortal) collapsePortalAt(session, cell);
@@ -123,7 +119,9 @@ function dropCarvedBlocks(session: GameSession, blocks: readonly DestroyedBlock[
 export function resolveExplosion(session: GameSession, explosion: Explosion, input: InputSnapshot, sourceName: 'TNT' | 'Creeper'): void {
   const { worlds, lists, player, network } = session;
   const world = worlds.activeWorld;
-  const carve = carveExplosion(world, explosion.center, explosion.radius);
+  const carve = { destroyed: findExplosionCells(world, explosion.center, explosion.radius) };
+  // The one removal path: a held fluid is left to spread, and fluids beside the crater flow into it.
+  removeBlocksAt(worlds, world, carve.destroyed);
   settleCarvedCells(session, carve.destroyed);
   const chain = primeCaughtTnt(carve.destroyed, (block) => {
     lists.tntSequence += 1;

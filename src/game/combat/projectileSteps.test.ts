@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createArrow, createBullet, createVillager, type Projectile } from '../../creatures';
+import { createArrow, createBullet, createHostile, createVillager, type Projectile } from '../../creatures';
 import { ToolId } from '../../items';
 import { BlockId } from '../../world';
 import { idleInput } from '../interaction/interactionTestSupport';
@@ -59,6 +59,20 @@ describe('shots on the authority', () => {
     expect(session.lists.activeVillagers[0].health).toBeLessThan(20);
     expect(messages).toEqual([]);
     expect(session.player.survivalState.health).toBe(20);
+  });
+
+  it('snaps a hit hostile\'s model onto its record in the frame of the hit', () => {
+    const { session } = combatSession();
+    session.lists.activeHostiles = [{ ...createHostile('zombie', { x: 7.5, y: 5, z: 5.5 }, 'zombie-1', 0), heading: 0 }];
+    session.steps.syncHostileModels(session, 1);
+    const model = session.services.hostileModels.get('zombie-1')!;
+    // The step moved the record since the model was last drawn; the arrow then meets it.
+    session.lists.activeHostiles = [{ ...session.lists.activeHostiles[0], x: 7 }];
+    session.lists.activeProjectiles = [createArrow('arrow-1', { x: 9.5, y: 5.6, z: 5.5 }, west, 0.65, { owner: 'player', damage: 2 })] as unknown as EntityRecord[];
+    run(session, 10);
+    const hit = session.lists.activeHostiles[0];
+    expect(hit.health).toBeLessThan(20);
+    expect(model.position.toArray()).toEqual([hit.x, hit.y, hit.z]);
   });
 
   it('never hurts the player in creative mode', () => {

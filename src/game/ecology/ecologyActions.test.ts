@@ -37,6 +37,9 @@ describe('ecology actions in the session', () => {
     requestEcologyAction(session, { action: 'spawn', item: 'Zombie Spawn Egg', target: { x: 5.5, y: floorTop + 1, z: 4.5 } });
     expect(session.lists.activeHostiles.map((mob) => [mob.kind, mob.x, mob.z])).toEqual([['zombie', 5.5, 4.5]]);
     expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Zombie Spawn Egg', count: 2 });
+    // Drawn at once, where the record stands, not a frame later.
+    const model = session.services.hostileModels.get(session.lists.activeHostiles[0].id);
+    expect(model?.position.toArray()).toEqual([5.5, floorTop + 1, 4.5]);
   });
 
   it('casts, bites, reels a catch at the bobber and wears the rod, with the bobber shown while the line is out', () => {

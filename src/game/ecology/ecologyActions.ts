@@ -2,12 +2,14 @@
  * The session's side of ecology actions: the player reserves the item the action may use, asks the
  * dimension's authority (offline its own service), and settles the reservation from the reply.
  */
-import { feedAnimal, placeSpawnEggMob, type Animal } from '../../creatures';
+import { placeSpawnEggMob, type Animal } from '../../creatures';
 import { takeFromSlot, ToolId, wearToolStack, type ItemStack } from '../../items';
 import type { EcologyReply, EcologyRequest, ExperienceOrbEntity } from '../../mechanics';
 import type { EcologyRequest as RoomEcologyRequest } from '../../net';
 import { updateBobberModel } from '../../render';
 import { hashInts3 } from '../../world';
+import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
+import { syncHostileModels } from '../entityModels/hostileModelSync';
 import { dropExperienceOrbs } from '../hands/dropSpawning';
 import { spawnSessionDrops } from '../hands/itemCountCommit';
 import { sendPlayerDataNow } from '../saves/playerData';
@@ -78,12 +80,13 @@ export function handleEcologyRequest(
     lists.activeHostiles = placed.hostiles;
     lists.activeVillagers = placed.villagers;
     lists.dropSeed += 1;
+    // The egg's mob is drawn in the frame it is placed, snapped onto its record.
+    syncAnimalModels(session);
+    syncHostileModels(session, 1);
+    syncVillagerModels(session);
     return true;
   };
-  const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn, (list, id, item, counts, feedMode) => {
-    const fed = feedAnimal(list, id, item, counts, feedMode);
-    return { animals: fed.animals as Animal[], inventoryChanged: fed.inventoryChanged, message: fed.message };
-  });
+  const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn);
   if (outcome === null) return null;
   // Each cast gets its own loot seed.
   if (request.action === 'cast' && outcome.reply.state.phase === 'waiting') lists.dropSeed += 1;

@@ -31,7 +31,7 @@ export function getHeldEntry(session: GameSession): HeldEntry {
   }
   const entry = getSessionHotbarEntries(session)[player.selectedSlot];
   if (!entry || entry.kind === 'empty') return emptyHeld;
-  if (entry.kind === 'tool') return { kind: 'tool', tool: entry.tool, block: null, item: getTool(entry.tool).name };
+  if (entry.kind === 'tool') return { kind: 'tool', tool: entry.tool, block: null, item: entry.item ?? getTool(entry.tool).name };
   if (entry.kind === 'block') return { kind: 'block', tool: null, block: entry.block, item: blockDefinitions[entry.block]?.name ?? null };
   return { kind: 'item', tool: null, block: null, item: entry.item };
 }

@@ -4,7 +4,7 @@
  * with stand-in renderer, display and input host.
  */
 import { Group, PerspectiveCamera } from 'three';
-import { GunActionAuthority } from '../../creatures';
+import { feedAnimal, GunActionAuthority } from '../../creatures';
 import {
   AnimalSoundPlayer,
   GameAudio,
@@ -349,7 +349,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     skyContext: createSkyLightingContext(mainScene, settings.viewDistances),
     endGatewayController,
     gatewayMarkersBuilt: { world: null, unlocked: false },
-    ecologyService: new EcologyService(),
+    ecologyService: new EcologyService(feedAnimal),
     gunAuthority: new GunActionAuthority(),
     enchantmentHitTracker: new InscriptionHitTracker(),
     enchantmentDefense: new InscriptionDefenseTracker(),

@@ -67,6 +67,8 @@ export interface DebugSnapshot extends ChunkPipelineStatusSnapshot {
   target: Point3 | null;
   /** Feet positions of the animals, in list order, for tools that watch them wander (the global only). */
   animalPositions: Point3[];
+  /** Feet positions of the hostiles, in list order, for tools that watch them close in (the global only). */
+  hostilePositions: Point3[];
 }
 
 /** What the session gathers for one snapshot: raw values; the builder rounds and derives. */
@@ -166,6 +168,7 @@ export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
     bedSpawnPoint: input.bedSpawnPoint ? roundPoint(input.bedSpawnPoint, 3) : null,
     target: input.target ? { x: input.target.x, y: input.target.y, z: input.target.z } : null,
     animalPositions: input.animalPositions.map((point) => roundPoint(point, 3)),
+    hostilePositions: input.hostilePositions.map((point) => roundPoint(point, 3)),
   };
 }
 

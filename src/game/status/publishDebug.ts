@@ -86,6 +86,7 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     bedSpawnPoint: player.bedSpawnPoint,
     target: target ? { ...target.block } : null,
     animalPositions: lists.activeAnimals.map((animal) => ({ x: animal.x, y: animal.y, z: animal.z })),
+    hostilePositions: lists.activeHostiles.map((hostile) => ({ x: hostile.x, y: hostile.y, z: hostile.z })),
     hostileKinds: lists.activeHostiles.map((hostile) => textField(hostile as unknown as Record<string, unknown>, 'kind')).filter((kind): kind is string => kind !== null),
     visibleChunkStructureKinds: structureKinds,
   };

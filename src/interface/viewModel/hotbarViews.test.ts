@@ -43,6 +43,11 @@ describe('getHotbarEntries', () => {
     expect(getHotbarEntries('creative', storage({}), { ...page, ...choice }).map((entry) => entry.kind)).toEqual(kinds);
   });
 
+  it('gives a chosen tool item its tool and the item it was chosen as', () => {
+    const entries = getHotbarEntries('creative', storage({}), { ...page, paletteItem: 'Diamond Sword' });
+    expect(entries[8]).toEqual({ kind: 'tool', tool: ToolId.DiamondSword, item: 'Diamond Sword', count: 1 });
+  });
+
   it('lets the chosen item override a chosen minecart in position nine', () => {
     const entries = getHotbarEntries('creative', storage({}), { ...page, minecartItem: 'Minecart', paletteItem: 'Bread' });
     expect(entries[8]).toEqual({ kind: 'item', item: 'Bread', count: 1 });

@@ -20,7 +20,7 @@ import { firstCharacters, slotLabelCharacters, translateName, translateSlotLabel
 /** A hotbar entry; creative page entries carry no count. */
 export type HudHotbarEntry =
   | { readonly kind: 'empty' }
-  | { readonly kind: 'tool'; readonly tool: ToolId; readonly count?: number }
+  | { readonly kind: 'tool'; readonly tool: ToolId; readonly count?: number; readonly item?: string }
   | { readonly kind: 'block'; readonly block: BlockId; readonly count?: number }
   | { readonly kind: 'item'; readonly item: string; readonly count: number };
 
@@ -35,7 +35,8 @@ export interface CreativeHotbarChoice {
 
 function creativeItemEntry(item: string): HudHotbarEntry {
   const tool = toolIdForItem(item);
-  return tool !== null ? { kind: 'tool', tool, count: 1 } : { kind: 'item', item, count: 1 };
+  // A tool keeps the item it was chosen as: what the player holds is that item, not the tool's own name.
+  return tool !== null ? { kind: 'tool', tool, item, count: 1 } : { kind: 'item', item, count: 1 };
 }
 
 /**

@@ -147,3 +147,14 @@ describe('picking vehicles on the aim ray', () => {
     expect(pickMinecartOnRay([{ ...cart, x: 1.2 }], origin, north, 6)).toBeNull();
   });
 });
+
+describe('a placed boat\'s record', () => {
+  it.each([
+    { place: 'on water', cell: { x: 10, y: 5, z: 10 }, kind: 'rideable' as const },
+    { place: 'on land', cell: { x: 1, y: 5, z: 1 }, kind: 'chest' as const },
+  ])('carries its keys in the saved order when placed $place', ({ cell, kind }) => {
+    const boat = createBoatAt(pondWorld(), cell, kind, 'boat-1');
+    // The saved and sent text is the record as written, so its key order is the order of the text.
+    expect(Object.keys(JSON.parse(JSON.stringify(boat)))).toEqual(['id', 'kind', 'x', 'y', 'z', 'yaw', 'speed', 'inWater', 'storage']);
+  });
+});

@@ -41,11 +41,12 @@ export interface BoatEntity {
 
 export function createBoatAt(world: Pick<World, 'getLoadedBlock'>, cell: BlockCell, kind: VehicleKind, id: string, yaw = 0): BoatEntity | null {
   const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
-  const base = { id, kind, x: cell.x + 0.5, z: cell.z + 0.5, yaw: wrapAngle(yaw), speed: 0, storage: createVehicleStorage(kind) };
-  if (isWaterBlock(block)) return { ...base, y: cell.y + boatFloatHeight, inWater: true, storage: base.storage };
-  if (block === BlockId.Air && isCollidableBlock(world.getLoadedBlock(cell.x, cell.y - 1, cell.z))) {
-    return { ...base, y: cell.y + boatLandHeight, inWater: false };
-  }
+  // Built in the record's key order: saves and room messages carry the keys as they stand here.
+  const boat = (height: number, inWater: boolean): BoatEntity => ({
+    id, kind, x: cell.x + 0.5, y: cell.y + height, z: cell.z + 0.5, yaw: wrapAngle(yaw), speed: 0, inWater, storage: createVehicleStorage(kind),
+  });
+  if (isWaterBlock(block)) return boat(boatFloatHeight, true);
+  if (block === BlockId.Air && isCollidableBlock(world.getLoadedBlock(cell.x, cell.y - 1, cell.z))) return boat(boatLandHeight, false);
   return null;
 }
 
