@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { GunActionAuthority } from '../src/creatures';
 import type { RemotePlayerRecord } from '../src/net';
 import type { Room } from './roomState';
-import { TokenBuckets } from './tokenBucket';
+import { ByteBudget, TokenBuckets } from './tokenBucket';
 
 /** What the server uses of a socket. */
 export interface PeerSocket {
@@ -15,6 +15,10 @@ export interface PeerSocket {
 export class RoomConnection {
   readonly socket: PeerSocket;
   readonly buckets = new TokenBuckets();
+  /** Bytes across all kinds; set by the hub from its limits. */
+  byteBudget: ByteBudget | null = null;
+  /** The peer's network address, for the new-name limit; null when not known (a pipe from another process). */
+  address: string | null = null;
   /** Firearm requests are checked per connection, as each tab numbers its own. */
   readonly gunAuthority = new GunActionAuthority();
   readonly connectedAt = new Date();
