@@ -6,7 +6,7 @@ import { getPhrase, type PhraseKey } from '../../interface';
 import { deserializeWorkstationStore } from '../../items';
 import { World } from '../../world';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
-import { isSaveRecordObject, parsePlayerRecord, parseSavedStack } from './saveRecords';
+import { isSaveRecordObject, maxSavedCoordinate, parsePlayerRecord, parseSavedStack } from './saveRecords';
 import { isSaveEnvelope, loadActiveSlotWorld, readActiveSlot, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
 
 /** Where a damaged primary text is kept; the game never reads it back (a person can). */
@@ -52,7 +52,7 @@ function storeEntriesLost(store: Record<string, unknown>): boolean {
     if (!Array.isArray(list)) continue;
     for (const entry of list) {
       if (!isSaveRecordObject(entry)) return true;
-      const placed = [entry.x, entry.y, entry.z].every(isCoordinate);
+      const placed = [entry.x, entry.y, entry.z].every((n) => isCoordinate(n) && Math.abs(n as number) <= maxSavedCoordinate);
       if (!placed && holdsItems(entry)) return true;
       if (slotsLost(entry)) return true;
     }
