@@ -12,7 +12,7 @@ import type { Bench } from './benches';
 const root = path.resolve(import.meta.dirname, '..');
 
 function spawnServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--data', dataDir], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--data', dataDir, '--new-names', '100000'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
   return new Promise((resolve, reject) => {
     let output = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -107,6 +107,44 @@ async function roomLatency(url: string, rooms: number, seconds: number): Promise
   return latencies[Math.floor(latencies.length * 0.95)] ?? Number.NaN;
 }
 
+/**
+ * p95 (ms) of one bystander's player states reaching another while 10 other players of their room each
+ * send 1 MB messages as fast as their sockets take them, until the server closes them for their bytes.
+ * (Player states rather than chat: chat's own limit of 3 a second would allow too few samples.)
+ */
+async function floodEcho(url: string): Promise<{ p95: number; closed: number }> {
+  const bystander = await openClient(url, 'Bystander', 'flood', true);
+  const watcher = await openClient(url, 'Watcher', 'flood', true);
+  const flooders = await Promise.all(Array.from({ length: 10 }, (_, index) => openClient(url, `Flooder${index}`, 'flood', true)));
+  const padded = JSON.stringify({ type: 'world-state', state: {
+    dimension: 'overworld', revision: 1, timeOfDay: 0, animals: [], hostiles: [], villagers: [], boats: [], minecarts: [], arrows: [], primedTnt: [],
+    experienceOrbs: [], droppedItems: [], interactiveBlocks: { padding: 'x'.repeat(1024 * 1024) }, redstone: {}, workstationBlocks: {},
+  } });
+  let closed = 0;
+  for (const flooder of flooders) flooder.socket.once('close', () => (closed += 1));
+  const latencies: number[] = [];
+  let sentAt = 0;
+  watcher.onMessage((m) => {
+    if (m.type === 'player-state') latencies.push(performance.now() - sentAt);
+  });
+  const flooding = flooders.map((flooder) => (async () => {
+    for (let index = 0; index < 40 && flooder.socket.readyState === flooder.socket.OPEN; index += 1) {
+      await new Promise<void>((resolve) => flooder.socket.send(padded, () => resolve()));
+    }
+  })());
+  for (let round = 0; round < 100; round += 1) {
+    sentAt = performance.now();
+    const echoed = latencies.length + 1;
+    bystander.socket.send(JSON.stringify({ type: 'player-state', x: round, y: 70, z: 0, yaw: 0, pitch: 0, pose: 'walking', action: 'idle', heldItem: null, offhandItem: null, dimension: 'overworld' }));
+    while (latencies.length < echoed) await new Promise((resolve) => setTimeout(resolve, 1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  await Promise.all(flooding);
+  for (const client of [bystander, watcher, ...flooders]) client.socket.close();
+  latencies.sort((a, b) => a - b);
+  return { p95: latencies[Math.floor(latencies.length * 0.95)] ?? Number.NaN, closed };
+}
+
 function residentBytes(pid: number): number {
   const match = /VmRSS:\s+(\d+) kB/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
   return match ? Number(match[1]) * 1024 : Number.NaN;
@@ -132,6 +170,7 @@ export const roomServerBench: Bench = async () => {
     // Memory first, while nothing else has grown the heap, so the difference is the connections'.
     const memory = await memoryPerConnection(url, child.pid!, 400);
     const ours = await relayRate(url, true);
+    const flood = await floodEcho(url);
     const reference = await relayRate(plain.url, false);
     const latencyLines: string[] = [];
     for (const rooms of [4, 8, 16]) {
@@ -142,6 +181,7 @@ export const roomServerBench: Bench = async () => {
       `room server relays to 8 clients: ${ours} messages/s (plain relay ${reference} messages/s, ratio ${(ours / reference).toFixed(2)})`,
       ...latencyLines,
       `room server memory per connection: ${(memory / 1024).toFixed(1)} KiB`,
+      `room server bystander relay p95 while 10 players flood 1 MB messages: ${flood.p95.toFixed(1)} ms (${flood.p95 < 20 ? 'within' : 'over'} 20 ms), ${flood.closed} of 10 flooders closed for their bytes`,
     ];
   } finally {
     plain.close();

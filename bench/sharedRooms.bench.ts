@@ -14,7 +14,7 @@ const secret = 'bench-hand-over-secret-0123456789';
 /** Starts a server process, kept in `started` at once so it is stopped even if it never listens. */
 function spawnServer(storeUrl: string, started: ChildProcess[]): Promise<{ child: ChildProcess; url: string }> {
   const env = { ...process.env, VELLMARK_STORE_URL: storeUrl, VELLMARK_HAND_OVER_SECRET: secret };
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1'], { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1', '--new-names', '100000'], { cwd: root, env, stdio: ['ignore', 'pipe', 'inherit'] });
   started.push(child);
   return new Promise((resolve, reject) => {
     let output = '';

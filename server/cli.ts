@@ -1,6 +1,7 @@
 // `npm run server`: the room server alone. Options: --port, --host, --data, --store, --origins
 // (comma-separated page origins; loopback pages when left out), --tls-cert and --tls-key (PEM files),
-// --advertise (where other processes of a shared store reach this one) and --lease-ms.
+// --advertise (where other processes of a shared store reach this one), --lease-ms and --new-names
+// (names one address may newly join with at once, and per minute after).
 // The environment may give the store URL instead (VELLMARK_STORE_URL, better for a password than a
 // flag, which any local user can read in the process list), the advertised address
 // (VELLMARK_ADVERTISE_URL), and alone gives the hand-over secret (VELLMARK_HAND_OVER_SECRET).
@@ -8,7 +9,7 @@ import fs from 'node:fs';
 import { startRoomServer, type RoomServerOptions } from './index';
 import { redactor } from './logRedaction';
 
-const usage = 'usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--data DIR] [--store sqlite:PATH|postgres://…] [--origins URL,URL] [--tls-cert FILE --tls-key FILE] [--advertise http://HOST:PORT] [--lease-ms 10000]';
+const usage = 'usage: npm run server -- [--port 8080] [--host 127.0.0.1] [--data DIR] [--store sqlite:PATH|postgres://…] [--origins URL,URL] [--tls-cert FILE --tls-key FILE] [--advertise http://HOST:PORT] [--lease-ms 10000] [--new-names 32]';
 
 export function parseServerArguments(args: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): Partial<RoomServerOptions> {
   const values = new Map<string, string>();
@@ -19,7 +20,7 @@ export function parseServerArguments(args: readonly string[], env: Readonly<Reco
     values.set(name.slice(2), value);
     index += 1;
   }
-  const known = ['port', 'host', 'data', 'store', 'origins', 'tls-cert', 'tls-key', 'advertise', 'lease-ms'];
+  const known = ['port', 'host', 'data', 'store', 'origins', 'tls-cert', 'tls-key', 'advertise', 'lease-ms', 'new-names'];
   for (const name of values.keys()) if (!known.includes(name)) throw new Error(`unknown option --${name}\n${usage}`);
   const options: Partial<RoomServerOptions> = {};
   if (values.has('port')) {
@@ -40,6 +41,12 @@ export function parseServerArguments(args: readonly string[], env: Readonly<Reco
     const leaseMs = Number(values.get('lease-ms'));
     if (!Number.isInteger(leaseMs) || leaseMs < 300 || leaseMs > 600_000) throw new Error('--lease-ms must be 300..600000');
     options.leaseMs = leaseMs;
+  }
+  if (values.has('new-names')) {
+    const names = Number(values.get('new-names'));
+    if (!Number.isInteger(names) || names < 1) throw new Error('--new-names must be a whole number, 1 or more');
+    // As many at once as a minute gives back: a LAN party behind one address, or a load test.
+    options.limits = { ...options.limits, newNamesPerAddressBurst: names, newNamesPerAddressPerMinute: names };
   }
   if (env.VELLMARK_HAND_OVER_SECRET) options.handOverSecret = env.VELLMARK_HAND_OVER_SECRET;
   if (values.has('origins')) options.allowedOrigins = values.get('origins')!.split(',').map((origin) => origin.trim()).filter(Boolean);

@@ -21,7 +21,7 @@ export function handleClusterNotice(hub: RoomHubServices, notice: ClusterNotice,
       return;
     }
     case 'friend-request': {
-      if (!hub.friendships.some((f) => f.from === notice.from && f.to === notice.to)) hub.friendships.push({ from: notice.from, to: notice.to, accepted: false });
+      if (!hub.friendships.some((f) => f.from === notice.from && f.to === notice.to)) hub.friendships.push({ from: notice.from, to: notice.to, accepted: false, requestedAt: Date.now() });
       const target = joined(notice.to);
       if (target) hub.send(target, { type: 'friend-request', username: notice.fromUsername });
       return;

@@ -9,7 +9,7 @@ import type { BlockEditMessage } from '../src/net';
 import { PostgresCluster } from './postgresCluster';
 import { upgradeSchema } from './postgresSchema';
 import type { ClusterTiming, RoomCluster } from './roomCluster';
-import { roomOfChange, RoomsLostError, type Friendship, type RoomStore, type StoreChange, type StoredRoom } from './roomStore';
+import { roomOfChange, RoomsLostError, type Friendship, type RoomStore, type StoreChange, type StoredPlayer, type StoredRoom } from './roomStore';
 import {
   containerKey, readContainer, readDrop, readEdit, readFriendship, readPlayer, readRevision, readRoomRecord, readWorldState, writePlayer,
 } from './storedRecords';
@@ -50,7 +50,13 @@ export class PostgresRoomStore implements RoomStore {
     return cluster;
   }
 
-  async loadRoom(name: string): Promise<StoredRoom | null> {
+  async loadPlayer(room: string, username: string): Promise<StoredPlayer | null> {
+    await this.ready;
+    const { rows } = await this.pool.query('SELECT username, body FROM players WHERE room = $1 AND username = $2', [room, username]);
+    return rows[0] ? readPlayer(rows[0].username, rows[0].body) : null;
+  }
+
+  async loadRoom(name: string, withPlayers = true): Promise<StoredRoom | null> {
     await this.ready;
     const client = await this.pool.connect();
     try {
@@ -71,7 +77,7 @@ export class PostgresRoomStore implements RoomStore {
         worldStates: keep(await rows('SELECT body FROM world_states WHERE room = $1'), (row) => readWorldState(row.body)),
         revisions: keep(await rows('SELECT dimension, stream, revision::float8 AS revision FROM revisions WHERE room = $1'), (row) => readRevision(row.dimension, row.stream, row.revision)),
         containers: keep(await rows('SELECT key, body FROM containers WHERE room = $1'), (row) => readContainer(row.key, row.body)),
-        players: keep(await rows('SELECT username, body FROM players WHERE room = $1'), (row) => readPlayer(row.username, row.body)),
+        players: withPlayers ? keep(await rows('SELECT username, body FROM players WHERE room = $1 ORDER BY seen'), (row) => readPlayer(row.username, row.body)) : [],
       };
       await client.query('COMMIT');
       return room;
@@ -85,8 +91,8 @@ export class PostgresRoomStore implements RoomStore {
 
   async loadFriendships(): Promise<Friendship[]> {
     await this.ready;
-    const { rows } = await this.pool.query('SELECT from_name, to_name, accepted FROM friendships');
-    return rows.map((row) => readFriendship(row.from_name, row.to_name, row.accepted)).filter((value): value is Friendship => value !== null);
+    const { rows } = await this.pool.query('SELECT from_name, to_name, accepted, requested_at::float8 AS requested_at FROM friendships');
+    return rows.map((row) => readFriendship(row.from_name, row.to_name, row.accepted, row.requested_at)).filter((value): value is Friendship => value !== null);
   }
 
   async commit(changes: readonly StoreChange[]): Promise<void> {
@@ -182,10 +188,14 @@ export class PostgresRoomStore implements RoomStore {
         await run('INSERT INTO containers (room, key, body) VALUES ($1, $2, $3) ON CONFLICT (room, key) DO UPDATE SET body = excluded.body', [change.room, containerKey(change.container.update), JSON.stringify(change.container.update)]);
         return;
       case 'player':
-        await run('INSERT INTO players (room, username, body) VALUES ($1, $2, $3) ON CONFLICT (room, username) DO UPDATE SET body = excluded.body', [change.room, change.player.username, writePlayer(change.player)]);
+        await run("INSERT INTO players (room, username, body, seen) VALUES ($1, $2, $3, nextval('save_order')) ON CONFLICT (room, username) DO UPDATE SET body = excluded.body, seen = excluded.seen", [change.room, change.player.username, writePlayer(change.player)]);
+        if (change.keep !== undefined) {
+          await run('DELETE FROM players WHERE room = $1 AND username IN (SELECT username FROM players WHERE room = $1 ORDER BY seen DESC OFFSET $2)', [change.room, Math.max(0, change.keep)]);
+        }
         return;
       case 'friendship':
-        await run('INSERT INTO friendships (from_name, to_name, accepted) VALUES ($1, $2, $3) ON CONFLICT (from_name, to_name) DO UPDATE SET accepted = excluded.accepted', [change.friendship.from, change.friendship.to, change.friendship.accepted ? 1 : 0]);
+        if (change.expireBefore !== undefined) await run('DELETE FROM friendships WHERE from_name = $1 AND accepted = 0 AND requested_at < $2', [change.friendship.from, change.expireBefore]);
+        await run('INSERT INTO friendships (from_name, to_name, accepted, requested_at) VALUES ($1, $2, $3, $4) ON CONFLICT (from_name, to_name) DO UPDATE SET accepted = excluded.accepted, requested_at = excluded.requested_at', [change.friendship.from, change.friendship.to, change.friendship.accepted ? 1 : 0, change.friendship.requestedAt ?? 0]);
         return;
       case 'notice':
         // Delivered by the database when, and only if, the transaction commits.

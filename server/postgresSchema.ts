@@ -23,6 +23,13 @@ const steps: readonly string[] = [
   `,
   // Where each player is, for the list of who is online on every process.
   `ALTER TABLE presence ADD COLUMN dimension TEXT NOT NULL DEFAULT 'overworld';`,
+  // Saves in order of writing, so a full room lets the oldest go; friend requests with their age.
+  `
+  CREATE SEQUENCE save_order;
+  ALTER TABLE players ADD COLUMN seen BIGINT NOT NULL DEFAULT 0;
+  CREATE INDEX players_by_seen ON players (room, seen);
+  ALTER TABLE friendships ADD COLUMN requested_at BIGINT NOT NULL DEFAULT 0;
+  `,
 ];
 
 /** How many steps a current database has taken. */

@@ -86,8 +86,8 @@ export function handleRoomMessage(hub: RoomHubServices, sender: RoomConnection, 
       sender.record = { ...self, dimension: message.dimension, yaw: message.yaw };
       const placement = { x: self.x, y: self.y, z: self.z, yaw: message.yaw, pitch: self.pitch ?? 0, dimension: message.dimension };
       const save = { username: sender.lowerName, playerData, placement };
-      room.saves.set(sender.lowerName, save);
-      hub.change({ kind: 'player', room: room.record.name, player: save });
+      room.keepSave(save, hub.limits.maxSavedPlayersPerRoom);
+      hub.change({ kind: 'player', room: room.record.name, player: save, keep: hub.limits.maxSavedPlayersPerRoom });
       if (sender.awaitingSeed !== null && playerData.worldSeed === sender.awaitingSeed) sender.awaitingSeed = null;
       if (message.dimension !== self.dimension) {
         hub.noteAuthorityChange(room, before);
@@ -194,8 +194,8 @@ export function handleRoomMessage(hub: RoomHubServices, sender: RoomConnection, 
       if (result.ok && save) {
         const playerData = { ...save.playerData, inventoryStorageSlots: result.state.inventoryStorageSlots, inventoryRevision: result.state.inventoryRevision };
         const kept = { ...save, playerData };
-        room.saves.set(sender.lowerName, kept);
-        hub.change({ kind: 'player', room: room.record.name, player: kept });
+        room.keepSave(kept, hub.limits.maxSavedPlayersPerRoom);
+        hub.change({ kind: 'player', room: room.record.name, player: kept, keep: hub.limits.maxSavedPlayersPerRoom });
       }
       hub.send(sender, { type: 'gun-result', sequence: message.request.sequence, result });
       return;

@@ -16,6 +16,7 @@ import type { RoomHubServices } from './roomHubServices';
 import type { Friendship, RoomRecord, RoomStore, StoreChange } from './roomStore';
 import { defaultRoomLimits, type RoomLimits } from './serverOptions';
 import { TickOutbox } from './tickOutbox';
+import { ByteBudget, NewNameLimiter } from './tokenBucket';
 
 const editBatchSize = 64;
 
@@ -44,11 +45,13 @@ export class RoomHub implements RoomHubServices {
   readonly online = new Map<string, RoomConnection>();
   readonly friendships: Friendship[] = [];
   private readonly ticks: TickOutbox;
+  private readonly newNames: NewNameLimiter;
   /** Present when the store is shared with other processes. */
   readonly link: ClusterLink | null;
 
   constructor(readonly store: RoomStore, limits: Partial<RoomLimits>, readonly log: (line: string) => void, timing: ClusterTiming | null = null) {
     this.limits = { ...defaultRoomLimits, ...limits };
+    this.newNames = new NewNameLimiter(this.limits.newNamesPerAddressBurst, this.limits.newNamesPerAddressPerMinute);
     const cluster = timing && store.openCluster ? store.openCluster(timing) : null;
     this.link = cluster && timing ? new ClusterLink(cluster, timing.leaseMs, log, (room) => this.lost(room)) : null;
     // Rooms nobody is in leave memory only once their changes are committed, so a join never reads a
@@ -66,12 +69,16 @@ export class RoomHub implements RoomHubServices {
 
   /** `address` is where other processes of a shared store hand this one its rooms' joins. */
   async start(address = ''): Promise<void> {
-    this.friendships.push(...(await this.store.loadFriendships()));
+    const expired = Date.now() - this.limits.friendRequestExpiryMs;
+    this.friendships.push(...(await this.store.loadFriendships()).filter((f) => f.accepted || (f.requestedAt ?? 0) >= expired));
     await this.link?.start(address, (notice, origin) => handleClusterNotice(this, notice, origin));
   }
 
-  open(socket: PeerSocket): RoomConnection {
+  /** `address` is the peer's network address when known: joins of new names from one are limited. */
+  open(socket: PeerSocket, address: string | null = null): RoomConnection {
     const connection = new RoomConnection(socket);
+    connection.address = address;
+    connection.byteBudget = new ByteBudget(this.limits.bytesPerSecond, this.limits.byteBurst);
     connection.joinTimer = setTimeout(() => this.refuse(connection, 'Join timed out'), this.limits.joinTimeoutMs);
     return connection;
   }
@@ -81,6 +88,12 @@ export class RoomHub implements RoomHubServices {
     if (connection.isHandedOver) return;
     if (connection.isClosed) return;
     const now = Date.now();
+    // Counted before parsing: a peer over its budget costs no parse.
+    const bytes = typeof data === 'string' ? Buffer.byteLength(data) : Buffer.isBuffer(data) ? data.length : 0;
+    if (connection.byteBudget && !connection.byteBudget.take(bytes, now)) {
+      this.refuse(connection, 'Too many bytes');
+      return;
+    }
     const message = parseClientMessage(data);
     if (!message) {
       if (!connection.buckets.take('invalid', now)) this.refuse(connection, 'Too many invalid messages');
@@ -89,6 +102,10 @@ export class RoomHub implements RoomHubServices {
     }
     if (!connection.buckets.take(message.type, now)) {
       this.refuse(connection, `Too many ${message.type} messages`);
+      return;
+    }
+    if (message.type === 'player-data' && bytes > this.limits.maxPlayerDataBytes) {
+      this.refuse(connection, 'Player data is too large');
       return;
     }
     if (message.type === 'join') {
@@ -120,6 +137,9 @@ export class RoomHub implements RoomHubServices {
     if ([...username].length < 3) return this.refuse(connection, 'Username must be 3-20 characters');
     if (roomName === '') return this.refuse(connection, 'Room name is required');
     const lowerName = username.toLowerCase();
+    if (connection.address !== null && !connection.cameHandedOver && !this.newNames.take(connection.address, lowerName, Date.now())) {
+      return this.refuse(connection, 'Too many new names from this address');
+    }
     connection.isJoining = true;
     if (this.link && !this.rooms.has(roomName) && !this.loading.has(roomName)) {
       let holder: string | null;
@@ -151,6 +171,7 @@ export class RoomHub implements RoomHubServices {
         if (!claimed) return this.refuse(connection, 'Username is already online');
       }
       room = await this.roomFor(roomName, message);
+      await this.readSave(room, lowerName);
     } catch (error) {
       if (error instanceof HeldElsewhere && !connection.isClosed && this.online.get(lowerName) === connection) {
         // Taken by another process since the look-up: the name goes with the join.
@@ -211,13 +232,15 @@ export class RoomHub implements RoomHubServices {
       }
       let stored;
       try {
-        stored = await this.store.loadRoom(name);
+        // Saves are read as their players join: a room's first join reads one, not every name's.
+        stored = await this.store.loadRoom(name, false);
       } catch (error) {
         this.link?.release(name);
         throw error;
       }
       const record = stored?.record ?? { name, seed: join.requestedSeed, generatorVersion: join.generatorVersion, worldHeight: join.worldHeight, gameMode: join.gameMode as RoomRecord['gameMode'] };
       const room = new Room(stored ?? { record, edits: [], drops: [], worldStates: [], revisions: [], containers: [], players: [] });
+      room.savesComplete = stored === null;
       if (!stored) this.change({ kind: 'room', record });
       this.rooms.set(name, room);
       return room;
@@ -228,6 +251,16 @@ export class RoomHub implements RoomHubServices {
     } finally {
       this.loading.delete(name);
     }
+  }
+
+  /** Reads a joining name's save from the store unless the room already knows it (or knows there is none). */
+  private async readSave(room: Room, lowerName: string): Promise<void> {
+    if (room.savesComplete || room.savesRead.has(lowerName)) return;
+    const save = await this.store.loadPlayer(room.record.name, lowerName);
+    // A save written meanwhile, a reset, or one read by a join alongside is newer than the store's.
+    if (room.savesComplete || room.savesRead.has(lowerName)) return;
+    room.savesRead.add(lowerName);
+    if (save) room.keepSave(save, this.limits.maxSavedPlayersPerRoom);
   }
 
   private admit(connection: RoomConnection, room: Room, chunked: boolean): void {

@@ -90,11 +90,11 @@ export async function startRoomServer(options: Partial<RoomServerOptions> = {}):
       socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
-    void started.then(() => sockets.handleUpgrade(request, socket, head, (ws) => attach(ws, cameHandedOver)));
+    void started.then(() => sockets.handleUpgrade(request, socket, head, (ws) => attach(ws, cameHandedOver, request.socket.remoteAddress ?? null)));
   });
 
-  const attach = (ws: WebSocket, cameHandedOver: boolean): void => {
-    const connection = hub.open(ws);
+  const attach = (ws: WebSocket, cameHandedOver: boolean, address: string | null): void => {
+    const connection = hub.open(ws, address);
     connection.cameHandedOver = cameHandedOver;
     let forward: ((data: RawData, isBinary: boolean) => void) | null = null;
     const secret = settings.handOverSecret;

@@ -10,7 +10,7 @@ import { pickDimensionAuthority } from '../src/net';
 import type { Dimension } from './roomCluster';
 import type { RevisionStream, RoomRecord, StoredPlayer, StoredRoom } from './roomStore';
 import { containerKey } from './storedRecords';
-import { TokenBuckets } from './tokenBucket';
+import { ByteBudget, TokenBuckets } from './tokenBucket';
 
 export const editKey = (edit: { dimension: string; x: number; y: number; z: number }): string => `${edit.dimension}:${edit.x},${edit.y},${edit.z}`;
 export const dropKey = (dimension: string, id: string): string => `${dimension}:${id}`;
@@ -25,7 +25,12 @@ export class Room {
   /** The highest state and frame revision per dimension, never lowered. */
   readonly revisions = new Map<string, number>();
   readonly containers = new Map<string, ChestStateUpdate>();
+  /** In order of saving, the latest last; read from the store one by one as their players join. */
   readonly saves = new Map<string, StoredPlayer>();
+  /** Names whose save was read from the store, or is known to have none there. */
+  readonly savesRead = new Set<string>();
+  /** Whether `saves` holds every save the room has (a new or reset room): nothing is read from the store. */
+  savesComplete: boolean;
   /** The first is the host. */
   readonly members: RoomConnection[] = [];
   readonly chat: ChatRecord[] = [];
@@ -38,6 +43,18 @@ export class Room {
     for (const { dimension, stream, revision } of stored.revisions) this.revisions.set(`${dimension}:${stream}`, revision);
     for (const { update } of stored.containers) this.containers.set(containerKey(update), update);
     for (const save of stored.players) this.saves.set(save.username, save);
+    this.savesComplete = false;
+  }
+
+  /** Keeps a save as the latest; the oldest beyond `cap` names go, and are not read back from the store. */
+  keepSave(save: StoredPlayer, cap: number): void {
+    this.saves.delete(save.username);
+    this.saves.set(save.username, save);
+    this.savesRead.add(save.username);
+    for (const name of this.saves.keys()) {
+      if (this.saves.size <= cap) break;
+      this.saves.delete(name);
+    }
   }
 
   get host(): RoomConnection | null {
@@ -71,6 +88,7 @@ export class Room {
     this.worldStates.clear();
     this.containers.clear();
     this.saves.clear();
+    this.savesComplete = true;
   }
 }
 
@@ -84,6 +102,10 @@ export interface PeerSocket {
 export class RoomConnection {
   readonly socket: PeerSocket;
   readonly buckets = new TokenBuckets();
+  /** Bytes across all kinds; set by the hub from its limits. */
+  byteBudget: ByteBudget | null = null;
+  /** The peer's network address, for the new-name limit; null when not known (a pipe from another process). */
+  address: string | null = null;
   /** Firearm requests are checked per connection, as each tab numbers its own. */
   readonly gunAuthority = new GunActionAuthority();
   readonly connectedAt = new Date();

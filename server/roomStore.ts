@@ -62,6 +62,8 @@ export interface Friendship {
   from: string;
   to: string;
   accepted: boolean;
+  /** When it was requested (ms since the epoch); a request not accepted in time expires. Absent on old rows. */
+  requestedAt?: number;
 }
 
 export type StoreChange =
@@ -72,10 +74,12 @@ export type StoreChange =
   | { kind: 'world-state'; room: string; state: RoomWorldState }
   | { kind: 'revision'; room: string; revision: StoredRevision }
   | { kind: 'container'; room: string; container: StoredContainer }
-  | { kind: 'player'; room: string; player: StoredPlayer }
+  /** `keep`: at most this many names' saves stay in the room, the most recently saved; older ones go. */
+  | { kind: 'player'; room: string; player: StoredPlayer; keep?: number }
   /** A new world: the record changes and every edit, drop, state, container and save goes; revisions stay. */
   | { kind: 'reset'; record: RoomRecord }
-  | { kind: 'friendship'; friendship: Friendship }
+  /** `expireBefore`: the sender's requests not accepted and older than this go with it. */
+  | { kind: 'friendship'; friendship: Friendship; expireBefore?: number }
   /** Told to the other processes of a shared store once the transaction holding it commits. */
   | { kind: 'notice'; notice: ClusterNotice };
 
@@ -101,8 +105,13 @@ export class RoomsLostError extends Error {
 }
 
 export interface RoomStore {
-  /** The room as stored, every record revalidated and bad ones dropped; null for a room never made. */
-  loadRoom(name: string): Promise<StoredRoom | null>;
+  /**
+   * The room as stored, every record revalidated and bad ones dropped; null for a room never made.
+   * Without `withPlayers` the saves are left out (read one by one with `loadPlayer` as players join).
+   */
+  loadRoom(name: string, withPlayers?: boolean): Promise<StoredRoom | null>;
+  /** One name's save in a room, or null. */
+  loadPlayer(room: string, username: string): Promise<StoredPlayer | null>;
   loadFriendships(): Promise<Friendship[]>;
   /** All or nothing: when it resolves, the changes survive a crash. */
   commit(changes: readonly StoreChange[]): Promise<void>;

@@ -20,6 +20,22 @@ export interface RoomLimits {
   maxPayloadBytes: number;
   /** Chat lines kept for the next welcome. */
   chatHistory: number;
+  /** Largest player data a client may send (bytes of its JSON); the game's fullest record is about 150 KB. */
+  maxPlayerDataBytes: number;
+  /** Names whose player data a room keeps: the most recently saved; older ones are dropped as new ones come. */
+  maxSavedPlayersPerRoom: number;
+  /** Bytes a connection may send per second across all kinds, refilled steadily... */
+  bytesPerSecond: number;
+  /** ...and at once; at least `maxPayloadBytes`, or the largest messages could never pass. */
+  byteBurst: number;
+  /** Names one address may join with before it must wait: names it used lately do not count again. */
+  newNamesPerAddressBurst: number;
+  /** New names per minute one address regains. */
+  newNamesPerAddressPerMinute: number;
+  /** Friend requests one player may have waiting at once. */
+  maxPendingFriendRequests: number;
+  /** A friend request not accepted within this long is gone (ms). */
+  friendRequestExpiryMs: number;
 }
 
 export const defaultRoomLimits: RoomLimits = {
@@ -32,6 +48,14 @@ export const defaultRoomLimits: RoomLimits = {
   closeBackpressureBytes: 16 * 1024 * 1024,
   maxPayloadBytes: 4 * 1024 * 1024,
   chatHistory: 50,
+  maxPlayerDataBytes: 512 * 1024,
+  maxSavedPlayersPerRoom: 256,
+  bytesPerSecond: 1024 * 1024,
+  byteBurst: 4 * 1024 * 1024,
+  newNamesPerAddressBurst: 32,
+  newNamesPerAddressPerMinute: 12,
+  maxPendingFriendRequests: 32,
+  friendRequestExpiryMs: 7 * 24 * 60 * 60 * 1000,
 };
 
 export interface RoomServerOptions {

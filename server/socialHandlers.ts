@@ -6,6 +6,7 @@ import crypto from 'node:crypto';
 import type { ClientMessage } from '../src/net';
 import type { RoomHubServices } from './roomHubServices';
 import type { Room, RoomConnection } from './roomState';
+import type { Friendship } from './roomStore';
 
 export type SocialMessage = Extract<ClientMessage, { type: 'close-room' | 'reset-world' | 'chat' | 'command' | 'friend-request' | 'friend-accept' | 'private-chat' }>;
 
@@ -46,21 +47,40 @@ export function handleSocialMessage(hub: RoomHubServices, sender: RoomConnection
     case 'friend-request': {
       const target = message.targetUsername.trim().toLowerCase();
       if (target === sender.lowerName || target === '') return;
-      const friendship = { from: sender.lowerName, to: target, accepted: false };
-      if (!hub.friendships.some((f) => f.from === friendship.from && f.to === friendship.to)) hub.friendships.push(friendship);
-      hub.change({ kind: 'friendship', friendship });
+      // Only to a name that is online here or on another process: nothing is kept for names nobody holds.
+      const found = hub.findPlayer(target);
+      if (!found) {
+        hub.send(sender, { type: 'error', message: 'Player is not online' });
+        return;
+      }
+      const now = Date.now();
+      const expireBefore = now - hub.limits.friendRequestExpiryMs;
+      const live = (f: Friendship) => f.accepted || (f.requestedAt ?? 0) >= expireBefore;
+      // Expired requests are forgotten here and deleted with this one's write.
+      for (let index = hub.friendships.length - 1; index >= 0; index -= 1) {
+        const f = hub.friendships[index];
+        if (f.from === sender.lowerName && !live(f)) hub.friendships.splice(index, 1);
+      }
+      const existing = hub.friendships.find((f) => f.from === sender.lowerName && f.to === target);
+      if (existing?.accepted) return;
+      if (!existing && hub.friendships.filter((f) => f.from === sender.lowerName && !f.accepted).length >= hub.limits.maxPendingFriendRequests) {
+        hub.send(sender, { type: 'error', message: 'Too many friend requests waiting' });
+        return;
+      }
+      const friendship = { from: sender.lowerName, to: target, accepted: false, requestedAt: now };
+      if (existing) existing.requestedAt = now;
+      else hub.friendships.push(friendship);
+      hub.change({ kind: 'friendship', friendship, expireBefore });
       // Every other process keeps the friendships too, wherever the target is.
       hub.notify({ kind: 'friend-request', from: sender.lowerName, fromUsername: sender.username, to: target });
-      const found = hub.findPlayer(target);
-      if (found && 'here' in found) hub.send(found.here, { type: 'friend-request', username: sender.username });
-      const shown = found ? ('here' in found ? found.here.username : found.elsewhere) : message.targetUsername.trim();
-      hub.send(sender, { type: 'friend-request-sent', username: shown });
+      if ('here' in found) hub.send(found.here, { type: 'friend-request', username: sender.username });
+      hub.send(sender, { type: 'friend-request-sent', username: 'here' in found ? found.here.username : found.elsewhere });
       return;
     }
     case 'friend-accept': {
       const from = message.username.trim().toLowerCase();
       const request = hub.friendships.find((f) => f.from === from && f.to === sender.lowerName);
-      if (!request) return;
+      if (!request || (!request.accepted && (request.requestedAt ?? 0) < Date.now() - hub.limits.friendRequestExpiryMs)) return;
       request.accepted = true;
       hub.change({ kind: 'friendship', friendship: { ...request } });
       hub.notify({ kind: 'friend-accept', from, to: sender.lowerName, toUsername: sender.username });

@@ -81,9 +81,10 @@ export function readRevision(dimension: unknown, stream: unknown, revision: unkn
   return { dimension: dimension as StoredRevision['dimension'], stream, revision: revision as number };
 }
 
-export function readFriendship(from: unknown, to: unknown, accepted: unknown): Friendship | null {
+export function readFriendship(from: unknown, to: unknown, accepted: unknown, requestedAt?: unknown): Friendship | null {
   if (typeof from !== 'string' || typeof to !== 'string' || from === '' || to === '') return null;
-  return { from, to, accepted: accepted === 1 };
+  const at = Number(requestedAt);
+  return Number.isSafeInteger(at) && at > 0 ? { from, to, accepted: accepted === 1, requestedAt: at } : { from, to, accepted: accepted === 1 };
 }
 
 /** The container key of an address: a block position or a vehicle's id, within a dimension. */

@@ -49,7 +49,7 @@ export function connectPeer(url: string, headers: Record<string, string> = {}): 
           resolve(found as never);
         } else if (socket.readyState === WebSocket.CLOSED) {
           clearTimeout(timer);
-          reject(new Error(`closed before ${type}; got ${received.map((m) => m.type).join(', ')}`));
+          reject(new Error(`closed before ${type}; got ${received.map((m) => m.type === 'error' ? `error ${m.message}` : m.type).join(', ')}`));
         } else waiters.push(look);
       };
       look();

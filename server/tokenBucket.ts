@@ -43,3 +43,55 @@ export class TokenBuckets {
     return true;
   }
 }
+
+/** One budget in bytes across every kind: a burst up front, a steady rate after it. */
+export class ByteBudget {
+  private tokens: number;
+  private at: number | null = null;
+
+  constructor(private readonly rate: number, private readonly burst: number) {
+    this.tokens = burst;
+  }
+
+  /** Whether `bytes` more are allowed at `now` (ms); allowed ones are taken. */
+  take(bytes: number, now: number): boolean {
+    if (this.at !== null) this.tokens = Math.min(this.burst, this.tokens + ((now - this.at) / 1000) * this.rate);
+    this.at = now;
+    if (bytes > this.tokens) return false;
+    this.tokens -= bytes;
+    return true;
+  }
+}
+
+/**
+ * New names per address: each address may use a few names it has not used lately, then regains them
+ * slowly. A name it used lately is free again, so a reloading player is never held back. Addresses
+ * whose allowance is full again are forgotten, so the map holds only the busy ones.
+ */
+export class NewNameLimiter {
+  private readonly addresses = new Map<string, { tokens: number; at: number; names: string[] }>();
+
+  constructor(private readonly burst: number, private readonly perMinute: number) {}
+
+  take(address: string, lowerName: string, now: number): boolean {
+    const rate = this.perMinute / 60_000;
+    const entry = this.addresses.get(address) ?? { tokens: this.burst, at: now, names: [] };
+    entry.tokens = Math.min(this.burst, entry.tokens + (now - entry.at) * rate);
+    entry.at = now;
+    this.addresses.set(address, entry);
+    if (entry.names.includes(lowerName)) return true;
+    if (entry.tokens < 1) return false;
+    entry.tokens -= 1;
+    entry.names.push(lowerName);
+    if (entry.names.length > this.burst) entry.names.shift();
+    if (this.addresses.size > 4096) this.forgetIdle(now);
+    return true;
+  }
+
+  private forgetIdle(now: number): void {
+    const rate = this.perMinute / 60_000;
+    for (const [address, entry] of this.addresses) {
+      if (entry.tokens + (now - entry.at) * rate >= this.burst) this.addresses.delete(address);
+    }
+  }
+}

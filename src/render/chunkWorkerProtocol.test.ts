@@ -43,6 +43,15 @@ const faults: [string, Mutation][] = [
   ['an infinite position', (parts) => {
     (parts[0].positions as Float32Array)[0] = Number.POSITIVE_INFINITY;
   }],
+  ['a NaN normal', (parts) => {
+    (parts[0].normals as Float32Array)[1] = Number.NaN;
+  }],
+  ['an infinite uv', (parts) => {
+    (parts[0].uvs as Float32Array)[0] = Number.NEGATIVE_INFINITY;
+  }],
+  ['a NaN colour', (parts) => {
+    (parts[0].colors as Float32Array)[2] = Number.NaN;
+  }],
   ['a negative radius', (parts) => {
     parts[0].boundingSphere = { center: [0, 0, 0], radius: -1 };
   }],

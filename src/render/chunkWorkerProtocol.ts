@@ -119,7 +119,7 @@ function allBelow(indices: Uint32Array, limit: number): boolean {
 
 /**
  * One part of a received mesh, or null when it cannot be drawn as sent: arrays of the wrong kind or
- * length, an index past the vertex count, a position that is not finite, or a sphere that does not
+ * length, an index past the vertex count, vertex data (position, normal, uv, colour) that is not finite, or a sphere that does not
  * read (the centre not finite, the radius not a finite number ≥ 0). An absent sphere the page computes.
  */
 function readMeshPart(value: unknown): ChunkMeshPart | null {
@@ -131,7 +131,8 @@ function readMeshPart(value: unknown): ChunkMeshPart | null {
   const vertices = positions.length / 3;
   if (!Number.isInteger(vertices) || normals.length !== positions.length || colors.length !== positions.length) return null;
   if (uvs.length !== vertices * 2 || indices.length % 3 !== 0) return null;
-  if (!allBelow(indices, vertices) || !allFinite(positions)) return null;
+  // NaN or infinite normals, uvs or colours draw as garbage or poison the shading as much as positions do.
+  if (!allBelow(indices, vertices) || ![positions, normals, uvs, colors].every(allFinite)) return null;
   const part: ChunkMeshPart = {
     blockId,
     name,

@@ -16,7 +16,8 @@ import {
   readActiveSlotInfo,
   readActiveSlotValue,
 } from './saveStorage';
-import { damagedSaveKey } from './saveStorageDamage';
+import { damagedSaveKey, findSlotDamage } from './saveStorageDamage';
+import { readActiveSlot } from './saveStorage';
 import { createSeededRandom as createRandom } from '../../testSupport/seededRandom';
 
 const edits = [
@@ -149,5 +150,48 @@ describe('mutated save texts', () => {
     expect(restores).toBe(1000);
     expect(unreadable).toBeGreaterThan(50);
     expect(unreadable).toBeLessThan(950);
+  }, 120_000);
+});
+
+/** Stacks a raw value holds in one list: entries that are records naming an item, crates' contents included. */
+function rawStacks(list: unknown, length: number): number {
+  if (!Array.isArray(list)) return 0;
+  return list.slice(0, length).reduce<number>((sum, entry) => sum + (entry !== null && typeof entry === 'object' && typeof entry.item === 'string' ? 1 : 0), 0);
+}
+
+describe('10,000 mutated saves through the cheap readers', () => {
+  it('each either reads back every stack and block edit it still holds, or is found damaged', () => {
+    const base = baseSave();
+    const random = createRandom(20270202);
+    let damaged = 0;
+    for (let round = 0; round < 10_000; round += 1) {
+      const text = mutate(base, random);
+      const storage = new MemoryStorage();
+      storage.setItem(primarySaveKey, text);
+      const read = readActiveSlot(storage, 1);
+      const value = read?.value ?? null;
+      const world = loadActiveSlotWorld(storage, value);
+      if (findSlotDamage(storage, 1, read, world !== null) !== null) {
+        damaged += 1;
+        continue;
+      }
+      const parsed = value as Record<string, any>;
+      const player = loadActiveSlotPlayer(storage, value);
+      const kept = (slots: readonly unknown[] | undefined) => (slots ?? []).filter((slot) => slot !== null).length;
+      expect(kept(player?.inventoryStorageSlots), text).toBe(rawStacks(parsed.player?.inventoryStorageSlots, 36));
+      expect(kept(player?.armorSlots), text).toBe(rawStacks(parsed.player?.armorSlots, 4));
+      const store = loadActiveSlotWorkstations(storage, value);
+      const rawChests = Array.isArray(parsed.workstationBlocks?.chests) ? parsed.workstationBlocks.chests : [];
+      const rawChestStacks = rawChests.reduce((sum: number, chest: any) => sum + rawStacks(chest?.slots, 27), 0);
+      const readChestStacks = [...store.chests.values()].reduce((sum, chest) => sum + kept(chest.slots), 0);
+      expect(readChestStacks, text).toBe(rawChestStacks);
+      for (const edit of edits) {
+        if (parsed.world?.edits?.some((entry: unknown) => same(entry, edit))) expect(world!.getBlock(edit.x, edit.y, edit.z), text).toBe(edit.block);
+      }
+      const runtime = loadActiveSlotRuntime(storage, value);
+      if (Array.isArray(parsed.runtime?.netherWorld?.edits) && parsed.runtime.netherWorld.edits.length > 0) expect(runtime.netherWorld, text).not.toBeNull();
+    }
+    expect(damaged).toBeGreaterThan(500);
+    expect(damaged).toBeLessThan(9500);
   }, 120_000);
 });

@@ -6,7 +6,7 @@ import { getPhrase, type PhraseKey } from '../../interface';
 import { deserializeWorkstationStore } from '../../items';
 import { World } from '../../world';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
-import { isSaveRecordObject, parsePlayerRecord } from './saveRecords';
+import { isSaveRecordObject, maxSavedCoordinate, parsePlayerRecord, parseSavedStack } from './saveRecords';
 import { isSaveEnvelope, loadActiveSlotWorld, readActiveSlot, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
 
 /** Where a damaged primary text is kept; the game never reads it back (a person can). */
@@ -29,7 +29,55 @@ function workstationsReadable(value: unknown): boolean {
   } catch {
     return false;
   }
-  return !storeListKeys.some((key) => presentButNotList(value, key));
+  return !storeListKeys.some((key) => presentButNotList(value, key)) && !storeEntriesLost(value);
+}
+
+/** Whether a value holds an item anywhere inside (a stack is an object with a text `item`). */
+function holdsItems(value: unknown, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null || depth > 5) return false;
+  if (!Array.isArray(value) && typeof (value as Record<string, unknown>).item === 'string') return true;
+  return Object.values(value).some((child) => holdsItems(child, depth + 1));
+}
+
+const isCoordinate = (n: unknown) => typeof n === 'number' && Number.isFinite(n);
+
+/**
+ * A furnace, chest or brewing stand the reader drops while it holds items (a coordinate that does not
+ * read), a slot of one whose stack does not read, or an entry that is not a record at all (it may have
+ * been one holding items; nothing says otherwise).
+ */
+function storeEntriesLost(store: Record<string, unknown>): boolean {
+  for (const key of ['furnaces', 'chests', 'brewingStands'] as const) {
+    const list = store[key];
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) {
+      if (!isSaveRecordObject(entry)) return true;
+      const placed = [entry.x, entry.y, entry.z].every((n) => isCoordinate(n) && Math.abs(n as number) <= maxSavedCoordinate);
+      if (!placed && holdsItems(entry)) return true;
+      if (slotsLost(entry)) return true;
+    }
+  }
+  return false;
+}
+
+/** A stack that is there but does not read: its items would vanish. */
+function stackLost(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  if (parseSavedStack(value) === null) return true;
+  const container = (value as Record<string, unknown>).container;
+  if (container === undefined || container === null) return false;
+  if (!isSaveRecordObject(container) || !Array.isArray(container.slots)) return holdsItems(container);
+  return container.slots.some(stackLost);
+}
+
+/** The slot members of a workstation entry: lists of slots and single slots alike. */
+function slotsLost(entry: Record<string, unknown>): boolean {
+  for (const [key, slot] of Object.entries(entry)) {
+    if (key === 'slots' || key === 'bottleSlots') {
+      if (slot !== undefined && (!Array.isArray(slot) || slot.some(stackLost))) return true;
+    } else if (key.endsWith('Slot') && stackLost(slot)) return true;
+  }
+  return false;
 }
 
 /**
@@ -51,8 +99,10 @@ export function findSlotDamage(storage: KeyValueStorage, slot: SaveSlotNumber, r
   if (read === null || read.key !== key || !worldLoaded) return { kind: 'game', text };
   const value = read.value;
   if (!isSaveEnvelope(value)) return null;
-  const playerLost = 'player' in value && (parsePlayerRecord(value.player) === null || playerListsLost(value.player));
-  const runtimeLost = 'runtime' in value && (!isSaveRecordObject(value.runtime) || runtimeRecordsLost(value.runtime));
+  // Every save the game makes holds a player and a runtime (version 5): one gone under another key is lost, not absent.
+  const whole = value.version === 5;
+  const playerLost = 'player' in value ? parsePlayerRecord(value.player) === null || playerListsLost(value.player) : whole;
+  const runtimeLost = 'runtime' in value ? !isSaveRecordObject(value.runtime) || runtimeRecordsLost(value.runtime) : whole;
   const lost = playerLost || runtimeLost || !workstationsReadable(value.workstationBlocks) || worldShapeLost(value.world);
   return lost ? { kind: 'records', text } : null;
 }
@@ -68,7 +118,9 @@ function presentButNotList(record: Record<string, unknown>, key: string): boolea
 /** The inventory's list is missing or not a list, or the armour's is not one: the reader gives empty slots. */
 function playerListsLost(player: unknown): boolean {
   if (!isSaveRecordObject(player)) return true;
-  return !Array.isArray(player.inventoryStorageSlots) || presentButNotList(player, 'armorSlots');
+  if (!Array.isArray(player.inventoryStorageSlots) || presentButNotList(player, 'armorSlots')) return true;
+  const slots = [...player.inventoryStorageSlots.slice(0, 36), ...(Array.isArray(player.armorSlots) ? player.armorSlots.slice(0, 4) : []), player.offhandSlot];
+  return slots.some(stackLost);
 }
 
 function storeListsLost(store: unknown): boolean {
@@ -82,7 +134,9 @@ function storeListsLost(store: unknown): boolean {
  * fall outside it) or, for the other dimensions, not at all (it would be generated anew).
  */
 function worldShapeLost(saved: unknown, dimension?: 'nether' | 'sky' | 'end'): boolean {
-  if (saved === undefined || saved === null) return false;
+  // A running game has every dimension's world: one saved as null is one lost, not one never made.
+  if (saved === undefined) return false;
+  if (saved === null) return dimension !== undefined;
   if (!isSaveRecordObject(saved)) return true;
   let world: World;
   try {
@@ -92,9 +146,10 @@ function worldShapeLost(saved: unknown, dimension?: 'nether' | 'sky' | 'end'): b
   }
   if (dimension !== undefined && world.dimension !== dimension) return true;
   if (!world.infinite && (world.width <= 0 || world.depth <= 0)) return true;
-  if (!Array.isArray(saved.edits)) return false;
+  if (!Array.isArray(saved.edits)) return 'edits' in saved;
+  // An edit that does not read (not a record, a coordinate that is not a number) is a block change lost.
   return saved.edits.some(
-    (edit) => isSaveRecordObject(edit) && [edit.x, edit.y, edit.z].every((n) => typeof n === 'number' && Number.isFinite(n)) && !world.inBounds(edit.x as number, edit.y as number, edit.z as number),
+    (edit) => !isSaveRecordObject(edit) || ![edit.x, edit.y, edit.z].every(isCoordinate) || !world.inBounds(edit.x as number, edit.y as number, edit.z as number),
   );
 }
 
@@ -106,7 +161,8 @@ function runtimeRecordsLost(runtime: Record<string, unknown>): boolean {
   if (dimensionRecordsLost(runtime)) return true;
   for (const dimension of ['nether', 'sky', 'end'] as const) {
     if (worldShapeLost(runtime[`${dimension}World`], dimension)) return true;
-    if (storeListsLost(runtime[`${dimension}WorkstationBlocks`])) return true;
+    const store = runtime[`${dimension}WorkstationBlocks`];
+    if (store === null || storeListsLost(store)) return true;
     const saved = runtime[`${dimension}Runtime`];
     if (saved !== undefined && saved !== null && (!isSaveRecordObject(saved) || dimensionRecordsLost(saved))) return true;
   }

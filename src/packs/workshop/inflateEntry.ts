@@ -4,7 +4,7 @@
  * about a thousandfold, so a stream that passes the limit is cancelled having inflated little more
  * than the limit, however large the whole entry would have grown.
  */
-import { maxManifestBytes, workshopErrors } from './packRecords';
+import { maxImportInflatedBytes, maxManifestBytes, workshopErrors } from './packRecords';
 
 /** What an inflation produced in all, for callers that watch the cost of a refused entry. */
 export interface InflateMeter {
@@ -39,7 +39,8 @@ async function inflateRaw(data: Uint8Array, limit: number, meter: InflateMeter):
       if (done) return;
       total += value.byteLength;
       meter.inflatedBytes += value.byteLength;
-      if (total > limit) {
+      // The import's whole budget is spent like the entry's own limit: the stream stops at once.
+      if (total > limit || meter.inflatedBytes > maxImportInflatedBytes) {
         stopped = true;
         throw new InflateLimitError();
       }

@@ -50,13 +50,27 @@ interface Budget {
   functionBytes: number;
 }
 
-/** The entry's bytes as the archive stores them, after its local header. */
-function entryData(bytes: Uint8Array, localOffset: number, compressedSize: number): Uint8Array {
+/** Where an entry lies in the file: its local header up to the end of its data. */
+interface EntrySpan {
+  start: number;
+  end: number;
+}
+
+/** The entry's span, checked against the file, after its local header. */
+function entrySpan(bytes: Uint8Array, localOffset: number, compressedSize: number): EntrySpan & { dataStart: number } {
   if (localOffset + localHeaderBytes > bytes.length || u32(bytes, localOffset) !== localHeaderSignature) throw new Error(workshopErrors.header);
-  const start = localOffset + localHeaderBytes + u16(bytes, localOffset + 26) + u16(bytes, localOffset + 28);
-  const end = start + compressedSize;
+  const dataStart = localOffset + localHeaderBytes + u16(bytes, localOffset + 26) + u16(bytes, localOffset + 28);
+  const end = dataStart + compressedSize;
   if (end > bytes.length) throw new Error(workshopErrors.content);
-  return bytes.subarray(start, end);
+  return { start: localOffset, end, dataStart };
+}
+
+/**
+ * Two directory records naming one stored entry, or entries that overlap, make a small file inflate
+ * many times over: such an archive is damaged, whatever else it holds.
+ */
+function overlapsAny(spans: readonly EntrySpan[], span: EntrySpan): boolean {
+  return spans.some((other) => span.start < other.end && other.start < span.end);
 }
 
 /**
@@ -73,6 +87,8 @@ export async function readPackArchive(bytes: Uint8Array, depth = 0, meter: Infla
   const decoder = new TextDecoder();
   const budget: Budget = { nestedCount: 0, nestedBytes: 0, functionCount: 0, functionBytes: 0 };
   const nested: { name: string; bytes: Uint8Array }[] = [];
+  const localOffsets = new Set<number>();
+  const kept: EntrySpan[] = [];
   let at = u32(bytes, end + 16);
   for (let index = 0; index < total; index += 1) {
     if (at + centralEntryBytes > bytes.length || u32(bytes, at) !== centralEntrySignature) throw new Error(workshopErrors.directory);
@@ -90,6 +106,8 @@ export async function readPackArchive(bytes: Uint8Array, depth = 0, meter: Infla
     const lowerName = name.toLowerCase();
     const baseName = lowerName.slice(lowerName.lastIndexOf('/') + 1);
     at = next;
+    if (localOffsets.has(localOffset)) throw new Error(workshopErrors.directory);
+    localOffsets.add(localOffset);
 
     let kind: 'function' | 'nested' | 'manifest' | null = null;
     if (isFunctionFilePath(lowerName)) kind = 'function';
@@ -109,7 +127,10 @@ export async function readPackArchive(bytes: Uint8Array, depth = 0, meter: Infla
       }
     }
     if (flags & 1) throw new Error(workshopErrors.encrypted);
-    const data = await inflateArchiveEntry(entryData(bytes, localOffset, compressedSize), method, size, meter);
+    const span = entrySpan(bytes, localOffset, compressedSize);
+    if (overlapsAny(kept, span)) throw new Error(workshopErrors.directory);
+    kept.push(span);
+    const data = await inflateArchiveEntry(bytes.subarray(span.dataStart, span.end), method, size, meter);
     if (data.length !== size) throw new Error(workshopErrors.sizeMismatch);
     if (kind === 'function') entries.set(lowerName, data);
     else if (kind === 'manifest') {

@@ -78,6 +78,8 @@ export const packBlockNames: ReadonlyMap<string, BlockId> = new Map(
 export const maxImportFileBytes = 32 * 1024 * 1024;
 export const maxManifestBytes = 1048576;
 export const maxZipEntries = 4096;
+/** Bytes one import may inflate in all, nested packs included: a small multiple of the per-entry limit. */
+export const maxImportInflatedBytes = 8 * maxManifestBytes;
 export const maxFunctionFiles = 16;
 export const maxFunctionFileBytes = 16384;
 export const maxFunctionFilesTotalBytes = 65536;
