@@ -180,6 +180,9 @@ export {
   pickHostileSpawnAnchor,
 } from './spawning/spawnAnchor';
 export {
+  summonedIdPrefix,
+} from './spawning/spawnCap';
+export {
   tradeWithVillager,
   type TradeOffer,
 } from './tradeOffers';
