@@ -1,5 +1,6 @@
 // The display's style sheet, installed once into the page: readable over a moving 3D scene
 // (translucent dark panels, shadowed text) and laid out for phones as well as desktops.
+import { storyStyleSheet } from '../audio/storyStyles';
 import { panelStyleSheet } from '../panels/panelStyles';
 
 export const hudStyleElementId = 'hud-styles';
@@ -1384,6 +1385,6 @@ export function installHudStyles(doc: Document): void {
   if (doc.getElementById(hudStyleElementId)) return;
   const style = doc.createElement('style');
   style.id = hudStyleElementId;
-  style.textContent = hudStyleSheet + panelStyleSheet;
+  style.textContent = hudStyleSheet + panelStyleSheet + storyStyleSheet;
   doc.head.append(style);
 }

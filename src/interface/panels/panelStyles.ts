@@ -54,7 +54,8 @@ export const panelStyleSheet = `
   display: none;
 }
 
-.hud-meter {
+/* Scoped to the station meters: the survival chip's meters share the class but hold pip rows. */
+.hud-meter[data-meter] {
   position: relative;
   width: 48px;
   height: 6px;
@@ -63,7 +64,7 @@ export const panelStyleSheet = `
   overflow: hidden;
 }
 
-.hud-meter-fill {
+.hud-meter[data-meter] .hud-meter-fill {
   position: absolute;
   inset: 0;
   width: var(--fill, 0%);
