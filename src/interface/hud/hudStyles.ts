@@ -1272,6 +1272,9 @@ export const hudStyleSheet = `
   border-radius: 14px;
   pointer-events: auto;
   box-shadow: 0 18px 50px rgba(0, 0, 0, 0.55);
+  /* Slots shrink with the panel so nine columns fit a phone, but never below a finger's width. */
+  container-type: inline-size;
+  --slot-size: clamp(32px, calc((100cqw - 8 * 3px) / 9), 44px);
 }
 
 .hud-panel-header {
@@ -1336,9 +1339,29 @@ export const hudStyleSheet = `
   grid-template-columns: repeat(9, auto);
 }
 
-.hud-item-details:empty,
 .hud-cursor-slot:empty {
   display: none;
+}
+
+/* The details card keeps its room while empty, so the first hover does not move the slots under the pointer. */
+.hud-item-details {
+  display: flex;
+  flex-wrap: wrap;
+  align-content: flex-start;
+  gap: 2px 8px;
+  font-size: 0.8em;
+  height: 4.4em;
+  flex: 0 0 auto;
+  overflow-y: auto;
+}
+
+.hud-item-details:empty {
+  visibility: hidden;
+}
+
+.hud-details-description {
+  flex: 1 0 100%;
+  margin: 0;
 }
 
 /* ---- start-up error ---- */

@@ -42,6 +42,21 @@ describe('translateMessage worked examples', () => {
   });
 });
 
+describe('translateMessage in Spanish and Japanese', () => {
+  it.each([
+    ['es-ES', 'Online Alpha', 'Multijugador (alfa)'],
+    ['ja-JP', 'Online Alpha', 'マルチプレイ（アルファ版）'],
+    ['es-ES', 'Mode Surv', 'Modo Superv.'],
+    ['ja-JP', 'Mode Create · Flying', 'モード クリエイティブ · 飛行中'],
+    ['es-ES', 'Mode Spec · Noclip', 'Modo Espect. · Sin colisión'],
+    // Only the whole mode line is a form: a message that merely holds the words stays English.
+    ['es-ES', 'Mode Surv is on', 'Mode Surv is on'],
+    ['en-US', 'Mode Surv', 'Mode Surv'],
+  ] as const)('%s %j shows %j', (language, message, shown) => {
+    expect(translateMessage(message, language)).toBe(shown);
+  });
+});
+
 describe('translateMessage message forms', () => {
   it.each([
     ['Energy Network: relays 2/3 · bosses 1/3', '能源网络：充能 2/3 · 守卫 1/3'],

@@ -25,7 +25,14 @@ export const panelStyleSheet = `
 }
 
 .hud-slot-placeholder {
-  font-size: 0.7em;
+  max-width: 100%;
+  padding: 0 2px;
+  overflow: hidden;
+  font-size: 0.6em;
+  line-height: 1.05;
+  text-align: center;
+  /* A long word ("Chestplate") breaks inside its own slot instead of running into the next one. */
+  overflow-wrap: anywhere;
   color: var(--hud-ink-dim, #9aa7a1);
   pointer-events: none;
 }

@@ -145,7 +145,7 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   confirmInscriptionCost: '消費を確定',
   selectInscription: '選択',
   // The save-slot titles stay English in Japanese, as the menu has always shown them.
-  saveSlotTitle: 'Save {0}',
+  saveSlotTitle: 'セーブ {0}',
   emptySaveSlot: '空きスロット',
   saveSlotSeed: 'シード {0}',
   firearmReserve: '予備 {0}',
