@@ -65,6 +65,13 @@ describe('translateMessage message forms', () => {
     ['Bookshelves 7/15', '书架 7/15'],
     ['Sharpness III', '锋利 III'],
     ['Smelted 3 Iron Ingot', '已熔炼 3 个铁锭'],
+    // A catalogue name alone, with a count or with mining progress, reads as the name.
+    ['Oak Leaves', '橡木树叶'],
+    ['Oak Leaves 40%', '橡木树叶 40%'],
+    ['Cooked Cod x1', '熟鳕鱼 x1'],
+    ['Cooked 1 Cooked Cod', '已烹饪 1 个熟鳕鱼'],
+    ['Fuel: Coal x8, Sticks x2', '燃料：煤炭 x8、木棍 x2'],
+    ['Fuel: empty', '燃料：无'],
     ['Forged Steel', '已锻造 钢锭'],
     ['Ate Bread', '已食用 面包'],
     ['Scooped Water Bucket', '已装入 水桶'],
