@@ -14,6 +14,14 @@ export const panelStyleSheet = `
   background: rgba(12, 18, 20, 0.72);
   color: inherit;
   font: inherit;
+  /* Labels of one or two lines must not move a slot off its row's line. */
+  vertical-align: top;
+}
+
+.hud-slot-column {
+  display: flex;
+  flex-wrap: wrap;
+  gap: 3px;
 }
 
 .hud-slot:not([data-empty]) {
@@ -24,14 +32,19 @@ export const panelStyleSheet = `
   box-shadow: inset 0 0 0 1px #b79cff;
 }
 
+/* Laid over the whole slot: the button's own padding would leave a long label a few pixels of room. */
 .hud-slot-placeholder {
-  max-width: 100%;
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
   padding: 0 2px;
   overflow: hidden;
   font-size: 0.6em;
   line-height: 1.05;
   text-align: center;
-  /* A long word ("Chestplate") breaks inside its own slot instead of running into the next one. */
+  /* A word wider than its slot ("Chestplate") breaks inside it instead of running into the next slot. */
   overflow-wrap: anywhere;
   color: var(--hud-ink-dim, #9aa7a1);
   pointer-events: none;
