@@ -72,6 +72,7 @@ describe('translateMessage message forms', () => {
     ['Cooked 1 Cooked Cod', '已烹饪 1 个熟鳕鱼'],
     ['Fuel: Coal x8, Sticks x2', '燃料：煤炭 x8、木棍 x2'],
     ['Fuel: empty', '燃料：无'],
+    ['Farmer Villager', '农民村民'],
     ['Forged Steel', '已锻造 钢锭'],
     ['Ate Bread', '已食用 面包'],
     ['Scooped Water Bucket', '已装入 水桶'],
