@@ -1,5 +1,8 @@
 // The creatures and combat front door: other subsystems import only from here.
 export {
+  animalBodyCentreLift,
+  animalDefinitions,
+  animalKinds,
   getAnimalDefinition,
   type Animal,
   type AnimalKind,
@@ -176,6 +179,9 @@ export {
 export {
   pickHostileSpawnAnchor,
 } from './spawning/spawnAnchor';
+export {
+  summonedIdPrefix,
+} from './spawning/spawnCap';
 export {
   tradeWithVillager,
   type TradeOffer,

@@ -22,6 +22,7 @@ export {
 } from './audio/journeyEnding';
 export {
   createOpeningNarration,
+  narrationClips,
   type NarrationHost,
   type OpeningNarration,
 } from './audio/openingNarration';
@@ -45,6 +46,7 @@ export {
   hudData,
   hudIds,
   hudRootFlags,
+  storyIds,
   workshopData,
   workshopIds,
 } from './hud/hudContract';

@@ -73,6 +73,7 @@ export {
 } from './inventoryPanelState';
 export {
   countSlotItems,
+  exchangeLoneItem,
   rebuildSlotsFromCounts,
   type ItemCountMap,
 } from './itemCounts';

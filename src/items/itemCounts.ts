@@ -4,7 +4,7 @@ import { compareItemNames } from './itemOrder';
 import { normalizeStack, stackWithCount, type ItemStack, type SlotStack } from './itemStack';
 import { storageSlotCount } from './inventoryLayout';
 import { resolveLegacyItemName } from './legacyNames';
-import { createEmptySlots, splitIntoStacks, type SlotInput } from './slotOperations';
+import { createEmptySlots, normalizeSlots, splitIntoStacks, type SlotInput } from './slotOperations';
 import { maxStackSize } from './stackLimits';
 
 /** Item name to total count; no extras, no positions. */
@@ -95,4 +95,17 @@ export function rebuildSlotsFromCounts(
     if (amount > 0) leftover.push(...splitIntoStacks({ item, count: 1 }, amount));
   }
   return { slots, leftover };
+}
+
+/**
+ * Turns one lone item into another in place before the counts are written back, so a tool that changes
+ * its kind on use (a bucket filled or emptied) stays where it was used: the preferred slot when it holds
+ * the lone item, else the first slot that does. A stack of several is left alone (the counts move one).
+ */
+export function exchangeLoneItem(slots: SlotInput, preferredIndex: number, taken: string, given: string): SlotStack[] {
+  const next = normalizeSlots(slots);
+  const isLone = (index: number): boolean => next[index]?.item === taken && next[index]?.count === 1;
+  const index = isLone(preferredIndex) ? preferredIndex : next.findIndex((_, at) => isLone(at));
+  if (index >= 0) next[index] = { item: given, count: 1 };
+  return next;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../world';
-import { useBucket } from './fluidBuckets';
+import { bucketExchangeOf, useBucket } from './fluidBuckets';
 import { FloorWorld, floorWorld } from './fluidTestSupport';
 
 const aimed = { block: { x: 5, y: 1, z: 5 }, place: { x: 5, y: 2, z: 5 } };
@@ -50,5 +50,39 @@ describe('useBucket', () => {
       changed: false, message: 'Bucket needs open space', placedFluid: null, removedFluid: null,
     });
     expect([...itemCounts]).toEqual([['Water Bucket', 1]]);
+  });
+
+  it.each<[string, string, BlockId, Record<string, number>, { message: string; aimed: BlockId; placed: BlockId; counts: Record<string, number> }]>([
+    ['a held Lava Bucket pours lava though a Water Bucket is kept elsewhere', 'Lava Bucket', BlockId.Stone, { 'Water Bucket': 1, 'Lava Bucket': 1 },
+      { message: 'Poured Lava', aimed: BlockId.Stone, placed: BlockId.Lava, counts: { 'Water Bucket': 1, 'Lava Bucket': 0, 'Empty Bucket': 1 } }],
+    ['a held Water Bucket aimed at a lava source pours water rather than scooping with a spare Empty Bucket', 'Water Bucket', BlockId.Lava, { 'Water Bucket': 1, 'Empty Bucket': 1 },
+      { message: 'Poured Water', aimed: BlockId.Lava, placed: BlockId.Water, counts: { 'Water Bucket': 0, 'Empty Bucket': 2 } }],
+    ['a held Empty Bucket scoops', 'Empty Bucket', BlockId.Water, { 'Empty Bucket': 1, 'Lava Bucket': 1 },
+      { message: 'Scooped Water', aimed: BlockId.Air, placed: BlockId.Air, counts: { 'Empty Bucket': 0, 'Lava Bucket': 1, 'Water Bucket': 1 } }],
+    ['a held Empty Bucket aimed at stone pours nothing from the full buckets elsewhere', 'Empty Bucket', BlockId.Stone, { 'Empty Bucket': 1, 'Water Bucket': 1 },
+      { message: 'No bucket ready', aimed: BlockId.Stone, placed: BlockId.Air, counts: { 'Empty Bucket': 1, 'Water Bucket': 1 } }],
+    ['another held item leaves the choice to the counts: water first', 'Bread', BlockId.Stone, { 'Lava Bucket': 1, 'Water Bucket': 1 },
+      { message: 'Poured Water', aimed: BlockId.Stone, placed: BlockId.Water, counts: { 'Lava Bucket': 1, 'Water Bucket': 0, 'Empty Bucket': 1 } }],
+  ])('%s', (_label, held, block, counts, expected) => {
+    const world = floorWorld();
+    world.setBlock(5, 1, 5, block);
+    const itemCounts = new Map(Object.entries(counts));
+    const result = useBucket(world, itemCounts, aimed, held);
+    expect({
+      message: result.message,
+      aimed: world.getLoadedBlock(5, 1, 5),
+      placed: world.getLoadedBlock(5, 2, 5),
+      counts: Object.fromEntries(itemCounts),
+    }).toEqual(expected);
+  });
+
+  it.each<[string, Parameters<typeof bucketExchangeOf>[0], ReturnType<typeof bucketExchangeOf>]>([
+    ['a scooped lava source', { changed: true, message: '', placedFluid: null, removedFluid: BlockId.Lava }, { taken: 'Empty Bucket', given: 'Lava Bucket' }],
+    ['a scooped water source', { changed: true, message: '', placedFluid: null, removedFluid: BlockId.Water }, { taken: 'Empty Bucket', given: 'Water Bucket' }],
+    ['poured water', { changed: true, message: '', placedFluid: BlockId.Water, removedFluid: null }, { taken: 'Water Bucket', given: 'Empty Bucket' }],
+    ['poured lava', { changed: true, message: '', placedFluid: BlockId.Lava, removedFluid: null }, { taken: 'Lava Bucket', given: 'Empty Bucket' }],
+    ['an unchanged result', { changed: false, message: '', placedFluid: null, removedFluid: null }, null],
+  ])('names the buckets exchanged by %s', (_label, result, expected) => {
+    expect(bucketExchangeOf(result)).toEqual(expected);
   });
 });

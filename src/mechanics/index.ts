@@ -97,6 +97,7 @@ export {
   type FishingState,
 } from './fishingState';
 export {
+  bucketExchangeOf,
   useBucket,
   type BucketResult,
 } from './fluidBuckets';

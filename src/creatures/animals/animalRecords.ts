@@ -1,6 +1,6 @@
 // Making, reading and aiming at farm animals.
 import { finiteNumber, hashAngle, type Point3 } from '../creatureWorld';
-import { animalDefinitions, isAnimalKind, type Animal, type AnimalKind } from '../animalDefinitions';
+import { animalBodyCentreLift, animalDefinitions, isAnimalKind, type Animal, type AnimalKind } from '../animalDefinitions';
 
 /** A new wild animal: heading from the hash, pace and full health from its kind. */
 export function createAnimal(id: string, kind: AnimalKind, position: Point3, hash: number): Animal {
@@ -56,7 +56,7 @@ export function normalizeAnimalList(value: unknown): Animal[] {
   return list;
 }
 
-/** The animal whose feet lie nearest along the ray within its hit radius; a later one wins only when strictly nearer. */
+/** The animal whose body centre (feet + half its height) lies nearest along the ray within its hit radius; a later one wins only when strictly nearer. */
 export function pickAnimalOnRay(
   animals: readonly Animal[],
   origin: Point3,
@@ -71,7 +71,7 @@ export function pickAnimalOnRay(
   let best: { animal: Animal; distance: number } | null = null;
   for (const animal of animals) {
     const cx = animal.x - origin.x;
-    const cy = animal.y - origin.y;
+    const cy = animal.y + animalBodyCentreLift(animal.kind) - origin.y;
     const cz = animal.z - origin.z;
     const s = cx * ux + cy * uy + cz * uz;
     if (s < 0 || s > maxDistance) continue;

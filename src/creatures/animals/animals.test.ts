@@ -125,10 +125,22 @@ describe('reading and aiming at animals', () => {
     expect(list.map((a) => [a.id, a.health, a.age])).toEqual([['a', 10, 0], ['a', 10, 0]]);
   });
 
-  it('picks the nearest animal whose feet lie within its hit radius of the ray', () => {
+  it.each<[string, { x: number; y: number; z: number }, { x: number; y: number; z: number }, number | null]>([
+    // A cow at (6, 10, 0.5): 1.55 tall, its centre at 10.775, hit radius 0.86.
+    ['level through the upper body, 1.2 above the feet', { x: 0, y: 11.2, z: 0.5 }, { x: 1, y: 0, z: 0 }, 6],
+    ['down from an eye above and behind, through the body', { x: 2, y: 12.775, z: 0.5 }, { x: 2, y: -1, z: 0 }, Math.hypot(4, 2)],
+    ['level over its back, 0.9 above the centre', { x: 0, y: 11.675, z: 0.5 }, { x: 1, y: 0, z: 0 }, null],
+  ])('aims at a cow by its body centre: a ray %s', (_label, origin, direction, distance) => {
+    const picked = pickAnimalOnRay([animal('cow', 'cow', 6)], origin, direction, 10);
+    if (distance === null) expect(picked).toBeNull();
+    else expect(picked?.distance).toBeCloseTo(distance, 9);
+  });
+
+  it('picks the nearest animal whose body centre lies within its hit radius of the ray', () => {
     const list = [animal('far', 'cow', 6), animal('near', 'chicken', 3)];
     expect(pickAnimalOnRay(list, { x: 0, y: 10, z: 0.5 }, { x: 1, y: 0, z: 0 }, 10)?.animal.id).toBe('near');
-    expect(pickAnimalOnRay(list, { x: 0, y: 10.7, z: 0.5 }, { x: 1, y: 0, z: 0 }, 10)?.animal.id).toBe('far');
+    // 0.64 above the chicken's centre (10.36) is outside its radius, and 0.225 above the cow's (10.775) inside.
+    expect(pickAnimalOnRay(list, { x: 0, y: 11, z: 0.5 }, { x: 1, y: 0, z: 0 }, 10)?.animal.id).toBe('far');
     expect(pickAnimalOnRay(list, { x: 0, y: 10, z: 0.5 }, { x: 1, y: 0, z: 0 }, 0)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // The End: the Void Leviathan until it falls; afterwards the Rune Husks of the cities (never back once
 // killed), one Eclipse Strider a pass far out, and Rift Envoys on the islands around the origin.
+import { cutToSpawnCap } from './spawnCap';
 import { BlockId } from '../../world';
 import type { Point3 } from '../creatureWorld';
 import { buildHostileRecord, createHostile } from '../hostiles/hostileRecords';
@@ -114,7 +115,7 @@ export function spawnEndHostiles(
   if (world.dimension !== 'end' || cap <= 0) return hostiles.slice();
   let list: Hostile[];
   if (leviathanDefeated) {
-    list = hostiles.filter((mob) => !isLeviathanKind(mob.kind)).slice(0, cap);
+    list = cutToSpawnCap(hostiles.filter((mob) => !isLeviathanKind(mob.kind)), cap);
   } else if (hostiles.some((mob) => isLeviathanKind(mob.kind))) {
     list = hostiles.slice();
   } else {
@@ -125,5 +126,5 @@ export function spawnEndHostiles(
   if (leviathanDefeated && world.endExpansionVersion === 1 && world.generateStructures) addCityShulkers(world, list, ids, anchor, cap, defeatedIds);
   if (leviathanDefeated && world.endExpansionVersion === 1) addStrider(world, list, ids, anchor, cap);
   addEndermen(world, list, ids, anchor, cap);
-  return list.slice(0, cap);
+  return cutToSpawnCap(list, cap);
 }

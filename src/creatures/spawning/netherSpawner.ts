@@ -1,5 +1,6 @@
 // The nether keeps room for its Cinder Seers: near a fortress two, elsewhere one, and Ashbound
 // Sentinels give way to them when the list is full.
+import { cutToSpawnCap } from './spawnCap';
 import type { Point3 } from '../creatureWorld';
 import { buildHostileRecord } from '../hostiles/hostileRecords';
 import type { Hostile } from '../mobDefinitions';
@@ -14,7 +15,7 @@ const netherAttempts = 128;
 export function spawnNetherHostiles(world: SpawnWorld, hostiles: readonly Hostile[], anchor: Point3, cap = 7, radius = 38): Hostile[] {
   if (world.dimension !== 'nether' || cap <= 0) return hostiles.slice();
   const fortress = isNearNetherFortress(world, anchor.x, anchor.z);
-  const list = hostiles.slice(0, cap);
+  const list = cutToSpawnCap(hostiles, cap);
   const quota = Math.min(fortress ? 2 : 1, cap);
   let blazes = list.filter((mob) => mob.kind === 'blaze').length;
   const missing = Math.max(0, quota - blazes);

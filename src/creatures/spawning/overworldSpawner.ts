@@ -5,6 +5,7 @@ import { BlockId } from '../../world';
 import type { Point3 } from '../creatureWorld';
 import { buildHostileRecord } from '../hostiles/hostileRecords';
 import type { Hostile, HostileKind } from '../mobDefinitions';
+import { cutToSpawnCap } from './spawnCap';
 import { hashIntTriple } from './spawnHash';
 import { pickOverworldHostileKind } from './spawnKinds';
 import { floorPoint, idSet, ringPoint } from './spawnRing';
@@ -42,7 +43,7 @@ export function spawnOverworldHostiles(
   radius = 38,
 ): Hostile[] {
   if (!isNightTime(timeOfDay) || cap <= 0) return hostiles.slice();
-  const list = hostiles.slice(0, cap);
+  const list = cutToSpawnCap(hostiles, cap);
   const ids = idSet(list);
   let hasEnderman = list.some((mob) => mob.kind === 'enderman');
   const span = Math.floor(Math.max(12, radius) - 9);

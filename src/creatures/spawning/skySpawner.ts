@@ -1,5 +1,6 @@
 // The sky fills only after the third energy guardian falls, day and night, with its seven kinds in
 // a rotation that starts where the seed says.
+import { cutToSpawnCap } from './spawnCap';
 import type { Point3 } from '../creatureWorld';
 import { buildHostileRecord } from '../hostiles/hostileRecords';
 import type { Hostile } from '../mobDefinitions';
@@ -20,7 +21,7 @@ export function spawnSkyHostiles(
   radius = 42,
 ): Hostile[] {
   if (world.dimension !== 'sky' || !skyUnlocked || cap <= 0) return hostiles.slice();
-  const list = hostiles.slice(0, cap);
+  const list = cutToSpawnCap(hostiles, cap);
   const ids = idSet(list);
   const start = Math.abs(Math.trunc(world.seed)) % skyHostileKinds.length;
   const span = Math.floor(Math.max(12, radius) - 11);

@@ -60,6 +60,14 @@ describe('the spawners fill to their cap', () => {
     expect(kinds).toEqual(['skyglassRaptor', 'aetherManta', 'cloudstoneBulwark', 'zephyrSentinel', 'vesperKite', 'cloudStalker']);
   });
 
+  it('cuts only the spawned mobs to the cap: summoned ones stay in every dimension', () => {
+    const crowd = [mob('summoned-zombie-1-0-0', 'zombie', 90), ...Array.from({ length: 8 }, (_, i) => mob(`z${i}`, 'zombie', i)), mob('summoned-zombie-1-0-1', 'zombie', 91)];
+    const kept = ['summoned-zombie-1-0-0', 'z0', 'z1', 'summoned-zombie-1-0-1'];
+    const ids = (list: readonly { id: string }[]) => list.map((m) => m.id);
+    expect(ids(spawnOverworldHostiles(new SpawnStubWorld().asSpawnWorld, crowd, anchor, night, 2, 42))).toEqual(kept);
+    expect(ids(spawnSkyHostiles(new SpawnStubWorld('sky', 10, { seed: 9 }).asSpawnWorld, crowd, anchor, true, 2, 42))).toEqual(kept);
+  });
+
   it('leaves the list alone by day and cuts it to the cap first at night', () => {
     const world = new SpawnStubWorld().asSpawnWorld;
     const crowd = Array.from({ length: 8 }, (_, i) => mob(`z${i}`, 'zombie', i));

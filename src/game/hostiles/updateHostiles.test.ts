@@ -4,7 +4,9 @@ import { endExitPlatformLevel } from '../../mechanics';
 import type { RemotePlayerRecord } from '../../net';
 import { BlockId } from '../../world';
 import { goOnline } from '../combat/combatTestSupport';
+import { submitChatOrCommand } from '../../packs';
 import { runGameFrame } from '../frame/gameFrame';
+import { createPackContext } from '../session/packContext';
 import { announceBossLoot, handleHostileKill, spawnPendingGuardian } from './bossSteps';
 import { createEncounterSession, idleInput } from '../testPages/encounterFixtures';
 import { getHostileShotStyle } from './hostileShots';
@@ -144,6 +146,24 @@ describe('the encounter step', () => {
       expect(session.lists.activeHostiles).toHaveLength(cap);
       expect(session.lists.activeHostiles.slice(0, 4).map((m) => m.kind)).toEqual(['zombie', 'skeleton', 'spider', 'creeper']);
     }
+  });
+
+  it('keeps a night summon through the next frames though the spawns already fill the cap', () => {
+    const { session, messages } = createEncounterSession();
+    session.flags.gameStarted = true;
+    session.flags.gamePaused = false;
+    updateHostiles(session, idleInput(), step);
+    const spawnedIds = session.lists.activeHostiles.map((mob) => mob.id);
+    expect(spawnedIds).toHaveLength(hostileCap('normal'));
+    submitChatOrCommand(createPackContext(session), '/summon zombie 3');
+    expect(messages).toContain('Summoned 3 Zombie');
+    const summonedIds = session.lists.activeHostiles.filter((mob) => !spawnedIds.includes(mob.id)).map((mob) => mob.id);
+    expect(summonedIds).toHaveLength(3);
+    for (let frame = 1; frame <= 3; frame += 1) runGameFrame(session, 100 + frame * 50);
+    const ids = session.lists.activeHostiles.map((mob) => mob.id);
+    expect(summonedIds.filter((id) => ids.includes(id))).toEqual(summonedIds);
+    // The spawned crowd stays within the cap beside them.
+    expect(ids.filter((id) => !summonedIds.includes(id)).length).toBeLessThanOrEqual(hostileCap('normal'));
   });
 
   it('lists the local player first and the room players of the dimension after', () => {

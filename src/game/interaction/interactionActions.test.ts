@@ -74,6 +74,24 @@ describe('buckets', () => {
   });
 });
 
+describe('the bucket in the hand', () => {
+  it.each<[string, string, BlockId, Array<[number, string]>, Array<[number, string | null]>, BlockId]>([
+    ['a held Lava Bucket pours lava and comes back empty in the same slot', 'Lava Bucket', BlockId.Stone, [[0, 'Water Bucket']],
+      [[27, 'Empty Bucket'], [0, 'Water Bucket'], [1, null]], BlockId.Lava],
+    ['a held Empty Bucket comes back filled in the same slot', 'Empty Bucket', BlockId.Water, [[0, 'Lava Bucket']],
+      [[27, 'Water Bucket'], [0, 'Lava Bucket'], [1, null]], BlockId.Air],
+  ])('%s', (_name, held, aimedBlock, others, expectedSlots, expectedFluid) => {
+    const { session } = playingSession(held);
+    for (const [index, item] of others) session.player.playerInventorySlots[index] = { item, count: 1 };
+    session.worlds.activeWorld.setBlock(ahead.x, ahead.y, ahead.z, aimedBlock);
+    useOnce(session);
+    const slots = session.player.playerInventorySlots;
+    expect(expectedSlots.map(([index]) => [index, slots[index]?.item ?? null])).toEqual(expectedSlots);
+    const changedCell = aimedBlock === BlockId.Water ? ahead : aboveAhead;
+    expect(session.worlds.activeWorld.getLoadedBlock(changedCell.x, changedCell.y, changedCell.z)).toBe(expectedFluid);
+  });
+});
+
 describe('ecology requests', () => {
   function requestsOf(session: GameSession): Array<Record<string, unknown>> {
     const handle = vi.spyOn(session.services.ecologyService, 'handle');

@@ -22,9 +22,11 @@ import {
   toggleLever,
   toggleTrapdoor,
   useBucket,
+  bucketExchangeOf,
   type PlantResult,
 } from '../../mechanics';
 import { getPhrase } from '../../interface';
+import { exchangeLoneItem, mainSlotCount } from '../../items';
 import { BlockId } from '../../world';
 import type { AimFrame } from './aimFrame';
 import type { EntityPick } from '../session/aimState';
@@ -206,8 +208,11 @@ export function createInteractionActions(session: GameSession, frame: AimFrame):
       const hit = aimed();
       if (!hit) return false;
       refreshItemCounts(session);
-      const result = useBucket(world, player.itemCounts, { block: hit.block, place: hit.place });
+      const result = useBucket(world, player.itemCounts, { block: hit.block, place: hit.place }, item);
       if (!result.changed) return false;
+      // The filled or emptied bucket takes the used one's slot instead of the first free one.
+      const exchange = bucketExchangeOf(result);
+      if (exchange) player.playerInventorySlots = exchangeLoneItem(player.playerInventorySlots, mainSlotCount + player.selectedSlot, exchange.taken, exchange.given);
       // A filled bucket that no slot can hold drops at the player: it is never lost.
       commitItemCounts(session);
       const placed = result.placedFluid === null ? null : fluidKindOf(result.placedFluid);

@@ -78,6 +78,16 @@ describe('aimAtWorld', () => {
     expect(aimAtWorld(request({ entities: { ...noEntities, animals: [entity] } })).targets.targetAnimal).toBeNull();
   });
 
+  it.each<[string, number, boolean]>([
+    // The eye is at floorTop + 2.5 looking level; a cow's centre is 0.775 above its feet (half of 1.55), the radius 0.5.
+    ['through the middle of its body', floorTop + 2.5 - 0.775, true],
+    ['through its feet only, 0.775 below the centre', floorTop + 2.5, false],
+    ['just under its belly, 0.6 below the centre', floorTop + 2.5 - 0.775 + 0.6, false],
+  ])('aims at a cow by its body centre: the ray %s', (_name, feetY, found) => {
+    const cow: AimEntity = { id: 'cow', kind: 'cow', x: 5.5, y: feetY, z: 5.5 };
+    expect(aimAtWorld(request({ entities: { ...noEntities, animals: [cow] } })).targets.targetAnimal?.id ?? null).toBe(found ? 'cow' : null);
+  });
+
   it('keeps only the nearest: a wall in front hides the villager behind it', () => {
     const aim = request({ entities: { ...noEntities, villagers: [{ id: 'v', x: 6.5, y: floorTop + 1.6, z: 5.5 }] } });
     (aim.world as ReturnType<typeof createFlatTestWorld>).setBlock(4, floorTop + 2, 5, BlockId.Stone);

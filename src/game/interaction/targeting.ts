@@ -1,4 +1,5 @@
 /** What lies under the crosshair: the block ray, the entity picks, the rule that the nearest wins, and the outline. */
+import { animalBodyCentreLift } from '../../creatures';
 import { BlockId, getBlockShapeBoxes, hasCustomBlockShape, lookUpBlockShapeBoxes, type BlockShapeState, type ShapeWorld } from '../../world';
 import { createAimTargets, type AimTargets, type EntityPick } from '../session/aimState';
 import { castBlockRay, pickOnRay, type Cell, type RayHit, type RayOptions, type RayPickCandidate, type RayWorld } from '../player/blockRay';
@@ -65,7 +66,8 @@ function* candidatesOf(
     yield {
       entity: { id: entity.id, kind, distance: 0, x: entity.x, y: entity.y, z: entity.z, scale, entityKind: entity.kind },
       x: entity.x,
-      y: entity.y + shape.lift,
+      // An animal is aimed at its body's centre, which depends on its kind's height.
+      y: entity.y + (kind === 'animal' ? animalBodyCentreLift(entity.kind) : shape.lift),
       z: entity.z,
       radius,
     };

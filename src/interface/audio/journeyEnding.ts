@@ -2,6 +2,8 @@
 // Enter, or after 14 seconds; a closing key is kept from the game, so online the same Enter does
 // not open the chat as well.
 
+import { storyIds } from '../hud/hudContract';
+
 export interface JourneyEndingTexts {
   title: string;
   message: string;
@@ -33,6 +35,7 @@ interface Overlay {
 
 function buildOverlay(document: Document, hide: () => void): Overlay {
   const element = document.createElement('section');
+  element.id = storyIds.journeyEnding;
   element.className = 'journey-ending';
   element.hidden = true;
   element.setAttribute('role', 'status');

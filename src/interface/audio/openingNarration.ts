@@ -1,6 +1,7 @@
 // The spoken opening of a new survival journey, with timed subtitles. A world is narrated once,
 // ever: its key is stored as soon as the voice starts, so a reload or a skip never brings it back.
 import { ignoreRefusal, type MediaClipLike } from './audioPlatform';
+import { storyIds } from '../hud/hudContract';
 
 export interface NarrationCue {
   readonly start: number;
@@ -90,14 +91,17 @@ interface SubtitleBox {
 function buildBox(document: Document | null, onSkip: () => void): SubtitleBox {
   if (!document) return { element: null, line: null, skip: null };
   const element = document.createElement('aside');
+  element.id = storyIds.narrationBox;
   element.className = 'narration-box';
   element.hidden = true;
   element.setAttribute('role', 'status');
   element.setAttribute('aria-live', 'polite');
   const line = document.createElement('p');
+  line.id = storyIds.narrationLine;
   line.className = 'narration-line';
   const skip = document.createElement('button');
   skip.type = 'button';
+  skip.id = storyIds.narrationSkip;
   skip.className = 'narration-skip';
   skip.textContent = '略过';
   // Kept from the page: the window's press listeners (the audio unlock among them) never see it.

@@ -82,10 +82,10 @@ describe('translations', () => {
     expect(hud.root.lang).toBe('en-US');
   });
 
-  it('shows the English label where Spanish has none', () => {
+  it('shows Spanish labels everywhere, the ones English used to fill in as well', () => {
     hud.update(fixtureViewModel({ language: 'es-ES' }));
     expect(texts(hudActions.play)[0]).toBe('Entrar al mundo');
-    expect(texts(hudActions.inventorySort)).toEqual(['Sort', 'Sort']);
+    expect(texts(hudActions.inventorySort)).toEqual(['Ordenar', 'Ordenar']);
   });
 
   it('has a text in all four languages for every label key the display carries', () => {

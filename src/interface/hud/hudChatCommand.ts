@@ -18,7 +18,7 @@ export function buildChatBox(): HTMLFormElement {
   input.autocomplete = 'off';
   input.spellcheck = true;
   input.setAttribute('autocapitalize', 'sentences');
-  const form = createElement('form', { id: hudIds.chatBox, className: 'hud-chat-box', hidden: true, attributes: { 'aria-label': 'Chat' } }, [
+  const form = createElement('form', { id: hudIds.chatBox, className: 'hud-chat-box', hidden: true, accessibleNameKey: 'chat', attributes: { 'aria-label': defaultLabel('chat') } }, [
     target,
     input,
     createElement('button', { id: hudIds.chatSend, className: 'hud-button hud-button-primary', textKey: 'send', text: defaultLabel('send'), attributes: { type: 'submit' } }),

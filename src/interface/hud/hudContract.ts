@@ -276,6 +276,14 @@ export function actionSelector(action: string): string {
   return `[${hudData.action}="${action}"]`;
 }
 
+/** The story moments' element ids; they live beside the display, not inside its root. */
+export const storyIds = {
+  narrationBox: 'narration-box',
+  narrationLine: 'narration-line',
+  narrationSkip: 'narration-skip',
+  journeyEnding: 'journey-ending',
+} as const;
+
 /** The Mod Workshop dialog's element ids; it lives beside the display, not inside its root. */
 export const workshopIds = {
   backdrop: 'mod-workshop',

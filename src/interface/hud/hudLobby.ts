@@ -63,7 +63,7 @@ export function buildLobbyPage(): HTMLElement {
     listSection(hudIds.friendRequests, 'friendRequests', list(hudIds.friendRequests)),
     createElement('div', { id: hudIds.chatLog, className: 'hud-chat-log', attributes: { role: 'log', 'aria-live': 'polite' } }),
     createElement('div', { className: 'hud-button-row' }, [
-      createButton({ action: hudActions.openChat, className: 'hud-button', textKey: 'chatTarget', text: 'Chat' }),
+      createButton({ action: hudActions.openChat, className: 'hud-button', textKey: 'chatTarget', text: defaultLabel('chatTarget') }),
       keyedButton(hudActions.disconnectServer, 'disconnect'),
       createButton({ action: hudActions.resetWorld, className: 'hud-button hud-button-danger', textKey: 'resetWorld', text: defaultLabel('resetWorld'), hidden: true }),
       createButton({ action: hudActions.closeRoom, className: 'hud-button hud-button-danger', textKey: 'closeRoom', text: defaultLabel('closeRoom'), hidden: true }),

@@ -24,7 +24,7 @@ export const mobileButtonSpecs: readonly MobileButtonSpec[] = [
   { action: 'mine', key: 'mine', row: 2, column: 3 },
   { action: 'camera', key: 'camera', row: 3, column: 1 },
   { action: 'pause', key: 'pause', row: 3, column: 2 },
-  { action: 'chat', text: 'Chat', row: 3, column: 3 },
+  { action: 'chat', key: 'chat', row: 3, column: 3 },
   { action: 'flight', key: 'flight', row: 4, column: 1 },
   { action: 'gravity', key: 'gravity', row: 4, column: 2 },
   { action: 'descend', key: 'descend', row: 4, column: 2 },
@@ -44,7 +44,7 @@ function buildMobileButton(spec: MobileButtonSpec): HTMLButtonElement {
   }
   const options = spec.key
     ? { className: 'hud-mobile-button', textKey: spec.key, text: spec.text ?? defaultLabel(spec.key), attributes }
-    : { className: 'hud-mobile-button', text: spec.text ?? '', attributes: spec.action === 'chat' ? { ...attributes, 'aria-label': 'Chat' } : attributes };
+    : { className: 'hud-mobile-button', text: spec.text ?? '', attributes };
   const button = createButton(options);
   button.setAttribute('style', style);
   return button;

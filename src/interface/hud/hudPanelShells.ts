@@ -4,6 +4,9 @@ import { creativeFilters, hudActions, hudData, hudIds, type CreativeFilter } fro
 import { createButton, createElement } from './hudDom';
 import { defaultLabel } from './hudFields';
 
+/** The label keys of the creative tabs, so each language shows its own words. */
+const creativeTabKeys = { all: 'creativeAll', blocks: 'creativeBlocks', items: 'creativeItems', tools: 'creativeTools' } as const satisfies Record<CreativeFilter, string>;
+
 export const creativeTabLabels: Readonly<Record<CreativeFilter, string>> = {
   all: '全部',
   blocks: '方块',
@@ -38,7 +41,7 @@ export function buildInventoryPanel(): HTMLElement {
   search.autocomplete = 'off';
   const tabs = createElement('div', { id: hudIds.creativeTabs, className: 'hud-tabs', attributes: { role: 'tablist' } });
   for (const filter of creativeFilters) {
-    const tab = createButton({ className: 'hud-tab', text: creativeTabLabels[filter], attributes: { [hudData.creativeTab]: filter, role: 'tab' } });
+    const tab = createButton({ className: 'hud-tab', textKey: creativeTabKeys[filter], text: creativeTabLabels[filter], attributes: { [hudData.creativeTab]: filter, role: 'tab' } });
     tab.setAttribute('aria-selected', String(filter === 'all'));
     tab.toggleAttribute(hudData.selected, filter === 'all');
     tabs.append(tab);

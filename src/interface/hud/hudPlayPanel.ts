@@ -9,7 +9,6 @@ import type { UiKey } from '../language/language';
 import { hudGameModes } from '../viewModel/hudViewModel';
 import { defaultWorldCreationSettings } from '../viewModel/settingsDefaults';
 
-export const modWorkshopLabel = '模组工坊 / Mod Workshop';
 
 type MenuPart = 'title' | 'pause';
 
@@ -73,7 +72,7 @@ export function buildPlayPanel(): HTMLElement {
     keyedButton(hudActions.play, 'play', 'hud-button hud-button-primary'),
     keyedButton(hudActions.load, 'load'),
     keyedButton(hudActions.newWorld, 'createWorld'),
-    createButton({ action: hudActions.modWorkshop, className: 'hud-button hud-button-quiet', text: modWorkshopLabel }),
+    createButton({ action: hudActions.modWorkshop, className: 'hud-button hud-button-quiet', textKey: 'modWorkshop', text: defaultLabel('modWorkshop') }),
     createButton({ action: hudActions.openLobby, className: 'hud-button', textKey: 'lobbyTitle', text: 'Multiplayer' }),
   ]);
   const pauseActions = createElement('div', part('pause', { id: hudIds.pauseActions, className: 'hud-menu-actions' }), [
@@ -82,7 +81,7 @@ export function buildPlayPanel(): HTMLElement {
     keyedButton(hudActions.save, 'save'),
     keyedButton(hudActions.mainMenu, 'mainMenu'),
     createButton({ action: hudActions.returnFromSky, className: 'hud-button', textKey: 'returnFromSky', text: defaultLabel('returnFromSky'), hidden: true }),
-    createButton({ action: hudActions.modWorkshop, className: 'hud-button hud-button-quiet', text: modWorkshopLabel }),
+    createButton({ action: hudActions.modWorkshop, className: 'hud-button hud-button-quiet', textKey: 'modWorkshop', text: defaultLabel('modWorkshop') }),
   ]);
   const menu = createElement('div', { id: hudIds.menu, className: 'hud-menu' }, [
     header,

@@ -1,5 +1,6 @@
 // The display's style sheet, installed once into the page: readable over a moving 3D scene
 // (translucent dark panels, shadowed text) and laid out for phones as well as desktops.
+import { storyStyleSheet } from '../audio/storyStyles';
 import { panelStyleSheet } from '../panels/panelStyles';
 
 export const hudStyleElementId = 'hud-styles';
@@ -1271,6 +1272,9 @@ export const hudStyleSheet = `
   border-radius: 14px;
   pointer-events: auto;
   box-shadow: 0 18px 50px rgba(0, 0, 0, 0.55);
+  /* Slots shrink with the panel so nine columns fit a phone, but never below a finger's width. */
+  container-type: inline-size;
+  --slot-size: clamp(32px, calc((100cqw - 8 * 3px) / 9), 44px);
 }
 
 .hud-panel-header {
@@ -1335,9 +1339,29 @@ export const hudStyleSheet = `
   grid-template-columns: repeat(9, auto);
 }
 
-.hud-item-details:empty,
 .hud-cursor-slot:empty {
   display: none;
+}
+
+/* The details card keeps its room while empty, so the first hover does not move the slots under the pointer. */
+.hud-item-details {
+  display: flex;
+  flex-wrap: wrap;
+  align-content: flex-start;
+  gap: 2px 8px;
+  font-size: 0.8em;
+  height: 4.4em;
+  flex: 0 0 auto;
+  overflow-y: auto;
+}
+
+.hud-item-details:empty {
+  visibility: hidden;
+}
+
+.hud-details-description {
+  flex: 1 0 100%;
+  margin: 0;
 }
 
 /* ---- start-up error ---- */
@@ -1384,6 +1408,6 @@ export function installHudStyles(doc: Document): void {
   if (doc.getElementById(hudStyleElementId)) return;
   const style = doc.createElement('style');
   style.id = hudStyleElementId;
-  style.textContent = hudStyleSheet + panelStyleSheet;
+  style.textContent = hudStyleSheet + panelStyleSheet + storyStyleSheet;
   doc.head.append(style);
 }

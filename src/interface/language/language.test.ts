@@ -9,13 +9,13 @@ import { termTranslations, wordTranslations } from './nameTranslation';
 
 describe('table sizes', () => {
   it.each([
-    ['label keys', uiKeys.length, 103],
-    ['zh-CN labels', Object.keys(uiStrings['zh-CN']).length, 103],
-    ['en-US labels', Object.keys(uiStrings['en-US']).length, 103],
-    ['es-ES labels', Object.keys(partialUiStrings['es-ES']).length, 29],
-    ['ja-JP labels', Object.keys(partialUiStrings['ja-JP']).length, 29],
-    ['term rows', termTranslationRows.length, 276],
-    ['distinct terms', termTranslations.size, 276],
+    ['label keys', uiKeys.length, 109],
+    ['zh-CN labels', Object.keys(uiStrings['zh-CN']).length, 109],
+    ['en-US labels', Object.keys(uiStrings['en-US']).length, 109],
+    ['es-ES labels', Object.keys(partialUiStrings['es-ES']).length, 109],
+    ['ja-JP labels', Object.keys(partialUiStrings['ja-JP']).length, 109],
+    ['term rows', termTranslationRows.length, 283],
+    ['distinct terms', termTranslations.size, 283],
     ['word rows', wordTranslationRows.length, 152],
     ['distinct words', wordTranslations.size, 152],
     ['message rows', messageTranslationRows.length, 244],
@@ -30,8 +30,9 @@ describe('table sizes', () => {
     expect(Object.keys(uiStrings['en-US'])).toEqual([...uiKeys]);
   });
 
-  it('gives Spanish and Japanese the same partial keys', () => {
+  it('gives Spanish and Japanese the same keys, every key the full dictionaries have', () => {
     expect(Object.keys(partialUiStrings['ja-JP'])).toEqual(Object.keys(partialUiStrings['es-ES']));
+    expect([...Object.keys(partialUiStrings['es-ES'])].sort()).toEqual([...uiKeys].sort());
   });
 
   it('has a non-empty label for every key in every language', () => {
@@ -56,7 +57,7 @@ describe('table sizes', () => {
 
 describe('getUiText', () => {
   it.each([
-    ['ja-JP', 'sort', 'Sort'],
+    ['ja-JP', 'sort', '整理'],
     ['es-ES', 'play', 'Entrar al mundo'],
     ['en-US', 'gameTitle', 'Vellmark Age'],
     ['zh-CN', 'gameTitle', '汐岚录'],
@@ -67,7 +68,7 @@ describe('getUiText', () => {
     ['en-US', 'stack', 'Max Stack'],
     ['ja-JP', 'close', '閉じる'],
     ['es-ES', 'resume', 'Volver al juego'],
-    ['es-ES', 'chunks', 'chunks'],
+    ['es-ES', 'chunks', 'fragmentos'],
     ['ja-JP', 'performance', '軽量'],
   ] as const)('%s %s gives %s', (language, key, text) => {
     expect(getUiText(language, key)).toBe(text);

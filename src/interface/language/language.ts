@@ -29,7 +29,7 @@ export const uiStrings: Readonly<Record<'zh-CN' | 'en-US', Readonly<Record<UiKey
   'en-US': enUSUiStrings,
 });
 
-/** The labels of the two partial languages; a key absent here shows the en-US label. */
+/** The labels of the other two languages, complete as well; a key missing from a stored table would show the en-US label. */
 export const partialUiStrings: Readonly<Record<'es-ES' | 'ja-JP', Readonly<Partial<Record<UiKey, string>>>>> =
   Object.freeze({
     'es-ES': esESUiStrings,

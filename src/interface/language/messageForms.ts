@@ -2,7 +2,7 @@
 // form that matches the whole text gives its Chinese result.
 import { translateDamageSuffix } from './damageSuffix';
 import type { LanguageCode } from './language';
-import { translateName } from './nameTranslation';
+import { isCatalogueName, translateName } from './nameTranslation';
 
 /** Translates a nested message (the target of "Moved item to"). */
 export type MessageTranslator = (text: string, language: LanguageCode) => string;
@@ -57,7 +57,7 @@ const keepInventoryForms: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** A form given as a whole-text pattern and a builder of the Chinese result from its captures. */
-function pattern(source: string, build: (groups: string[], language: LanguageCode, translate: MessageTranslator) => string): MessageForm {
+function pattern(source: string, build: (groups: string[], language: LanguageCode, translate: MessageTranslator) => string | null): MessageForm {
   const expression = new RegExp(`^(?:${source})$`, 's');
   return (text, language, translate) => {
     const match = expression.exec(text);
@@ -87,6 +87,16 @@ function translateCraftVerb(text: string, language: LanguageCode): string | null
   return `${verb} ${translateName(match[2], language)}`;
 }
 
+/** The furnace's fuel line: each held fuel with its count, or none. */
+function translateFuelList(rest: string, language: LanguageCode): string {
+  if (rest === 'empty') return '燃料：无';
+  const parts = rest.split(', ').map((part) => {
+    const counted = /^(.+) x([0-9]+)$/s.exec(part);
+    return counted ? `${translateName(counted[1], language)} x${counted[2]}` : translateName(part, language);
+  });
+  return `燃料：${parts.join('、')}`;
+}
+
 function translateNeedList(rest: string, language: LanguageCode): string {
   const parts = rest.split(' and ').map((part) => {
     const counted = /^(.+) x([0-9]+)$/s.exec(part);
@@ -101,6 +111,11 @@ export const messageForms: readonly MessageForm[] = [
   (text) => runeCrateForms.get(text) ?? null,
   pattern('Bookshelves ([0-9]+)/([0-9]+)', ([n, m]) => `书架 ${n}/${m}`),
   (text) => translateEnchantmentList(text),
+  // A name the catalogue lists, alone, with a count or with mining progress ("Oak Leaves 40%"), before
+  // the verb forms: "Cooked Cod x1" is a stack of cooked cod, not a cooking message.
+  pattern('(.+) x([0-9]+)', ([x, n], language) => (isCatalogueName(x) ? `${translateName(x, language)} x${n}` : null)),
+  pattern('(.+?)( [0-9]+%)?', ([x, progress], language) => (isCatalogueName(x) ? `${translateName(x, language)}${progress ?? ''}` : null)),
+  pattern('Fuel: (.+)', ([x], language) => translateFuelList(x, language)),
   (text, language) => translateCraftVerb(text, language),
   pattern('(Ate|Scooped|Poured) (.+)', ([verb, x], language) => `${useVerbs.get(verb) ?? verb} ${translateName(x, language)}`),
   pattern('Caught (.+)', ([x], language) => `钓到了 ${translateName(x, language)}`),

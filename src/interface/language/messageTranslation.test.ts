@@ -42,6 +42,21 @@ describe('translateMessage worked examples', () => {
   });
 });
 
+describe('translateMessage in Spanish and Japanese', () => {
+  it.each([
+    ['es-ES', 'Online Alpha', 'Multijugador (alfa)'],
+    ['ja-JP', 'Online Alpha', 'マルチプレイ（アルファ版）'],
+    ['es-ES', 'Mode Surv', 'Modo Superv.'],
+    ['ja-JP', 'Mode Create · Flying', 'モード クリエイティブ · 飛行中'],
+    ['es-ES', 'Mode Spec · Noclip', 'Modo Espect. · Sin colisión'],
+    // Only the whole mode line is a form: a message that merely holds the words stays English.
+    ['es-ES', 'Mode Surv is on', 'Mode Surv is on'],
+    ['en-US', 'Mode Surv', 'Mode Surv'],
+  ] as const)('%s %j shows %j', (language, message, shown) => {
+    expect(translateMessage(message, language)).toBe(shown);
+  });
+});
+
 describe('translateMessage message forms', () => {
   it.each([
     ['Energy Network: relays 2/3 · bosses 1/3', '能源网络：充能 2/3 · 守卫 1/3'],
@@ -50,6 +65,14 @@ describe('translateMessage message forms', () => {
     ['Bookshelves 7/15', '书架 7/15'],
     ['Sharpness III', '锋利 III'],
     ['Smelted 3 Iron Ingot', '已熔炼 3 个铁锭'],
+    // A catalogue name alone, with a count or with mining progress, reads as the name.
+    ['Oak Leaves', '橡木树叶'],
+    ['Oak Leaves 40%', '橡木树叶 40%'],
+    ['Cooked Cod x1', '熟鳕鱼 x1'],
+    ['Cooked 1 Cooked Cod', '已烹饪 1 个熟鳕鱼'],
+    ['Fuel: Coal x8, Sticks x2', '燃料：煤炭 x8、木棍 x2'],
+    ['Fuel: empty', '燃料：无'],
+    ['Farmer Villager', '农民村民'],
     ['Forged Steel', '已锻造 钢锭'],
     ['Ate Bread', '已食用 面包'],
     ['Scooped Water Bucket', '已装入 水桶'],

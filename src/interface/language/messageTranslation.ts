@@ -1,13 +1,28 @@
-// Whole messages as shown: Chinese forms for zh-CN; for every other language the English text
-// with the Chinese inscription texts turned into English.
+// Whole messages as shown: Chinese forms for zh-CN; Spanish and Japanese forms of the title menu's
+// messages and the mode line; otherwise the English text with the Chinese inscription texts turned into English.
 import type { LanguageCode } from './language';
 import { inscriptionTermsToEnglish } from './tables/inscriptionTerms';
 import { messageTranslationRows } from './tables/zhMessages';
 import { applySubstitutionChain, applyTermPass, translateRequirementLine } from './messageChain';
 import { messageForms } from './messageForms';
+import { otherMessageRows, otherModeWords, type OtherMessageLanguage } from './tables/otherMessages';
 
 /** Whole English message to its Chinese form, by exact, case-sensitive key. */
 export const messageTranslations: ReadonlyMap<string, string> = new Map(messageTranslationRows);
+
+const otherMessages: Readonly<Record<OtherMessageLanguage, ReadonlyMap<string, string>>> = {
+  'es-ES': new Map(otherMessageRows['es-ES']),
+  'ja-JP': new Map(otherMessageRows['ja-JP']),
+};
+
+/** The mode line ("Mode Create · Flying") in Spanish or Japanese; null for any other text. */
+function otherModeLine(text: string, language: OtherMessageLanguage): string | null {
+  const match = /^Mode (Surv|Create|Spec)(?: · (Noclip|Flying|Grounded|No gravity))?$/.exec(text);
+  if (!match) return null;
+  const words = otherModeWords[language];
+  const line = `${words.Mode} ${words[match[1]]}`;
+  return match[2] ? `${line} · ${words[match[2]]}` : line;
+}
 
 function toEnglish(text: string): string {
   let result = text;
@@ -20,6 +35,7 @@ export function translateMessage(text: string, language: LanguageCode): string {
   // Texts reach here from saves and the room too; anything that is not a text shows as nothing.
   if (typeof text !== 'string') return '';
   if (text === '') return text;
+  if (language === 'es-ES' || language === 'ja-JP') return otherMessages[language].get(text) ?? otherModeLine(text, language) ?? toEnglish(text);
   if (language !== 'zh-CN') return toEnglish(text);
   const whole = messageTranslations.get(text);
   if (whole !== undefined) return whole;

@@ -1,5 +1,6 @@
 // Display names of items, blocks, creatures and other terms.
-import { resolveLegacyItemName } from '../../items';
+import { itemIdList, resolveLegacyItemName } from '../../items';
+import { BlockId, sortedBlockDefinitions } from '../../world';
 import type { LanguageCode } from './language';
 import { termTranslationRows } from './tables/zhTerms';
 import { wordTranslationRows } from './tables/zhWords';
@@ -9,6 +10,16 @@ export const termTranslations: ReadonlyMap<string, string> = new Map(termTransla
 
 /** English word to Chinese word, for names that have no term of their own. */
 export const wordTranslations: ReadonlyMap<string, string> = new Map(wordTranslationRows);
+
+/** Every block and item name the catalogue lists, so a message that is only a name shows as one. */
+const catalogueNames: ReadonlySet<string> = new Set([
+  ...sortedBlockDefinitions.filter((block) => block.id !== BlockId.Air).map((block) => block.name),
+  ...itemIdList.map((entry) => entry.item),
+]);
+
+export function isCatalogueName(name: string): boolean {
+  return catalogueNames.has(name);
+}
 
 /** The one name that reads differently in English than it is stored. */
 const englishDisplayNames: ReadonlyMap<string, string> = new Map([['Enchanting Table', 'Resonance Inscription Table']]);

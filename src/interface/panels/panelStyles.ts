@@ -14,6 +14,14 @@ export const panelStyleSheet = `
   background: rgba(12, 18, 20, 0.72);
   color: inherit;
   font: inherit;
+  /* Labels of one or two lines must not move a slot off its row's line. */
+  vertical-align: top;
+}
+
+.hud-slot-column {
+  display: flex;
+  flex-wrap: wrap;
+  gap: 3px;
 }
 
 .hud-slot:not([data-empty]) {
@@ -24,8 +32,20 @@ export const panelStyleSheet = `
   box-shadow: inset 0 0 0 1px #b79cff;
 }
 
+/* Laid over the whole slot: the button's own padding would leave a long label a few pixels of room. */
 .hud-slot-placeholder {
-  font-size: 0.7em;
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  padding: 0 2px;
+  overflow: hidden;
+  font-size: 0.6em;
+  line-height: 1.05;
+  text-align: center;
+  /* A word wider than its slot ("Chestplate") breaks inside it instead of running into the next slot. */
+  overflow-wrap: anywhere;
   color: var(--hud-ink-dim, #9aa7a1);
   pointer-events: none;
 }
@@ -54,7 +74,8 @@ export const panelStyleSheet = `
   display: none;
 }
 
-.hud-meter {
+/* Scoped to the station meters: the survival chip's meters share the class but hold pip rows. */
+.hud-meter[data-meter] {
   position: relative;
   width: 48px;
   height: 6px;
@@ -63,7 +84,7 @@ export const panelStyleSheet = `
   overflow: hidden;
 }
 
-.hud-meter-fill {
+.hud-meter[data-meter] .hud-meter-fill {
   position: absolute;
   inset: 0;
   width: var(--fill, 0%);

@@ -40,7 +40,7 @@ describe('buildHudViewModel', () => {
     ['paused', { paused: true }, true, true, '已暂停'],
     ['with the inventory open', { inventoryOpen: true }, true, false, '背包'],
     ['with a workstation open', { openWorkstationBlock: BlockId.Furnace }, true, false, '熔炉'],
-    ['with the trading panel open', { tradingOpen: true, tradingVillagerName: 'Farmer Villager' }, true, false, 'Farmer 村民'],
+    ['with the trading panel open', { tradingOpen: true, tradingVillagerName: 'Farmer Villager' }, true, false, '农民村民'],
     ['told it is not playing', {}, false, false, '已暂停'],
   ])('%s', (_name, state, playing, pointerLocked, focus) => {
     const view = buildHudViewModel(fixtureRefreshState({ paused: false, ...state }), playing);

@@ -65,9 +65,9 @@ describe('describeSaveSlot and the slot views', () => {
     const summaries = [1, 2, 3].map((slot) => ({ slot, savedAt: 0, bytes: 0, seed: null, occupied: slot === 2 }));
     expect(buildSaveSlotViews(summaries, 'zh-CN').map((view) => view.title)).toEqual(['存档 1', '存档 2', '存档 3']);
     expect(buildSaveSlotViews(summaries, 'ja-JP').map((view) => [view.title, view.occupied])).toEqual([
-      ['Save 1', false],
-      ['Save 2', true],
-      ['Save 3', false],
+      ['セーブ 1', false],
+      ['セーブ 2', true],
+      ['セーブ 3', false],
     ]);
   });
 });

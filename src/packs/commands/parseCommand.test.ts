@@ -48,7 +48,11 @@ describe('parseCommand', () => {
     ['/summon creeper Infinity', { type: 'summon', kind: 'creeper', count: 12 }],
     ['/summon creeper 0x3', { type: 'summon', kind: 'creeper', count: 3 }],
     ['/give bread 0b101', { type: 'give', item: 'Bread', count: 5 }],
-    ['/give bread Infinity', { type: 'give', item: 'Bread Infinity', count: 1 }],
+    ['/give tnt', { type: 'give', item: 'TNT', count: 1 }],
+    ['/give TNT 3', { type: 'give', item: 'TNT', count: 3 }],
+    ['/give potion of healing', { type: 'give', item: 'Potion of Healing', count: 1 }],
+    ['/give potion_of_fire_resistance 2', { type: 'give', item: 'Potion of Fire Resistance', count: 2 }],
+    ['/give flint and steel', { type: 'give', item: 'Flint and Steel', count: 1 }],
     ['/give lava-bucket', { type: 'give', item: 'Lava Bucket', count: 1 }],
     ['/time 0o17', { type: 'time', value: 15 }],
     ['/difficulty peaceful', { type: 'difficulty', difficulty: 'peaceful' }],
@@ -61,6 +65,10 @@ describe('parseCommand', () => {
     ['/gamemode 2', commandErrors.gamemode],
     ['/give', commandErrors.give],
     ['/give 5', commandErrors.give],
+    // "Infinity" is no count, so it joins the name, and no item is called "Bread Infinity".
+    ['/give bread Infinity', commandErrors.give],
+    ['/give glow berry jam', commandErrors.give],
+    ['/give air', commandErrors.give],
     ['/time', commandErrors.time],
     ['/time Infinity', commandErrors.time],
     ['/time ""', commandErrors.time],
@@ -75,9 +83,9 @@ describe('parseCommand', () => {
     expect(parseCommand(typed)).toEqual({ command: null, error });
   });
 
-  it('refuses an item name past the length room messages carry, and accepts one at it', () => {
+  it('refuses an item name past the length room messages carry, and any name the catalogue does not list', () => {
     expect(parseCommand(`/give ${'a'.repeat(81)}`).error).toBe(commandErrors.give);
-    expect(parseCommand(`/give ${'a'.repeat(80)} 2`).command).toEqual({ type: 'give', item: 'A' + 'a'.repeat(79), count: 2 });
+    expect(parseCommand(`/give ${'a'.repeat(80)} 2`).error).toBe(commandErrors.give);
   });
 });
 
@@ -122,6 +130,8 @@ describe('coordinates and item names', () => {
     ['  Vanilla:Water-Bucket ', 'Water Bucket'],
     ['钻石', 'Diamond'],
     ['glow  berry__jam', 'Glow Berry Jam'],
+    ['tnt', 'TNT'],
+    ['POTION OF STRENGTH', 'Potion of Strength'],
   ])('%j gives %j', (words, item) => {
     expect(resolveGiveItemName(words)).toBe(item);
   });

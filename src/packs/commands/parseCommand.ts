@@ -1,6 +1,7 @@
 /** Reading a typed slash-command line into a command or the Chinese text of what is wrong with it. */
 import type { HostileKind } from '../../creatures';
 import { readCommandNumber, readFiniteCommandNumber } from './commandNumbers';
+import { findCatalogueItemName } from './giveCatalogue';
 import {
   difficultyLevels,
   gameModeAliases,
@@ -75,16 +76,20 @@ export function resolveCoordinate(coordinate: CommandCoordinate, current: number
   return coordinate.relative ? current + coordinate.value : coordinate.value;
 }
 
-/** An alias gives its item; any other words become a title-cased name ("iron_pickaxe" → "Iron Pickaxe"). */
+/**
+ * An alias gives its item; any other words become a title-cased name ("iron_pickaxe" → "Iron Pickaxe"),
+ * spelt as the catalogue spells it when it lists that name with other capitals ("tnt" → "TNT").
+ */
 export function resolveGiveItemName(words: string): string {
   const key = words.trim().toLowerCase().split('vanilla:').join('').split('-').join('_');
   const alias = giveItemAliases.get(key);
   if (alias !== undefined) return alias;
-  return key
+  const name = key
     .split(/[\s_]+/)
     .filter((piece) => piece !== '')
     .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
     .join(' ');
+  return findCatalogueItemName(name) ?? name;
 }
 
 function parseGive(args: readonly string[]): CommandParseResult {
@@ -94,7 +99,8 @@ function parseGive(args: readonly string[]): CommandParseResult {
   const words = (last === null ? args : args.slice(0, -1)).join(' ');
   if (words.trim() === '') return fail(commandErrors.give);
   const item = resolveGiveItemName(words);
-  if (item === '' || item.length > maxGiveItemNameLength) return fail(commandErrors.give);
+  // A name no rule knows would become a stack nothing can use or place.
+  if (item === '' || item.length > maxGiveItemNameLength || findCatalogueItemName(item) !== item) return fail(commandErrors.give);
   return ok({ type: 'give', item, count });
 }
 

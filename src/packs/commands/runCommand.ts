@@ -1,6 +1,6 @@
 /** Carrying out a slash command on the game through its context; every outcome is one toast. */
 import { blockDefinitions } from '../../world';
-import { createHostile, getHostileDefinition, takeFreeEntityIdAmong, type Hostile, type HostileKind } from '../../creatures';
+import { createHostile, getHostileDefinition, summonedIdPrefix, takeFreeEntityIdAmong, type Hostile, type HostileKind } from '../../creatures';
 import { addStacksToInventory, maxStackSize, type ItemStack } from '../../items';
 import type { CommandContext } from './commandContext';
 import { commandErrors, maxTeleportCoordinate, parseCommand, resolveCoordinate, type ParsedCommand } from './parseCommand';
@@ -135,7 +135,7 @@ export function summonHostiles(context: CommandContext, kind: HostileKind, count
     if (column <= 0 || column + 2 >= height) continue;
     const above = blockDefinitions[context.getBlock(Math.floor(x), column + 1, Math.floor(z))];
     if (above && above.collision !== 'none') continue;
-    const id = takeFreeEntityIdAmong(`summoned-${kind}-${seed}-${frame}-${r}`, [hostiles, ...context.getEntityLists()]);
+    const id = takeFreeEntityIdAmong(`${summonedIdPrefix}${kind}-${seed}-${frame}-${r}`, [hostiles, ...context.getEntityLists()]);
     const hostile = createHostile(kind, { x, y: column + 1, z }, id, 0);
     hostile.heading = angle + Math.PI;
     hostiles.push(hostile);

@@ -17,7 +17,7 @@ import {
   type Object3D,
 } from 'three';
 import { clone as cloneSkinned } from 'three/examples/jsm/utils/SkeletonUtils.js';
-import { getAnimalDefinition, type Animal } from '../../creatures';
+import { animalDefinitions, animalKinds, getAnimalDefinition, type Animal } from '../../creatures';
 import { hostileYawFromHeading } from '../hostiles/hostileAnimation';
 import type { EntityVisuals, LoadedAnimalAsset } from './entityVisuals';
 import { easeFactor, shortestAngle } from './easing';
@@ -29,7 +29,9 @@ export const sharedAnimalAsset = 'sharedAnimalAsset';
 export const animalModelPath = '/assets/animals/models/';
 
 /** The height, in blocks, a detailed model is fitted to. */
-export const animalModelHeights: Readonly<Record<string, number>> = Object.freeze({ cow: 1.55, sheep: 1.28, pig: 1.05, chicken: 0.72 });
+export const animalModelHeights: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(animalKinds.map((kind) => [kind, animalDefinitions[kind].height])),
+);
 
 const clipFade = 0.22;
 const youngScale = 0.55;

@@ -105,6 +105,12 @@ export const enUSUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   chatTarget: 'Chat target',
   roomChat: 'Room chat',
   splash: 'Explore four realms',
+  modWorkshop: 'Mod Workshop',
+  chat: 'Chat',
+  creativeAll: 'All',
+  creativeBlocks: 'Blocks',
+  creativeItems: 'Items',
+  creativeTools: 'Tools',
 });
 
 /** English phrases: complete, like every phrase dictionary. */

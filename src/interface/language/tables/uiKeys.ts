@@ -15,7 +15,7 @@ export const uiKeys = [
   'amplifiedWorld', 'worldHeight', 'generateStructures', 'gameSettings', 'fov', 'sensitivity',
   'renderDistance', 'chunks', 'masterVolume', 'showCoordinates', 'keepInventory', 'health',
   'hunger', 'air', 'command', 'executeCommand', 'trade', 'enchant', 'chatTarget', 'roomChat',
-  'splash',
+  'splash', 'modWorkshop', 'chat', 'creativeAll', 'creativeBlocks', 'creativeItems', 'creativeTools',
 ] as const;
 
 /** A key of the interface label dictionaries. */

@@ -105,6 +105,12 @@ export const zhCNUiStrings: Readonly<Record<UiKey, string>> = Object.freeze({
   chatTarget: '聊天对象',
   roomChat: '房间聊天',
   splash: '穿过裂隙，探索四界',
+  modWorkshop: '模组工坊',
+  chat: '聊天',
+  creativeAll: '全部',
+  creativeBlocks: '方块',
+  creativeItems: '物品',
+  creativeTools: '工具',
 });
 
 /** Chinese phrases: complete, like every phrase dictionary. */

@@ -1,0 +1,27 @@
+// Spanish and Japanese forms of the few whole messages the title menu and the mode line show; every
+// other message reads in English for these two languages.
+
+export type OtherMessageLanguage = 'es-ES' | 'ja-JP';
+
+export const otherMessageRows: Readonly<Record<OtherMessageLanguage, readonly (readonly [string, string])[]>> = {
+  'es-ES': [
+    ['Online Alpha', 'Multijugador (alfa)'],
+    ['Connecting to server…', 'Conectando con el servidor…'],
+  ],
+  'ja-JP': [
+    ['Online Alpha', 'マルチプレイ（アルファ版）'],
+    ['Connecting to server…', 'サーバーに接続中…'],
+  ],
+};
+
+/** The words of the mode line ("Mode Surv · Flying"), each language's own. */
+export const otherModeWords: Readonly<Record<OtherMessageLanguage, Readonly<Record<string, string>>>> = {
+  'es-ES': {
+    Mode: 'Modo', Surv: 'Superv.', Create: 'Creativo', Spec: 'Espect.',
+    Noclip: 'Sin colisión', Flying: 'Volando', Grounded: 'En el suelo', 'No gravity': 'Sin gravedad',
+  },
+  'ja-JP': {
+    Mode: 'モード', Surv: 'サバイバル', Create: 'クリエイティブ', Spec: 'スペクテイター',
+    Noclip: '通り抜け', Flying: '飛行中', Grounded: '着地', 'No gravity': '無重力',
+  },
+};
