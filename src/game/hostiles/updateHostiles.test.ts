@@ -6,7 +6,7 @@ import { BlockId } from '../../world';
 import { goOnline } from '../combat/combatTestSupport';
 import { submitChatOrCommand } from '../../packs';
 import { runGameFrame } from '../frame/gameFrame';
-import { createPackContext } from '../session/packContext';
+import { createPackContext } from '../startup/packContext';
 import { announceBossLoot, handleHostileKill, spawnPendingGuardian } from './bossSteps';
 import { createEncounterSession, idleInput } from '../testPages/encounterFixtures';
 import { getHostileShotStyle } from './hostileShots';
