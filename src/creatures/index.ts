@@ -21,8 +21,11 @@ export {
 export {
   advanceBloodMoonState,
   bloodMoonBossId,
+  bloodMoonBossKinds,
   isBloodMoonActive,
+  mergeBloodMoonStates,
   normalizeBloodMoonState,
+  removeDefeatedBloodMoonBosses,
   type BloodMoonState,
 } from './bloodMoonState';
 export {

@@ -6,6 +6,7 @@ import {
   pulseMiningFactor,
   takeBrewingStandContents,
   takeChestItems,
+  getChestAt,
   takeChestState,
   takeFurnaceContents,
   wearHeldTool,
@@ -17,7 +18,7 @@ import { BlockId, isFluidBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
 import { castBlockRay } from './blockRay';
-import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from './itemCountCommit';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, shareDroppedItems, spawnSessionDrops } from './itemCountCommit';
 import { advanceMining, getRequiredMiningSeconds } from './mining';
 import { interactionReach } from '../session/sessionConstants';
 import { shapeRayOptions } from './targeting';
@@ -25,6 +26,7 @@ import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { refreshChunkWindow } from '../frame/chunkSteps';
 import { sendRoomBlockEdits } from './roomEdits';
+import { sendContainerIntent } from '../online/containerReplication';
 
 /** The workstation store as breaking sees it. */
 export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {
@@ -89,6 +91,8 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
     if (vein.length > 0) services.oreVeinHighlight.show(vein, services.now() / 1000);
   }
   flags.digCounter += 1;
+  // The revision the room last confirmed for a container here, read before the break empties the store.
+  const containerRevision = getChestAt(worlds.activeWorkstationStore, cell).revision ?? 0;
   const result = breakMinedBlock({
     world,
     cell,
@@ -109,6 +113,7 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   });
   setSessionDrops(session, result.drops);
   lists.dropSeed = result.dropSeed;
+  shareDroppedItems(session, result.spawnedDrops);
   setSessionOrbs(session, result.orbs);
   lists.experienceOrbSequence = result.orbSequence;
   if (result.inventoryChanged) {
@@ -119,6 +124,8 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   if (result.wearTool) wearSessionTool(session, frame);
   // The room learns of the hole like of any other change: the other players' worlds would keep the block.
   sendRoomBlockEdits(session, [cell]);
+  // After the spill: the room forgets the contents, so a chest placed here later starts empty.
+  if (result.brokenContainer) sendContainerIntent(session, 'break', [], containerRevision, null, { ...cell }, result.brokenContainer);
   if (result.portalTouched) collapsePortalAt(session, cell);
   if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');
