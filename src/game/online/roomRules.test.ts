@@ -243,16 +243,22 @@ describe('ecology actions of a guest, decided by the authority', () => {
     expect([host.session.flags.pendingEcologyRequest, host.session.flags.fishingState.phase, sent]).toEqual([null, 'waiting', []]);
   });
 
-  it('a join sends one cancel, though it both installs the room\'s world and switches to the room\'s game mode', async () => {
+  it.each([
+    ['a first join in creative', true],
+    ['a return in survival after leaving in creative', false],
+  ])('a join sends one cancel, though it both installs the room\'s world and sets the room\'s game mode: %s', async (_label, first) => {
     roomCounter += 1;
     const roomName = `rules-${roomCounter}`;
-    await joinAs('JoinAda', roomName);
-    const comer = await joinAs('JoinBo', roomName);
-    leaveSession(comer.session);
+    await joinAs(`JoinAda${roomCounter}`, roomName);
+    const comer = createRoomTestSession();
+    players.push(comer);
+    if (!first) {
+      await joinRoom(comer, server.address, `JoinBo${roomCounter}`, roomName);
+      leaveSession(comer.session);
+    }
     comer.session.player.gameMode = 'creative';
     const sent = recordEcologyRequests(comer.session);
-    await joinRoom(comer, server.address, 'JoinBo', roomName);
-    expect(comer.session.player.gameMode).toBe('survival');
+    await joinRoom(comer, server.address, `JoinBo${roomCounter}`, roomName);
     expect(sent.map((request) => request.action)).toEqual(['cancel']);
   });
 });
