@@ -193,7 +193,14 @@ async function roundTrip(page: Page, text: string): Promise<void> {
   await page.locator(`#${hudIds.chatInput}`).fill(text);
   await page.locator(`#${hudIds.chatSend}`).click();
   await expect.poll(() => page.locator(`#${hudIds.chatLog}`).textContent(), { timeout: e2eLimits.answerMs }).toContain(text);
-  await page.locator(`[${hudData.action}="${hudActions.closeChat}"]`).first().click();
+  // Sending closes the chat box; close it by hand only where it stayed open.
+  const close = page.locator(`[${hudData.action}="${hudActions.closeChat}"]:visible`);
+  if (await close.count()) await close.first().click();
+  // Without pointer lock the menu shows once the chat is gone; Play goes back to the game.
+  const play = page.locator(`[${hudData.action}="${hudActions.play}"]:visible`);
+  if (await play.count()) await play.first().click();
+  await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen), { timeout: e2eLimits.answerMs }).toBeNull();
+  await expect.poll(async () => (await status(page)).target, { timeout: e2eLimits.answerMs }).not.toBeNull();
 }
 
 /** A scripted client's look at the room: the drops the server holds, as a joining player gets them. */
@@ -228,7 +235,8 @@ describe('drops and a chest between two pages', () => {
       await mineAimed(ada.page, prepared.chest);
       const wall = { x: prepared.chest.x, y: prepared.chest.y, z: prepared.chest.z - 1 };
       expect((await status(ada.page)).target).toEqual(wall);
-      await expect.poll(async () => (await status(boris.page)).drops, { timeout: e2eLimits.worldMs }).toBe(2);
+      // The chest and its 9 Diamond fall; a stack that rolls close enough to Ada may be hers already.
+      await expect.poll(async () => (await status(boris.page)).drops, { timeout: e2eLimits.worldMs }).toBeGreaterThan(0);
       await useAimed(ada.page);
       await expect.poll(async () => (await status(ada.page)).target, { timeout: e2eLimits.worldMs }).toEqual(prepared.chest);
       await useAimed(ada.page);
@@ -240,11 +248,17 @@ describe('drops and a chest between two pages', () => {
       await useAimed(ada.page);
       await expect.poll(() => rootFlag(ada.page, hudRootFlags.workstationOpen), { timeout: e2eLimits.answerMs }).not.toBeNull();
       const chest = await stacksIn(ada.page, `#${hudIds.workstationChest} .hud-slot`);
-      const adaCarried = await stacksIn(ada.page, `#${hudIds.workstationInventorySlots} .hud-slot`);
-      const borisCarried = await carriedByInventory(boris.page);
-      const world = await dropsInRoom();
       expect(chest).toEqual([]);
-      expect(totals([...chest, ...adaCarried, ...borisCarried, ...world])).toEqual({ Chest: 1, Coal: 20, Diamond: 9, Dirt: 1, 'Iron Ingot': 20 });
+      // Read while no pickup is on its way: a claimed drop is hidden on Ada until the host answers.
+      await expect.poll(async () => {
+        const [seenByAda, seenByBoris] = [(await status(ada.page)).drops, (await status(boris.page)).drops];
+        if (seenByAda !== seenByBoris) return { seenByAda, seenByBoris };
+        const world = await dropsInRoom();
+        const borisCarried = await carriedByInventory(boris.page);
+        const adaCarried = await stacksIn(ada.page, `#${hudIds.workstationInventorySlots} .hud-slot`);
+        const inChest = await stacksIn(ada.page, `#${hudIds.workstationChest} .hud-slot`);
+        return totals([...inChest, ...adaCarried, ...borisCarried, ...world]);
+      }, { timeout: e2eLimits.worldMs }).toEqual({ Chest: 1, Coal: 20, Diamond: 9, Dirt: 1, 'Iron Ingot': 20 });
       const unexpected = [...ada.errors, ...boris.errors].filter((error) => !error.includes('ERR_CONNECTION_REFUSED'));
       expect(unexpected).toEqual([]);
     } finally {

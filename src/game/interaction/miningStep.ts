@@ -7,6 +7,7 @@ import {
   takeBrewingStandContents,
   takeChestItems,
   getChestAt,
+  isContainerBlock,
   takeChestState,
   takeFurnaceContents,
   wearHeldTool,
@@ -52,6 +53,18 @@ export function wearSessionTool(session: GameSession, frame: AimFrame): void {
   if (worn.message) showMessage(session, worn.message);
 }
 
+/**
+ * Online, a joiner knows a container's contents only once the room has told it. Starting to mine one
+ * it has never heard of asks the room for them, so the break spills what the room holds: the break
+ * intent then empties the room's copy, and contents this client never had would be gone.
+ */
+function askForContainerContents(session: GameSession, cell: { x: number; y: number; z: number }, block: BlockId): void {
+  if (!isContainerBlock(block) || !session.network.multiplayerSession) return;
+  const stored = getChestAt(session.worlds.activeWorkstationStore, cell);
+  if ((stored.revision ?? 0) > 0) return;
+  sendContainerIntent(session, 'open', stored.slots, 0, null, { ...cell }, block === BlockId.ShulkerBox ? 'shulker' : 'chest');
+}
+
 /** Mines the aimed block for one frame; see the notes on `breakAimedBlock` for what a break does. */
 export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
   const { flags, worlds } = session;
@@ -72,8 +85,10 @@ export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
   const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
   const pulse = pulseMiningFactor(frame.heldStack?.enchantments, flags.digCounter);
   const required = getRequiredMiningSeconds(block, frame.heldTool, frame.rules, pulse);
-  const step = advanceMining(flags.miningState, cell, block, required, frame.dt);
+  const before = flags.miningState;
+  const step = advanceMining(before, cell, block, required, frame.dt);
   flags.miningState = step.state;
+  if (!before || before.key !== step.state?.key || before.block !== block) askForContainerContents(session, cell, block);
   if (step.broken) breakAimedBlock(session, frame, cell, block);
 }
 

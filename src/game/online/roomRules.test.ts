@@ -99,8 +99,8 @@ function onGround(session: GameSession, item: string): number {
   return (session.lists.activeDroppedItems as unknown as SlotStack[]).reduce((sum, drop) => sum + (drop?.item === item ? drop.count : 0), 0);
 }
 
-/** Mines the cell with the held item until it breaks, one 1/20 s frame at a time. */
-function mine(session: GameSession, cell: Cell): void {
+/** Mines the cell with the held item until it breaks, 1/20 s frames with the room's messages arriving between them. */
+async function mine(session: GameSession, cell: Cell): Promise<void> {
   const { player, flags } = session;
   const entry = getHeldEntry(session);
   const heldStack = getHeldStack(player.playerInventorySlots, player.selectedSlot, player.gameMode);
@@ -112,6 +112,7 @@ function mine(session: GameSession, cell: Cell): void {
   for (let step = 0; step < 400 && world.getBlock(cell.x, cell.y, cell.z) !== BlockId.Air; step += 1) {
     flags.aim.targetBlock = { block: { ...cell }, normal: { x: 0, y: 1, z: 0 }, place: { x: cell.x, y: cell.y + 1, z: cell.z }, distance: 1.5 };
     mineTargetBlock(session, frame);
+    await settle(5);
   }
   expect(world.getBlock(cell.x, cell.y, cell.z)).toBe(BlockId.Air);
 }
@@ -271,7 +272,7 @@ describe('drops a guest spawns', () => {
     await buildBlock(host, cell, BlockId.Dirt, [host, guest]);
     await standAt(guest, ground.x + 0.5, ground.top, ground.z + 0.5, host);
     holdInHotbar(guest.session, null);
-    mine(guest.session, cell);
+    await mine(guest.session, cell);
     const drop = guest.session.lists.activeDroppedItems[0] as unknown as { id: string; x: number; y: number; z: number };
     expect(drop.id.startsWith(`${guest.session.network.multiplayerSession!.playerId}:`)).toBe(true);
     await waitUntil(() => host.session.lists.activeDroppedItems.some((entry) => entry.id === drop.id), 'the host to get the drop');
@@ -299,7 +300,7 @@ describe('a chest broken in a room', () => {
     await waitUntil(() => [host, guest].every(({ session }) => count(getChestAt(session.worlds.activeWorkstationStore, cell).slots, 'Diamond') === 9), 'the stocked chest for both');
     await standAt(guest, ground.x + 0.5, ground.top, ground.z + 0.5, host);
     holdInHotbar(guest.session, null);
-    mine(guest.session, cell);
+    await mine(guest.session, cell);
     expect(onGround(guest.session, 'Diamond')).toBe(9);
     await waitUntil(() => onGround(host.session, 'Diamond') === 9, 'the host to get the spill');
     await waitUntil(() => count(getChestAt(host.session.worlds.activeWorkstationStore, cell).slots, 'Diamond') === 0, 'the host\'s chest to empty');
@@ -311,6 +312,23 @@ describe('a chest broken in a room', () => {
     await settle(100);
     for (const { session } of [host, guest]) expect(count(getChestAt(session.worlds.activeWorkstationStore, cell).slots, 'Diamond')).toBe(0);
     expect(onGround(host.session, 'Diamond')).toBe(9);
+  });
+
+  it('a guest that never saw a chest\'s contents asks for them as it starts mining, and spills them all', async () => {
+    const [host, guest] = await room('UnseenAda', 'UnseenBo');
+    const ground = groundOf(host.session);
+    const cell = { x: ground.x + 1, y: ground.top, z: ground.z };
+    await buildBlock(host, cell, BlockId.Chest, [host, guest]);
+    const slots: SlotStack[] = Array.from({ length: 27 }, (_, index) => (index === 0 ? { item: 'Diamond', count: 5 } : null));
+    sendContainerIntent(host.session, 'place', slots, 0, null, cell, 'chest');
+    await waitUntil(() => count(getChestAt(guest.session.worlds.activeWorkstationStore, cell).slots, 'Diamond') === 5, 'the chest state');
+    // As a player joining later: the room holds the contents, this client does not.
+    guest.session.worlds.activeWorkstationStore.chests.clear();
+    await standAt(guest, ground.x + 0.5, ground.top, ground.z + 0.5, host);
+    holdInHotbar(guest.session, null);
+    await mine(guest.session, cell);
+    expect(onGround(guest.session, 'Diamond')).toBe(5);
+    await waitUntil(() => onGround(host.session, 'Diamond') === 5, 'the host to get the spill');
   });
 
   it('a shift-click into the chest and then a click on an empty chest slot leave exactly one copy of the stack', async () => {
