@@ -15,7 +15,7 @@ import { startRoomServer, type RunningRoomServer } from '../server';
 import { launchBrowser } from './support/browser';
 import { canvasCentre, openGame, rootFlag, status, waitForStatus, type OpenedGame } from './support/gamePage';
 import { e2eLimits } from './support/limits';
-import { waitForFrames, waitForGround } from './support/waiting';
+import { waitForGround } from './support/waiting';
 import { englishAndNoPointerLock } from './support/playing';
 
 let browser: Browser;
