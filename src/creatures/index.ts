@@ -24,8 +24,11 @@ export {
 export {
   advanceBloodMoonState,
   bloodMoonBossId,
+  bloodMoonBossKinds,
   isBloodMoonActive,
+  mergeBloodMoonStates,
   normalizeBloodMoonState,
+  removeDefeatedBloodMoonBosses,
   type BloodMoonState,
 } from './bloodMoonState';
 export {

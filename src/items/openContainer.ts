@@ -198,6 +198,11 @@ function stackAtSlot(state: InventoryPanelState, slotId: string): SlotStack {
   return storage === null ? null : normalizeStack(state.playerInventorySlots[storage]);
 }
 
+/** A click or drag that reaches a container slot, or a left shift-click quick move from storage into one. */
+function touchesContainerSlot(slotId: string, shift: boolean, button: string, dragTarget: string | null): boolean {
+  return isContainerSlot(slotId) || isContainerSlot(dragTarget) || (shift && button === 'left' && isStorageSlot(slotId));
+}
+
 /**
  * Whether a click or drag could change the open container: it reaches a container slot (or quick-moves
  * into one) and something would move. An empty slot under an empty cursor changes nothing, so it
@@ -230,8 +235,10 @@ export function allowContainerClick(
   dropStaleContainerTransaction(state);
   // A linked vehicle that is gone takes no click, so none may wait on it.
   if (!hasOpenContainer(state)) return true;
+  // While a change waits for the server, every click that reaches a container slot waits too, even one
+  // that would change nothing: its "unchanged" outcome would end the waiting transaction unsettled.
+  if (state.pendingContainerTransaction) return !touchesContainerSlot(slotId, shift, button, dragTarget);
   if (!canChangeContainer(state, slotId, shift, button, dragTarget)) return true;
-  if (state.pendingContainerTransaction) return false;
   startContainerTransaction(state);
   return true;
 }

@@ -5,7 +5,7 @@
 import { placeSpawnEggMob, type Animal } from '../../creatures';
 import { takeFromSlot, ToolId, wearToolStack, type ItemStack } from '../../items';
 import type { EcologyReply, EcologyRequest, ExperienceOrbEntity } from '../../mechanics';
-import type { EcologyRequest as RoomEcologyRequest } from '../../net';
+import type { EcologyRequest as RoomEcologyRequest, EntityRef } from '../../net';
 import { updateBobberModel } from '../../render';
 import { hashInts3 } from '../../world';
 import { syncAnimalModels, syncVillagerModels } from '../entityModels/entityKindSyncs';
@@ -50,14 +50,32 @@ export function requestEcologyAction(session: GameSession, ask: EcologyAsk): voi
   const request: EcologyRequest = { sequence: flags.ecologyRequestSequence, ...ask };
   flags.pendingEcologyRequest = { sequence: request.sequence, action: request.action, reserved, slot };
   refreshItemCounts(session);
-  if (isOnline(session)) {
+  // The dimension's authority answers its own requests itself: no round trip through the room.
+  if (isOnline(session) && !session.steps.isAuthority(session)) {
     sendPlayerDataNow(session);
+    flags.ecologyCancelSent = false;
     session.services.multiplayerClient.sendEcologyRequest(request as RoomEcologyRequest, session.worlds.activeDimension);
     return;
   }
   const body = player.playerBody.position;
-  const reply = handleEcologyRequest(session, { id: localEcologyPlayerId, x: body.x, y: body.y, z: body.z }, request);
+  const reply = handleEcologyRequest(session, { id: ownPlayerId(session), x: body.x, y: body.y, z: body.z }, request);
   if (reply) applyEcologyReply(session, reply);
+}
+
+/** Online, a mob a spawn egg placed goes to the room at once, as the authority's other entity changes do. */
+function publishSpawnedEntity(session: GameSession, id: string): void {
+  if (!isOnline(session)) return;
+  const { lists } = session;
+  const found = ([['animal', lists.activeAnimals], ['hostile', lists.activeHostiles], ['villager', lists.activeVillagers]] as const)
+    .map(([type, list]) => ({ type, entity: (list as readonly { id: string }[]).find((entry) => entry.id === id) }))
+    .find((entry) => entry.entity !== undefined);
+  if (!found) return;
+  session.services.multiplayerClient.sendEntityUpdate({
+    dimension: session.worlds.activeDimension,
+    entityType: found.type,
+    entityId: id,
+    entity: { ...found.entity } as unknown as EntityRef,
+  });
 }
 
 /** The authority's side: the service on the active world, then drops, orbs and spawned mobs in the session. */
@@ -71,6 +89,7 @@ export function handleEcologyRequest(
   const world = worlds.activeWorld;
   const animals = lists.activeAnimals as unknown as Animal[];
   const lootSeed = lists.dropSeed;
+  let spawnedId: string | null = null;
   const spawn = (asked: EcologyRequest): boolean => {
     if (!asked.item || !asked.target) return false;
     const id = `egg-${[player.id, asked.sequence, lists.dropSeed].join('-')}`;
@@ -84,10 +103,12 @@ export function handleEcologyRequest(
     syncAnimalModels(session);
     syncHostileModels(session, 1);
     syncVillagerModels(session);
+    spawnedId = id;
     return true;
   };
   const outcome = services.ecologyService.handle(world, animals, player, request, lootSeed, mode, spawn);
   if (outcome === null) return null;
+  if (spawnedId !== null) publishSpawnedEntity(session, spawnedId);
   // Each cast gets its own loot seed.
   if (request.action === 'cast' && outcome.reply.state.phase === 'waiting') lists.dropSeed += 1;
   if (outcome.animals !== animals) lists.activeAnimals = outcome.animals;
@@ -142,8 +163,12 @@ export function cancelEcologyAction(session: GameSession, notify = false): void 
   flags.fishingState = { phase: 'idle', bobber: null, elapsed: 0, biteAt: 0, expiresAt: 0, lootSeed: 0 };
   if (notify && isOnline(session)) {
     services.ecologyService.cancel(ownPlayerId(session));
-    flags.ecologyRequestSequence += 1;
-    services.multiplayerClient.sendEcologyRequest({ sequence: flags.ecologyRequestSequence, action: 'cancel' }, session.worlds.activeDimension);
+    // One cancel covers every later one until a new request goes out (a join both installs a world and sets the mode).
+    if (!flags.ecologyCancelSent) {
+      flags.ecologyRequestSequence += 1;
+      flags.ecologyCancelSent = true;
+      services.multiplayerClient.sendEcologyRequest({ sequence: flags.ecologyRequestSequence, action: 'cancel' }, session.worlds.activeDimension);
+    }
   } else {
     services.ecologyService.clear();
   }

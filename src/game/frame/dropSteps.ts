@@ -6,7 +6,7 @@ import { throwHeldItem, tickDrops, tickOrbs } from '../hands/dropSpawning';
 import { getGameModeRules } from '../settings/gameModes';
 import { getHeldEntry } from '../hands/heldQueries';
 import type { DropMode } from '../input/inputController';
-import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs } from '../hands/itemCountCommit';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, shareDroppedItems } from '../hands/itemCountCommit';
 import type { GameSession } from '../session/session';
 import { refreshSessionHud, showMessage } from '../session/sessionController';
 import { cancelGunAction } from '../combat/firearmSteps';
@@ -31,6 +31,7 @@ export function dropHeldItem(session: GameSession, mode: DropMode): void {
   if (!result.thrown) return;
   setSessionDrops(session, result.drops);
   lists.dropSeed = result.dropSeed;
+  shareDroppedItems(session, [result.thrown]);
   player.playerInventorySlots = result.storageSlots;
   player.itemCounts = countSlotItems(player.playerInventorySlots);
   showMessage(session, result.message);

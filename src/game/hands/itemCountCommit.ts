@@ -1,6 +1,7 @@
 /** The session's drop list and item counts as the block actions use them. */
 import { countSlotItems, rebuildSlotsFromCounts, type ItemStack } from '../../items';
 import type { DroppedItem, ExperienceOrbEntity } from '../../mechanics';
+import type { WireDroppedItem } from '../../net';
 import { spawnDroppedStacks } from './dropSpawning';
 import type { EntityRecord } from '../saves/dimensionRuntime';
 import type { GameSession } from '../session/session';
@@ -28,11 +29,23 @@ export function setSessionOrbs(session: Pick<GameSession, 'lists'>, orbs: readon
   session.lists.activeExperienceOrbs = orbs as unknown as EntityRecord[];
 }
 
-/** Spawns stacks as drops at a point with the dimension's running number. */
+/**
+ * Online, drops this client made (or whose count it changed) go to the room as they are now. A guest's
+ * drop becomes the authority's to move, merge and grant; it stays on the guest until the authority's
+ * next world state or a grant says otherwise.
+ */
+export function shareDroppedItems(session: Pick<GameSession, 'network' | 'services' | 'worlds'>, drops: readonly DroppedItem[]): void {
+  if (!session.network.multiplayerSession) return;
+  const dimension = session.worlds.activeDimension;
+  for (const drop of drops) session.services.multiplayerClient.sendDroppedItem({ ...drop, dimension } as WireDroppedItem);
+}
+
+/** Spawns stacks as drops at a point with the dimension's running number; online each is shared. */
 export function spawnSessionDrops(session: GameSession, stacks: readonly ItemStack[], position: { x: number; y: number; z: number }): DroppedItem[] {
   const made = spawnDroppedStacks({ drops: sessionDrops(session), dropSeed: session.lists.dropSeed }, stacks, position, dropIdPrefix(session));
   setSessionDrops(session, made.drops);
   session.lists.dropSeed = made.dropSeed;
+  shareDroppedItems(session, made.spawned);
   return made.spawned;
 }
 

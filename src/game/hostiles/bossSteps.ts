@@ -19,6 +19,7 @@ import { persistAfterMilestone } from '../session/sessionController';
 import { getGameModeRules } from '../settings/gameModes';
 import type { GameSession } from '../session/session';
 import { showMessage } from '../session/sessionController';
+import { makeWorldStateDue } from '../session/sessionController';
 import { leviathanExperience } from '../../creatures';
 
 /** The pending guardian enters its own dimension (the sky's guardian the sky, the others the overworld). */
@@ -39,7 +40,8 @@ export function spawnPendingGuardian(session: GameSession, anchor: Vec3): void {
   if (!spot) return;
   lists.activeHostiles = [createHostile(guardian.kind, spot, id, lists.dropSeed), ...lists.activeHostiles];
   flags.unsavedChanges = true;
-  // Online the world state is due at once: the room work sends it when it lands.
+  // Online the others must see the guardian at once, not at the next interval.
+  makeWorldStateDue(session);
   showMessage(session, `${guardian.name} has awakened`);
 }
 

@@ -6,6 +6,8 @@ import {
   pulseMiningFactor,
   takeBrewingStandContents,
   takeChestItems,
+  getChestAt,
+  isContainerBlock,
   takeChestState,
   takeFurnaceContents,
   wearHeldTool,
@@ -17,7 +19,7 @@ import { BlockId, isFluidBlock } from '../../world';
 import type { AimFrame } from './aimFrame';
 import { breakMinedBlock, type BrokenContainerStore } from './blockBreaking';
 import { castBlockRay } from '../player/blockRay';
-import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, spawnSessionDrops } from '../hands/itemCountCommit';
+import { dropIdPrefix, sessionDrops, sessionOrbs, setSessionDrops, setSessionOrbs, shareDroppedItems, spawnSessionDrops } from '../hands/itemCountCommit';
 import { advanceMining, getRequiredMiningSeconds } from './mining';
 import { interactionReach } from '../session/sessionConstants';
 import { shapeRayOptions } from './targeting';
@@ -25,6 +27,7 @@ import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { refreshChunkWindow } from '../session/sessionController';
 import { sendRoomBlockEdits } from '../hands/roomEdits';
+import { sendContainerIntent } from '../online/containerReplication';
 
 /** The workstation store as breaking sees it. */
 export function brokenContainerStore(store: WorkstationStore): BrokenContainerStore {
@@ -50,6 +53,18 @@ export function wearSessionTool(session: GameSession, frame: AimFrame): void {
   if (worn.message) showMessage(session, worn.message);
 }
 
+/**
+ * Online, a joiner knows a container's contents only once the room has told it. Starting to mine one
+ * it has never heard of asks the room for them, so the break spills what the room holds: the break
+ * intent then empties the room's copy, and contents this client never had would be gone.
+ */
+function askForContainerContents(session: GameSession, cell: { x: number; y: number; z: number }, block: BlockId): void {
+  if (!isContainerBlock(block) || !session.network.multiplayerSession) return;
+  const stored = getChestAt(session.worlds.activeWorkstationStore, cell);
+  if ((stored.revision ?? 0) > 0) return;
+  sendContainerIntent(session, 'open', stored.slots, 0, null, { ...cell }, block === BlockId.ShulkerBox ? 'shulker' : 'chest');
+}
+
 /** Mines the aimed block for one frame; see the notes on `breakAimedBlock` for what a break does. */
 export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
   const { flags, worlds } = session;
@@ -70,8 +85,10 @@ export function mineTargetBlock(session: GameSession, frame: AimFrame): void {
   const block = world.getLoadedBlock(cell.x, cell.y, cell.z);
   const pulse = pulseMiningFactor(frame.heldStack?.enchantments, flags.digCounter);
   const required = getRequiredMiningSeconds(block, frame.heldTool, frame.rules, pulse);
-  const step = advanceMining(flags.miningState, cell, block, required, frame.dt);
+  const before = flags.miningState;
+  const step = advanceMining(before, cell, block, required, frame.dt);
   flags.miningState = step.state;
+  if (!before || before.key !== step.state?.key || before.block !== block) askForContainerContents(session, cell, block);
   if (step.broken) breakAimedBlock(session, frame, cell, block);
 }
 
@@ -89,6 +106,8 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
     if (vein.length > 0) services.oreVeinHighlight.show(vein, services.now() / 1000);
   }
   flags.digCounter += 1;
+  // The revision the room last confirmed for a container here, read before the break empties the store.
+  const containerRevision = getChestAt(worlds.activeWorkstationStore, cell).revision ?? 0;
   const result = breakMinedBlock({
     world,
     cell,
@@ -109,6 +128,7 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   });
   setSessionDrops(session, result.drops);
   lists.dropSeed = result.dropSeed;
+  shareDroppedItems(session, result.spawnedDrops);
   setSessionOrbs(session, result.orbs);
   lists.experienceOrbSequence = result.orbSequence;
   if (result.inventoryChanged) {
@@ -119,6 +139,8 @@ function breakAimedBlock(session: GameSession, frame: AimFrame, cell: { x: numbe
   if (result.wearTool) wearSessionTool(session, frame);
   // The room learns of the hole like of any other change: the other players' worlds would keep the block.
   sendRoomBlockEdits(session, [cell]);
+  // After the spill: the room forgets the contents, so a chest placed here later starts empty.
+  if (result.brokenContainer) sendContainerIntent(session, 'break', [], containerRevision, null, { ...cell }, result.brokenContainer);
   if (result.portalTouched) collapsePortalAt(session, cell);
   if (result.railsChanged) refreshChunkWindow(session, true);
   services.gameAudio.play('mine');

@@ -6,6 +6,7 @@ import type { AimFrame } from './aimFrame';
 import { choosePlacementTarget, evaluateBlockPlacement, isPlacementCellFree } from '../hands/blockPlacement';
 import { getHeldBlock } from '../hands/heldQueries';
 import { commitItemCounts } from '../hands/itemCountCommit';
+import { sendContainerIntent } from '../online/containerReplication';
 import { refreshItemCounts, showMessage } from '../session/sessionController';
 import type { GameSession } from '../session/session';
 import { refreshChunkWindow } from '../session/sessionController';
@@ -56,6 +57,7 @@ export function placeHeldBlock(session: GameSession, frame: AimFrame): void {
     if (held.block === BlockId.Water || held.block === BlockId.Lava) scheduleFluidFlow(worlds, world, cell, held.block);
     // A door stands in two cells; the room gets both.
     sendRoomBlockEdits(session, held.block === BlockId.Door ? [cell, { x: cell.x, y: cell.y + 1, z: cell.z }] : [cell]);
+    if (isCrate) sendContainerIntent(session, 'place', crateSlotsOf(crateStack), 0, null, { ...cell }, 'shulker');
     services.gameAudio.play('place');
     for (const fluid of listRemovedFluids(oldBlock, held.block)) queueFluidDrain(worlds, world, cell, fluid);
   }

@@ -28,6 +28,12 @@ export function applyServerDropList(session: GameSession, drops: readonly WireDr
 export function applyServerDrop(session: GameSession, drop: WireDroppedItem): void {
   const normal = normalizeDroppedItems([withoutDimension(drop)])[0];
   if (!normal) return;
+  // A drop this guest has claimed stays hidden; the grant gives what the authority holds now.
+  const claim = session.network.pickupClaims.get(normal.id);
+  if (claim && claim.kind === 'drop' && claim.dimension === drop.dimension) {
+    session.network.pickupClaims.set(normal.id, { ...claim, record: normal as unknown as EntityRecord });
+    return;
+  }
   const place = (list: readonly DroppedItem[]): DroppedItem[] => {
     const index = list.findIndex((entry) => entry.id === normal.id);
     return index < 0 ? [...list, normal] : list.map((entry, at) => (at === index ? normal : entry));

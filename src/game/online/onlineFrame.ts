@@ -6,7 +6,7 @@
 import { hasPlayerStateChanged, shouldSendWorldState, stepSendTimer, type PlayerStateUpdate } from '../../net';
 import { collectNearbyOrbs, tickDroppedItems } from '../session/sessionController';
 import { getHeldItemName } from '../player/heldItem';
-import { sessionDrops, sessionOrbs } from '../hands/itemCountCommit';
+import { sessionDrops, sessionOrbs, shareDroppedItems } from '../hands/itemCountCommit';
 import { getPlayerAction, getPlayerPose } from '../player/playerPose';
 import { sendPlayerDataNow } from '../saves/playerData';
 import { isOnline, type GameSession } from '../session/session';
@@ -38,10 +38,6 @@ export function buildPlayerState(session: GameSession): PlayerStateUpdate {
   };
 }
 
-/** Makes the next frame send the world state (the host slept, a guardian woke). */
-export function makeWorldStateDue(session: GameSession): void {
-  session.network.worldStateSendTimer = worldStateSendInterval;
-}
 
 /** Sends the world state now when this client is the active dimension's authority. */
 export function sendWorldStateNow(session: GameSession): void {
@@ -91,11 +87,16 @@ function idsOf(list: readonly { id: string }[]): Set<string> {
   return new Set(list.map((entry) => entry.id));
 }
 
-/** The authority's drop step; online, every drop it picked up, merged or burnt is removed for the others too. */
+/**
+ * The authority's drop step; online, every drop it picked up, merged or burnt is removed for the
+ * others too, and every drop whose count changed (a merge, a partial pickup) is shared again.
+ */
 export function tickRoomDroppedItems(session: GameSession, dt: number): void {
-  const before = isOnline(session) ? idsOf(sessionDrops(session)) : null;
+  const counts = isOnline(session) ? new Map(sessionDrops(session).map((drop) => [drop.id, drop.count])) : null;
   tickDroppedItems(session, dt);
-  if (before) announceRemovedPickups(session, before, new Set());
+  if (!counts) return;
+  announceRemovedPickups(session, new Set(counts.keys()), new Set());
+  shareDroppedItems(session, sessionDrops(session).filter((drop) => counts.has(drop.id) && counts.get(drop.id) !== drop.count));
 }
 
 /** The authority's orb step, announced the same way. */

@@ -4,6 +4,8 @@ import {
   blockEditKey, formatOnlineList, type BlockEditMessage, type ServerMessage, type TerrainSyncState,
 } from '../../net';
 import { BlockId } from '../../world';
+import type { EcologyReply, EcologyRequest } from '../../mechanics';
+import { applyEcologyReply, cancelEcologyAction, handleEcologyRequest } from '../ecology/ecologyActions';
 import { syncProjectileModels, syncRemotePlayerModels } from '../entityModels/entityKindSyncs';
 import { leaveSession } from '../session/sessionController';
 import { getDimensionWorkstations, type GameSession } from '../session/session';
@@ -235,9 +237,30 @@ export function handleServerMessage(session: GameSession, message: ServerMessage
     case 'error':
       showMessage(session, message.message);
       return;
-    default:
-      // Ecology messages belong to the rules that answer them.
+    case 'ecology-reset':
+      // The authority changed hands and never saw the action: it is given back without a word.
+      cancelEcologyAction(session, false);
       return;
+    case 'ecology-request': {
+      if (!online || message.dimension !== worlds.activeDimension || !isDimensionAuthority(session, message.dimension)) return;
+      // The authority's own requests never come this way; an echo of one would be answered twice.
+      if (message.player.id === ownId) return;
+      const { type: _type, player: requester, dimension: _dimension, gameMode, ...request } = message;
+      const reply = handleEcologyRequest(session, { id: requester.id, x: requester.x, y: requester.y, z: requester.z }, request as unknown as EcologyRequest, gameMode);
+      if (reply) services.multiplayerClient.sendEcologyResult(reply as Parameters<typeof services.multiplayerClient.sendEcologyResult>[0], requester.id, worlds.activeDimension);
+      return;
+    }
+    case 'ecology-result': {
+      if (!online || message.targetPlayerId !== ownId || message.dimension !== worlds.activeDimension) return;
+      const { sequence, state, message: text, consumeItem, durabilityCost } = message;
+      applyEcologyReply(session, { sequence, state, message: text, consumeItem, durabilityCost } as EcologyReply);
+      return;
+    }
+    default: {
+      // Every kind the server sends has its branch above; a new kind must be given one.
+      const unhandled: never = message;
+      return unhandled;
+    }
   }
 }
 

@@ -5,10 +5,12 @@
  * read through the runtime's own validator for that field, so a new kind of entity joins by being in
  * the table below.
  */
-import { normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, type BloodMoonState } from '../../creatures';
+import {
+  bloodMoonBossKinds, mergeBloodMoonStates, normalizeAnimalList, normalizeBloodMoonState, normalizeHostileList, normalizeVillagerList, removeDefeatedBloodMoonBosses, type BloodMoonState,
+} from '../../creatures';
 import { deserializeWorkstationStore, serializeWorkstationStore, type WorkstationStore } from '../../items';
 import {
-  clearBlockReleasingFluid, fluidKindOf, normalizeDroppedItems, normalizeExperienceOrbs, listRemovedFluids, normalizeEnergyProgress, parseInteractiveBlocks, parseRedstoneState,
+  buildEndExitPlatform, clearBlockReleasingFluid, fluidKindOf, normalizeDroppedItems, normalizeExperienceOrbs, listRemovedFluids, normalizeEnergyProgress, parseInteractiveBlocks, parseRedstoneState,
   queueFluidDrain, resumeNeighbourFluids, scheduleFluidFlow, serializeInteractiveBlocks, serializeRedstoneState, type EnergyProgress,
 } from '../../mechanics';
 import {
@@ -23,6 +25,7 @@ import {
 } from '../session/session';
 import { syncAnimalModels, syncPrimedTntModels, syncProjectileModels } from '../entityModels/entityKindSyncs';
 import { isDimensionAuthority } from './dimensionAuthority';
+import { announceBossLoot } from '../hostiles/bossSteps';
 
 /** The lists a world state carries, by its field, with the runtime field that holds each. */
 export const replicatedLists: readonly { readonly state: keyof typeof worldStateListCaps & keyof RoomWorldState; readonly runtime: RuntimeListKey; readonly creature: boolean }[] = [
@@ -180,14 +183,6 @@ export function applyBlockEdit(session: GameSession, edit: BlockEditMessage, ref
 
 // ---- world states ----
 
-/** Later day wins; on the same day the defeated bosses of both are kept. */
-export function mergeBloodMoon(local: BloodMoonState, incoming: unknown): BloodMoonState {
-  const other = normalizeBloodMoonState(incoming);
-  if (other.day > local.day) return other;
-  if (other.day < local.day) return local;
-  return { day: local.day, lastTime: Math.max(local.lastTime, other.lastTime), defeated: [...new Set([...local.defeated, ...other.defeated])].sort((a, b) => a - b) };
-}
-
 /** Progress only grows: the higher count of each, and the longer relay list. */
 export function mergeEnergy(local: EnergyProgress, incoming: unknown): EnergyProgress {
   const other = normalizeEnergyProgress(incoming);
@@ -271,13 +266,31 @@ export function applyWorldState(session: GameSession, state: RoomWorldState): vo
   if (authority) {
     // The authority keeps its own simulation and takes only what can only grow.
     if (state.alternativeVictory && (dimension === 'overworld' || dimension === 'sky')) worlds.alternativeVictory = mergeEnergy(worlds.alternativeVictory, state.alternativeVictory);
-    if (state.bloodMoon && dimension === 'overworld') worlds.bloodMoonState = mergeBloodMoon(worlds.bloodMoonState, state.bloodMoon);
+    if (state.bloodMoon && dimension === 'overworld') {
+      worlds.bloodMoonState = mergeBloodMoonStates(worlds.bloodMoonState, normalizeBloodMoonState(state.bloodMoon));
+      // A boss someone else saw fall leaves this frame, not at the next boss pass.
+      lists.activeHostiles = removeDefeatedBloodMoonBosses(lists.activeHostiles, worlds.bloodMoonState, worlds.overworldWorld.seed);
+      session.steps.syncHostileModels(session, 0);
+    }
     return;
   }
   const framesApplied = network.appliedEntityFrameRevisions.has(dimension);
+  const seenBefore = network.appliedWorldStateRevisions.has(dimension);
   if (!acceptWorldStateRevision(network, dimension, state.revision)) return;
-  if (state.bloodMoon && dimension === 'overworld') worlds.bloodMoonState = mergeBloodMoon(worlds.bloodMoonState, state.bloodMoon);
-  if (dimension === 'end' && state.dragonDefeated === true && !worlds.dragonDefeated) worlds.dragonDefeated = true;
+  if (state.bloodMoon && dimension === 'overworld') {
+    const before = worlds.bloodMoonState;
+    worlds.bloodMoonState = mergeBloodMoonStates(before, normalizeBloodMoonState(state.bloodMoon));
+    // A fall on the day this client already knew is news; a calendar first learnt at the join is not.
+    if (seenBefore && worlds.bloodMoonState.day === before.day) {
+      for (const index of worlds.bloodMoonState.defeated) if (!before.defeated.includes(index)) announceBossLoot(session, bloodMoonBossKinds[index]);
+    }
+  }
+  if (dimension === 'end' && state.dragonDefeated === true && !worlds.dragonDefeated) {
+    worlds.dragonDefeated = true;
+    // The exit platform is local to every client: it is never sent as block edits.
+    buildEndExitPlatform(worlds.endWorld);
+    if (worlds.activeDimension === 'end') session.steps.updateChunkWindow(session, true);
+  }
   if (state.alternativeVictory && (dimension === 'overworld' || dimension === 'sky')) worlds.alternativeVictory = mergeEnergy(worlds.alternativeVictory, state.alternativeVictory);
 
   const active = dimension === worlds.activeDimension;

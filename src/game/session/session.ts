@@ -372,6 +372,8 @@ export interface SessionFlags {
   fishingState: FishingState;
   pendingEcologyRequest: PendingEcologyAction | null;
   ecologyRequestSequence: number;
+  /** A cancel went to the room and no ecology request since: another would tell the authority nothing. */
+  ecologyCancelSent: boolean;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
   /** Seconds since the mob spawner blocks were last scanned. */

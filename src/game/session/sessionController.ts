@@ -8,6 +8,7 @@ import type { Hostile } from '../../creatures';
 import { countSlotItems, type ItemStack } from '../../items';
 import { clearTargets } from './aimState';
 import type { GameSession } from './session';
+import { worldStateSendInterval } from './sessionConstants';
 import type { DimensionRuntime } from './sessionTypes';
 
 /** A translated toast through the display; nothing without one. */
@@ -22,6 +23,11 @@ export function refreshSessionHud(session: GameSession, playing: boolean = sessi
 
 export function refreshItemCounts(session: GameSession): void {
   session.player.itemCounts = countSlotItems(session.player.playerInventorySlots);
+}
+
+/** Makes the next frame send the world state (the host slept, a guardian woke). */
+export function makeWorldStateDue(session: Pick<GameSession, 'network'>): void {
+  session.network.worldStateSendTimer = worldStateSendInterval;
 }
 
 /** Clears every aim target, hides the outline and drops the mining state. */

@@ -168,6 +168,8 @@ export async function connectToRoom(session: GameSession, address: string, usern
     network.multiplayerSession = createMultiplayerSession(profile, welcome);
     network.chatLog = [`Connected to ${welcome.room}`, ...(welcome.chatHistory ?? []).map((chat) => `<${chat.username}> ${chat.message}`)].slice(-maxJoinChatLines);
     network.pendingFriendRequests = [];
+    // The join's one cancel tells the room's authority to drop whatever line this player left behind.
+    session.flags.ecologyCancelSent = false;
     installWelcome(session, welcome);
     startPlaying(session);
     if (session.flags.inventoryPanelOpen) setInventoryOpen(session, false);

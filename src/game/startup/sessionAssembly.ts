@@ -149,6 +149,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     fishingState: createFishingState(),
     pendingEcologyRequest: null,
     ecologyRequestSequence: 0,
+    ecologyCancelSent: false,
     lowGravityTimer: 0,
     bloodMoonBossTimer: 1,
     spawnerScanTimer: 0,

@@ -16,7 +16,7 @@ import {
 import { BlockId, type Dimension, type World } from '../../world';
 import { cancelGunAction } from '../session/sessionController';
 import { cancelPendingEcologyAction } from '../ecology/ecologyCancel';
-import { dropIdPrefix, sessionDrops, setSessionDrops } from '../hands/itemCountCommit';
+import { dropIdPrefix, sessionDrops, setSessionDrops, shareDroppedItems } from '../hands/itemCountCommit';
 import { spawnDroppedStacks } from '../hands/dropSpawning';
 import { sendRoomBlockEdits } from '../hands/roomEdits';
 import { placeCamera } from '../player/camera';
@@ -63,6 +63,7 @@ function spillOverwrittenContainers(session: GameSession, store: WorkstationStor
   const spilled = spawnDroppedStacks({ drops: sessionDrops(session), dropSeed: lists.dropSeed }, stacks, built.arrival, dropIdPrefix(session));
   setSessionDrops(session, spilled.drops);
   lists.dropSeed = spilled.dropSeed;
+  shareDroppedItems(session, spilled.spawned);
 }
 
 /** The nether portal arrival: a frame found near the search point, else one built there (and sent). */

@@ -1,0 +1,269 @@
+// Two game pages in one room of the real room server, joined through the lobby page: the guest mines a
+// block and its drop reaches the guest through the host, then the guest breaks a stocked chest and
+// places a chest again in its cell; a scripted room client counts what lies in the world.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import WebSocket from 'ws';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { broadcastBlockEdit, buildPlayerState, connectToRoom, createDetachedSession, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../src/game';
+import { hudActions, hudData, hudIds, hudRootFlags } from '../src/interface';
+import type { ClientPlatform, ClientSocket } from '../src/net';
+import { BlockId } from '../src/world';
+import { startRoomServer, type RunningRoomServer } from '../server';
+import { launchBrowser } from './support/browser';
+import { canvasCentre, openGame, rootFlag, status, waitForStatus, type OpenedGame } from './support/gamePage';
+import { e2eLimits } from './support/limits';
+import { waitForGround } from './support/waiting';
+import { englishAndNoPointerLock } from './support/playing';
+
+let browser: Browser;
+let server: RunningRoomServer | null = null;
+const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-drops-e2e-'));
+const pageOrigin = new URL(inject('baseUrl')).origin;
+const room = 'drop-room';
+
+function nodePlatform(): ClientPlatform {
+  const tab = new Map<string, string>();
+  return {
+    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
+    setTimer: (callback, ms) => setTimeout(callback, ms),
+    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
+    pageProtocol: () => 'http:',
+    randomUUID: () => globalThis.crypto.randomUUID(),
+  };
+}
+
+function startServer(): Promise<RunningRoomServer> {
+  return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
+}
+
+/**
+ * Where each player stood: the host (Boris) two cells east of the dirt block facing west at it, the
+ * guest (Ada) two cells south of the chest facing north, with the dirt block between them and the
+ * chest, and a stone wall behind the chest.
+ */
+function standingPlaces(chest: { x: number; z: number }): ReadonlyArray<{ name: string; x: number; z: number; yaw: number }> {
+  return [
+    { name: 'Boris', x: chest.x + 2.5, z: chest.z + 1.5, yaw: Math.PI / 2 },
+    { name: 'Ada', x: chest.x + 0.5, z: chest.z + 2.5, yaw: 0 },
+  ];
+}
+
+interface PreparedRoom {
+  readonly chest: { x: number; y: number; z: number };
+}
+
+/**
+ * The room as the two left it: a stone floor, a chest of 9 Diamond at eye height with a dirt block in
+ * front of it and a stone wall behind, Boris with 20 Iron Ingot and Ada with a Chest in hand and 20 Coal.
+ */
+async function prepareRoom(address: string): Promise<PreparedRoom> {
+  const builders: GameSession[] = [];
+  let chest = { x: 0, y: 0, z: 0 };
+  for (const [index, name] of ['Boris', 'Ada'].entries()) {
+    const toasts: string[] = [];
+    const session = createDetachedSession({ clientPlatform: nodePlatform(), display: { update: () => undefined, showMessage: (text) => toasts.push(text) } });
+    if (!(await connectToRoom(session, address, name, room, '20270101', 'steve'))) throw new Error(`${name} could not join: ${toasts.join(' / ')}`);
+    builders.push(session);
+    const world = session.worlds.activeWorld;
+    const body = session.player.playerBody.position;
+    const px = Math.floor(body.x);
+    const pz = Math.floor(body.z);
+    if (index === 0) {
+      const fy = world.highestSolidY(px, pz) + 1;
+      const edit = (x: number, y: number, z: number, block: BlockId) => {
+        world.setBlock(x, y, z, block);
+        broadcastBlockEdit(session, { x, y, z }, block);
+      };
+      for (let x = px - 3; x <= px + 3; x += 1) {
+        for (let z = pz - 4; z <= pz + 3; z += 1) {
+          edit(x, fy - 1, z, BlockId.Stone);
+          for (let y = fy; y <= fy + 3; y += 1) edit(x, y, z, BlockId.Air);
+        }
+      }
+      edit(px, fy, pz - 2, BlockId.Stone);
+      edit(px, fy + 1, pz - 2, BlockId.Chest);
+      edit(px, fy + 1, pz - 1, BlockId.Dirt);
+      edit(px, fy + 1, pz - 3, BlockId.Stone);
+      chest = { x: px, y: fy + 1, z: pz - 2 };
+      const slots = Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 9 } : null));
+      sendContainerIntent(session, 'place', slots, 0, null, chest, 'chest');
+    }
+    const stand = standingPlaces(chest)[index];
+    session.player.playerBody = { position: { x: stand.x, y: chest.y - 1 + 0.8, z: stand.z }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
+    session.services.inputController.yaw = stand.yaw;
+    session.player.selectedSlot = 0;
+    session.player.playerInventorySlots = session.player.playerInventorySlots.map((_, slot) => {
+      if (index === 0) return slot === 0 ? { item: 'Iron Ingot', count: 20 } : null;
+      return slot === 0 ? { item: 'Coal', count: 20 } : slot === 27 ? { item: 'Chest', count: 1 } : null;
+    });
+    session.services.multiplayerClient.sendPlayerState(buildPlayerState(session));
+    sendPlayerDataNow(session);
+  }
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  for (const session of builders) leaveSession(session);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return { chest };
+}
+
+let prepared: PreparedRoom;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  const first = await startServer();
+  prepared = await prepareRoom(first.url.replace('http://', ''));
+  await first.close();
+  server = await startServer();
+}, e2eLimits.hookMs);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+/** Opens the game and joins the room through the lobby page, as a new player types it in. */
+async function joinThroughLobby(name: string): Promise<OpenedGame> {
+  const opened = await openGame(browser, {}, englishAndNoPointerLock);
+  const { page } = opened;
+  await waitForStatus(page);
+  await page.locator(`[${hudData.action}="${hudActions.openLobby}"]`).first().click();
+  await page.locator(`#${hudIds.serverAddress}`).fill(server!.url.replace('http://', ''));
+  await page.locator(`#${hudIds.username}`).fill(name);
+  await page.locator(`#${hudIds.serverRoom}`).fill(room);
+  await page.locator(`[${hudData.action}="${hudActions.connectServer}"]`).first().click();
+  await expect.poll(async () => (await status(page)).server, { timeout: e2eLimits.answerMs }).not.toBeNull();
+  const close = page.locator(`[${hudData.action}="${hudActions.closeLobby}"]:visible`);
+  if (await close.count()) await close.first().click();
+  const play = page.locator(`[${hudData.action}="${hudActions.play}"]:visible`);
+  if (await play.count()) await play.first().click();
+  await waitForGround(page);
+  return opened;
+}
+
+type Stack = readonly [string, number];
+
+/** The stacks a group of slots shows, read from their names ("Diamond x9"), in order. */
+function stacksIn(page: Page, selector: string): Promise<Stack[]> {
+  return page.locator(selector).evaluateAll((slots) => slots.flatMap((slot) => {
+    const match = /^(.*) x(\d+)/.exec(slot.getAttribute('aria-label') ?? '');
+    return match ? [[match[1], Number(match[2])] as const] : [];
+  }));
+}
+
+function totals(stacks: readonly Stack[]): Record<string, number> {
+  const sums: Record<string, number> = {};
+  for (const [item, count] of stacks) sums[item] = (sums[item] ?? 0) + count;
+  return Object.fromEntries(Object.entries(sums).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** What a player carries, read from the inventory panel (opened and closed again). */
+async function carriedByInventory(page: Page): Promise<Stack[]> {
+  await page.locator(`[${hudData.action}="${hudActions.inventory}"]`).first().click();
+  await expect.poll(() => rootFlag(page, hudRootFlags.inventoryOpen), { timeout: e2eLimits.answerMs }).not.toBeNull();
+  const stacks = await stacksIn(page, `#${hudIds.inventoryMain} .hud-slot, #${hudIds.inventoryHotbar} .hud-slot, #${hudIds.inventoryCursor}`);
+  await page.locator(`[${hudData.action}="${hudActions.inventoryClose}"]`).first().click();
+  await expect.poll(() => rootFlag(page, hudRootFlags.inventoryOpen), { timeout: e2eLimits.answerMs }).toBeNull();
+  return stacks;
+}
+
+/** Holds the primary button at the canvas centre until the page aims at something else. */
+async function mineAimed(page: Page, cell: { x: number; y: number; z: number }): Promise<void> {
+  const centre = await canvasCentre(page);
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down({ button: 'left' });
+  try {
+    await expect.poll(async () => (await status(page)).target, { timeout: e2eLimits.worldMs }).not.toEqual(cell);
+  } finally {
+    await page.mouse.up({ button: 'left' });
+  }
+}
+
+async function useAimed(page: Page): Promise<void> {
+  const at = await canvasCentre(page);
+  await page.mouse.click(at.x, at.y, { button: 'right' });
+}
+
+/** Sends a chat line and waits for it to come back: every answer to what was sent before it has come too. */
+async function roundTrip(page: Page, text: string): Promise<void> {
+  await page.keyboard.press('KeyT');
+  await page.locator(`#${hudIds.chatInput}`).fill(text);
+  await page.locator(`#${hudIds.chatSend}`).click();
+  await expect.poll(() => page.locator(`#${hudIds.chatLog}`).textContent(), { timeout: e2eLimits.answerMs }).toContain(text);
+  // Sending closes the chat box; close it by hand only where it stayed open.
+  const close = page.locator(`[${hudData.action}="${hudActions.closeChat}"]:visible`);
+  if (await close.count()) await close.first().click();
+  // Without pointer lock the menu shows once the chat is gone; Play goes back to the game.
+  const play = page.locator(`[${hudData.action}="${hudActions.play}"]:visible`);
+  if (await play.count()) await play.first().click();
+  await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen), { timeout: e2eLimits.answerMs }).toBeNull();
+  await expect.poll(async () => (await status(page)).target, { timeout: e2eLimits.answerMs }).not.toBeNull();
+}
+
+/** A scripted client's look at the room: the drops the server holds, as a joining player gets them. */
+async function dropsInRoom(): Promise<Stack[]> {
+  const observer = createDetachedSession({ clientPlatform: nodePlatform(), display: { update: () => undefined, showMessage: () => undefined } });
+  if (!(await connectToRoom(observer, server!.url.replace('http://', ''), 'Watcher', room, '20270101', 'steve'))) throw new Error('the observer could not join');
+  const drops = (observer.lists.activeDroppedItems as unknown as { item: string; count: number }[]).map((drop) => [drop.item, drop.count] as const);
+  leaveSession(observer);
+  return drops;
+}
+
+describe('drops and a chest between two pages', () => {
+  it('the guest mines a block and gets its drop through the host; breaking the chest and placing one again keeps every item total', async () => {
+    const boris = await joinThroughLobby('Boris');
+    const ada = await joinThroughLobby('Ada');
+    try {
+      for (const { page } of [boris, ada]) await expect.poll(async () => (await status(page)).remotePlayers, { timeout: e2eLimits.answerMs }).toBe(1);
+      const dirt = { x: prepared.chest.x, y: prepared.chest.y, z: prepared.chest.z + 1 };
+      for (const { page } of [ada, boris]) await expect.poll(async () => (await status(page)).target, { timeout: e2eLimits.worldMs }).toEqual(dirt);
+      expect((await status(boris.page)).drops).toBe(0);
+
+      // Ada (the guest) mines the dirt: the host sees the hole and then the drop that Ada takes.
+      await mineAimed(ada.page, dirt);
+      await expect.poll(async () => (await status(boris.page)).target, { timeout: e2eLimits.worldMs }).not.toEqual(dirt);
+      await expect.poll(async () => totals(await carriedByInventory(ada.page)), { timeout: e2eLimits.worldMs }).toEqual({ Chest: 1, Coal: 20, Dirt: 1 });
+      await expect.poll(async () => (await status(boris.page)).drops, { timeout: e2eLimits.worldMs }).toBe(0);
+      expect((await status(ada.page)).drops).toBe(0);
+      expect(totals(await dropsInRoom())).toEqual({});
+
+      // Ada sees the chest through the hole, breaks it, and places her own chest in its cell.
+      await expect.poll(async () => (await status(ada.page)).target, { timeout: e2eLimits.worldMs }).toEqual(prepared.chest);
+      await mineAimed(ada.page, prepared.chest);
+      const wall = { x: prepared.chest.x, y: prepared.chest.y, z: prepared.chest.z - 1 };
+      expect((await status(ada.page)).target).toEqual(wall);
+      // The chest and its 9 Diamond fall; a stack that rolls close enough to Ada may be hers already.
+      await expect.poll(async () => (await status(boris.page)).drops, { timeout: e2eLimits.worldMs }).toBeGreaterThan(0);
+      await useAimed(ada.page);
+      await expect.poll(async () => (await status(ada.page)).target, { timeout: e2eLimits.worldMs }).toEqual(prepared.chest);
+      await useAimed(ada.page);
+      await expect.poll(() => rootFlag(ada.page, hudRootFlags.workstationOpen), { timeout: e2eLimits.answerMs }).not.toBeNull();
+      // The opening asked the room for the chest; a chat line sent after it comes back after its answer.
+      await ada.page.locator(`[${hudData.action}="${hudActions.workstationClose}"]`).first().click();
+      await expect.poll(() => rootFlag(ada.page, hudRootFlags.workstationOpen), { timeout: e2eLimits.answerMs }).toBeNull();
+      await roundTrip(ada.page, 'chest opened');
+      await useAimed(ada.page);
+      await expect.poll(() => rootFlag(ada.page, hudRootFlags.workstationOpen), { timeout: e2eLimits.answerMs }).not.toBeNull();
+      const chest = await stacksIn(ada.page, `#${hudIds.workstationChest} .hud-slot`);
+      expect(chest).toEqual([]);
+      // Read while no pickup is on its way: a claimed drop is hidden on Ada until the host answers.
+      await expect.poll(async () => {
+        const [seenByAda, seenByBoris] = [(await status(ada.page)).drops, (await status(boris.page)).drops];
+        if (seenByAda !== seenByBoris) return { seenByAda, seenByBoris };
+        const world = await dropsInRoom();
+        const borisCarried = await carriedByInventory(boris.page);
+        const adaCarried = await stacksIn(ada.page, `#${hudIds.workstationInventorySlots} .hud-slot`);
+        const inChest = await stacksIn(ada.page, `#${hudIds.workstationChest} .hud-slot`);
+        return totals([...inChest, ...adaCarried, ...borisCarried, ...world]);
+      }, { timeout: e2eLimits.worldMs }).toEqual({ Chest: 1, Coal: 20, Diamond: 9, Dirt: 1, 'Iron Ingot': 20 });
+      const unexpected = [...ada.errors, ...boris.errors].filter((error) => !error.includes('ERR_CONNECTION_REFUSED'));
+      expect(unexpected).toEqual([]);
+    } finally {
+      await ada.close();
+      await boris.close();
+    }
+  });
+});
