@@ -23,9 +23,13 @@ export interface RoomServerProcess {
 
 const repositoryRoot = path.resolve(import.meta.dirname, '../../..');
 
-/** Starts the room server with a data folder (a fresh one unless given). */
+/**
+ * Starts the room server with a data folder (a fresh one unless given). Every test player comes from
+ * loopback, so the limit on new names per address is raised past what one test file joins.
+ */
 export function startRoomServerProcess(dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-play-'))): Promise<RoomServerProcess> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1', '--data', dataDir], {
+  const args = ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1', '--data', dataDir, '--new-names', '1000'];
+  const child: ChildProcess = spawn(process.execPath, args, {
     cwd: repositoryRoot,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
