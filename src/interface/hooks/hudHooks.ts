@@ -82,6 +82,7 @@ export type HudHooks = Omit<
   GameHud,
   | 'root'
   | 'updateBossBarPosition'
+  | 'viewportSize'
   | 'update'
   | 'onInventoryInteract'
   | 'onInventoryMove'
