@@ -5,7 +5,7 @@
 // CPU time per frame is compared instead. With VELLMARK_BENCH_BASE set to another checkout of the
 // game, its build is timed in the same run and its spawn view compared with this one's.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
@@ -63,7 +63,7 @@ function fixedRandom(): void {
 
 async function gpuCpuMs(cdp: CDPSession): Promise<number> {
   const info = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; cpuTime: number }[] };
-  return info.processInfo.filter((entry) => entry.type === 'gpu').reduce((sum, entry) => sum + entry.cpuTime, 0) * 1000;
+  return info.processInfo.filter((entry) => entry.type.toLowerCase().startsWith('gpu')).reduce((sum, entry) => sum + entry.cpuTime, 0) * 1000;
 }
 
 interface Settled {
@@ -220,6 +220,11 @@ export const floorFrameBench: Bench = async () => {
       const now = await regionAverages(page, game.screenshot);
       const then = await regionAverages(page, before.screenshot);
       await context.close();
+      const shots = process.env.VELLMARK_BENCH_SHOTS;
+      if (shots) {
+        writeFileSync(join(shots, 'spawn-now.png'), game.screenshot);
+        writeFileSync(join(shots, 'spawn-base.png'), before.screenshot);
+      }
       const worst = Math.max(...now.map((value, index) => Math.abs(value - then[index])));
       lines.push(`${label} spawn view against the base build: largest region-average difference ${worst.toFixed(2)}/255 per channel over 8 × 6 regions`);
     }
