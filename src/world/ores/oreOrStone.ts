@@ -32,7 +32,11 @@ export function oreAt(
   if (candidates.length === 0) return null;
   if (features.hasOreVeins && wholeY && veins !== undefined && veins.ruleCount >= rules.length) {
     // The column's veins are known at once: most blocks lie in none and need no fleck hash.
-    const variant = oreBiomeVariant(biome);
+    if (veins.variantBiome !== biome) {
+      veins.variantBiome = biome;
+      veins.biomeVariant = oreBiomeVariant(biome);
+    }
+    const variant = veins.biomeVariant;
     const mask = veins.veinMaskAt(table, x, y, z, world.seed, variant);
     if (mask === 0) return null;
     const fleck = hashInts4(x, y, z, world.seed + 303);

@@ -119,6 +119,9 @@ class VeinCellColumns {
  * every column; it never changes a result.
  */
 export class OreVeinColumnCache {
+  /** The biome whose ore variant `biomeVariant` holds, remembered by the ore rule: a column has one biome. */
+  variantBiome: string | null = null;
+  biomeVariant = 0;
   /** Per y of the column in `maskColumn`: bit i set when rule i's vein holds the block at its chance there. */
   private masks = new Uint32Array(0);
   private maskValid = false;

@@ -66,7 +66,11 @@ export function fillOverworldTerrainColumn(
 
   const veins = scratch.veins;
   veins?.reset();
-  for (let y = 0; y < height; y++) {
+  // Above a surface lava pool's top, or without a pool above both the ground and the waterline,
+  // the block rule gives Air whatever else holds, so those blocks are written at once.
+  const openFrom = Math.max(1, Math.min(height, (pool ? pool.surfaceY : Math.max(surface, waterline)) + 1));
+  out.fill(BlockId.Air, openFrom, height);
+  for (let y = 0; y < openFrom; y++) {
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
