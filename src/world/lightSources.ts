@@ -16,18 +16,19 @@ export const lightSourceFlagTable: Readonly<Uint8Array> = sourceFlags;
 
 /** The indices into a chunk's blocks of every light source, ascending. */
 export function scanLightSourceCells(blocks: Uint8Array): Uint32Array {
+  let found = new Uint32Array(64);
   let count = 0;
-  for (let at = 0; at < blocks.length; at += 1) count += sourceFlags[blocks[at]];
-  const cells = new Uint32Array(count);
-  if (count === 0) return cells;
-  let next = 0;
   for (let at = 0; at < blocks.length; at += 1) {
-    if (sourceFlags[blocks[at]] === 1) {
-      cells[next] = at;
-      next += 1;
+    if (sourceFlags[blocks[at]] === 0) continue;
+    if (count === found.length) {
+      const grown = new Uint32Array(count * 2);
+      grown.set(found);
+      found = grown;
     }
+    found[count] = at;
+    count += 1;
   }
-  return cells;
+  return found.slice(0, count);
 }
 
 /** Whether `cells` names, ascending, exactly the light sources of `blocks` (a list kept from elsewhere). */
