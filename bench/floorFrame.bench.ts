@@ -87,7 +87,11 @@ interface GameRun extends Settled {
   playMs: number;
   framesToFull: number;
   chunks: number;
-  snapshot: { seed: number; worldHeight: number; generatorVersion: number; fov: number; player: { x: number; y: number; z: number }; effectiveRenderDistance: number };
+  snapshot: {
+    seed: number; worldHeight: number; generatorVersion: number; fov: number; player: { x: number; y: number; z: number }; effectiveRenderDistance: number; renderProfile: string;
+  };
+  /** The game's clock in the middle of the settled measurement: new worlds start at 1000 and it runs 20 a second. */
+  timeOfDay: number;
   screenshot: Buffer;
 }
 
@@ -106,16 +110,18 @@ async function playGame(browser: Browser, cdp: CDPSession, url: string, options:
     // A second for the last installs' lights and the frame cap to settle.
     await page.waitForTimeout(1000);
     const settled = await measureSettled(page, cdp);
+    const sinceClick = (await page.evaluate('performance.now() - window.__floor.clickedAt')) as number;
     const times = (await page.evaluate('window.__floor')) as { clickedAt: number; fullAt: number; framesToFull: number; chunks: number };
     const snapshot = (await page.evaluate('window.__ZARVIK_DEBUG__')) as GameRun['snapshot'];
     const screenshot = await page.screenshot();
-    return { ...settled, playMs: times.fullAt - times.clickedAt, framesToFull: times.framesToFull, chunks: times.chunks, snapshot, screenshot };
+    const timeOfDay = 1000 + (20 * (sinceClick - settleMs / 2)) / 1000;
+    return { ...settled, playMs: times.fullAt - times.clickedAt, framesToFull: times.framesToFull, chunks: times.chunks, snapshot, screenshot, timeOfDay };
   } finally {
     await context.close();
   }
 }
 
-async function drawBare(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<Settled & { chunks: number }> {
+async function drawBare(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<BareRun> {
   const context = await browser.newContext(options);
   context.setDefaultTimeout(e2eLimits.chunkWindowMs);
   try {
@@ -124,6 +130,9 @@ async function drawBare(browser: Browser, cdp: CDPSession, url: string, options:
     const query = new URLSearchParams({
       seed: String(s.seed), height: String(s.worldHeight), generatorVersion: String(s.generatorVersion), fov: String(s.fov),
       x: String(s.player.x), y: String(s.player.y), z: String(s.player.z), renderDistance: String(s.effectiveRenderDistance),
+      time: String(game.timeOfDay),
+      // The cap the game's frame keeps once nothing waits to load: phones 60 frames a second, desktops none.
+      cap: s.renderProfile === 'mobile' ? '60' : '0',
     });
     await page.goto(`${url}/test/bare-draw.html?${query}`);
     await page.evaluate(countFrames);
@@ -131,8 +140,8 @@ async function drawBare(browser: Browser, cdp: CDPSession, url: string, options:
     const error = (await page.evaluate('window.bareDrawError')) as string | undefined;
     if (error) throw new Error(`bare page: ${error}`);
     const settled = await measureSettled(page, cdp);
-    const report = (await page.evaluate('window.bareDrawReport')) as { chunks: number };
-    return { ...settled, chunks: report.chunks };
+    const report = (await page.evaluate('window.bareDrawReport')) as { chunks: number; blockLights: number };
+    return { ...settled, chunks: report.chunks, blockLights: report.blockLights };
   } finally {
     await context.close();
   }
@@ -177,6 +186,19 @@ function build(root: string, outDir: string): void {
 
 const runs = 3;
 
+type BareRun = Settled & { chunks: number; blockLights: number };
+
+/**
+ * The bare draw as many times as the game was played, one after each play's turn, so that the load
+ * other work puts on the machine falls on both alike; the run with the median frame is kept.
+ */
+async function drawBareRuns(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<BareRun> {
+  const draws: BareRun[] = [];
+  for (let run = 0; run < runs; run += 1) draws.push(await drawBare(browser, cdp, url, options, game));
+  const sorted = [...draws].sort((a, b) => a.frameMs - b.frameMs);
+  return sorted[sorted.length >> 1];
+}
+
 function middleRun(plays: GameRun[]): GameRun {
   const sorted = [...plays].sort((a, b) => a.playMs - b.playMs);
   return sorted[sorted.length >> 1];
@@ -207,8 +229,8 @@ export const floorFrameBench: Bench = async () => {
       if (base) baseGames.push(await playGame(browser, cdp, base.url, desktop));
     }
     const game = middleRun(games);
-    const bare = await drawBare(browser, cdp, served.url, desktop, game);
-    lines.push(`${label} desktop settled frame: game ${game.frameMs.toFixed(1)} ms, bare draw ${bare.frameMs.toFixed(1)} ms of the same ${bare.chunks} chunks, ratio ${(game.frameMs / bare.frameMs).toFixed(2)} x`
+    const bare = await drawBareRuns(browser, cdp, served.url, desktop, game);
+    lines.push(`${label} desktop settled frame: game ${game.frameMs.toFixed(1)} ms, bare draw ${bare.frameMs.toFixed(1)} ms of the same ${bare.chunks} chunks (${bare.blockLights} block lights), ratio ${(game.frameMs / bare.frameMs).toFixed(2)} x`
       + ` (GPU process ${game.gpuMsPerFrame.toFixed(1)} against ${bare.gpuMsPerFrame.toFixed(1)} ms a frame, ${(game.gpuMsPerFrame / bare.gpuMsPerFrame).toFixed(2)} x)`);
     const play = (run: GameRun): string => `${run.playMs.toFixed(0)} ms and ${run.framesToFull} frames for ${run.chunks} chunks`;
     lines.push(`${label} Play to full window (median of ${runs}): ${play(game)}`);
@@ -231,7 +253,7 @@ export const floorFrameBench: Bench = async () => {
     const phoneGames: GameRun[] = [];
     for (let run = 0; run < runs; run += 1) phoneGames.push(await playGame(browser, cdp, served.url, phone));
     const phoneGame = middleRun(phoneGames);
-    const phoneBare = await drawBare(browser, cdp, served.url, phone, phoneGame);
+    const phoneBare = await drawBareRuns(browser, cdp, served.url, phone, phoneGame);
     lines.push(`${label} phone GPU-process CPU per frame: game ${phoneGame.gpuMsPerFrame.toFixed(1)} ms, bare draw ${phoneBare.gpuMsPerFrame.toFixed(1)} ms, ratio ${(phoneGame.gpuMsPerFrame / phoneBare.gpuMsPerFrame).toFixed(2)} x`
       + ` (frames ${phoneGame.frameMs.toFixed(1)} and ${phoneBare.frameMs.toFixed(1)} ms; median GPU of runs ${median(phoneGames.map((r) => r.gpuMsPerFrame)).toFixed(1)} ms)`);
     return lines;
