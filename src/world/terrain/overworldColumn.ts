@@ -14,7 +14,7 @@ import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContac
 import { generatedBlockAt } from './generatedBlock';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
-import type { OverworldBiome } from './biomes';
+import type { Biome, OverworldBiome } from './biomes';
 import { getWaterline } from './waterline';
 
 /** Per-column state lent to every column of a chunk, so columns allocate nothing. */
@@ -24,6 +24,9 @@ export interface OverworldColumnScratch {
   readonly context: CaveContext;
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
+  /** The ground height and biome of the column filled last. */
+  surface: number;
+  biome: Biome | null;
 }
 
 /**
@@ -34,7 +37,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount) };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
 }
 
 /**
@@ -55,6 +58,8 @@ export function fillOverworldTerrainColumn(
     ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
     : terrainHeight(world, x, z);
   const pool = getSurfaceLavaPoolAt(world, x, z);
+  scratch.surface = surface;
+  scratch.biome = biome;
 
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
