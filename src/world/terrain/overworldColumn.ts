@@ -7,6 +7,8 @@ import {
   type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
+import { stoneAt } from '../ores/oreOrStone';
+import { oreBiomeVariant, oreRarityTableOf } from '../ores/oreRarityTable';
 import { maxOreRuleCount } from '../ores/oreRules';
 import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
@@ -75,7 +77,24 @@ export function fillOverworldTerrainColumn(
   // the block rule gives Air whatever else holds, so those blocks are written at once.
   const openFrom = Math.max(1, Math.min(height, (pool ? pool.surfaceY : Math.max(surface, waterline)) + 1));
   out.fill(BlockId.Air, openFrom, height);
+  // Deep ground, below the surface layers and a surface pool's floor: where no cave kind stands at
+  // the block or below it and the column's ore veins miss it, the block rule comes down to the stone
+  // rule. Those blocks skip the rest of the rule; it takes every other block.
+  const oreTable = oreRarityTableOf(features.oreRules);
+  const fastDeep = !hasTerrainDensity && kinds !== undefined && features.hasOreVeins
+    && veins !== undefined && veins.ruleCount >= oreTable.rules.length;
+  const deepTop = fastDeep ? Math.min(surface - 4, pool ? pool.surfaceY - 2 : surface, openFrom - 1) : 0;
+  const variant = oreBiomeVariant(biome);
+  const rulesAtY = oreTable.rulesAtY;
   for (let y = 0; y < openFrom; y++) {
+    if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
+      const noOre = y > height - 2 || y >= rulesAtY.length || rulesAtY[y].length === 0
+        || veins!.veinMaskAt(oreTable, x, y, z, world.seed, variant) === 0;
+      if (noOre) {
+        out[y] = stoneAt(world, x, y, z, biome, veins);
+        continue;
+      }
+    }
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
