@@ -86,6 +86,7 @@ export function fillOverworldTerrainColumn(
   const deepTop = fastDeep ? Math.min(surface - 4, pool ? pool.surfaceY - 2 : surface, openFrom - 1) : 0;
   const variant = oreBiomeVariant(biome);
   const rulesAtY = oreTable.rulesAtY;
+  let hasLava = false;
   for (let y = 0; y < openFrom; y++) {
     if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
       const noOre = y > height - 2 || y >= rulesAtY.length || rulesAtY[y].length === 0
@@ -98,9 +99,14 @@ export function fillOverworldTerrainColumn(
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    out[y] = block;
+    if (block === BlockId.Lava || block === BlockId.FlowingLava) hasLava = true;
   }
 
+  // Hardening only ever turns lava into obsidian, so a column without lava (the stone rule and the
+  // open air above never give any) is left as it is.
+  if (!hasLava) return;
   if (features.hasVerticalFluidHardening) hardenGeneratedVerticalFluidContacts(out, height);
   if (features.hasLateralFluidHardening) hardenGeneratedLateralFluidContacts(world, out, x, z, height);
 }
