@@ -24,6 +24,7 @@ import { chunkEngineBench } from './chunkEngine.bench';
 import { panelsBench } from './panels.bench';
 import { hostileEncounterBench } from './hostileEncounter.bench';
 import { playToWindowBench } from './playToWindow.bench';
+import { floorFrameBench } from './floorFrame.bench';
 /** Each benchmark returns its figures as printed lines ("name: value unit"). */
 export type Bench = () => Promise<string[]> | string[];
 
@@ -54,4 +55,5 @@ export const benches: Bench[] = [
   panelsBench,
   hostileEncounterBench,
   playToWindowBench,
+  floorFrameBench,
 ];

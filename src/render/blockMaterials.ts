@@ -3,7 +3,9 @@ import {
   ClampToEdgeWrapping,
   Color,
   DataTexture,
+  BackSide,
   DoubleSide,
+  FrontSide,
   LinearFilter,
   LinearMipmapLinearFilter,
   MeshLambertMaterial,
@@ -131,7 +133,38 @@ function createBlockMaterial(blockId: BlockId): MeshLambertMaterial {
     side: blockMaterialSide,
   });
   if (blockId === BlockId.Fire) addFireEffects(material, texture);
+  if (material.transparent && !material.forceSinglePass) material.userData[sidePassesKey] = createSidePasses(material);
   return material;
+}
+
+const sidePassesKey = 'sidePasses';
+
+/**
+ * A blended block seen from both sides is drawn back faces first, then front faces, so its near side
+ * blends over its far side. The renderer would do that by flipping one material's side twice a draw,
+ * which makes it look the program up again on every draw of every frame; two fixed one-sided copies,
+ * drawn in that order, give the same picture with no lookups.
+ */
+function createSidePasses(material: MeshLambertMaterial): readonly [MeshLambertMaterial, MeshLambertMaterial] {
+  const pass = (side: typeof BackSide | typeof FrontSide, suffix: string): MeshLambertMaterial => {
+    const copy = material.clone();
+    copy.name = `${material.name} ${suffix}`;
+    copy.side = side;
+    // The shadow of a pass is the whole material's, as the two-sided original casts it.
+    copy.shadowSide = DoubleSide;
+    copy.userData = material.userData;
+    copy.onBeforeCompile = material.onBeforeCompile;
+    copy.customProgramCacheKey = material.customProgramCacheKey;
+    copy.onBeforeRender = material.onBeforeRender;
+    return copy;
+  };
+  return [pass(BackSide, 'back faces'), pass(FrontSide, 'front faces')];
+}
+
+/** The back-then-front pair a chunk mesh of this material draws with, or null for a one-pass material. */
+export function getSidePasses(material: MeshLambertMaterial): readonly [MeshLambertMaterial, MeshLambertMaterial] | null {
+  const passes = material.userData[sidePassesKey] as readonly [MeshLambertMaterial, MeshLambertMaterial] | undefined;
+  return passes ?? null;
 }
 
 function addFireEffects(material: MeshLambertMaterial, texture: Texture): void {

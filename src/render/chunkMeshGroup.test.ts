@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BufferGeometry, Mesh, MeshLambertMaterial } from 'three';
+import { BackSide, BufferGeometry, DoubleSide, FrontSide, Mesh, MeshLambertMaterial } from 'three';
 import { BlockId, World } from '../world';
-import type { BlockMaterialMap } from './blockMaterials';
+import { createBlockMaterials, type BlockMaterialMap } from './blockMaterials';
 import { buildChunkMesh, type ChunkMeshData, type ChunkMeshPart } from './chunkMesh';
 import { createChunkMeshGroup, disposeChunkMesh, serializeChunkMesh } from './chunkMeshGroup';
 import { ChunkMeshTable } from './chunkMeshTable';
@@ -134,5 +134,41 @@ describe('disposeChunkMesh and the mesh table', () => {
     expect(secondCounts.geometries).toBe(1);
     expect(table.size).toBe(0);
     expect(table.group.children).toEqual([]);
+  });
+});
+
+describe('two-sided blended blocks in a chunk group', () => {
+  const materials = createBlockMaterials();
+  const cases = [
+    { name: 'leaves', id: BlockId.Leaves, passes: true },
+    { name: 'glass', id: BlockId.Glass, passes: true },
+    { name: 'water', id: BlockId.Water, passes: false },
+    { name: 'stone', id: BlockId.Stone, passes: false },
+  ];
+
+  it.each(cases)('$name: drawn in fixed back-then-front passes = $passes', ({ id, passes }) => {
+    const original = materials.get(id)!;
+    const mesh = createChunkMeshGroup({ chunkX: 0, chunkZ: 0, parts: [part(id, 'part')] }, materials).children[0] as Mesh;
+    const geometry = mesh.geometry as BufferGeometry;
+    if (!passes) {
+      expect(mesh.material).toBe(original);
+      expect(geometry.groups).toEqual([]);
+      return;
+    }
+    const [back, front] = mesh.material as MeshLambertMaterial[];
+    expect([back.side, front.side]).toEqual([BackSide, FrontSide]);
+    expect(geometry.groups).toEqual([
+      { start: 0, count: 6, materialIndex: 0 },
+      { start: 0, count: 6, materialIndex: 1 },
+    ]);
+    // Each pass looks exactly like the two-sided material and casts its shadow from both sides.
+    for (const pass of [back, front]) {
+      expect([pass.map, pass.opacity, pass.alphaTest, pass.transparent, pass.depthWrite, pass.vertexColors, pass.shadowSide])
+        .toEqual([original.map, original.opacity, original.alphaTest, true, original.depthWrite, true, DoubleSide]);
+    }
+    // The same pair serves every chunk, so its programs are looked up once.
+    const again = createChunkMeshGroup({ chunkX: 1, chunkZ: 0, parts: [part(id, 'part')] }, materials).children[0] as Mesh;
+    expect(again.material).toEqual(mesh.material);
+    expect((again.material as MeshLambertMaterial[])[0]).toBe(back);
   });
 });

@@ -1,5 +1,5 @@
 import { BufferAttribute, BufferGeometry, Group, Mesh, Sphere, Vector3, type Object3D } from 'three';
-import type { BlockMaterialMap } from './blockMaterials';
+import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
 import { chunkMeshGroupName, type ChunkMeshData, type ChunkMeshPart } from './chunkMesh';
 
 /** The scene group of one chunk: one mesh per part, in the parts' order. */
@@ -27,7 +27,13 @@ export function createChunkMeshGroup(meshData: ChunkMeshData, materials: BlockMa
     } else {
       geometry.computeBoundingSphere();
     }
-    const mesh = new Mesh(geometry, material);
+    // A two-sided blended block draws its whole index range twice, back faces then front faces.
+    const passes = getSidePasses(material);
+    if (passes !== null) {
+      geometry.addGroup(0, part.indices.length, 0);
+      geometry.addGroup(0, part.indices.length, 1);
+    }
+    const mesh = new Mesh(geometry, passes === null ? material : [...passes]);
     mesh.name = part.name;
     mesh.userData.blockId = part.blockId;
     mesh.castShadow = part.castShadow;

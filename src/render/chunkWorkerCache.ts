@@ -7,6 +7,8 @@ export const defaultGeneratedChunkBytes = 16 * 1024 * 1024;
 
 export class GeneratedChunkCache {
   private readonly entries = new Map<string, Uint8Array>();
+  /** Each kept chunk's light-source cells, when it was put with them. */
+  private readonly lightSources = new Map<string, Uint32Array>();
   private heldBytes = 0;
 
   constructor(readonly maxBytes: number = defaultGeneratedChunkBytes) {}
@@ -25,12 +27,19 @@ export class GeneratedChunkCache {
     return this.entries.get(key);
   }
 
+  /** The light-source cells kept with a chunk's bytes; absent when none were given. */
+  getLightSources(key: string): Uint32Array | undefined {
+    return this.lightSources.get(key);
+  }
+
   /**
    * Keeps a chunk's bytes (the array is kept, not copied) as the newest entry, dropping the oldest
-   * until it fits. An array larger than the whole bound is not kept.
+   * until it fits. An array larger than the whole bound is not kept. `lightSources`, the chunk's
+   * light-source cells, is kept beside the bytes (not counted in the bound).
    */
-  put(key: string, blocks: Uint8Array): void {
+  put(key: string, blocks: Uint8Array, lightSources?: Uint32Array): void {
     const previous = this.entries.get(key);
+    this.lightSources.delete(key);
     if (previous !== undefined) {
       this.entries.delete(key);
       this.heldBytes -= previous.byteLength;
@@ -40,14 +49,17 @@ export class GeneratedChunkCache {
       const oldest = this.entries.entries().next();
       if (oldest.done) break;
       this.entries.delete(oldest.value[0]);
+      this.lightSources.delete(oldest.value[0]);
       this.heldBytes -= oldest.value[1].byteLength;
     }
     this.entries.set(key, blocks);
+    if (lightSources !== undefined) this.lightSources.set(key, lightSources);
     this.heldBytes += blocks.byteLength;
   }
 
   clear(): void {
     this.entries.clear();
+    this.lightSources.clear();
     this.heldBytes = 0;
   }
 }

@@ -98,12 +98,12 @@ export class ChunkWorkerHandler {
     const kept = this.generatedChunks.get(key);
     if (kept !== undefined) {
       // The world adopts the array it is given; a copy keeps the kept bytes as generated.
-      world.installGeneratedChunk({ chunkX, chunkZ, blocks: kept.slice() });
+      world.installGeneratedChunk({ chunkX, chunkZ, blocks: kept.slice(), lightSources: this.generatedChunks.getLightSources(key) });
       return;
     }
     const generated = world.generateChunkData(chunkX, chunkZ);
     if (generated === null) return;
-    this.generatedChunks.put(key, generated.blocks.slice());
+    this.generatedChunks.put(key, generated.blocks.slice(), generated.lightSources);
     world.installGeneratedChunk(generated);
   }
 

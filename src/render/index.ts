@@ -146,6 +146,10 @@ export {
   OreVeinHighlight,
 } from './oreVeinHighlight';
 export {
+  compileProgramsBeforePlay,
+  type ProgramCompiler,
+} from './programWarmup';
+export {
   createRenderer,
 } from './renderer';
 export {

@@ -22,6 +22,8 @@ export interface SkyFillPiece {
   readonly chunkOffset: number;
   /** The highest y of any non-Air block in the chunk; −1 when none or not loaded. */
   readonly top: number;
+  /** The chunk's light-source cells (indices into `blocks`), or null to find them while filling. */
+  readonly lightSources: Uint32Array | null;
 }
 
 /** The highest y of the chunk holding anything but Air, read four blocks at a time where the array allows. */
@@ -73,6 +75,7 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
         blocks,
         chunkOffset: x0 - chunkX * size + size * (z0 - chunkZ * size),
         top: blocks === null ? -1 : highestFilledLayer(blocks, size * size, grid.height),
+        lightSources: blocks === null ? null : world.getLoadedChunkLightSources(chunkX, chunkZ),
       });
     }
   }
@@ -146,6 +149,15 @@ export function fillSkyGridFromChunks(
         continue;
       }
       const pieceWidth = piece.dx1 - piece.dx0;
+      const findSources = piece.lightSources === null;
+      if (litColumns[index] === 0 && !findSources) {
+        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+          const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
+          const firstCell = layerStart + dz * width + piece.dx0;
+          for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
+        }
+        continue;
+      }
       if (litColumns[index] === 0) {
         for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
           const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
@@ -182,11 +194,39 @@ export function fillSkyGridFromChunks(
               falling[column] = sky;
             }
           }
+          if (!findSources) continue;
           const emitted = lightEmissionTable[block];
           if (emitted > 0) pushLightEmitter(emitters, grid.minX + piece.dx0 + step, y, grid.minZ + dz, emitted);
         }
       }
     }
   }
+  for (const piece of pieces) if (piece.blocks !== null && piece.lightSources !== null) pushListedSources(grid, piece, chunkSize, emitters);
   return walls;
+}
+
+/**
+ * Records the emitters of a piece from its chunk's light-source list, the cells inside the piece only.
+ * The flood's result does not depend on the order its emitters come in.
+ */
+function pushListedSources(grid: SkyLightGrid, piece: SkyFillPiece, chunkSize: number, emitters: LightEmitterList): void {
+  const blocks = piece.blocks!;
+  const cells = piece.lightSources!;
+  const chunkLayer = chunkSize * chunkSize;
+  const firstX = piece.chunkOffset % chunkSize;
+  const firstZ = (piece.chunkOffset - firstX) / chunkSize;
+  const pieceWidth = piece.dx1 - piece.dx0;
+  const pieceDepth = piece.dz1 - piece.dz0;
+  for (let i = 0; i < cells.length; i += 1) {
+    const at = cells[i];
+    const y = Math.floor(at / chunkLayer);
+    if (y >= grid.height) continue;
+    const inLayer = at - y * chunkLayer;
+    const localZ = Math.floor(inLayer / chunkSize);
+    const stepX = inLayer - localZ * chunkSize - firstX;
+    const stepZ = localZ - firstZ;
+    if (stepX < 0 || stepX >= pieceWidth || stepZ < 0 || stepZ >= pieceDepth) continue;
+    const emitted = lightEmissionTable[blocks[at]];
+    if (emitted > 0) pushLightEmitter(emitters, grid.minX + piece.dx0 + stepX, y, grid.minZ + piece.dz0 + stepZ, emitted);
+  }
 }

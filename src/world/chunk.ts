@@ -17,6 +17,9 @@ export interface Chunk {
   farmingIndexStale: boolean;
   /** Highest surface-solid y per column, -1 when not yet computed; made on first use. */
   surfaceHeights: Int32Array | null;
+  /** The light-source cells of `blocks` as they stood at version `lightSourcesVersion`, or null until listed. */
+  lightSources: Uint32Array | null;
+  lightSourcesVersion: number;
 }
 
 /** The index of a block inside a chunk's `blocks`. */
@@ -54,6 +57,8 @@ export function createChunk(chunkX: number, chunkZ: number, chunkSize: number, h
     farmingYLevelsByColumn: new Array<number[] | null>(chunkSize * chunkSize).fill(null),
     farmingIndexStale: blocks !== undefined,
     surfaceHeights: null,
+    lightSources: null,
+    lightSourcesVersion: 0,
   };
 }
 

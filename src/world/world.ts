@@ -2,6 +2,7 @@ import { BlockId, isBlockId } from './blockIds';
 import { blockDefinitions } from './blockDefinitions';
 import { isFarmingBlock, isFluidBlock, isSurfaceSolidBlock } from './blockTests';
 import { chunkBlockIndex, createChunk, type Chunk } from './chunk';
+import { isLightSourceListOf, scanLightSourceCells } from './lightSources';
 import { rebuildFarmingYLevelIndex, updateFarmingYLevelIndex } from './farmingIndex';
 import { parseChunkKey, toBlockKey, toChunkKey, type ChunkCoords } from './keys';
 import { positiveModulo } from './noise';
@@ -468,7 +469,11 @@ export class World extends WorldGeneration {
     if (!(blocks instanceof Uint8Array) || blocks.length !== this.chunkSize * this.chunkSize * this.height) return false;
     if (this.findLoadedChunk(chunkX, chunkZ) !== undefined) return false;
     if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) return false;
-    this.adoptChunk(createChunk(chunkX, chunkZ, this.chunkSize, this.height, blocks));
+    const chunk = createChunk(chunkX, chunkZ, this.chunkSize, this.height, blocks);
+    const edited = this.adoptChunk(chunk);
+    // A list made for the blocks as generated holds only while no edit was written over them.
+    const listed = data.lightSources;
+    if (!edited && listed instanceof Uint32Array && isLightSourceListOf(listed, blocks)) chunk.lightSources = listed;
     return true;
   }
 
@@ -476,7 +481,21 @@ export class World extends WorldGeneration {
   generateChunkData(chunkX: number, chunkZ: number): GeneratedChunkData | null {
     if (!this.infinite && !this.chunkIntersectsFiniteWorld(chunkX, chunkZ)) return null;
     const chunk = this.generateChunk(chunkX, chunkZ);
-    return { chunkX, chunkZ, blocks: chunk.blocks };
+    return { chunkX, chunkZ, blocks: chunk.blocks, lightSources: scanLightSourceCells(chunk.blocks) };
+  }
+
+  /**
+   * The indices into the loaded chunk's blocks of every light source, ascending; null when the chunk is
+   * not loaded. Listed once per chunk version, so a changed block is always seen.
+   */
+  getLoadedChunkLightSources(chunkX: number, chunkZ: number): Uint32Array | null {
+    const chunk = this.findLoadedChunk(chunkX, chunkZ);
+    if (chunk === undefined) return null;
+    if (chunk.lightSources === null || chunk.lightSourcesVersion !== chunk.version) {
+      chunk.lightSources = scanLightSourceCells(chunk.blocks);
+      chunk.lightSourcesVersion = chunk.version;
+    }
+    return chunk.lightSources;
   }
 
   /** The chunk's version, loading it when needed. */
@@ -534,17 +553,19 @@ export class World extends WorldGeneration {
   }
 
   /** Writes the logged edits over a chunk and stores it; its farming index is built when first asked for. */
-  private adoptChunk(chunk: Chunk): void {
-    this.applyEditsToChunk(chunk);
+  private adoptChunk(chunk: Chunk): boolean {
+    const edited = this.applyEditsToChunk(chunk);
     chunk.farmingIndexStale = true;
     this.loadedChunks.set(toChunkKey(chunk.chunkX, chunk.chunkZ), chunk);
+    return edited;
   }
 
-  /** Writes every edit logged under the chunk's key over its blocks, in log order. */
-  private applyEditsToChunk(chunk: Chunk): void {
+  /** Writes every edit logged under the chunk's key over its blocks, in log order; true when there was one. */
+  private applyEditsToChunk(chunk: Chunk): boolean {
     const log = this.editLog.get(toChunkKey(chunk.chunkX, chunk.chunkZ));
-    if (log === undefined) return;
+    if (log === undefined || log.size === 0) return false;
     for (const edit of log.values()) chunk.blocks[this.blockIndexIn(chunk, edit.x, edit.y, edit.z)] = edit.block;
+    return true;
   }
 
   private raiseLoadedChunkVersion(chunkX: number, chunkZ: number): void {

@@ -59,6 +59,8 @@ export interface GeneratedChunkData {
   chunkX: number;
   chunkZ: number;
   blocks: Uint8Array;
+  /** The light-source cells of `blocks` ascending, when the generator listed them; remade from the blocks when absent. */
+  lightSources?: Uint32Array;
 }
 
 /** Block coordinates inside a chunk. */

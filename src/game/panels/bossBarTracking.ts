@@ -12,7 +12,10 @@ import type { GameSession } from '../session/session';
 type TrackingSession = Pick<GameSession, 'services' | 'lists' | 'flags' | 'player' | 'settings'>;
 
 function viewportOf(session: TrackingSession): { width: number; height: number } {
-  const root = session.services.gameHud?.root;
+  const display = session.services.gameHud;
+  const measured = display?.viewportSize?.();
+  if (measured !== undefined && measured.width > 0 && measured.height > 0) return measured;
+  const root = display?.root;
   const width = root?.clientWidth ?? 0;
   const height = root?.clientHeight ?? 0;
   if (width > 0 && height > 0) return { width, height };

@@ -98,6 +98,8 @@ export interface SessionDisplay {
   update(view: HudViewModel): void;
   /** The display root, whose client size is the viewport of the boss bar's projection. */
   readonly root?: { readonly clientWidth: number; readonly clientHeight: number };
+  /** The root's size as the display last measured it (on resize), so a frame reads no layout. */
+  viewportSize?(): { width: number; height: number };
   /** Moves the boss bar to the boss's projected head and feet; nothing hides it. */
   updateBossBarPosition?(screenPosition: ScreenPoint | null, belowScreenPosition: ScreenPoint | null): void;
   showMessage(text: string): void;

@@ -15,7 +15,7 @@ import {
 } from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { ContentPackWorkshop } from '../../packs';
-import { ItemArt, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type RenderProfile } from '../../render';
+import { ItemArt, compileProgramsBeforePlay, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type ProgramCompiler, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown } from './gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
@@ -206,6 +206,9 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   session.flags.review = readReviewScenes(window.location.hostname, window.location.search);
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
   synchronizeSession(session);
+  // While the title menu shows, so the first window fill does not wait on shader compiles.
+  const { mainScene, mainCamera, chunkMaterials, entityVisuals, firstPersonHandsModel } = session.services;
+  void compileProgramsBeforePlay({ renderer: renderer as ProgramCompiler, scene: mainScene, camera: mainCamera, blockMaterials: chunkMaterials, glowLights: entityVisuals.glowLights, extras: [firstPersonHandsModel] }).catch(() => undefined);
   // The lobby of the saved server address, asked once quietly: the room menu then opens on its rooms,
   // and a server that is not there shows nothing.
   void refreshLobby(session, session.settings.profileServerAddress, false);

@@ -73,6 +73,28 @@ describe('placing the boss bar on the display', () => {
     expect(bar().style.left).toBe('500px');
   });
 
+  it('reads the root size once while the bar follows the boss, and again after a resize', () => {
+    giveLayout(null);
+    let reads = 0;
+    let width = 1000;
+    Object.defineProperty(hud.root, 'clientWidth', { configurable: true, get: () => { reads += 1; return width; } });
+    hud.update(inPlay({}));
+    hud.update(inPlay({}));
+    const afterFirst = reads;
+    expect(afterFirst).toBeGreaterThan(0);
+    for (let frame = 0; frame < 30; frame += 1) hud.updateBossBarPosition({ left: 200 + frame, top: 300 }, null);
+    expect(reads).toBe(afterFirst);
+    expect(hud.viewportSize()).toEqual({ width: 1000, height: 600 });
+    // A narrower window clamps the bar's centre to the new right edge once the resize is seen.
+    width = 400;
+    window.dispatchEvent(new Event('resize'));
+    hud.updateBossBarPosition({ left: 390, top: 300 }, null);
+    expect(reads).toBe(afterFirst + 1);
+    expect(bar().style.width).toBe('360px');
+    expect(bar().style.left).toBe('212px');
+    expect(hud.viewportSize()).toEqual({ width: 400, height: 600 });
+  });
+
   it('hides while a menu is open', () => {
     giveLayout(null);
     hud.update(fixtureViewModel({ paused: true, bossBar: inPlay({}).bossBar }));

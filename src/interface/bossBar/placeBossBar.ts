@@ -1,6 +1,7 @@
 // The display's step that shows, moves or hides the boss bar. The chip rectangles it steers
 // around are measured again only when the viewport or the root's state marks change, so the
-// per-frame move costs no layout reads in steady play.
+// per-frame move costs no layout reads in steady play; the viewport itself is read once and again
+// only after the window or the root was resized.
 import { hudData, hudIds, hudRootFlags } from '../hud/hudContract';
 import { setAttribute, setFlag, setStyle } from '../hud/hudDom';
 import type { ScreenPoint } from '../viewModel/hudPanelViews';
@@ -23,14 +24,29 @@ function shownState(element: HTMLElement, rect: DOMRect): Shown {
 export class BossBarPlacer {
   private layoutKey = '';
   private obstacles: ObstacleRect[] = [];
+  /** The root's size as last read; null until the first read and after each resize. */
+  private measured: Viewport | null = null;
 
-  constructor(private readonly root: HTMLElement) {}
+  constructor(private readonly root: HTMLElement) {
+    const view = root.ownerDocument.defaultView;
+    const forget = (): void => {
+      this.measured = null;
+    };
+    view?.addEventListener('resize', forget);
+    view?.visualViewport?.addEventListener('resize', forget);
+    if (view && typeof view.ResizeObserver === 'function') new view.ResizeObserver(forget).observe(root);
+  }
 
-  private viewport(): Viewport {
+  /** The display root's client size (the window's inner size while that is 0), read on resize only. */
+  viewport(): Viewport {
+    if (this.measured !== null) return this.measured;
     const view = this.root.ownerDocument.defaultView;
     const width = this.root.clientWidth || view?.innerWidth || 0;
     const height = this.root.clientHeight || view?.innerHeight || 0;
-    return { width, height };
+    const size = { width, height };
+    // A root not laid out yet is read again next time rather than remembered as empty.
+    if (width > 0 && height > 0) this.measured = size;
+    return size;
   }
 
   private stateMarks(): string {

@@ -79,6 +79,7 @@ export type HudHooks = Omit<
   GameHud,
   | 'root'
   | 'updateBossBarPosition'
+  | 'viewportSize'
   | 'update'
   | 'onInventoryInteract'
   | 'onInventoryMove'

@@ -166,6 +166,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
       const menuOpen = root.hasAttribute(hudRootFlags.menuOpen);
       bossBar.place(screen, below, context.state.bossBarVisible && !menuOpen);
     },
+    viewportSize: () => bossBar.viewport(),
     update: (view: HudViewModel) => updateHud(context, view),
     onSave: hooks.onSave,
     onModScriptRun: hooks.onModScriptRun,

@@ -12,6 +12,8 @@ export interface GameHud {
   /** The display's root; its client size is the viewport of every screen projection. */
   readonly root: HTMLElement;
   updateBossBarPosition(screenPosition: ScreenPoint | null, belowScreenPosition: ScreenPoint | null): void;
+  /** The root's client size (the window's inner size while that is 0), measured again only after a resize. */
+  viewportSize(): { width: number; height: number };
   update(view: HudViewModel): void;
   onSave(callback: () => void): void;
   onModScriptRun(runner: ModScriptRunner): void;

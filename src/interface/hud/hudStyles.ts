@@ -146,8 +146,6 @@ export const hudStyleSheet = `
   border: 1px solid var(--hud-edge);
   border-radius: var(--hud-radius);
   padding: 6px 10px;
-  backdrop-filter: blur(6px);
-  -webkit-backdrop-filter: blur(6px);
   transition: opacity 160ms ease;
 }
 

@@ -62,7 +62,8 @@ export class EntityVisuals {
   readonly animalModelCache = new Map<string, Promise<LoadedAnimalAsset>>();
   /**
    * Every point light the orbs and fireballs may use, made once: adding or removing a light would
-   * recompile every lit shader, a stutter at each kill or pickup. Spares sit at intensity 0.
+   * recompile every lit shader, a stutter at each kill or pickup. Spares sit at intensity 0, and the
+   * pool stays hidden until a glow is lent.
    */
   readonly glowLights: readonly PointLight[];
   /** Holds the glow lights; the session adds it to the scene once. */
@@ -77,6 +78,7 @@ export class EntityVisuals {
     for (let i = 0; i < (options.glowLightCount ?? 4); i += 1) {
       const light = new PointLight(0xffffff, 0, 1, 2);
       light.name = 'EntityGlowLight';
+      light.visible = false;
       lights.push(light);
       this.glowLightsGroup.add(light);
     }

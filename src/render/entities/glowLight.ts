@@ -1,6 +1,8 @@
 /**
  * Glows of orbs and fireballs: a model carries only the look of its light; the frame lends the fixed
- * pool's lights to the glows nearest the player and dims the spares.
+ * pool's lights to the glows nearest the player and dims the spares. While no glow is lent the whole
+ * pool is hidden, so lit surfaces do not pay for four dark lights; shown, it is always the whole
+ * pool, so only two light counts ever reach the shaders and both are compiled ahead of play.
  */
 import type { Object3D, PointLight } from 'three';
 
@@ -38,7 +40,9 @@ export function placeGlowLights(lights: readonly PointLight[], sources: readonly
     glowing.push({ object, spec, distance: (p.x - playerPosition.x) ** 2 + (p.y - playerPosition.y) ** 2 + (p.z - playerPosition.z) ** 2 });
   }
   if (glowing.length > lights.length) glowing.sort((a, b) => a.distance - b.distance);
+  const shown = glowing.length > 0;
   lights.forEach((light, index) => {
+    light.visible = shown;
     const entry = glowing[index];
     if (!entry) {
       light.intensity = 0;

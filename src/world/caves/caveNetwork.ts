@@ -9,7 +9,7 @@ import { generatorFeatures } from '../generatorFeatures';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
-import { appendRegionSpans, getRegionReach, isWithinRegionReach } from './caveSpans';
+import { appendRegionSpans, getRegionReach, isWithinRegionReach, passagesMeetingRectangle } from './caveSpans';
 import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
 
 /**
@@ -23,6 +23,8 @@ export interface CaveWorld extends TerrainSettings {
 
 export const caveRegionCacheLimit = 64;
 export const caveColumnCacheLimit = 1024;
+/** Columns are gathered in tiles of this many blocks a side, each near region's passages sorted out once per tile. */
+const passageTileSize = 16;
 
 export class CaveNetwork implements CaveLayoutInputs {
   readonly seed: number;
@@ -43,6 +45,10 @@ export class CaveNetwork implements CaveLayoutInputs {
   private nearCellZ = Number.NaN;
   private readonly nearRegions: CaveRegion[] = [];
   private readonly nearReaches: Float64Array[] = [];
+  /** The tile of the last column asked for, and per near region the passages that may reach into it. */
+  private tileX = Number.NaN;
+  private tileZ = Number.NaN;
+  private readonly tilePassages: number[][] = [];
 
   constructor(seed: number, height: number, surface: SurfaceHeight, version = 15) {
     this.seed = seed;
@@ -80,6 +86,20 @@ export class CaveNetwork implements CaveLayoutInputs {
     }
     this.nearCellX = cx;
     this.nearCellZ = cz;
+    this.tileX = Number.NaN;
+  }
+
+  /** Per near region, the passages whose box meets tile (tileX, tileZ). */
+  private gatherTilePassages(tileX: number, tileZ: number): void {
+    const x0 = tileX * passageTileSize;
+    const z0 = tileZ * passageTileSize;
+    for (let i = 0; i < 9; i += 1) {
+      this.tilePassages[i] = passagesMeetingRectangle(
+        this.nearReaches[i], this.nearRegions[i].passages.length, x0, x0 + passageTileSize - 1, z0, z0 + passageTileSize - 1,
+      );
+    }
+    this.tileX = tileX;
+    this.tileZ = tileZ;
   }
 
   /** Builds a region of the version 16 layout, without caching it. */
@@ -104,10 +124,13 @@ export class CaveNetwork implements CaveLayoutInputs {
     const cx = Math.floor(x / caveRegionSize);
     const cz = Math.floor(z / caveRegionSize);
     if (cx !== this.nearCellX || cz !== this.nearCellZ) this.gatherNearRegions(cx, cz);
+    const tileX = Math.floor(x / passageTileSize);
+    const tileZ = Math.floor(z / passageTileSize);
+    if (tileX !== this.tileX || tileZ !== this.tileZ) this.gatherTilePassages(tileX, tileZ);
     for (let i = 0; i < 9; i += 1) {
       // A region whose passages and chambers all lie away from the column adds nothing.
       if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
-      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i]);
+      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i]);
     }
     const list = Object.freeze(spans);
     setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);

@@ -44,6 +44,17 @@ export function getRegionReach(region: CaveRegion): Float64Array {
   return reach;
 }
 
+/** The indices, ascending, of the passages whose box in `reach` meets the rectangle of columns x0..x1 by z0..z1. */
+export function passagesMeetingRectangle(reach: Float64Array, passageCount: number, x0: number, x1: number, z0: number, z1: number): number[] {
+  const found: number[] = [];
+  for (let i = 0; i < passageCount; i += 1) {
+    const box = 4 + 4 * i;
+    if (x1 < reach[box] || x0 > reach[box + 1] || z1 < reach[box + 2] || z0 > reach[box + 3]) continue;
+    found.push(i);
+  }
+  return found;
+}
+
 /** Whether column (x, z) lies inside a reach from getRegionReach. */
 export function isWithinRegionReach(reach: Float64Array, x: number, z: number): boolean {
   return x >= reach[0] && x <= reach[1] && z >= reach[2] && z <= reach[3];
@@ -53,14 +64,19 @@ export function isWithinRegionReach(reach: Float64Array, x: number, z: number): 
  * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
  * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
  * layout from version 16; `reach`, the region's getRegionReach, saves the passages' box sums.
+ * `candidates`, ascending passage indices that include every passage whose box holds the column
+ * (`passagesMeetingRectangle`), spares testing the rest.
  */
 export function appendRegionSpans(
   spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean, reach?: Float64Array,
+  candidates?: readonly number[],
 ): void {
   // The wave of the wavy layout depends only on the column; NaN until a passage first needs it.
   let wave = wavy ? Number.NaN : 0;
   const passages = region.passages;
-  for (let i = 0; i < passages.length; i += 1) {
+  const count = candidates === undefined ? passages.length : candidates.length;
+  for (let k = 0; k < count; k += 1) {
+    const i = candidates === undefined ? k : candidates[k];
     const segment = passages[i];
     const { a, b, radius } = segment;
     if (reach !== undefined) {

@@ -32,7 +32,11 @@ export function oreAt(
   if (candidates.length === 0) return null;
   if (features.hasOreVeins && wholeY && veins !== undefined && veins.ruleCount >= rules.length) {
     // The column's veins are known at once: most blocks lie in none and need no fleck hash.
-    const variant = oreBiomeVariant(biome);
+    if (veins.variantBiome !== biome) {
+      veins.variantBiome = biome;
+      veins.biomeVariant = oreBiomeVariant(biome);
+    }
+    const variant = veins.biomeVariant;
     const mask = veins.veinMaskAt(table, x, y, z, world.seed, variant);
     if (mask === 0) return null;
     const fleck = hashInts4(x, y, z, world.seed + 303);
@@ -73,14 +77,31 @@ export function oreAt(
   return null;
 }
 
-/** Gravel pockets and the stone of the biome, for a block that holds no ore. */
+/** Whether the gravel cell holding the block may hold a pocket; four blocks of a column share a cell, so its answer is kept. */
+function gravelCellHit(x: number, y: number, z: number, seed: number, cells: OreVeinColumnCache | undefined): boolean {
+  const cellX = Math.floor(x / 5);
+  const cellY = Math.floor(y / 4);
+  const cellZ = Math.floor(z / 5);
+  if (cells === undefined) return hashInts4(cellX, cellY, cellZ, seed + 8181) % 13 === 0;
+  if (cells.gravelX !== cellX || cells.gravelY !== cellY || cells.gravelZ !== cellZ || cells.gravelSeed !== seed) {
+    cells.gravelX = cellX;
+    cells.gravelY = cellY;
+    cells.gravelZ = cellZ;
+    cells.gravelSeed = seed;
+    cells.gravelHit = hashInts4(cellX, cellY, cellZ, seed + 8181) % 13 === 0;
+  }
+  return cells.gravelHit;
+}
+
+/** Gravel pockets and the stone of the biome, for a block that holds no ore; `cells` only saves work. */
 export function stoneAt(
   world: Pick<TerrainSettings, 'seed' | 'height'>, x: number, y: number, z: number, biome: string,
+  cells?: OreVeinColumnCache,
 ): BlockId {
   const seed = world.seed;
   const height = world.height;
   if (y >= 6 && y <= height * 0.68
-    && hashInts4(Math.floor(x / 5), Math.floor(y / 4), Math.floor(z / 5), seed + 8181) % 13 === 0
+    && gravelCellHit(x, y, z, seed, cells)
     && valueNoise3d(x * 0.22, y * 0.26, z * 0.22, seed + 8182) > -0.08) {
     return BlockId.Gravel;
   }
@@ -102,5 +123,5 @@ export function oreOrStone(
   veins?: OreVeinColumnCache, features?: GeneratorFeatures,
 ): BlockId {
   const ore = oreAt(world, x, y, z, biome, veins, features);
-  return ore === null ? stoneAt(world, x, y, z, biome) : ore;
+  return ore === null ? stoneAt(world, x, y, z, biome, veins) : ore;
 }

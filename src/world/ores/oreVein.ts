@@ -119,6 +119,15 @@ class VeinCellColumns {
  * every column; it never changes a result.
  */
 export class OreVeinColumnCache {
+  /** The biome whose ore variant `biomeVariant` holds, remembered by the ore rule: a column has one biome. */
+  variantBiome: string | null = null;
+  biomeVariant = 0;
+  /** The gravel cell last tested by the stone rule and whether it may hold a pocket. */
+  gravelX = Number.NaN;
+  gravelY = Number.NaN;
+  gravelZ = Number.NaN;
+  gravelSeed = Number.NaN;
+  gravelHit = false;
   /** Per y of the column in `maskColumn`: bit i set when rule i's vein holds the block at its chance there. */
   private masks = new Uint32Array(0);
   private maskValid = false;

@@ -4,6 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import { hashInts3, hashInts4 } from '../hash';
+import type { Biome } from '../terrain/biomes';
 import type { StructureKind } from '../types';
 import { addSmallStructureToChunk } from './smallStructures';
 import { getStructureCentre, getStructureKindForChunk } from './structureKind';
@@ -26,9 +27,19 @@ function growTree(world: StructureWorld, chunk: StructureChunk, x: number, z: nu
   }
 }
 
+/**
+ * The ground height and biome of each column of a chunk's pass, at ox × chunkSize + oz from its
+ * first column, as the terrain columns worked them out: exactly what the world's terrainHeight and
+ * getBiomeAt give there.
+ */
+export interface ChunkColumnInputs {
+  readonly heights: Float64Array;
+  readonly biomes: Biome[];
+}
+
 function addVegetation(
   world: StructureWorld, chunk: StructureChunk, baseX: number, baseZ: number, waterline: number,
-  kind: StructureKind, cx: number, cz: number,
+  kind: StructureKind, cx: number, cz: number, columns: ChunkColumnInputs | undefined,
 ): void {
   const seed = world.seed;
   const size = world.chunkSize;
@@ -37,8 +48,8 @@ function addVegetation(
       const x = baseX + ox;
       const z = baseZ + oz;
       if (kind !== 'none' && Math.abs(x - cx) <= 7 && Math.abs(z - cz) <= 7) continue;
-      const ground = world.terrainHeight(x, z);
-      const biome = world.getBiomeAt(x, z);
+      const ground = columns === undefined ? world.terrainHeight(x, z) : columns.heights[ox * size + oz];
+      const biome = columns === undefined ? world.getBiomeAt(x, z) : columns.biomes[ox * size + oz];
       if (biome === 'desert') {
         if (ground > waterline + 1 && hashInts3(x, z, seed + 777) % 67 === 0) {
           const tall = 2 + (hashInts3(x, z, seed + 778) % 3);
@@ -63,13 +74,14 @@ function addVegetation(
 
 /**
  * The overworld structure and vegetation pass of a chunk whose first world column is
- * (baseX, baseZ); runs after the terrain columns, also when terrain is off.
+ * (baseX, baseZ); runs after the terrain columns, also when terrain is off. `columns`, the
+ * columns' heights and biomes when the terrain pass has them, only saves working them out again.
  */
 export function addStructuresToChunk(
-  world: StructureWorld, chunk: StructureChunk, baseX: number, baseZ: number, waterline: number,
+  world: StructureWorld, chunk: StructureChunk, baseX: number, baseZ: number, waterline: number, columns?: ChunkColumnInputs,
 ): void {
   const kind = getStructureKindForChunk(world, chunk.chunkX, chunk.chunkZ);
   const centre = getStructureCentre(world.chunkSize, chunk.chunkX, chunk.chunkZ);
   addSmallStructureToChunk(world, chunk, kind, centre.x, centre.z, waterline);
-  addVegetation(world, chunk, baseX, baseZ, waterline, kind, centre.x, centre.z);
+  addVegetation(world, chunk, baseX, baseZ, waterline, kind, centre.x, centre.z, columns);
 }

@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../blockIds';
 import type { WorldOptions } from '../worldRecords';
 import { World } from '../world';
+import { isLeavesBlock } from '../blockTests';
+import { createChunk } from '../chunk';
+import { generatorFeatures } from '../generatorFeatures';
+import { addLegacyStrongholdIfPresent, addStructuresToChunk, applyStructurePlansToChunk } from '../structures';
+import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './fluidHardening';
+import { getWaterline } from './waterline';
 
 const seed = 20260615;
 
@@ -148,5 +154,50 @@ describe('sampled columns', () => {
         expect(world.generatedOverworldBlockAt(x, y, localZ)).toBe(column[y]);
       }
     }
+  });
+});
+
+describe('overworld chunks against a plain assembly', () => {
+  // Every block by the single-block rule, fluid hardening over each column, then the structure pass
+  // left to work out each column's height and biome itself, then the planned structures.
+  function plainChunk(world: World, chunkX: number, chunkZ: number): Uint8Array {
+    const features = generatorFeatures(world.generatorVersion);
+    const height = world.height;
+    const chunk = createChunk(chunkX, chunkZ, 16, height);
+    for (let localX = 0; localX < 16; localX++) {
+      for (let localZ = 0; localZ < 16; localZ++) {
+        const x = chunkX * 16 + localX;
+        const z = chunkZ * 16 + localZ;
+        const column = new Uint8Array(height);
+        for (let y = 0; y < height; y++) column[y] = world.generatedOverworldBlockAt(x, y, z);
+        if (features.hasVerticalFluidHardening) hardenGeneratedVerticalFluidContacts(column, height);
+        if (features.hasLateralFluidHardening) hardenGeneratedLateralFluidContacts(world, column, x, z, height);
+        for (let y = 0; y < height; y++) chunk.blocks[localX + 16 * (localZ + 16 * y)] = column[y];
+      }
+    }
+    addStructuresToChunk(world, chunk, chunkX * 16, chunkZ * 16, getWaterline(world));
+    if (features.hasPlannedStructures) applyStructurePlansToChunk(world, chunk);
+    else addLegacyStrongholdIfPresent(world, chunk);
+    return chunk.blocks;
+  }
+
+  it.each([
+    ['gv 18', { seed, height: 192, generatorVersion: 18 }, [[0, 0], [-3, 5], [7, -4]]],
+    ['gv 18 amplified', { seed: seed + 5, height: 192, generatorVersion: 18, worldType: 'amplified' }, [[2, 2]]],
+    ['gv 15', { seed, height: 192, generatorVersion: 15 }, [[-3, -2], [0, 0]]],
+    ['gv 12', { seed: 77, height: 128, generatorVersion: 12 }, [[1, -1]]],
+    ['gv 6', { seed: 77, height: 128, generatorVersion: 6 }, [[0, 3]]],
+  ] as const)('%s: every block of the chunk', (_name, options, chunks) => {
+    const world = World.generate(options as WorldOptions);
+    let trees = 0;
+    for (const [chunkX, chunkZ] of chunks) {
+      const blocks = world.generateChunk(chunkX, chunkZ).blocks;
+      const plain = plainChunk(world, chunkX, chunkZ);
+      const first = blocks.findIndex((block, at) => block !== plain[at]);
+      expect(first).toBe(-1);
+      trees += blocks.filter((block) => isLeavesBlock(block)).length;
+    }
+    // The vegetation pass, which takes the kept column heights and biomes, placed something.
+    expect(trees).toBeGreaterThan(0);
   });
 });

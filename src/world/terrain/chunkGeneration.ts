@@ -8,8 +8,9 @@ import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
   addEndCityIfPresent, addLegacyStrongholdIfPresent, addNetherFortressIfPresent, addStructuresToChunk,
-  applyStructurePlansToChunk, applyStructurePlansToColumn,
+  applyStructurePlansToChunk, applyStructurePlansToColumn, type ChunkColumnInputs,
 } from '../structures';
+import type { Biome } from './biomes';
 import { getBiomeAt } from './biomeAt';
 import { createOverworldColumnScratch, fillOverworldTerrainColumn } from './overworldColumn';
 import { getWaterline } from './waterline';
@@ -50,25 +51,37 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void 
     return;
   }
 
+  let columns: ChunkColumnInputs | undefined;
   if (world.terrain) {
     // One column buffer and one cave scratch serve every column of the chunk. Versions 1
     // to 5 sample the terrain density exactly at every block (the null density), so a
     // chunk, a sampled column and a single block always agree.
     const scratch = createOverworldColumnScratch(height);
     const column = new Uint8Array(height);
+    // The vegetation pass reads every column's height and biome again; they are kept from the fill.
+    // A column outside a finite world is left unfilled, so the pass then works its inputs out itself.
+    let everyColumn = true;
+    const heights = new Float64Array(size * size);
+    const biomes = new Array<Biome>(size * size);
     for (let localX = 0; localX < size; localX++) {
       for (let localZ = 0; localZ < size; localZ++) {
         const x = ox + localX;
         const z = oz + localZ;
-        if (isOutsideFiniteWorld(world, x, z)) continue;
+        if (isOutsideFiniteWorld(world, x, z)) {
+          everyColumn = false;
+          continue;
+        }
         fillOverworldTerrainColumn(world, x, z, null, scratch, column);
         copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
+        heights[localX * size + localZ] = scratch.surface;
+        biomes[localX * size + localZ] = scratch.biome!;
       }
     }
+    if (everyColumn) columns = { heights, biomes };
   }
 
   // The structure pass runs in every overworld chunk, with terrain or without.
-  addStructuresToChunk(world, chunk, ox, oz, getWaterline(world));
+  addStructuresToChunk(world, chunk, ox, oz, getWaterline(world), columns);
   if (generatorFeatures(world.generatorVersion).hasPlannedStructures) applyStructurePlansToChunk(world, chunk);
   else addLegacyStrongholdIfPresent(world, chunk);
 }

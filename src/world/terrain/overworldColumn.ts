@@ -7,6 +7,8 @@ import {
   type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
+import { stoneAt } from '../ores/oreOrStone';
+import { oreBiomeVariant, oreRarityTableOf } from '../ores/oreRarityTable';
 import { maxOreRuleCount } from '../ores/oreRules';
 import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
@@ -14,7 +16,7 @@ import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContac
 import { generatedBlockAt } from './generatedBlock';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
-import type { OverworldBiome } from './biomes';
+import type { Biome, OverworldBiome } from './biomes';
 import { getWaterline } from './waterline';
 
 /** Per-column state lent to every column of a chunk, so columns allocate nothing. */
@@ -24,6 +26,9 @@ export interface OverworldColumnScratch {
   readonly context: CaveContext;
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
+  /** The ground height and biome of the column filled last. */
+  surface: number;
+  biome: Biome | null;
 }
 
 /**
@@ -34,7 +39,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount) };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
 }
 
 /**
@@ -55,6 +60,8 @@ export function fillOverworldTerrainColumn(
     ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
     : terrainHeight(world, x, z);
   const pool = getSurfaceLavaPoolAt(world, x, z);
+  scratch.surface = surface;
+  scratch.biome = biome;
 
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
@@ -66,13 +73,40 @@ export function fillOverworldTerrainColumn(
 
   const veins = scratch.veins;
   veins?.reset();
-  for (let y = 0; y < height; y++) {
+  // Above a surface lava pool's top, or without a pool above both the ground and the waterline,
+  // the block rule gives Air whatever else holds, so those blocks are written at once.
+  const openFrom = Math.max(1, Math.min(height, (pool ? pool.surfaceY : Math.max(surface, waterline)) + 1));
+  out.fill(BlockId.Air, openFrom, height);
+  // Deep ground, below the surface layers and a surface pool's floor: where no cave kind stands at
+  // the block or below it and the column's ore veins miss it, the block rule comes down to the stone
+  // rule. Those blocks skip the rest of the rule; it takes every other block.
+  const oreTable = oreRarityTableOf(features.oreRules);
+  const fastDeep = !hasTerrainDensity && kinds !== undefined && features.hasOreVeins
+    && veins !== undefined && veins.ruleCount >= oreTable.rules.length;
+  const deepTop = fastDeep ? Math.min(surface - 4, pool ? pool.surfaceY - 2 : surface, openFrom - 1) : 0;
+  const variant = oreBiomeVariant(biome);
+  const rulesAtY = oreTable.rulesAtY;
+  let hasLava = false;
+  for (let y = 0; y < openFrom; y++) {
+    if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
+      const noOre = y > height - 2 || y >= rulesAtY.length || rulesAtY[y].length === 0
+        || veins!.veinMaskAt(oreTable, x, y, z, world.seed, variant) === 0;
+      if (noOre) {
+        out[y] = stoneAt(world, x, y, z, biome, veins);
+        continue;
+      }
+    }
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    out[y] = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    out[y] = block;
+    if (block === BlockId.Lava || block === BlockId.FlowingLava) hasLava = true;
   }
 
+  // Hardening only ever turns lava into obsidian, so a column without lava (the stone rule and the
+  // open air above never give any) is left as it is.
+  if (!hasLava) return;
   if (features.hasVerticalFluidHardening) hardenGeneratedVerticalFluidContacts(out, height);
   if (features.hasLateralFluidHardening) hardenGeneratedLateralFluidContacts(world, out, x, z, height);
 }

@@ -1,0 +1,268 @@
+// The game's frame against its floor, in Chromium with software WebGL: Play on a first visit until the
+// whole window is in the scene, the settled frame after it, and the same world and camera drawn by a
+// bench-only page with nothing but the game's renderer, scene, lights and block materials. Desktop
+// frames are compared directly; on the phone profile, where frames sit on the cap, the GPU process's
+// CPU time per frame is compared instead. With VELLMARK_BENCH_BASE set to another checkout of the
+// game, its build is timed in the same run and its spawn view compared with this one's.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import { findChromium } from '../scripts/findChromium.mjs';
+import { launchBrowser } from '../e2e/support/browser';
+import { startStaticServer } from '../e2e/support/staticServer';
+import { e2eLimits } from '../e2e/support/limits';
+import { uiStrings } from '../src/interface';
+import type { Bench } from './benches';
+import { median } from './measure';
+
+const label = 'render floor';
+const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+const settleMs = 2000;
+
+/** Page source: the click, every frame after it, and when the status record first shows the whole window. */
+const watchPlay = `(() => {
+  const times = { clickedAt: 0, fullAt: 0, frames: 0, framesToFull: 0, chunks: 0 };
+  window.__floor = times;
+  document.addEventListener('click', () => { if (times.clickedAt === 0) times.clickedAt = performance.now(); }, true);
+  const watch = () => {
+    if (times.clickedAt > 0) times.frames += 1;
+    const snapshot = window.__ZARVIK_DEBUG__;
+    if (times.fullAt === 0 && times.clickedAt > 0 && snapshot !== undefined) {
+      const side = 2 * snapshot.effectiveRenderDistance + 1;
+      if (snapshot.effectiveRenderDistance > 0 && snapshot.visibleChunks >= side * side) {
+        times.fullAt = performance.now();
+        times.framesToFull = times.frames;
+        times.chunks = snapshot.visibleChunks;
+      }
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
+/** The same counting on the bare page, which draws without any status record. */
+const countFrames = `(() => { window.__floor = { frames: 0 }; const tick = () => { window.__floor.frames += 1; requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`;
+
+/** A fixed seed for every first visit, so two builds show the same world. */
+function fixedRandom(): void {
+  let state = 0x2f6b1d;
+  window.crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
+    if (array !== null) {
+      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+      for (let i = 0; i < bytes.length; i += 1) {
+        state = (state * 1103515245 + 12345) >>> 0;
+        bytes[i] = state >>> 24;
+      }
+    }
+    return array;
+  }) as Crypto['getRandomValues'];
+}
+
+async function gpuCpuMs(cdp: CDPSession): Promise<number> {
+  const info = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; cpuTime: number }[] };
+  return info.processInfo.filter((entry) => entry.type.toLowerCase().startsWith('gpu')).reduce((sum, entry) => sum + entry.cpuTime, 0) * 1000;
+}
+
+interface Settled {
+  frameMs: number;
+  gpuMsPerFrame: number;
+}
+
+/** Frames and GPU-process CPU over `settleMs` of a page that has nothing left to load. */
+async function measureSettled(page: Page, cdp: CDPSession): Promise<Settled> {
+  const frames0 = (await page.evaluate('window.__floor.frames')) as number;
+  const gpu0 = await gpuCpuMs(cdp);
+  const start = Date.now();
+  await page.waitForTimeout(settleMs);
+  const frames1 = (await page.evaluate('window.__floor.frames')) as number;
+  const gpu1 = await gpuCpuMs(cdp);
+  const frames = Math.max(1, frames1 - frames0);
+  return { frameMs: (Date.now() - start) / frames, gpuMsPerFrame: (gpu1 - gpu0) / frames };
+}
+
+interface GameRun extends Settled {
+  playMs: number;
+  framesToFull: number;
+  chunks: number;
+  snapshot: {
+    seed: number; worldHeight: number; generatorVersion: number; fov: number; player: { x: number; y: number; z: number }; effectiveRenderDistance: number; renderProfile: string;
+  };
+  /** The game's clock in the middle of the settled measurement: new worlds start at 1000 and it runs 20 a second. */
+  timeOfDay: number;
+  screenshot: Buffer;
+}
+
+async function playGame(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions): Promise<GameRun> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(e2eLimits.chunkWindowMs);
+  try {
+    await context.addInitScript(fixedRandom);
+    const page = await context.newPage();
+    await page.goto(`${url}/index.html`);
+    const play = page.getByRole('button', { name: uiStrings['zh-CN'].play });
+    await play.waitFor();
+    await page.evaluate(watchPlay);
+    await play.click();
+    await page.waitForFunction('window.__floor.fullAt > 0', null, { polling: 50 });
+    // A second for the last installs' lights and the frame cap to settle.
+    await page.waitForTimeout(1000);
+    const settled = await measureSettled(page, cdp);
+    const sinceClick = (await page.evaluate('performance.now() - window.__floor.clickedAt')) as number;
+    const times = (await page.evaluate('window.__floor')) as { clickedAt: number; fullAt: number; framesToFull: number; chunks: number };
+    const snapshot = (await page.evaluate('window.__ZARVIK_DEBUG__')) as GameRun['snapshot'];
+    const screenshot = await page.screenshot();
+    const timeOfDay = 1000 + (20 * (sinceClick - settleMs / 2)) / 1000;
+    return { ...settled, playMs: times.fullAt - times.clickedAt, framesToFull: times.framesToFull, chunks: times.chunks, snapshot, screenshot, timeOfDay };
+  } finally {
+    await context.close();
+  }
+}
+
+async function drawBare(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<BareRun> {
+  const context = await browser.newContext(options);
+  context.setDefaultTimeout(e2eLimits.chunkWindowMs);
+  try {
+    const page = await context.newPage();
+    const s = game.snapshot;
+    const query = new URLSearchParams({
+      seed: String(s.seed), height: String(s.worldHeight), generatorVersion: String(s.generatorVersion), fov: String(s.fov),
+      x: String(s.player.x), y: String(s.player.y), z: String(s.player.z), renderDistance: String(s.effectiveRenderDistance),
+      time: String(game.timeOfDay),
+      // The cap the game's frame keeps once nothing waits to load: phones 60 frames a second, desktops none.
+      cap: s.renderProfile === 'mobile' ? '60' : '0',
+    });
+    await page.goto(`${url}/test/bare-draw.html?${query}`);
+    await page.evaluate(countFrames);
+    await page.waitForFunction('window.bareDrawReport !== undefined || window.bareDrawError !== undefined', null, { polling: 100 });
+    const error = (await page.evaluate('window.bareDrawError')) as string | undefined;
+    if (error) throw new Error(`bare page: ${error}`);
+    const settled = await measureSettled(page, cdp);
+    const report = (await page.evaluate('window.bareDrawReport')) as { chunks: number; blockLights: number };
+    return { ...settled, chunks: report.chunks, blockLights: report.blockLights };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Mean colour of each cell of an 8 × 6 grid over the screenshot, decoded by a page. */
+async function regionAverages(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const sums = new Array<number>(8 * 6 * 4).fill(0);
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        const cell = Math.floor((y * 6) / image.height) * 8 + Math.floor((x * 8) / image.width);
+        const at = (y * image.width + x) * 4;
+        sums[cell * 4] += pixels[at];
+        sums[cell * 4 + 1] += pixels[at + 1];
+        sums[cell * 4 + 2] += pixels[at + 2];
+        sums[cell * 4 + 3] += 1;
+      }
+    }
+    const averages: number[] = [];
+    for (let cell = 0; cell < 48; cell += 1) for (let c = 0; c < 3; c += 1) averages.push(sums[cell * 4 + c] / sums[cell * 4 + 3]);
+    return averages;
+  }, png.toString('base64'));
+}
+
+function build(root: string, outDir: string): void {
+  execFileSync(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'error'], {
+    cwd: root,
+    env: { ...process.env, VELLMARK_OUT_DIR: outDir, VELLMARK_E2E: '1' },
+    stdio: 'inherit',
+  });
+}
+
+const runs = 3;
+
+type BareRun = Settled & { chunks: number; blockLights: number };
+
+/**
+ * The bare draw as many times as the game was played, one after each play's turn, so that the load
+ * other work puts on the machine falls on both alike; the run with the median frame is kept.
+ */
+async function drawBareRuns(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<BareRun> {
+  const draws: BareRun[] = [];
+  for (let run = 0; run < runs; run += 1) draws.push(await drawBare(browser, cdp, url, options, game));
+  const sorted = [...draws].sort((a, b) => a.frameMs - b.frameMs);
+  return sorted[sorted.length >> 1];
+}
+
+function middleRun(plays: GameRun[]): GameRun {
+  const sorted = [...plays].sort((a, b) => a.playMs - b.playMs);
+  return sorted[sorted.length >> 1];
+}
+
+export const floorFrameBench: Bench = async () => {
+  if (findChromium() === null) return [`${label}: not measured, Chromium not found (install it or set CHROMIUM_PATH)`];
+  const root = resolve(import.meta.dirname, '..');
+  const baseRoot = process.env.VELLMARK_BENCH_BASE;
+  const outDir = mkdtempSync(join(tmpdir(), 'vellmark-floor-'));
+  const baseOut = mkdtempSync(join(tmpdir(), 'vellmark-floor-base-'));
+  let browser: Browser | null = null;
+  const servers: { close(done: () => void): void }[] = [];
+  try {
+    build(root, outDir);
+    if (baseRoot) build(baseRoot, baseOut);
+    const served = await startStaticServer(outDir);
+    servers.push(served.server);
+    const base = baseRoot ? await startStaticServer(baseOut) : null;
+    if (base) servers.push(base.server);
+    browser = await launchBrowser();
+    const cdp = await browser.newBrowserCDPSession();
+    const lines: string[] = [];
+    const games: GameRun[] = [];
+    const baseGames: GameRun[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      games.push(await playGame(browser, cdp, served.url, desktop));
+      if (base) baseGames.push(await playGame(browser, cdp, base.url, desktop));
+    }
+    const game = middleRun(games);
+    const bare = await drawBareRuns(browser, cdp, served.url, desktop, game);
+    lines.push(`${label} desktop settled frame: game ${game.frameMs.toFixed(1)} ms, bare draw ${bare.frameMs.toFixed(1)} ms of the same ${bare.chunks} chunks (${bare.blockLights} block lights), ratio ${(game.frameMs / bare.frameMs).toFixed(2)} x`
+      + ` (GPU process ${game.gpuMsPerFrame.toFixed(1)} against ${bare.gpuMsPerFrame.toFixed(1)} ms a frame, ${(game.gpuMsPerFrame / bare.gpuMsPerFrame).toFixed(2)} x)`);
+    const play = (run: GameRun): string => `${run.playMs.toFixed(0)} ms and ${run.framesToFull} frames for ${run.chunks} chunks`;
+    lines.push(`${label} Play to full window (median of ${runs}): ${play(game)}`);
+    if (base) {
+      const before = middleRun(baseGames);
+      lines.push(`${label} Play to full window, base build in the same run: ${play(before)}; ms ratio now / base ${(game.playMs / before.playMs).toFixed(2)} x; base settled frame ${before.frameMs.toFixed(1)} ms (${(before.frameMs / bare.frameMs).toFixed(2)} x the bare draw)`);
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      const now = await regionAverages(page, game.screenshot);
+      const then = await regionAverages(page, before.screenshot);
+      await context.close();
+      const shots = process.env.VELLMARK_BENCH_SHOTS;
+      if (shots) {
+        writeFileSync(join(shots, 'spawn-now.png'), game.screenshot);
+        writeFileSync(join(shots, 'spawn-base.png'), before.screenshot);
+      }
+      const worst = Math.max(...now.map((value, index) => Math.abs(value - then[index])));
+      lines.push(`${label} spawn view against the base build: largest region-average difference ${worst.toFixed(2)}/255 per channel over 8 × 6 regions`);
+    }
+    const phoneGames: GameRun[] = [];
+    for (let run = 0; run < runs; run += 1) phoneGames.push(await playGame(browser, cdp, served.url, phone));
+    const phoneGame = middleRun(phoneGames);
+    const phoneBare = await drawBareRuns(browser, cdp, served.url, phone, phoneGame);
+    lines.push(`${label} phone GPU-process CPU per frame: game ${phoneGame.gpuMsPerFrame.toFixed(1)} ms, bare draw ${phoneBare.gpuMsPerFrame.toFixed(1)} ms, ratio ${(phoneGame.gpuMsPerFrame / phoneBare.gpuMsPerFrame).toFixed(2)} x`
+      + ` (frames ${phoneGame.frameMs.toFixed(1)} and ${phoneBare.frameMs.toFixed(1)} ms; median GPU of runs ${median(phoneGames.map((r) => r.gpuMsPerFrame)).toFixed(1)} ms)`);
+    return lines;
+  } catch (error) {
+    return [`${label}: not measured, ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`];
+  } finally {
+    await browser?.close();
+    for (const server of servers) await new Promise<void>((done) => server.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(baseOut, { recursive: true, force: true });
+  }
+};

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { Group, Mesh, PerspectiveCamera, PointLight, Scene, type Material, type Object3D } from 'three';
+import { BlockId } from '../world';
+import { createBlockMaterials, getSidePasses } from './blockMaterials';
+import { compileProgramsBeforePlay } from './programWarmup';
+
+function meshMaterials(target: Object3D): Set<Material> {
+  const found = new Set<Material>();
+  target.traverse((object) => {
+    if (object instanceof Mesh) found.add(object.material as Material);
+  });
+  return found;
+}
+
+describe('compiling programs before play', () => {
+  const blockMaterials = createBlockMaterials();
+
+  it('compiles every block look, the entity looks and the extras under both glow light counts, then restores the pool', async () => {
+    const scene = new Scene();
+    const camera = new PerspectiveCamera();
+    const glowLights = [new PointLight(), new PointLight()];
+    for (const light of glowLights) {
+      light.visible = false;
+      scene.add(light);
+    }
+    const hands = new Group();
+    const calls: { target: Object3D; shown: boolean[]; scene: Scene | null | undefined; materials: Set<Material> }[] = [];
+    await compileProgramsBeforePlay({
+      renderer: {
+        compileAsync: async (target, _camera, targetScene) => {
+          calls.push({ target, shown: glowLights.map((light) => light.visible), scene: targetScene, materials: meshMaterials(target) });
+        },
+      },
+      scene,
+      camera,
+      blockMaterials,
+      glowLights,
+      extras: [hands],
+    });
+    expect(calls.map((call) => [call.target === hands, call.shown])).toEqual([
+      [false, [false, false]],
+      [true, [false, false]],
+      [false, [true, true]],
+      [true, [true, true]],
+    ]);
+    expect(calls.every((call) => call.scene === scene)).toBe(true);
+    const compiled = calls[0].materials;
+    // A two-sided blended block is compiled as the two one-sided passes its chunk meshes draw with.
+    const leaves = blockMaterials.get(BlockId.Leaves)!;
+    for (const pass of getSidePasses(leaves)!) expect(compiled.has(pass)).toBe(true);
+    expect(compiled.has(blockMaterials.get(BlockId.Stone)!)).toBe(true);
+    expect(compiled.has(blockMaterials.get(BlockId.Water)!)).toBe(true);
+    // Besides the blocks, the standard looks of the entity models.
+    expect([...compiled].filter((material) => material.type === 'MeshStandardMaterial').length).toBeGreaterThanOrEqual(3);
+    // Fluids do not receive shadows on chunk meshes, so their stand-ins do not either.
+    let waterReceives: boolean | null = null;
+    calls[0].target.traverse((object) => {
+      if (object instanceof Mesh && object.material === blockMaterials.get(BlockId.Water)) waterReceives = object.receiveShadow;
+    });
+    expect(waterReceives).toBe(false);
+    expect(glowLights.map((light) => light.visible)).toEqual([false, false]);
+  });
+
+  it('does nothing with a renderer that cannot compile ahead', async () => {
+    const glowLights = [new PointLight()];
+    await expect(compileProgramsBeforePlay({ renderer: {}, scene: new Scene(), camera: new PerspectiveCamera(), blockMaterials, glowLights })).resolves.toBeUndefined();
+    expect(glowLights[0].visible).toBe(true);
+  });
+});

@@ -1,0 +1,116 @@
+/**
+ * Shader programs compiled while the title menu shows, so the first window fill runs at frame speed
+ * instead of stalling on compile and link. Every block material, the entity looks and the hands are
+ * compiled against the scene's own lights and fog, once with the glow pool hidden and once shown:
+ * those are the two light counts a frame can have until block lights come near.
+ */
+import {
+  BoxGeometry,
+  BufferAttribute,
+  BufferGeometry,
+  DataTexture,
+  Group,
+  Mesh,
+  MeshStandardMaterial,
+  type Camera,
+  type Material,
+  type Object3D,
+  type PointLight,
+  type Scene,
+} from 'three';
+import { isFluidBlock, type BlockId } from '../world';
+import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
+
+/** What the warm-up needs of the renderer; a stand-in renderer without it skips the warm-up. */
+export interface ProgramCompiler {
+  compileAsync?(scene: Object3D, camera: Camera, targetScene?: Scene | null): Promise<unknown>;
+}
+
+export interface ProgramWarmupInput {
+  readonly renderer: ProgramCompiler;
+  readonly scene: Scene;
+  readonly camera: Camera;
+  readonly blockMaterials: BlockMaterialMap;
+  /** The pool lights lent to glowing models; they are shown for the second pass and hidden again. */
+  readonly glowLights: readonly PointLight[];
+  /** More objects to compile as they are (the first-person hands). */
+  readonly extras?: readonly Object3D[];
+}
+
+/** One small geometry with every attribute a chunk part has, so the program keys match the real meshes. */
+function chunkLikeGeometry(): BufferGeometry {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(new Float32Array([0, 0, 0, 1, 0, 0, 0, 1, 0]), 3));
+  geometry.setAttribute('normal', new BufferAttribute(new Float32Array([0, 0, 1, 0, 0, 1, 0, 0, 1]), 3));
+  geometry.setAttribute('uv', new BufferAttribute(new Float32Array([0, 0, 1, 0, 0, 1]), 2));
+  geometry.setAttribute('color', new BufferAttribute(new Float32Array([1, 1, 1, 1, 1, 1, 1, 1, 1]), 3));
+  geometry.setIndex(new BufferAttribute(new Uint32Array([0, 1, 2]), 1));
+  return geometry;
+}
+
+/**
+ * The stand-ins compiled in place of chunk and entity meshes: one mesh per block material with the
+ * shadow flags a chunk part of that block gets, and the plain, textured and glowing standard looks of
+ * the entity models, shadowed and not.
+ */
+export function createWarmupStandIns(blockMaterials: BlockMaterialMap): { group: Group; dispose: () => void } {
+  const group = new Group();
+  group.name = 'ProgramWarmup';
+  const geometry = chunkLikeGeometry();
+  for (const [blockId, material] of blockMaterials) {
+    for (const look of getSidePasses(material) ?? [material]) {
+      const mesh = new Mesh(geometry, look);
+      mesh.receiveShadow = !isFluidBlock(blockId as BlockId);
+      group.add(mesh);
+    }
+  }
+  const box = new BoxGeometry(0.1, 0.1, 0.1);
+  const speckle = new DataTexture(new Uint8Array([255, 255, 255, 255]), 1, 1);
+  speckle.needsUpdate = true;
+  const entityLooks: Material[] = [
+    new MeshStandardMaterial({ color: '#808080', roughness: 0.8 }),
+    new MeshStandardMaterial({ color: '#808080', emissive: '#404040', emissiveIntensity: 1.1, roughness: 0.5 }),
+    new MeshStandardMaterial({ color: '#ffffff', map: speckle, roughness: 0.9 }),
+  ];
+  for (const material of entityLooks) {
+    for (const receiveShadow of [true, false]) {
+      const mesh = new Mesh(box, material);
+      mesh.castShadow = true;
+      mesh.receiveShadow = receiveShadow;
+      group.add(mesh);
+    }
+  }
+  return {
+    group,
+    dispose: () => {
+      geometry.dispose();
+      box.dispose();
+      speckle.dispose();
+      // The entity looks are not disposed: that would release the very programs just compiled.
+    },
+  };
+}
+
+/**
+ * Compiles the programs of the first frames while the title menu shows: resolves once both light
+ * counts are compiled (at once when the renderer cannot compile ahead). The glow pool's visibility
+ * is left as it was found.
+ */
+export async function compileProgramsBeforePlay(input: ProgramWarmupInput): Promise<void> {
+  const { renderer, scene, camera } = input;
+  if (typeof renderer.compileAsync !== 'function') return;
+  const standIns = createWarmupStandIns(input.blockMaterials);
+  const targets: Object3D[] = [standIns.group, ...(input.extras ?? [])];
+  const wasShown = input.glowLights.map((light) => light.visible);
+  try {
+    for (const shown of [false, true]) {
+      for (const light of input.glowLights) light.visible = shown;
+      for (const target of targets) await renderer.compileAsync(target, camera, scene);
+    }
+  } finally {
+    input.glowLights.forEach((light, index) => {
+      light.visible = wasShown[index];
+    });
+    standIns.dispose();
+  }
+}
