@@ -42,6 +42,18 @@ describe('ecology actions in the session', () => {
     expect(model?.position.toArray()).toEqual([5.5, floorTop + 1, 4.5]);
   });
 
+  it('feeding a cow in reach stores it ready to breed, spends the wheat and draws the herd as it now stands', () => {
+    const { session, messages } = pondSession('survival');
+    session.player.playerInventorySlots[27] = { item: 'Wheat', count: 2 };
+    session.lists.activeAnimals = [createAnimal('cow-a', 'cow', { x: 7.5, y: floorTop + 1, z: 5.5 }, 1)];
+    expect(session.services.entityModels.animals.size).toBe(0);
+    requestEcologyAction(session, { action: 'feed', item: 'Wheat', entityId: 'cow-a' });
+    expect(messages).toEqual(['Cow is ready to breed']);
+    expect(session.lists.activeAnimals[0].loveTime).toBeGreaterThan(0);
+    expect(session.player.playerInventorySlots[27]).toEqual({ item: 'Wheat', count: 1 });
+    expect(session.services.entityModels.animals.get('cow-a')?.position.toArray()).toEqual([7.5, floorTop + 1, 5.5]);
+  });
+
   it('casts, bites, reels a catch at the bobber and wears the rod, with the bobber shown while the line is out', () => {
     const { session, messages } = pondSession('survival');
     session.player.playerInventorySlots[27] = { item: 'Fishing Rod', count: 1 };

@@ -111,7 +111,11 @@ export function handleEcologyRequest(
   if (spawnedId !== null) publishSpawnedEntity(session, spawnedId);
   // Each cast gets its own loot seed.
   if (request.action === 'cast' && outcome.reply.state.phase === 'waiting') lists.dropSeed += 1;
-  if (outcome.animals !== animals) lists.activeAnimals = outcome.animals;
+  if (outcome.animals !== animals) {
+    // A fed animal's list is stored and drawn as it now stands.
+    lists.activeAnimals = outcome.animals;
+    syncAnimalModels(session);
+  }
   const caught = outcome.catch;
   if (caught && caught.position) {
     spawnSessionDrops(session, [{ item: caught.loot.item, count: caught.loot.count }], caught.position);
