@@ -38,7 +38,7 @@ const unchanged = (message: string): BucketResult => ({ changed: false, message,
 const bucketItems = ['Empty Bucket', 'Water Bucket', 'Lava Bucket'] as const;
 type BucketItem = (typeof bucketItems)[number];
 
-export function isBucketItem(item: string | null | undefined): item is BucketItem {
+function isBucketItem(item: string | null | undefined): item is BucketItem {
   return (bucketItems as readonly string[]).includes(item ?? '');
 }
 

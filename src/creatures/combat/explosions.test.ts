@@ -2,46 +2,52 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { chainFuseSeconds, igniteTnt, normalizePrimedTnt, primeCaughtTnt, stepPrimedTnt, tntFuseSeconds } from '../primedTnt';
 import { CellWorld } from './combatTestSupport';
-import { carveExplosion, explosionDropPasses } from './explosions';
+import { explosionDropPasses, findExplosionCells } from './explosions';
 
 const centre = { x: 10.5, y: 20.5, z: 10.5 };
 
 describe('the blast sphere', () => {
-  it('removes exactly the cells whose centres lie within 4 and keeps Bedrock and portal frames', () => {
+  const at = (cells: readonly { x: number; y: number; z: number }[], x: number, y: number, z: number) =>
+    cells.some((cell) => cell.x === x && cell.y === y && cell.z === z);
+
+  it('lists exactly the cells whose centres lie within 4, without Bedrock and portal frames, and writes nothing', () => {
     const world = new CellWorld().fill(4, 14, 4, 16, 26, 16, BlockId.Stone)
       .set(12, 20, 10, BlockId.Bedrock).set(10, 22, 10, BlockId.EndPortalFrame).set(10, 18, 11, BlockId.FilledEndPortalFrame);
-    const { destroyed } = carveExplosion(world, centre, 4);
+    const before = new Map(world.blocks);
+    const destroyed = findExplosionCells(world, centre, 4);
     let inside = 0;
     for (let x = 4; x <= 16; x += 1) for (let y = 14; y <= 26; y += 1) for (let z = 4; z <= 16; z += 1) {
       if (Math.hypot(x + 0.5 - centre.x, y + 0.5 - centre.y, z + 0.5 - centre.z) <= 4) inside += 1;
     }
     expect(destroyed).toHaveLength(inside - 3);
-    expect(world.getLoadedBlock(12, 20, 10)).toBe(BlockId.Bedrock);
-    expect(world.getLoadedBlock(10, 22, 10)).toBe(BlockId.EndPortalFrame);
-    expect(world.getLoadedBlock(10, 18, 11)).toBe(BlockId.FilledEndPortalFrame);
+    // What stays: the unbreakable cells inside the sphere are never listed for removal.
+    expect(at(destroyed, 12, 20, 10)).toBe(false);
+    expect(at(destroyed, 10, 22, 10)).toBe(false);
+    expect(at(destroyed, 10, 18, 11)).toBe(false);
     // (14, 20, 10) has its centre exactly 4 away; (14, 21, 10) is just outside.
-    expect(world.getLoadedBlock(14, 20, 10)).toBe(BlockId.Air);
-    expect(world.getLoadedBlock(14, 21, 10)).toBe(BlockId.Stone);
+    expect(at(destroyed, 14, 20, 10)).toBe(true);
+    expect(at(destroyed, 14, 21, 10)).toBe(false);
     // Scan order: x outermost, then y, then z.
     const keys = destroyed.map((cell) => cell.x * 1e6 + cell.y * 1e3 + cell.z);
     expect(keys).toEqual([...keys].sort((a, b) => a - b));
     expect(destroyed.every((cell) => cell.block === BlockId.Stone)).toBe(true);
+    // The caller removes them through its removal path; finding them changes no block.
+    expect(world.blocks).toEqual(before);
   });
 
-  it('leaves fluids alone and turns a waterlogged cell into its water', () => {
+  it('leaves fluids alone and lists a waterlogged cell by its own block', () => {
     const world = new CellWorld().set(10, 20, 10, BlockId.Water).set(11, 20, 10, BlockId.Lava).set(10, 21, 10, BlockId.GlassPane);
     world.fluids.set('10,21,10', BlockId.Water);
-    const { destroyed } = carveExplosion(world, centre, 4);
-    expect(destroyed).toEqual([{ x: 10, y: 21, z: 10, block: BlockId.GlassPane }]);
-    expect(world.getLoadedBlock(10, 21, 10)).toBe(BlockId.Water);
-    expect(world.getLoadedBlock(11, 20, 10)).toBe(BlockId.Lava);
+    // The removal path turns the pane's cell into its water (the explosion step's tests show it).
+    expect(findExplosionCells(world, centre, 4)).toEqual([{ x: 10, y: 21, z: 10, block: BlockId.GlassPane }]);
   });
 
-  it('never scans outside the world height, and a radius of 0 carves nothing', () => {
+  it('never scans outside the world height, and a radius of 0 finds nothing', () => {
     const world = new CellWorld(16).fill(0, 0, 0, 3, 15, 3, BlockId.Dirt);
-    const { destroyed } = carveExplosion(world, { x: 1.5, y: 15.5, z: 1.5 }, 3);
+    const destroyed = findExplosionCells(world, { x: 1.5, y: 15.5, z: 1.5 }, 3);
+    expect(destroyed.length).toBeGreaterThan(0);
     expect(destroyed.every((cell) => cell.y >= 0 && cell.y <= 15)).toBe(true);
-    expect(carveExplosion(world, { x: 1, y: 5, z: 1 }, 0).destroyed).toEqual([]);
+    expect(findExplosionCells(world, { x: 1, y: 5, z: 1 }, 0)).toEqual([]);
   });
 
   it.each([

@@ -12,14 +12,8 @@ export interface DestroyedBlock {
   block: BlockId;
 }
 
-export interface ExplosionCarve {
-  destroyed: DestroyedBlock[];
-}
-
 /** At most this many blocks' drops are spawned per explosion (container spills are not counted). */
 export const maxExplosionDrops = 16;
-
-export type CarvableWorld = Pick<World, 'getLoadedBlock' | 'getLoadedContainedFluid' | 'setBlock' | 'height'>;
 
 /** A deterministic third of the cells drop: every client and every replay picks the same ones. */
 export function explosionDropPasses(x: number, y: number, z: number): boolean {
@@ -54,11 +48,4 @@ export function findExplosionCells(world: Pick<World, 'getLoadedBlock' | 'height
     }
   }
   return cells;
-}
-
-/** Removes every breakable cell whose centre lies within the radius; a cell holding a fluid becomes it. */
-export function carveExplosion(world: CarvableWorld, center: Point3, radius: number): ExplosionCarve {
-  const destroyed = findExplosionCells(world, center, radius);
-  for (const { x, y, z } of destroyed) world.setBlock(x, y, z, world.getLoadedContainedFluid(x, y, z) ?? BlockId.Air);
-  return { destroyed };
 }

@@ -119,11 +119,11 @@ function dropCarvedBlocks(session: GameSession, blocks: readonly DestroyedBlock[
 export function resolveExplosion(session: GameSession, explosion: Explosion, input: InputSnapshot, sourceName: 'TNT' | 'Creeper'): void {
   const { worlds, lists, player, network } = session;
   const world = worlds.activeWorld;
-  const carve = { destroyed: findExplosionCells(world, explosion.center, explosion.radius) };
+  const destroyed = findExplosionCells(world, explosion.center, explosion.radius);
   // The one removal path: a held fluid is left to spread, and fluids beside the crater flow into it.
-  removeBlocksAt(worlds, world, carve.destroyed);
-  settleCarvedCells(session, carve.destroyed);
-  const chain = primeCaughtTnt(carve.destroyed, (block) => {
+  removeBlocksAt(worlds, world, destroyed);
+  settleCarvedCells(session, destroyed);
+  const chain = primeCaughtTnt(destroyed, (block) => {
     lists.tntSequence += 1;
     return `tnt-chain-${world.seed}-${session.frame.frameCounter}-${lists.tntSequence}-${block.x}-${block.y}-${block.z}`;
   });
