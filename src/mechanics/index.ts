@@ -36,6 +36,7 @@ export {
   createDroppedItem,
   createThrownItem,
   destroyDropsInHazard,
+  maxDroppedItems,
   normalizeDroppedItems,
   stepDroppedItems,
   type DroppedItem,

@@ -1,7 +1,7 @@
 // Mutated save texts through every slot reader and the start-up restore: no reader may throw, and
 // whatever a mutation makes the game lose must first be kept under the backup key with a notice.
 import { describe, expect, it } from 'vitest';
-import { createWorkstationStore, serializeWorkstationStore } from '../../items';
+import { createWorkstationStore, normalizeBrewingState, normalizeFurnaceState, serializeWorkstationStore } from '../../items';
 import { BlockId, World } from '../../world';
 import { restoreSessionState } from '../startup/restoreSession';
 import { desktopRestoreOptions } from '../startup/restoreTestSupport';
@@ -47,27 +47,77 @@ function baseSave(): Record<string, any> {
       armorSlots: [null, null, null, null],
       gameRules: { keepInventory: true },
     },
-    runtime: { activeDimension: 'overworld', netherWorld: nether.serialize(), hostiles: [{ id: 'zombie-1', kind: 'zombie', x: 1, y: 70, z: 1 }] },
+    runtime: {
+      activeDimension: 'overworld',
+      netherWorld: nether.serialize(),
+      hostiles: [{ id: 'zombie-1', kind: 'zombie', x: 1, y: 70, z: 1 }],
+      // As the game writes them: every dimension's world and store, runtimes of dimensions never visited null.
+      netherRuntime: null,
+      netherWorkstationBlocks: serializeWorkstationStore(createWorkstationStore()),
+      skyWorld: World.generate({ height: 128, seed: 4242 + 314159, generatorVersion: 18, dimension: 'sky' }).serialize(),
+      skyRuntime: null,
+      skyWorkstationBlocks: serializeWorkstationStore(createWorkstationStore()),
+      endWorld: World.generate({ height: 128, seed: 4242 + 209759, generatorVersion: 18, dimension: 'end' }).serialize(),
+      endRuntime: null,
+      endWorkstationBlocks: serializeWorkstationStore(createWorkstationStore()),
+    },
   };
+}
+
+type OtherDimension = 'nether' | 'sky' | 'end';
+const otherDimensions: readonly OtherDimension[] = ['nether', 'sky', 'end'];
+const dimensionSeedOffsets: Record<OtherDimension, number> = { nether: 104729, sky: 314159, end: 209759 };
+
+/** A storage list with one stack at index 1 (the fuzz walks the first four entries of a list). */
+const storageWith = (item: string, count: number) => Array.from({ length: 27 }, (_, i) => (i === 1 ? { item, count } : null));
+
+/**
+ * A save whose three other dimensions each hold an edit, a workstation holding items, and item-holding
+ * runtime lists (a chest minecart, a chest boat, a drop) beside the overworld's.
+ */
+function fullDimensionSave(): Record<string, any> {
+  const save = baseSave();
+  const stores: Record<OtherDimension, ReturnType<typeof createWorkstationStore>> = {
+    nether: createWorkstationStore(), sky: createWorkstationStore(), end: createWorkstationStore(),
+  };
+  stores.nether.chests.set('2,40,2', { slots: storageWith('Gold Ingot', 4) });
+  stores.sky.furnaces.set('3,80,3', normalizeFurnaceState({ inputSlot: { item: 'Raw Cod', count: 2 }, fuelSlot: { item: 'Coal', count: 5 } }));
+  stores.end.brewingStands.set('4,60,4', normalizeBrewingState({ bottleSlots: [{ item: 'Water Bottle', count: 1 }, null, null], ingredientSlot: { item: 'Nether Wart', count: 3 } }));
+  const runtime = save.runtime;
+  runtime.minecarts = [{ id: 'cart-o', kind: 'chest', x: 2.5, y: 70.1, z: 2.5, railY: 70, speed: 0, heading: 'north', yaw: 0, storage: storageWith('Iron Ingot', 6) }];
+  otherDimensions.forEach((dimension, index) => {
+    // Each dimension's edit and stacks differ, so each can be found in the text by itself.
+    const world = World.generate({ height: 128, seed: 4242 + dimensionSeedOffsets[dimension], generatorVersion: 18, dimension });
+    world.storeUnloadedBlockEdit(6 + index, 50, 6, BlockId.Glowstone, null);
+    runtime[`${dimension}World`] = world.serialize();
+    runtime[`${dimension}WorkstationBlocks`] = serializeWorkstationStore(stores[dimension]);
+    runtime[`${dimension}Runtime`] = {
+      droppedItems: [{ id: `drop-${dimension}`, item: 'Diamond', count: 2 + index, x: 7.5, y: 51, z: 7.5 }],
+      minecarts: [{ id: `cart-${dimension}`, kind: 'chest', x: 8.5, y: 50.1, z: 8.5, railY: 50, speed: 0, heading: 'north', yaw: 0, storage: storageWith('Emerald', 3 + index) }],
+      boats: [{ id: `boat-${dimension}`, kind: 'chest', x: 9.5, y: 50.6, z: 9.5, yaw: 0, speed: 0, inWater: true, storage: storageWith('Bread', 7 + index) }],
+    };
+  });
+  return save;
 }
 
 const flatCreation = JSON.stringify({ worldType: 'flat', generateStructures: false });
 
 type Path = Array<string | number>;
 
-function allPaths(value: unknown, path: Path = [], out: Path[] = []): Path[] {
+function allPaths(value: unknown, path: Path = [], out: Path[] = [], maxLength = 5): Path[] {
   out.push(path);
-  if (path.length >= 5 || typeof value !== 'object' || value === null) return out;
+  if (path.length >= maxLength || typeof value !== 'object' || value === null) return out;
   const entries = Array.isArray(value) ? value.slice(0, 4).map((v, i) => [i, v] as const) : Object.entries(value);
-  for (const [key, child] of entries) allPaths(child, [...path, key], out);
+  for (const [key, child] of entries) allPaths(child, [...path, key], out, maxLength);
   return out;
 }
 
 const replacements: readonly unknown[] = [null, 'x', 'NaN', '', 0, -1, 1, 1.5, 2 ** 25, -(2 ** 40), 1e308, true, false, [], {}, [1, 2], { a: 1 }];
 
-function mutate(save: Record<string, any>, random: () => number): string {
+/** Mutates 1 to 3 of the given paths (by default any path down to five keys deep). */
+function mutate(save: Record<string, any>, random: () => number, pathsOf: (copy: Record<string, any>) => Path[] = (copy) => allPaths(copy)): string {
   const copy = structuredClone(save);
-  const paths = allPaths(copy).filter((path) => path.length > 0);
+  const paths = pathsOf(copy).filter((path) => path.length > 0);
   const count = 1 + Math.floor(random() * 3);
   for (let i = 0; i < count; i += 1) {
     const path = paths[Math.floor(random() * paths.length)];
@@ -87,7 +137,8 @@ function mutate(save: Record<string, any>, random: () => number): string {
     } else if (kind < 0.35) {
       delete parent[last];
     } else {
-      parent[last] = replacements[Math.floor(random() * replacements.length)];
+      // A copy: a later mutation in the same round may write inside it.
+      parent[last] = structuredClone(replacements[Math.floor(random() * replacements.length)]);
     }
   }
   const text = JSON.stringify(copy);
@@ -193,5 +244,84 @@ describe('10,000 mutated saves through the cheap readers', () => {
     }
     expect(damaged).toBeGreaterThan(500);
     expect(damaged).toBeLessThan(9500);
+  }, 120_000);
+});
+
+/** Stacks a raw store holds: every slot list and single slot of its furnaces, chests and brewing stands. */
+function storeStacks(store: unknown): number {
+  if (store === null || typeof store !== 'object') return 0;
+  let sum = 0;
+  for (const key of ['furnaces', 'chests', 'brewingStands']) {
+    const list = (store as Record<string, unknown>)[key];
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) {
+      if (entry === null || typeof entry !== 'object') continue;
+      for (const [name, slot] of Object.entries(entry)) {
+        if (name === 'slots') sum += rawStacks(slot, 27);
+        else if (name === 'bottleSlots') sum += rawStacks(slot, 3);
+        else if (name.endsWith('Slot')) sum += rawStacks([slot], 1);
+      }
+    }
+  }
+  return sum;
+}
+
+/** Stacks a raw runtime list holds in its vehicles' storage, and the drops themselves. */
+function runtimeStacks(runtime: unknown): number {
+  if (runtime === null || typeof runtime !== 'object') return 0;
+  const record = runtime as Record<string, unknown>;
+  const vehicles = [record.minecarts, record.boats].flatMap((list) => (Array.isArray(list) ? list : []));
+  return rawStacks(record.droppedItems, Infinity) + vehicles.reduce<number>((sum, vehicle) => sum + rawStacks(vehicle?.storage, 27), 0);
+}
+
+describe('10,000 mutated saves spread over the four dimensions', () => {
+  it('each either reads back every dimension\'s edits, stores and item-holding lists it still holds, or is found damaged', () => {
+    const base = fullDimensionSave();
+    const random = createRandom(20270303);
+    // A quarter of the rounds mutate anywhere; each other quarter reaches deep into one other dimension's records.
+    const focus = (dimension: OtherDimension) => (copy: Record<string, any>): Path[] => {
+      const paths: Path[] = [['runtime']];
+      for (const key of [`${dimension}World`, `${dimension}WorkstationBlocks`, `${dimension}Runtime`]) allPaths(copy.runtime?.[key], ['runtime', key], paths, 7);
+      return paths;
+    };
+    const damagedBy = new Map<string, number>();
+    const stackMarkers = [
+      ['Gold Ingot', 4], ['Raw Cod', 2], ['Coal', 5], ['Water Bottle', 1], ['Nether Wart', 3], ['Iron Ingot', 6],
+      ...otherDimensions.flatMap((_, index) => [['Diamond', 2 + index], ['Emerald', 3 + index], ['Bread', 7 + index]]),
+    ].map(([item, count]) => new RegExp(`"item":"${item}","count":${count}[,}]`));
+    for (let round = 0; round < 10_000; round += 1) {
+      const target = round % 4 === 0 ? 'any' : otherDimensions[(round % 4) - 1];
+      const text = target === 'any' ? mutate(base, random) : mutate(base, random, focus(target));
+      const storage = new MemoryStorage();
+      storage.setItem(primarySaveKey, text);
+      const read = readActiveSlot(storage, 1);
+      const value = read?.value ?? null;
+      const world = loadActiveSlotWorld(storage, value);
+      if (findSlotDamage(storage, 1, read, world !== null) !== null) {
+        damagedBy.set(target, (damagedBy.get(target) ?? 0) + 1);
+        continue;
+      }
+      const parsed = value as Record<string, any>;
+      const runtime = loadActiveSlotRuntime(storage, value) as unknown as Record<string, any>;
+      expect(storeStacks(serializeWorkstationStore(loadActiveSlotWorkstations(storage, value))), text).toBe(storeStacks(parsed.workstationBlocks));
+      expect(runtimeStacks(runtime), text).toBe(runtimeStacks(parsed.runtime));
+      // A record still in the text, under whatever key a mutation gave it, must be in what was read.
+      const readText = JSON.stringify(runtime);
+      for (const marker of stackMarkers) {
+        if (marker.test(text)) expect(marker.test(readText), `${marker} in ${text}`).toBe(true);
+      }
+      for (const dimension of otherDimensions) {
+        for (const edit of base.runtime[`${dimension}World`].edits) {
+          if (text.includes(JSON.stringify(edit))) expect(runtime[`${dimension}World`]?.edits?.some((entry: unknown) => same(entry, edit)), text).toBe(true);
+        }
+        expect(storeStacks(runtime[`${dimension}WorkstationBlocks`]), text).toBe(storeStacks(parsed.runtime?.[`${dimension}WorkstationBlocks`]));
+        expect(runtimeStacks(runtime[`${dimension}Runtime`]), text).toBe(runtimeStacks(parsed.runtime?.[`${dimension}Runtime`]));
+      }
+    }
+    // Every kind of round must reach both outcomes, or it would prove nothing.
+    for (const target of ['any', ...otherDimensions]) {
+      expect(damagedBy.get(target) ?? 0, target).toBeGreaterThan(100);
+      expect(damagedBy.get(target) ?? 0, target).toBeLessThan(2400);
+    }
   }, 120_000);
 });

@@ -33,6 +33,20 @@ function goodSave(change: (save: Record<string, any>) => void = () => undefined)
   return JSON.stringify(save);
 }
 
+/** The other dimensions' records as the game writes them: a world each, empty stores, no runtime yet. */
+function withDimensions(save: Record<string, any>): Record<string, any> {
+  const offsets = { nether: 104729, sky: 314159, end: 209759 } as const;
+  for (const [dimension, offset] of Object.entries(offsets)) {
+    save.runtime[`${dimension}World`] = World.generate({ height: 128, seed: 4242 + offset, generatorVersion: 18, dimension: dimension as 'nether' }).serialize();
+    save.runtime[`${dimension}Runtime`] = null;
+    save.runtime[`${dimension}WorkstationBlocks`] = { furnaces: [], chests: [], brewingStands: [], generatedLootChests: [] };
+  }
+  return save;
+}
+
+const chestCart = (id: string, x: unknown) => ({ id, kind: 'chest', x, y: 50.1, z: 1.5, railY: 50, speed: 0, heading: 'north', yaw: 0, storage: [{ item: 'Emerald', count: 3 }] });
+const drop = (id: string, x: unknown) => ({ id, item: 'Diamond', count: 2, x, y: 51, z: 0.5 });
+
 function storageWith(entries: Record<string, string>): MemoryStorage {
   const storage = new MemoryStorage();
   for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
@@ -57,6 +71,13 @@ describe('a slot whose newest text cannot be fully read', () => {
     { name: 'a chest list that is not a list', text: goodSave((s) => (s.workstationBlocks.chests = { a: 1 })), seed: 4242, notice: 'Part of the save was damaged' },
     { name: 'a saved nether with a bad field', text: goodSave((s) => (s.runtime.netherWorld = { ...World.generate({ seed: 1, dimension: 'nether', height: 128 }).serialize(), height: 'tall' })), seed: 4242, notice: 'Part of the save was damaged' },
     { name: 'a hostile list that is not a list', text: goodSave((s) => (s.runtime.hostiles = 'many')), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a nether chest boat at a text coordinate', text: goodSave((s) => (withDimensions(s).runtime.netherRuntime = { boats: [{ ...chestCart('b', 'NaN'), kind: 'chest', inWater: true }] })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a sky minecart list under a misspelt key', text: goodSave((s) => (withDimensions(s).runtime.skyRuntime = { minecartz: [chestCart('c', 1.5)] })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a drop within the cap at a text coordinate', text: goodSave((s) => (withDimensions(s).runtime.endRuntime = { droppedItems: [drop('d', 'x')] })), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a misspelt End world key', text: goodSave((s) => { withDimensions(s).runtime.endWorlz = s.runtime.endWorld; delete s.runtime.endWorld; }), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a sky world without its edit list', text: goodSave((s) => delete withDimensions(s).runtime.skyWorld.edits), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'a nether chest whose slot list is misspelt', text: goodSave((s) => (withDimensions(s).runtime.netherWorkstationBlocks.chests = [{ x: 1, y: 40, z: 1, slotz: [{ item: 'Gold Ingot', count: 4 }] }])), seed: 4242, notice: 'Part of the save was damaged' },
+    { name: 'armour under a misspelt key', text: goodSave((s) => (s.player.armorSlotz = [{ item: 'Iron Helmet', count: 1 }])), seed: 4242, notice: 'Part of the save was damaged' },
   ])('keeps $name under the backup key and tells the player', ({ text, seed, notice }) => {
     const storage = storageWith({ [primarySaveKey]: text, 'zarvik.language': 'en-US' });
     const restored = restoreSessionState(storage, options);
@@ -70,6 +91,9 @@ describe('a slot whose newest text cannot be fully read', () => {
     { name: 'a good save', text: goodSave() },
     { name: 'an empty text', text: '' },
     { name: 'dropped entries only (unknown block ids, bad stacks)', text: goodSave((s) => s.world.edits.push({ x: 0, y: 1, z: 0, block: 999 })) },
+    { name: 'every dimension\'s records, carts and drops among them', text: goodSave((s) => (withDimensions(s).runtime.netherRuntime = { minecarts: [chestCart('c', 1.5)], droppedItems: [drop('d', 0.5)] })) },
+    { name: 'a drop past the cap at a text coordinate', text: goodSave((s) => (withDimensions(s).runtime.skyRuntime = { droppedItems: [...Array.from({ length: 120 }, (_, i) => drop(`d${i}`, 0.5)), drop('late', 'x')] })) },
+    { name: 'a creature at a text coordinate in the End', text: goodSave((s) => (withDimensions(s).runtime.endRuntime = { animals: [{ id: 'cow', kind: 'cow', x: 'NaN', y: 50, z: 0 }] })) },
   ])('says nothing and writes no backup for $name', ({ text }) => {
     const storage = storageWith({ [primarySaveKey]: text });
     expect(restoreSessionState(storage, options).saveNotice).toBeNull();

@@ -3,8 +3,10 @@
  * save, so the text is first copied under the slot's backup key, and the player is told what happened.
  */
 import { getPhrase, type PhraseKey } from '../../interface';
-import { deserializeWorkstationStore } from '../../items';
+import { deserializeWorkstationStore, serializeWorkstationStore } from '../../items';
+import { maxDroppedItems } from '../../mechanics';
 import { World } from '../../world';
+import { createDimensionRuntime, createSavedRuntime, runtimeListValidators } from './dimensionRuntime';
 import type { KeyValueStorage } from '../settings/preferenceStorage';
 import { isSaveRecordObject, maxSavedCoordinate, parsePlayerRecord, parseSavedStack } from './saveRecords';
 import { isSaveEnvelope, loadActiveSlotWorld, readActiveSlot, slotStorageKey, type SaveSlotNumber, type SlotText } from './saveStorage';
@@ -24,12 +26,24 @@ export interface SlotDamage {
 
 function workstationsReadable(value: unknown): boolean {
   if (!isSaveRecordObject(value)) return false;
+  let read: unknown;
   try {
-    deserializeWorkstationStore(value);
+    read = serializeWorkstationStore(deserializeWorkstationStore(value));
   } catch {
     return false;
   }
-  return !storeListKeys.some((key) => presentButNotList(value, key)) && !storeEntriesLost(value);
+  if (storeListKeys.some((key) => presentButNotList(value, key)) || storeEntriesLost(value)) return false;
+  // Whatever else the reader passes over (a slot list under a name it does not know, say) shows as fewer stacks.
+  return countStacks(read) >= countStacks(value);
+}
+
+/** Stacks inside a value, a crate's contents included: every record with a text `item`. */
+function countStacks(value: unknown, depth = 0): number {
+  if (typeof value !== 'object' || value === null || depth > 6) return 0;
+  const own = !Array.isArray(value) && typeof (value as Record<string, unknown>).item === 'string' ? 1 : 0;
+  let sum = own;
+  for (const child of Object.values(value)) sum += countStacks(child, depth + 1);
+  return sum;
 }
 
 /** Whether a value holds an item anywhere inside (a stack is an object with a text `item`). */
@@ -118,6 +132,7 @@ function presentButNotList(record: Record<string, unknown>, key: string): boolea
 /** The inventory's list is missing or not a list, or the armour's is not one: the reader gives empty slots. */
 function playerListsLost(player: unknown): boolean {
   if (!isSaveRecordObject(player)) return true;
+  if (unknownKeyHoldsItems(player, playerRecordKeys)) return true;
   if (!Array.isArray(player.inventoryStorageSlots) || presentButNotList(player, 'armorSlots')) return true;
   const slots = [...player.inventoryStorageSlots.slice(0, 36), ...(Array.isArray(player.armorSlots) ? player.armorSlots.slice(0, 4) : []), player.offhandSlot];
   return slots.some(stackLost);
@@ -153,13 +168,42 @@ function worldShapeLost(saved: unknown, dimension?: 'nether' | 'sky' | 'end'): b
   );
 }
 
-function dimensionRecordsLost(runtime: Record<string, unknown>): boolean {
-  return runtimeListKeys.some((key) => presentButNotList(runtime, key));
+/** The runtime lists whose entries hold items: a chest cart's or chest boat's storage, and drops themselves. */
+const itemListKeys = ['minecarts', 'boats', 'droppedItems'] as const;
+
+const dimensionRuntimeKeys: ReadonlySet<string> = new Set(Object.keys(createDimensionRuntime()));
+const savedRuntimeKeys: ReadonlySet<string> = new Set(Object.keys(createSavedRuntime()));
+const playerRecordKeys: ReadonlySet<string> = new Set([
+  'player', 'gameMode', 'inventoryRevision', 'selectedSlot', 'creativePage', 'survival', 'bedSpawnPoint',
+  'inventoryStorageSlots', 'armorSlots', 'offhandSlot', 'toolStates', 'experience', 'gameRules', 'potionEffects',
+]);
+
+/** Items under a key no reader knows (a renamed list, say): the reader never sees them. */
+function unknownKeyHoldsItems(record: Record<string, unknown>, known: ReadonlySet<string>): boolean {
+  return Object.keys(record).some((key) => !known.has(key) && holdsItems(record[key]));
 }
 
+function dimensionRecordsLost(runtime: Record<string, unknown>, known: ReadonlySet<string> = dimensionRuntimeKeys): boolean {
+  if (runtimeListKeys.some((key) => presentButNotList(runtime, key)) || unknownKeyHoldsItems(runtime, known)) return true;
+  return itemListKeys.some((key) => {
+    const list = runtime[key];
+    if (!Array.isArray(list)) return false;
+    // Drops beyond the cap may go quietly; every other entry the reader drops or empties took its items along.
+    const kept = key === 'droppedItems' ? list.slice(0, maxDroppedItems) : list;
+    return countStacks(runtimeListValidators[key](kept)) < countStacks(kept);
+  });
+}
+
+/** The three records each other dimension has in a runtime the game wrote (a missing one was renamed or cut). */
+const dimensionKeys = (dimension: 'nether' | 'sky' | 'end') => [`${dimension}World`, `${dimension}WorkstationBlocks`, `${dimension}Runtime`];
+
 function runtimeRecordsLost(runtime: Record<string, unknown>): boolean {
-  if (dimensionRecordsLost(runtime)) return true;
-  for (const dimension of ['nether', 'sky', 'end'] as const) {
+  if (dimensionRecordsLost(runtime, savedRuntimeKeys)) return true;
+  const dimensions = ['nether', 'sky', 'end'] as const;
+  // The game writes every dimension's records together: with one of them there, each must be.
+  const written = dimensions.some((dimension) => dimensionKeys(dimension).some((key) => key in runtime));
+  if (written && dimensions.some((dimension) => dimensionKeys(dimension).some((key) => !(key in runtime)))) return true;
+  for (const dimension of dimensions) {
     if (worldShapeLost(runtime[`${dimension}World`], dimension)) return true;
     const store = runtime[`${dimension}WorkstationBlocks`];
     if (store === null || storeListsLost(store)) return true;
