@@ -90,7 +90,8 @@ describe('slash commands and the Mod Workshop', () => {
       const workshopButton = page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.modWorkshop)}:visible`);
       await expect.poll(() => workshopButton.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
       await workshopButton.click();
-      const dialog = page.getByRole('dialog', { name: '模组工坊 / Mod Workshop' });
+      // Found by its role and its title in the game's default language, so a dialog without its translated title fails here.
+      const dialog = page.getByRole('dialog', { name: uiStrings['zh-CN'].workshopTitle, exact: true });
       await expect.poll(() => dialog.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
       await page.keyboard.press('Escape');
       await expect.poll(() => dialog.isVisible(), { timeout: e2eLimits.answerMs }).toBe(false);
