@@ -198,4 +198,5 @@ export const enUSPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   workshopChecking: 'Checking {0}…',
   workshopPackImported: 'Imported "{0}"; it can be installed now.',
   workshopManifestImported: 'Imported the manifest of "{0}" into the catalogue; its format is recognised but not yet converted into game content.',
+  narrationSkip: 'Skip',
 });

@@ -198,4 +198,5 @@ export const esESPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   workshopChecking: 'Comprobando {0}…',
   workshopPackImported: 'Se importó «{0}»; ya se puede instalar.',
   workshopManifestImported: 'Se importó al catálogo el manifiesto de «{0}»; de momento solo se reconoce el formato y aún no se convierte en contenido del juego.',
+  narrationSkip: 'Saltar',
 });

@@ -199,4 +199,5 @@ export const jaJPPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   workshopChecking: '{0} を確認中…',
   workshopPackImported: '「{0}」を読み込みました。インストールできます。',
   workshopManifestImported: '「{0}」のマニフェストを一覧に読み込みました。形式を認識しただけで、まだゲームの内容には変換していません。',
+  narrationSkip: 'スキップ',
 });

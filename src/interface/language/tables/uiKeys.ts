@@ -46,6 +46,7 @@ export const phraseKeys = [
   'workshopScriptsCancelled', 'workshopScriptsSaveFailed', 'workshopScriptsUnavailable',
   'workshopConfirmRemove', 'workshopPackRemoved', 'workshopCreateFailed', 'workshopImportFailed',
   'workshopPackCreated', 'workshopChecking', 'workshopPackImported', 'workshopManifestImported',
+  'narrationSkip',
 ] as const;
 
 /** A key of the phrase dictionaries. */

@@ -198,4 +198,5 @@ export const zhCNPhrases: Readonly<Record<PhraseKey, string>> = Object.freeze({
   workshopChecking: '正在检查 {0}…',
   workshopPackImported: '已导入「{0}」，现在可安装。',
   workshopManifestImported: '已将「{0}」的清单导入目录；当前仅识别格式，尚未转换为游戏内容。',
+  narrationSkip: '略过',
 });
