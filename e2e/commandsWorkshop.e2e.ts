@@ -3,7 +3,7 @@
 // reaches the creative palette.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { actionSelector, hudActions, hudData, hudIds, hudRootFlags, uiStrings, workshopData, workshopIds } from '../src/interface';
+import { actionSelector, getPhrase, hudActions, hudData, hudIds, hudRootFlags, uiStrings, workshopData, workshopIds } from '../src/interface';
 import { BlockId } from '../src/world';
 import { launchBrowser } from './support/browser';
 import { openGame, rootFlag, waitForStatus } from './support/gamePage';
@@ -90,7 +90,8 @@ describe('slash commands and the Mod Workshop', () => {
       const workshopButton = page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.modWorkshop)}:visible`);
       await expect.poll(() => workshopButton.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
       await workshopButton.click();
-      const dialog = page.getByRole('dialog', { name: '模组工坊 / Mod Workshop' });
+      // Found by its role and its title in the page's language, so a dialog left in another language fails here.
+      const dialog = page.getByRole('dialog', { name: en.workshopTitle, exact: true });
       await expect.poll(() => dialog.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
       await page.keyboard.press('Escape');
       await expect.poll(() => dialog.isVisible(), { timeout: e2eLimits.answerMs }).toBe(false);
@@ -100,7 +101,7 @@ describe('slash commands and the Mod Workshop', () => {
       const manifest = { format: 'zarvik-content-pack-v1', name: 'Browser Ruins', id: 'e2e:ruins', blockIds: ['Waystone'] };
       await page.locator(`#${workshopIds.fileInput}`).setInputFiles({ name: 'ruins.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(manifest)) });
       const status = page.locator(`#${workshopIds.status}`);
-      await expect.poll(() => status.textContent(), { timeout: e2eLimits.answerMs }).toBe('已导入「Browser Ruins」，现在可安装。');
+      await expect.poll(() => status.textContent(), { timeout: e2eLimits.answerMs }).toBe(getPhrase('en-US', 'workshopPackImported', 'Browser Ruins'));
       expect(await page.locator(`#${workshopIds.originalList}`).textContent()).toContain('Browser Ruins');
 
       await page.locator(`[${workshopData.packId}="zarvik:crystal-atelier"] [${workshopData.packAction}="toggle"]`).click();

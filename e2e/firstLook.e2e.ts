@@ -3,7 +3,7 @@
 // screen and holds still under the pointer, and menus in one language at a time.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { actionSelector, hudActions, hudData, hudIds, hudRootFlags, narrationClips, storyIds, uiStrings } from '../src/interface';
+import { actionSelector, hudActions, hudData, hudIds, hudRootFlags, narrationClips, storyIds, uiStrings, workshopIds } from '../src/interface';
 import { launchBrowser } from './support/browser';
 import { openGame, pressPlay, refusePointerLock, rootFlag, waitForStatus } from './support/gamePage';
 import { e2eLimits } from './support/limits';
@@ -148,16 +148,34 @@ describe.each(screens)('on %s', (_name, screen) => {
 });
 
 /**
- * The own text of every element of the title menu, in page order, blank where it is not shown. The
+ * The own text of every element under a selector, in page order, blank where it is not shown. The
  * language button is left out: it names the language it switches to, in that language.
  */
-function titleMenuTexts(page: Page): Promise<string[]> {
-  return page.evaluate(([id, languageButton]) => [...document.querySelectorAll(`#${id} *`)].map((element) => {
+function shownTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(([within, languageButton]) => [...document.querySelectorAll(`${within} *`)].map((element) => {
     if (!(element as HTMLElement).checkVisibility?.({ visibilityProperty: true }) || element.closest(languageButton)) return '';
     const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE).map((node) => node.textContent ?? '').join('').trim();
     const label = element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? '';
     return [own, label].filter(Boolean).join(' | ');
-  }), [hudIds.playPanel, actionSelector(hudActions.language)] as const);
+  }), [selector, actionSelector(hudActions.language)] as const);
+}
+
+function titleMenuTexts(page: Page): Promise<string[]> {
+  return shownTexts(page, `#${hudIds.playPanel}`);
+}
+
+/**
+ * The texts, in each language, that equal the English one at the same place, leaving out the game's
+ * name and texts that are the same in all four languages (names in Latin letters, numbers, signs).
+ */
+function englishLeftIn(byLanguage: Readonly<Record<'zh-CN' | 'en-US' | 'es-ES' | 'ja-JP', readonly string[]>>): Record<'es-ES' | 'ja-JP', string[]> {
+  const { 'zh-CN': zh, 'en-US': en, 'es-ES': es, 'ja-JP': ja } = byLanguage;
+  const gameName = uiStrings['en-US'].gameTitle;
+  const englishIn = (other: readonly string[]) => other.flatMap((text, index) => {
+    const sameEverywhere = text === zh[index] && text === es[index] && text === ja[index];
+    return text !== '' && text === en[index] && !sameEverywhere && text !== gameName ? [text] : [];
+  });
+  return { 'es-ES': englishIn(es), 'ja-JP': englishIn(ja) };
 }
 
 async function titleMenuIn(language: string): Promise<string[]> {
@@ -178,14 +196,52 @@ describe('the title menu in Spanish and Japanese', () => {
     const [zh, en, es, ja] = await Promise.all(['zh-CN', 'en-US', 'es-ES', 'ja-JP'].map(titleMenuIn));
     expect(en.length).toBeGreaterThan(40);
     for (const texts of [zh, es, ja]) expect(texts.length).toBe(en.length);
-    const gameName = uiStrings['en-US'].gameTitle;
-    const englishIn = (other: readonly string[]) => other.flatMap((text, index) => {
-      const sameEverywhere = text === zh[index] && text === es[index] && text === ja[index];
-      return text !== '' && text === en[index] && !sameEverywhere && text !== gameName ? [text] : [];
-    });
-    expect(englishIn(es)).toEqual([]);
-    expect(englishIn(ja)).toEqual([]);
+    expect(englishLeftIn({ 'zh-CN': zh, 'en-US': en, 'es-ES': es, 'ja-JP': ja })).toEqual({ 'es-ES': [], 'ja-JP': [] });
     // The check has teeth: Chinese and English differ on most labels.
     expect(en.filter((text, index) => text !== '' && text !== zh[index]).length).toBeGreaterThan(20);
+  });
+});
+
+interface PauseAndWorkshop {
+  pause: string[];
+  workshop: string[];
+}
+
+/** The pause menu over a world and then the Mod Workshop opened from it, in a language stored before the visit. */
+async function pauseAndWorkshopIn(language: string): Promise<PauseAndWorkshop> {
+  const { page, errors, close } = await openGame(browser, { viewport: { width: 1280, height: 720 } }, refusePointerLock);
+  try {
+    await page.evaluate((code) => localStorage.setItem('zarvik.language', code), language);
+    await page.reload();
+    await waitForStatus(page);
+    await page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.play)}:visible`).click();
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen), { timeout: e2eLimits.answerMs }).toBeNull();
+    await waitForGround(page);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => rootFlag(page, hudRootFlags.menuOpen), { timeout: e2eLimits.answerMs }).toBe('');
+    const workshopButton = page.locator(`#${hudIds.playPanel} ${actionSelector(hudActions.modWorkshop)}:visible`);
+    await expect.poll(() => workshopButton.isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
+    const pause = await titleMenuTexts(page);
+    await workshopButton.click();
+    await expect.poll(() => page.locator(`#${workshopIds.dialog}`).isVisible(), { timeout: e2eLimits.answerMs }).toBe(true);
+    const workshop = await shownTexts(page, `#${workshopIds.backdrop}`);
+    expect(errors).toEqual([]);
+    return { pause, workshop };
+  } finally {
+    await close();
+  }
+}
+
+describe('the pause menu and the Mod Workshop in Spanish and Japanese', () => {
+  it('show no label in English, the game\'s name and texts the same in every language aside', async () => {
+    const [zh, en, es, ja] = await Promise.all(['zh-CN', 'en-US', 'es-ES', 'ja-JP'].map(pauseAndWorkshopIn));
+    for (const part of ['pause', 'workshop'] as const) {
+      expect(en[part].filter(Boolean).length, part).toBeGreaterThan(15);
+      for (const other of [zh, es, ja]) expect(other[part].length, part).toBe(en[part].length);
+      expect(englishLeftIn({ 'zh-CN': zh[part], 'en-US': en[part], 'es-ES': es[part], 'ja-JP': ja[part] }), part).toEqual({ 'es-ES': [], 'ja-JP': [] });
+      // The check has teeth: Chinese and English differ on most labels.
+      expect(en[part].filter((text, index) => text !== '' && text !== zh[part][index]).length, part).toBeGreaterThan(10);
+    }
+    expect(en.workshop).toContain(uiStrings['en-US'].workshopTitle);
   });
 });

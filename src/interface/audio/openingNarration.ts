@@ -2,6 +2,7 @@
 // ever: its key is stored as soon as the voice starts, so a reload or a skip never brings it back.
 import { ignoreRefusal, type MediaClipLike } from './audioPlatform';
 import { storyIds } from '../hud/hudContract';
+import { getPhrase } from '../language/language';
 
 export interface NarrationCue {
   readonly start: number;
@@ -196,7 +197,7 @@ class Narration implements OpeningNarration {
     this.playRequested = false;
     this.clip = this.host.createClip(getNarrationClip(language).file);
     if (this.clip) this.clip.volume = volume;
-    if (this.box.skip) this.box.skip.textContent = language === 'zh-CN' ? '略过' : 'Skip';
+    if (this.box.skip) this.box.skip.textContent = getPhrase(language, 'narrationSkip');
     this.resume();
   }
 

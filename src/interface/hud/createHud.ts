@@ -158,7 +158,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const slots = new PanelSlotEvents(root, language);
   const chat = new ChatCommandControls(tree);
   const mobile = new MobileControlEvents(() => tree.all(`[${hudData.mobileAction}]`));
-  if (settings.workshop) createModWorkshopPanel(root, (packId) => runFirstModScript(modScriptRunners, packId), settings.workshop, settings.confirm);
+  if (settings.workshop) createModWorkshopPanel(root, (packId) => runFirstModScript(modScriptRunners, packId), settings.workshop, settings.confirm, language);
 
   return {
     root,

@@ -5,8 +5,10 @@
  * only ever set as text.
  */
 import type { ModScriptResult, ModScriptRunner } from './gameHud';
-import { actionSelector, hudActions, workshopData, workshopIds } from './hudContract';
+import { actionSelector, hudActions, hudData, workshopData, workshopIds } from './hudContract';
 import { createButton, createElement, setHidden } from './hudDom';
+import { applyTranslations } from '../language/applyTranslations';
+import { getPhrase, getUiText, type LanguageCode, type PhraseKey, type UiKey } from '../language/language';
 
 /** The parts of a pack the dialog shows. */
 export interface WorkshopPackView {
@@ -47,40 +49,6 @@ export interface ModWorkshopPanel {
   renderPackLists(): void;
 }
 
-export const workshopTexts = {
-  label: 'CONTENT LIBRARY',
-  title: '模组工坊 / Mod Workshop',
-  close: '关闭工坊 / Close workshop',
-  intro: '安装原创内容包，或把外部包导入工坊目录。所有文件只在本机读取，不会上传。',
-  originalSection: '原创内容包 / Original packs',
-  createSection: '制作自己的内容包 / Create a pack',
-  nameLabel: '模组名称 / Name',
-  namePlaceholder: '例如：我的遗迹建筑包',
-  groupLabel: '内容组 / Content group',
-  createButton: '添加到工坊 / Add to workshop',
-  importSection: '导入附加包或 Java 包 / Import Bundle or Java',
-  fileLabel: '选择模组文件',
-  importNote: '可转换的函数指令会生成受限 ZvScript；网页不执行 Java 字节码或任意脚本。crash_game 会变为确认后保存并刷新页面。',
-  footer: '内容包会保存在此浏览器；启用后，其扩展方块出现在创造模式方块栏中。',
-  blocksSuffix: ' 个扩展方块',
-  toggleOn: '已启用 · 卸载',
-  toggleOff: '安装 / 启用',
-  catalogBadge: '已导入清单 · 待转换',
-  unsupportedSuffix: ' 条未支持指令未执行',
-  remove: '移除',
-  confirmRemove: '从本机工坊目录移除此内容包？',
-  removed: '已从工坊目录移除。',
-  createFailed: '无法创建内容包',
-  importFailed: '导入失败',
-} as const;
-
-const runResultTexts: Readonly<Record<string, string>> = {
-  ran: '转换脚本已在当前单人世界运行。',
-  cancelled: '已取消脚本运行。',
-  'save-failed': '脚本已运行，但保存失败，因此取消刷新。',
-};
-const unavailableText = '请先进入单人世界；联机和工坊预览不会执行模组脚本。';
-
 export const workshopAcceptedFiles = '.addon,.bpack,.jar,.zip,.json';
 
 const workshopStyleId = 'mod-workshop-styles';
@@ -112,19 +80,20 @@ function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
 
-function runButtonText(count: number): string {
-  return `运行转换脚本 (${count})`;
+/** The status line of each script runner answer; any other answer reads as "unavailable". */
+const runResultPhrases: Readonly<Record<string, PhraseKey>> = {
+  ran: 'workshopScriptsRan',
+  cancelled: 'workshopScriptsCancelled',
+  'save-failed': 'workshopScriptsSaveFailed',
+};
+
+function section(titleKey: UiKey, children: readonly (Node | null)[]): HTMLElement {
+  return createElement('section', { className: 'mod-workshop-section' }, [createElement('h3', { textKey: titleKey, text: chineseLabel(titleKey) }), ...children]);
 }
 
-function formatLine(pack: WorkshopPackView): string {
-  let line = pack.sourceFormat;
-  if (pack.blockIds.length > 0) line += ` · ${pack.blockIds.length}${workshopTexts.blocksSuffix}`;
-  if (pack.fileName) line += ` · ${pack.fileName}`;
-  return line;
-}
-
-function section(title: string, children: readonly (Node | null)[]): HTMLElement {
-  return createElement('section', { className: 'mod-workshop-section' }, [createElement('h3', { text: title }), ...children]);
+/** The markup default of a keyed text: the default language's label, replaced on every opening. */
+function chineseLabel(key: UiKey): string {
+  return getUiText('zh-CN', key) ?? key;
 }
 
 export function createModWorkshopPanel(
@@ -132,19 +101,29 @@ export function createModWorkshopPanel(
   runner: ModScriptRunner,
   workshop: WorkshopCatalogue,
   confirm: (text: string) => boolean,
+  language: () => LanguageCode,
 ): ModWorkshopPanel {
   installWorkshopStyles(hudRoot.ownerDocument);
+  const label = (key: UiKey): string => getUiText(language(), key) ?? chineseLabel(key);
+  const phrase = (key: PhraseKey, ...values: readonly (string | number)[]): string => getPhrase(language(), key, ...values);
+  const formatLine = (pack: WorkshopPackView): string => {
+    let line = pack.sourceFormat;
+    if (pack.blockIds.length > 0) line += ` · ${phrase('workshopBlockCount', pack.blockIds.length)}`;
+    if (pack.fileName) line += ` · ${pack.fileName}`;
+    return line;
+  };
   const originalList = createElement('div', { id: workshopIds.originalList, className: 'mod-workshop-list' });
   const importedList = createElement('div', { id: workshopIds.importedList, className: 'mod-workshop-list' });
   const status = createElement('p', { id: workshopIds.status, className: 'mod-workshop-status', attributes: { role: 'status', 'aria-live': 'polite' } });
-  const closeButton = createButton({ id: workshopIds.close, className: 'hud-close', text: '×', attributes: { 'aria-label': workshopTexts.close } });
+  const closeButton = createButton({ id: workshopIds.close, className: 'hud-close', text: '×', accessibleNameKey: 'workshopClose', attributes: { 'aria-label': chineseLabel('workshopClose') } });
 
   const nameInput = createElement('input', { id: workshopIds.createName });
   nameInput.type = 'text';
   nameInput.required = true;
   nameInput.minLength = 2;
   nameInput.maxLength = 40;
-  nameInput.placeholder = workshopTexts.namePlaceholder;
+  nameInput.placeholder = chineseLabel('workshopPackNameHint');
+  nameInput.setAttribute(hudData.placeholderKey, 'workshopPackNameHint');
   const groupSelect = createElement('select', { id: workshopIds.createGroup });
   for (const group of workshop.listContentGroups()) {
     const option = createElement('option', { text: `${group.name} — ${group.description}` });
@@ -152,11 +131,11 @@ export function createModWorkshopPanel(
     groupSelect.append(option);
   }
   const createForm = createElement('form', { id: workshopIds.createForm, className: 'mod-workshop-create' }, [
-    createElement('label', { text: workshopTexts.nameLabel, attributes: { for: workshopIds.createName } }),
+    createElement('label', { textKey: 'workshopPackName', text: chineseLabel('workshopPackName'), attributes: { for: workshopIds.createName } }),
     nameInput,
-    createElement('label', { text: workshopTexts.groupLabel, attributes: { for: workshopIds.createGroup } }),
+    createElement('label', { textKey: 'workshopContentGroup', text: chineseLabel('workshopContentGroup'), attributes: { for: workshopIds.createGroup } }),
     groupSelect,
-    createElement('button', { className: 'hud-button hud-button-primary', text: workshopTexts.createButton, attributes: { type: 'submit' } }),
+    createElement('button', { className: 'hud-button hud-button-primary', textKey: 'workshopAddPack', text: chineseLabel('workshopAddPack'), attributes: { type: 'submit' } }),
   ]);
 
   const fileInput = createElement('input', { id: workshopIds.fileInput });
@@ -165,21 +144,21 @@ export function createModWorkshopPanel(
 
   const dialog = createElement('div', { id: workshopIds.dialog, className: 'mod-workshop-dialog', attributes: { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': `${workshopIds.dialog}-title` } }, [
     createElement('header', { className: 'mod-workshop-header' }, [
-      createElement('small', { text: workshopTexts.label }),
-      createElement('h2', { id: `${workshopIds.dialog}-title`, text: workshopTexts.title }),
+      createElement('small', { textKey: 'workshopLabel', text: chineseLabel('workshopLabel') }),
+      createElement('h2', { id: `${workshopIds.dialog}-title`, textKey: 'workshopTitle', text: chineseLabel('workshopTitle') }),
       closeButton,
     ]),
-    createElement('p', { text: workshopTexts.intro }),
-    section(workshopTexts.originalSection, [originalList]),
-    section(workshopTexts.createSection, [createForm]),
-    section(workshopTexts.importSection, [
-      createElement('label', { text: workshopTexts.fileLabel, attributes: { for: workshopIds.fileInput } }),
+    createElement('p', { textKey: 'workshopIntro', text: chineseLabel('workshopIntro') }),
+    section('workshopOriginalPacks', [originalList]),
+    section('workshopCreatePack', [createForm]),
+    section('workshopImport', [
+      createElement('label', { textKey: 'workshopChooseFile', text: chineseLabel('workshopChooseFile'), attributes: { for: workshopIds.fileInput } }),
       fileInput,
-      createElement('p', { className: 'mod-workshop-note', text: workshopTexts.importNote }),
+      createElement('p', { className: 'mod-workshop-note', textKey: 'workshopImportNote', text: chineseLabel('workshopImportNote') }),
       status,
       importedList,
     ]),
-    createElement('footer', { text: workshopTexts.footer }),
+    createElement('footer', { textKey: 'workshopFooter', text: chineseLabel('workshopFooter') }),
   ]);
   const backdrop = createElement('div', { id: workshopIds.backdrop, className: 'mod-workshop', hidden: true }, [dialog]);
 
@@ -193,40 +172,40 @@ export function createModWorkshopPanel(
     if (pack.compatibility === 'installable') {
       const toggle = createButton({
         className: 'hud-button',
-        text: pack.installed ? workshopTexts.toggleOn : workshopTexts.toggleOff,
+        text: label(pack.installed ? 'workshopPackEnabled' : 'workshopPackInstall'),
         attributes: { 'aria-pressed': String(pack.installed), [workshopData.packAction]: 'toggle' },
       });
       toggle.addEventListener('click', () => {
         try {
           workshop.setPackEnabled(pack.id, toggle.getAttribute('aria-pressed') !== 'true');
         } catch (error) {
-          setStatus(errorText(error, workshopTexts.importFailed));
+          setStatus(errorText(error, phrase('workshopImportFailed')));
         }
         renderPackLists();
       });
       actions.append(toggle);
       if (pack.installed && pack.scripts.length > 0) {
-        const run = createButton({ className: 'hud-button', text: runButtonText(pack.scripts.length), attributes: { [workshopData.packAction]: 'run' } });
+        const run = createButton({ className: 'hud-button', text: phrase('workshopRunScripts', pack.scripts.length), attributes: { [workshopData.packAction]: 'run' } });
         run.addEventListener('click', () => {
-          void Promise.resolve(runner(pack.id)).then((result: ModScriptResult) => setStatus(runResultTexts[result] ?? unavailableText));
+          void Promise.resolve(runner(pack.id)).then((result: ModScriptResult) => setStatus(phrase(runResultPhrases[result] ?? 'workshopScriptsUnavailable')));
         });
         actions.append(run);
       }
     } else {
-      actions.append(createElement('span', { className: 'mod-workshop-badge', text: workshopTexts.catalogBadge }));
+      actions.append(createElement('span', { className: 'mod-workshop-badge', text: label('workshopCatalogOnly') }));
     }
     if ((pack.unsupportedCommandCount ?? 0) > 0) {
-      actions.append(createElement('span', { className: 'mod-workshop-badge', text: `${pack.unsupportedCommandCount}${workshopTexts.unsupportedSuffix}` }));
+      actions.append(createElement('span', { className: 'mod-workshop-badge', text: phrase('workshopUnsupported', pack.unsupportedCommandCount ?? 0) }));
     }
     if (pack.source !== 'builtin') {
-      const remove = createButton({ className: 'hud-button hud-button-quiet', text: workshopTexts.remove, attributes: { [workshopData.packAction]: 'remove' } });
+      const remove = createButton({ className: 'hud-button hud-button-quiet', text: label('workshopRemovePack'), attributes: { [workshopData.packAction]: 'remove' } });
       remove.addEventListener('click', () => {
-        if (!confirm(workshopTexts.confirmRemove)) return;
+        if (!confirm(phrase('workshopConfirmRemove'))) return;
         try {
           workshop.deleteContentPack(pack.id);
-          setStatus(workshopTexts.removed);
+          setStatus(phrase('workshopPackRemoved'));
         } catch (error) {
-          setStatus(errorText(error, workshopTexts.importFailed));
+          setStatus(errorText(error, phrase('workshopImportFailed')));
         }
         renderPackLists();
       });
@@ -250,6 +229,7 @@ export function createModWorkshopPanel(
 
   function open(opener?: HTMLElement): void {
     returnFocus = opener ?? hudRoot.querySelector<HTMLElement>(actionSelector(hudActions.modWorkshop));
+    applyTranslations(backdrop, language());
     setHidden(backdrop, false);
     renderPackLists();
     closeButton.focus();
@@ -266,30 +246,30 @@ export function createModWorkshopPanel(
     const name = nameInput.value;
     try {
       workshop.createUserPack(name, groupSelect.value);
-      setStatus(`已创建「${name.trim()}」。安装后会在创造模式方块栏中显示。`);
+      setStatus(phrase('workshopPackCreated', name.trim()));
       createForm.reset();
       renderPackLists();
     } catch (error) {
-      setStatus(errorText(error, workshopTexts.createFailed));
+      setStatus(errorText(error, phrase('workshopCreateFailed')));
     }
   });
 
   fileInput.addEventListener('change', () => {
     const file = fileInput.files?.[0];
     if (!file) return;
-    setStatus(`正在检查 ${file.name}…`);
+    setStatus(phrase('workshopChecking', file.name));
     void (async () => {
       try {
         const bytes = new Uint8Array(await file.arrayBuffer());
         const pack = await workshop.importPackFile(file.name, bytes);
         setStatus(
           pack.compatibility === 'installable'
-            ? `已导入「${pack.name}」，现在可安装。`
-            : `已将「${pack.name}」的清单导入目录；当前仅识别格式，尚未转换为游戏内容。`,
+            ? phrase('workshopPackImported', pack.name)
+            : phrase('workshopManifestImported', pack.name),
         );
         renderPackLists();
       } catch (error) {
-        setStatus(errorText(error, workshopTexts.importFailed));
+        setStatus(errorText(error, phrase('workshopImportFailed')));
       } finally {
         // Cleared either way, so choosing the same file again imports it again.
         fileInput.value = '';

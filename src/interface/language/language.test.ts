@@ -9,11 +9,11 @@ import { termTranslations, wordTranslations } from './nameTranslation';
 
 describe('table sizes', () => {
   it.each([
-    ['label keys', uiKeys.length, 109],
-    ['zh-CN labels', Object.keys(uiStrings['zh-CN']).length, 109],
-    ['en-US labels', Object.keys(uiStrings['en-US']).length, 109],
-    ['es-ES labels', Object.keys(partialUiStrings['es-ES']).length, 109],
-    ['ja-JP labels', Object.keys(partialUiStrings['ja-JP']).length, 109],
+    ['label keys', uiKeys.length, 127],
+    ['zh-CN labels', Object.keys(uiStrings['zh-CN']).length, 127],
+    ['en-US labels', Object.keys(uiStrings['en-US']).length, 127],
+    ['es-ES labels', Object.keys(partialUiStrings['es-ES']).length, 127],
+    ['ja-JP labels', Object.keys(partialUiStrings['ja-JP']).length, 127],
     ['term rows', termTranslationRows.length, 283],
     ['distinct terms', termTranslations.size, 283],
     ['word rows', wordTranslationRows.length, 152],

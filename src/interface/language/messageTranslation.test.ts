@@ -52,6 +52,12 @@ describe('translateMessage in Spanish and Japanese', () => {
     // Only the whole mode line is a form: a message that merely holds the words stays English.
     ['es-ES', 'Mode Surv is on', 'Mode Surv is on'],
     ['en-US', 'Mode Surv', 'Mode Surv'],
+    // Panel headings and slot labels read in each language; a message holding one of them stays English.
+    ['es-ES', 'Result', 'Resultado'],
+    ['ja-JP', 'Helmet', 'ヘルメット'],
+    ['ja-JP', 'Smelt', '精錬'],
+    ['es-ES', 'Fuel 12/20', 'Fuel 12/20'],
+    ['en-US', 'Result', 'Result'],
   ] as const)('%s %j shows %j', (language, message, shown) => {
     expect(translateMessage(message, language)).toBe(shown);
   });

@@ -16,6 +16,10 @@ export const uiKeys = [
   'renderDistance', 'chunks', 'masterVolume', 'showCoordinates', 'keepInventory', 'health',
   'hunger', 'air', 'command', 'executeCommand', 'trade', 'enchant', 'chatTarget', 'roomChat',
   'splash', 'modWorkshop', 'chat', 'creativeAll', 'creativeBlocks', 'creativeItems', 'creativeTools',
+  'workshopLabel', 'workshopTitle', 'workshopClose', 'workshopIntro', 'workshopOriginalPacks',
+  'workshopCreatePack', 'workshopPackName', 'workshopPackNameHint', 'workshopContentGroup',
+  'workshopAddPack', 'workshopImport', 'workshopChooseFile', 'workshopImportNote', 'workshopFooter',
+  'workshopPackEnabled', 'workshopPackInstall', 'workshopCatalogOnly', 'workshopRemovePack',
 ] as const;
 
 /** A key of the interface label dictionaries. */
@@ -38,6 +42,11 @@ export const phraseKeys = [
   'scenesNotModified', 'saveFailedRefused', 'damagedSaveProtected', 'inventorySorted', 'multiplayerUnavailable',
   'commandUnavailable', 'disconnectBeforeSwitching', 'noAmmunition', 'magazineFull', 'bedWaitingForHost',
   'bedUnderBloodMoon',
+  'workshopBlockCount', 'workshopUnsupported', 'workshopRunScripts', 'workshopScriptsRan',
+  'workshopScriptsCancelled', 'workshopScriptsSaveFailed', 'workshopScriptsUnavailable',
+  'workshopConfirmRemove', 'workshopPackRemoved', 'workshopCreateFailed', 'workshopImportFailed',
+  'workshopPackCreated', 'workshopChecking', 'workshopPackImported', 'workshopManifestImported',
+  'narrationSkip',
 ] as const;
 
 /** A key of the phrase dictionaries. */
