@@ -7,6 +7,8 @@ export const e2eLimits = Object.freeze({
   answerMs: 30_000,
   /** The world doing work: chunks streaming in and meshing, the player walking, a block breaking (ms). */
   worldMs: 60_000,
+  /** One game frame with software WebGL on such a machine, for waits that need a count of frames (ms). */
+  slowFrameMs: 400,
   /** A whole chunk window generated, meshed and in the scene, as after a start or a resize (ms). */
   chunkWindowMs: 120_000,
   /** A test page that builds its whole report before it answers (ms). */

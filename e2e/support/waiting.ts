@@ -24,11 +24,13 @@ export async function waitForFrames(page: Page, count: number, timeout = e2eLimi
 export async function waitForGameSeconds(
   page: Page,
   seconds: number,
-  { until, timeout = e2eLimits.worldMs }: { until?: () => Promise<boolean>; timeout?: number } = {},
+  { until, timeout }: { until?: () => Promise<boolean>; timeout?: number } = {},
 ): Promise<void> {
   const startFrame = (await status(page)).frame;
   const startedAt = Date.now();
   const frames = Math.ceil(seconds / longestFrameStepSeconds);
+  // A long wait needs many frames, and each may come slowly: the limit grows with the frames it waits for.
+  timeout ??= Math.max(e2eLimits.worldMs, frames * e2eLimits.slowFrameMs);
   const clockMs = seconds * 1000;
   await expect
     .poll(async () => {
