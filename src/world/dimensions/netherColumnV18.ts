@@ -3,7 +3,7 @@
 // level and decorations (ember trees, spikes, slate columns) on 15-block cells.
 
 import { BlockId } from '../blockIds';
-import { hashColumn, hashInts3 } from '../hash';
+import { hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail } from '../hash';
 import { lerp, smoothstep, valueNoise2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
@@ -13,9 +13,10 @@ const decorationCell = 15;
 
 /** Solid block of the column at y, before biome layers, ceiling lights and decoration. */
 function solidBlock(
-  x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile,
+  x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile, quartzTail: number,
 ): BlockId {
-  let block = hashInts3(x + y * 13, z, seed + 620) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+  // The quartz hash of (x + 13 y, z, seed + 620); its z and seed share is the column's `quartzTail`.
+  let block = hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
   if (y >= profile.floor - 1 && y <= profile.floor) {
     if (biome === 'soulValley') block = BlockId.SoulSand;
     else if (biome === 'basaltDeltas') {
@@ -105,6 +106,7 @@ export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, se
   for (let layer = 0; layer < layerValues.length; layer += 1) {
     layerValues[layer] = valueNoise2d(noiseX, noiseZ, seed + 610 + layer * layerSeedStep);
   }
+  const quartzTail = hashInts3Tail(z, seed + 620);
   let above = height > 0 ? layeredSample(layerValues, 0) : 0;
   for (let y0 = 0; y0 < height; y0 += 4) {
     const below = above;
@@ -113,12 +115,12 @@ export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, se
     for (let y = y0; y < last; y += 1) {
       let block: BlockId;
       if (y === 0 || y === height - 1) block = BlockId.Bedrock;
-      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile);
+      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
       else {
         const v = lerp(below, above, easing[y - y0]);
         const t = Math.min(y - floor, ceiling - y);
         const isSolid = (hasPillars && v > -0.18) || (t > 3 && v > 0.48) || (Math.abs(y - shelf) < 3 + v * 3 && hasLedge && v > -0.12);
-        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile);
+        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
         else block = y <= lava ? BlockId.Lava : BlockId.Air;
       }
       column[y] = block;
