@@ -3,7 +3,8 @@
 // bench-only page with nothing but the game's renderer, scene, lights and block materials. Desktop
 // frames are compared directly; on the phone profile, where frames sit on the cap, the GPU process's
 // CPU time per frame is compared instead. With VELLMARK_BENCH_BASE set to another checkout of the
-// game, its build is timed in the same run and its spawn view compared with this one's.
+// game, its build is timed in the same run and its spawn view compared with this one's: the 3D view
+// alone, by region averages outside the places where the two runs' animals may stand.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
