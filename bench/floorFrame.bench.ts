@@ -3,7 +3,8 @@
 // bench-only page with nothing but the game's renderer, scene, lights and block materials. Desktop
 // frames are compared directly; on the phone profile, where frames sit on the cap, the GPU process's
 // CPU time per frame is compared instead. With VELLMARK_BENCH_BASE set to another checkout of the
-// game, its build is timed in the same run and its spawn view compared with this one's.
+// game, its build is timed in the same run and its spawn view compared with this one's: the 3D view
+// alone, by region averages outside the places where the two runs' animals may stand.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { e2eLimits } from '../e2e/support/limits';
+import { PerspectiveCamera, Vector3 } from 'three';
 import { uiStrings } from '../src/interface';
 import type { Bench } from './benches';
 import { median } from './measure';
@@ -21,6 +23,8 @@ const label = 'render floor';
 const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
 const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
 const settleMs = 2000;
+/** The game's eye above the body position its status record gives. */
+const eyeHeight = 0.55;
 
 /** Page source: the click, every frame after it, and when the status record first shows the whole window. */
 const watchPlay = `(() => {
@@ -66,6 +70,12 @@ async function gpuCpuMs(cdp: CDPSession): Promise<number> {
   return info.processInfo.filter((entry) => entry.type.toLowerCase().startsWith('gpu')).reduce((sum, entry) => sum + entry.cpuTime, 0) * 1000;
 }
 
+interface Point {
+  x: number;
+  y: number;
+  z: number;
+}
+
 interface Settled {
   frameMs: number;
   gpuMsPerFrame: number;
@@ -88,8 +98,11 @@ interface GameRun extends Settled {
   framesToFull: number;
   chunks: number;
   snapshot: {
-    seed: number; worldHeight: number; generatorVersion: number; fov: number; player: { x: number; y: number; z: number }; effectiveRenderDistance: number; renderProfile: string;
+    seed: number; worldHeight: number; generatorVersion: number; fov: number; player: Point; effectiveRenderDistance: number; renderProfile: string;
+    animalPositions: Point[];
   };
+  /** Where the animals stood just before and just after the screenshot. */
+  animalsSeen: Point[];
   /** The game's clock in the middle of the settled measurement: new worlds start at 1000 and it runs 20 a second. */
   timeOfDay: number;
   screenshot: Buffer;
@@ -113,9 +126,14 @@ async function playGame(browser: Browser, cdp: CDPSession, url: string, options:
     const sinceClick = (await page.evaluate('performance.now() - window.__floor.clickedAt')) as number;
     const times = (await page.evaluate('window.__floor')) as { clickedAt: number; fullAt: number; framesToFull: number; chunks: number };
     const snapshot = (await page.evaluate('window.__ZARVIK_DEBUG__')) as GameRun['snapshot'];
+    // The view alone: the display's panels, bars and timed hints are hidden for the shot.
+    const worldOnly = await page.addStyleTag({ content: '* { visibility: hidden !important; } canvas { visibility: visible !important; }' });
     const screenshot = await page.screenshot();
+    await worldOnly.evaluate((element) => (element as Element).remove());
+    const after = (await page.evaluate('window.__ZARVIK_DEBUG__')) as GameRun['snapshot'];
+    const animalsSeen = [...snapshot.animalPositions, ...after.animalPositions];
     const timeOfDay = 1000 + (20 * (sinceClick - settleMs / 2)) / 1000;
-    return { ...settled, playMs: times.fullAt - times.clickedAt, framesToFull: times.framesToFull, chunks: times.chunks, snapshot, screenshot, timeOfDay };
+    return { ...settled, playMs: times.fullAt - times.clickedAt, framesToFull: times.framesToFull, chunks: times.chunks, snapshot, screenshot, timeOfDay, animalsSeen };
   } finally {
     await context.close();
   }
@@ -147,9 +165,70 @@ async function drawBare(browser: Browser, cdp: CDPSession, url: string, options:
   }
 }
 
-/** Mean colour of each cell of an 8 × 6 grid over the screenshot, decoded by a page. */
-async function regionAverages(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (data) => {
+/** A screen rectangle in screenshot pixels, left and top inclusive, right and bottom exclusive. */
+interface Rect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The screen rectangles that may show an animal (or its shadow) standing at one of `feet`, seen from the
+ * start-up camera at `eye` (yaw and pitch 0, as a new world starts). Animals wander differently in two
+ * runs, so both screenshots are compared with the union of both runs' rectangles left out.
+ */
+function animalRects(feet: readonly Point[], eye: Point, fov: number, width: number, height: number): Rect[] {
+  const camera = new PerspectiveCamera(fov, width / height, 0.05, 1000);
+  camera.position.set(eye.x, eye.y, eye.z);
+  camera.rotation.set(0, 0, 0, 'YXZ');
+  camera.updateMatrixWorld();
+  camera.updateProjectionMatrix();
+  const rects: Rect[] = [];
+  const corner = new Vector3();
+  const margin = 6;
+  for (const foot of feet) {
+    // The largest animal model is under two blocks long; a low sun throws the shadow a little further.
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    let inFront = 0;
+    for (const dx of [-2, 2]) for (const dy of [-0.5, 2.2]) for (const dz of [-2, 2]) {
+      corner.set(foot.x + dx, foot.y + dy, foot.z + dz).applyMatrix4(camera.matrixWorldInverse);
+      if (corner.z > -0.05) continue;
+      inFront += 1;
+      corner.applyMatrix4(camera.projectionMatrix);
+      left = Math.min(left, ((corner.x + 1) / 2) * width);
+      right = Math.max(right, ((corner.x + 1) / 2) * width);
+      top = Math.min(top, ((1 - corner.y) / 2) * height);
+      bottom = Math.max(bottom, ((1 - corner.y) / 2) * height);
+    }
+    // Wholly behind the eye it shows nowhere; partly behind, it stands beside the player and could be anywhere.
+    if (inFront === 0) continue;
+    if (inFront < 8) {
+      rects.push({ left: 0, top: 0, right: width, bottom: height });
+      continue;
+    }
+    const rect = {
+      left: Math.max(0, Math.floor(left) - margin), top: Math.max(0, Math.floor(top) - margin),
+      right: Math.min(width, Math.ceil(right) + margin), bottom: Math.min(height, Math.ceil(bottom) + margin),
+    };
+    if (rect.left < rect.right && rect.top < rect.bottom) rects.push(rect);
+  }
+  return rects;
+}
+
+interface RegionAverages {
+  /** Red, green and blue of each cell in turn; NaN where every pixel of the cell was left out. */
+  averages: number[];
+  /** The share of the screenshot left out. */
+  maskedShare: number;
+}
+
+/** Mean colour of each cell of an 8 × 6 grid over the screenshot, outside `masked`, decoded by a page. */
+async function regionAverages(page: Page, png: Buffer, masked: readonly Rect[]): Promise<RegionAverages> {
+  return page.evaluate(async ({ data, rects }) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
     await image.decode();
@@ -159,9 +238,18 @@ async function regionAverages(page: Page, png: Buffer): Promise<number[]> {
     const context = canvas.getContext('2d')!;
     context.drawImage(image, 0, 0);
     const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const skip = new Uint8Array(image.width * image.height);
+    for (const rect of rects) {
+      for (let y = rect.top; y < Math.min(rect.bottom, image.height); y += 1) skip.fill(1, y * image.width + rect.left, y * image.width + Math.min(rect.right, image.width));
+    }
     const sums = new Array<number>(8 * 6 * 4).fill(0);
+    let skipped = 0;
     for (let y = 0; y < image.height; y += 1) {
       for (let x = 0; x < image.width; x += 1) {
+        if (skip[y * image.width + x] === 1) {
+          skipped += 1;
+          continue;
+        }
         const cell = Math.floor((y * 6) / image.height) * 8 + Math.floor((x * 8) / image.width);
         const at = (y * image.width + x) * 4;
         sums[cell * 4] += pixels[at];
@@ -171,9 +259,9 @@ async function regionAverages(page: Page, png: Buffer): Promise<number[]> {
       }
     }
     const averages: number[] = [];
-    for (let cell = 0; cell < 48; cell += 1) for (let c = 0; c < 3; c += 1) averages.push(sums[cell * 4 + c] / sums[cell * 4 + 3]);
-    return averages;
-  }, png.toString('base64'));
+    for (let cell = 0; cell < 48; cell += 1) for (let c = 0; c < 3; c += 1) averages.push(sums[cell * 4 + 3] === 0 ? Number.NaN : sums[cell * 4 + c] / sums[cell * 4 + 3]);
+    return { averages, maskedShare: skipped / (image.width * image.height) };
+  }, { data: png.toString('base64'), rects: masked });
 }
 
 function build(root: string, outDir: string): void {
@@ -239,16 +327,22 @@ export const floorFrameBench: Bench = async () => {
       lines.push(`${label} Play to full window, base build in the same run: ${play(before)}; ms ratio now / base ${(game.playMs / before.playMs).toFixed(2)} x; base settled frame ${before.frameMs.toFixed(1)} ms (${(before.frameMs / bare.frameMs).toFixed(2)} x the bare draw)`);
       const context = await browser.newContext();
       const page = await context.newPage();
-      const now = await regionAverages(page, game.screenshot);
-      const then = await regionAverages(page, before.screenshot);
+      const { width, height } = desktop.viewport!;
+      const eye = { ...game.snapshot.player, y: game.snapshot.player.y + eyeHeight };
+      const masked = animalRects([...game.animalsSeen, ...before.animalsSeen], eye, game.snapshot.fov, width, height);
+      const now = await regionAverages(page, game.screenshot, masked);
+      const then = await regionAverages(page, before.screenshot, masked);
       await context.close();
       const shots = process.env.VELLMARK_BENCH_SHOTS;
       if (shots) {
         writeFileSync(join(shots, 'spawn-now.png'), game.screenshot);
         writeFileSync(join(shots, 'spawn-base.png'), before.screenshot);
       }
-      const worst = Math.max(...now.map((value, index) => Math.abs(value - then[index])));
-      lines.push(`${label} spawn view against the base build: largest region-average difference ${worst.toFixed(2)}/255 per channel over 8 × 6 regions`);
+      const samePlace = ['x', 'y', 'z'].every((axis) => game.snapshot.player[axis as keyof Point] === before.snapshot.player[axis as keyof Point]);
+      const differences = now.averages.map((value, index) => Math.abs(value - then.averages[index])).filter((value) => !Number.isNaN(value));
+      const worst = Math.max(...differences);
+      lines.push(`${label} spawn view against the base build: largest region-average difference ${worst.toFixed(2)}/255 per channel over ${differences.length / 3} of 8 × 6 regions`
+        + ` (${(100 * now.maskedShare).toFixed(1)}% of the view left out around ${game.animalsSeen.length / 2} + ${before.animalsSeen.length / 2} animals${samePlace ? '' : '; the two players stand in different places'})`);
     }
     const phoneGames: GameRun[] = [];
     for (let run = 0; run < runs; run += 1) phoneGames.push(await playGame(browser, cdp, served.url, phone));

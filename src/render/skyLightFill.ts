@@ -86,6 +86,31 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
 const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
 const airTransmission = lightEntryTable[BlockId.Air];
 
+/** The array as 32-bit words, or null when it does not start on a word or ends inside one. */
+function wordView(bytes: Uint8Array): Uint32Array | null {
+  if (bytes.byteOffset % 4 !== 0 || bytes.length % 4 !== 0) return null;
+  return new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
+}
+
+/**
+ * The entry cost of `count` words of blocks from word `from` into the cost words from `to`, byte for
+ * byte as the table gives it. Ground repeats along a row, so a word equal to the one before reuses its
+ * costs; byte k of a word sits at the same address in both arrays whatever the byte order.
+ */
+function writeEntryCostWords(blocks: Uint32Array, costs: Uint32Array, from: number, to: number, count: number): void {
+  let lastBlocks = -1;
+  let lastCosts = 0;
+  for (let w = 0; w < count; w += 1) {
+    const four = blocks[from + w];
+    if (four !== lastBlocks) {
+      lastBlocks = four;
+      lastCosts = lightEntryTable[four & 255] | (lightEntryTable[(four >>> 8) & 255] << 8)
+        | (lightEntryTable[(four >>> 16) & 255] << 16) | (lightEntryTable[four >>> 24] << 24);
+    }
+    costs[to + w] = lastCosts;
+  }
+}
+
 /**
  * Fills every column of the grid as the column rule does (falling at 15, losing 2 per water cell and
  * 1 per leaves cell, stopping at the first opaque block; emitters recorded whatever their opacity),
@@ -108,6 +133,9 @@ export function fillSkyGridFromChunks(
   const openTransmission = scratch.bytes(lightScratchSlots.openLayerTransmission, layer);
   let walls: Uint8Array | null = null;
   let top = -1;
+  // Four cells at a time where the arrays line up: below the sky's reach a row is only costs.
+  const costWords = wordView(transmission);
+  const blockWords: (Uint32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
   for (let index = 0; index < pieces.length; index += 1) {
@@ -151,9 +179,14 @@ export function fillSkyGridFromChunks(
       const pieceWidth = piece.dx1 - piece.dx0;
       const findSources = piece.lightSources === null;
       if (litColumns[index] === 0 && !findSources) {
+        const words = blockWords[index];
         for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
           const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
           const firstCell = layerStart + dz * width + piece.dx0;
+          if (words !== null && costWords !== null && ((source | firstCell | pieceWidth) & 3) === 0) {
+            writeEntryCostWords(words, costWords, source >> 2, firstCell >> 2, pieceWidth >> 2);
+            continue;
+          }
           for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
         }
         continue;

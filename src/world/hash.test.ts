@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fnv1aHash, hashColumn, hashInts3, hashInts4, seededTextHash } from './hash';
+import { fnv1aHash, hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail, hashInts4, seededTextHash } from './hash';
 
 describe('hashInts3', () => {
   it.each([
@@ -27,6 +27,18 @@ describe('hashInts3', () => {
       expect(Number.isInteger(h)).toBe(true);
       expect(h).toBeGreaterThanOrEqual(0);
       expect(h).toBeLessThanOrEqual(4294967295);
+    }
+  });
+});
+
+describe('hashInts3 from a shared tail', () => {
+  it('equals the whole hash for wide, negative and fractional arguments', () => {
+    const values = [0, 1, -1, 13, -2500, 20260615 + 620, 2 ** 31, 2 ** 33 - 7, -(2 ** 40), 7.75, -3.5];
+    for (const b of values) {
+      for (const c of values) {
+        const tail = hashInts3Tail(b, c);
+        for (const a of values) expect(hashInts3WithTail(a, tail)).toBe(hashInts3(a, b, c));
+      }
     }
   });
 });

@@ -17,6 +17,18 @@ export function hashInts3(a: number, b: number, c: number): number {
   return (h ^ (h >>> 16)) >>> 0;
 }
 
+/** The share of `hashInts3(a, b, c)` that b and c decide, for a run of hashes that differ only in a. */
+export function hashInts3Tail(b: number, c: number): number {
+  return Math.imul(b, MULT_B) ^ Math.imul(c, MULT_C);
+}
+
+/** `hashInts3(a, b, c)` from `hashInts3Tail(b, c)`: the words are combined by exclusive or, in any order. */
+export function hashInts3WithTail(a: number, tail: number): number {
+  let h = Math.imul(a, MULT_A) ^ tail;
+  h = Math.imul(h ^ (h >>> 13), MULT_FINISH);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
 /** Unsigned 32-bit hash of four integers; in the 3D noise d is the seed. */
 export function hashInts4(a: number, b: number, c: number, d: number): number {
   let h = Math.imul(a, MULT_A) ^ Math.imul(b, MULT_B) ^ Math.imul(c, MULT_D) ^ Math.imul(d, MULT_C);

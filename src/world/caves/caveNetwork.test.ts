@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hashInts3 } from '../hash';
 import { terrainHeight } from '../terrain/terrainHeight';
 import type { TerrainSettings } from '../terrain/terrainSettings';
-import { CaveNetwork, caveColumnCacheLimit, caveRegionCacheLimit } from './caveNetwork';
+import { CaveNetwork, caveCellKey, caveColumnCacheLimit, caveRegionCacheLimit } from './caveNetwork';
 import { appendRegionSpans } from './caveSpans';
 import type { CaveRegion, CaveSpan } from './caveTypes';
 
@@ -49,6 +49,14 @@ describe('column spans of the version 18 network', () => {
 });
 
 describe('caches', () => {
+  it('key every cell apart, near the origin, at the packing edge and far beyond it', () => {
+    const edge = 2 ** 26;
+    const values = [0, 1, -1, 7, -7, edge - 1, -(edge - 1), edge, -edge, 2 ** 40, -(2 ** 40)];
+    const keys = new Set<number | string>();
+    for (const x of values) for (const z of values) keys.add(caveCellKey(x, z));
+    expect(keys.size).toBe(values.length * values.length);
+  });
+
   it('return the cached list for a repeated column and an equal one after eviction', () => {
     const network = realNetwork(18);
     const first = network.getColumn(61, 54);
@@ -57,8 +65,8 @@ describe('caches', () => {
     // Push the column and its regions out of both caches.
     for (let i = 1; i <= caveColumnCacheLimit; i += 1) network.getColumn(61 + i * 7, 54 + (i % 5) * 200);
     for (let i = 1; i <= caveRegionCacheLimit; i += 1) network.getRegion(100 + i, -100);
-    expect(network.columns.has('61,54')).toBe(false);
-    expect(network.regions.has('0,0')).toBe(false);
+    expect(network.columns.has(caveCellKey(61, 54))).toBe(false);
+    expect(network.regions.has(caveCellKey(0, 0))).toBe(false);
     expect(network.columns.size).toBe(caveColumnCacheLimit);
     expect(network.regions.size).toBe(caveRegionCacheLimit);
     const again = network.getColumn(61, 54);

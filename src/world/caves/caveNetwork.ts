@@ -22,6 +22,17 @@ export interface CaveWorld extends TerrainSettings {
 }
 
 export const caveRegionCacheLimit = 64;
+
+/** Below this size a coordinate pair packs into one exact number, so no key string is built per lookup. */
+const packedCoordinateLimit = 2 ** 26;
+
+/** The cache key of cell (x, z): one number for any reachable place, a string only far beyond. */
+export function caveCellKey(x: number, z: number): number | string {
+  if (Number.isInteger(x) && Number.isInteger(z) && Math.abs(x) < packedCoordinateLimit && Math.abs(z) < packedCoordinateLimit) {
+    return x * 2 * packedCoordinateLimit + z;
+  }
+  return `${x},${z}`;
+}
 export const caveColumnCacheLimit = 1024;
 /** Columns are gathered in tiles of this many blocks a side, each near region's passages sorted out once per tile. */
 const passageTileSize = 16;
@@ -32,10 +43,10 @@ export class CaveNetwork implements CaveLayoutInputs {
   readonly surface: SurfaceHeight;
   /** The generator version the layout follows; 16 and later use the wavier layout. */
   readonly version: number;
-  /** Region key "rx,rz" → region, at most 64, oldest insert dropped first. */
-  readonly regions = new Map<string, CaveRegion>();
-  /** Column key "x,z" → the column's spans, at most 1024, oldest insert dropped first. */
-  readonly columns = new Map<string, readonly CaveSpan[]>();
+  /** Region key (`caveCellKey` of rx, rz) → region, at most 64, oldest insert dropped first. */
+  readonly regions = new Map<number | string, CaveRegion>();
+  /** Column key (`caveCellKey` of x, z) → the column's spans, at most 1024, oldest insert dropped first. */
+  readonly columns = new Map<number | string, readonly CaveSpan[]>();
   /** Whether the version's layout is the wavier one of version 16. */
   private readonly isWavy: boolean;
   /** Each region's reach, worked out once per region object. */
@@ -60,7 +71,7 @@ export class CaveNetwork implements CaveLayoutInputs {
 
   /** The region (rx, rz), from the cache or built and cached. */
   getRegion(rx: number, rz: number): CaveRegion {
-    const key = `${rx},${rz}`;
+    const key = caveCellKey(rx, rz);
     const cached = this.regions.get(key);
     if (cached) return cached;
     const region = this.isWavy ? this.regionV16(rx, rz) : buildCaveRegionV15(this, rx, rz);
@@ -117,7 +128,7 @@ export class CaveNetwork implements CaveLayoutInputs {
    * assigned), from the cache or computed and cached.
    */
   getColumn(x: number, z: number): readonly CaveSpan[] {
-    const key = `${x},${z}`;
+    const key = caveCellKey(x, z);
     const cached = this.columns.get(key);
     if (cached) return cached;
     const spans: CaveSpan[] = [];

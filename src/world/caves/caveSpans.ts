@@ -102,7 +102,9 @@ export function appendRegionSpans(
   }
   const chambers = region.chambers;
   const w = wavy && chambers.length > 0 ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
-  for (const chamber of chambers) {
+  // Indexed, not iterated: the list is frozen and this runs for every column.
+  for (let c = 0; c < chambers.length; c += 1) {
+    const chamber = chambers[c];
     const ex = x - chamber.x;
     const ez = z - chamber.z;
     const e = (ex * ex / (chamber.radiusX * chamber.radiusX) + ez * ez / (chamber.radiusZ * chamber.radiusZ)) * w;

@@ -3,7 +3,7 @@
 // level and decorations (ember trees, spikes, slate columns) on 15-block cells.
 
 import { BlockId } from '../blockIds';
-import { hashColumn, hashInts3 } from '../hash';
+import { hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail } from '../hash';
 import { lerp, smoothstep, valueNoise2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
@@ -13,9 +13,10 @@ const decorationCell = 15;
 
 /** Solid block of the column at y, before biome layers, ceiling lights and decoration. */
 function solidBlock(
-  x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile,
+  x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile, quartzTail: number,
 ): BlockId {
-  let block = hashInts3(x + y * 13, z, seed + 620) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+  // The quartz hash of (x + 13 y, z, seed + 620); its z and seed share is the column's `quartzTail`.
+  let block = hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
   if (y >= profile.floor - 1 && y <= profile.floor) {
     if (biome === 'soulValley') block = BlockId.SoulSand;
     else if (biome === 'basaltDeltas') {
@@ -74,13 +75,6 @@ const layerSeedStep = 79;
 /** The eased weight of each of the four blocks from one sample of the vertical noise to the next. */
 const easing: readonly number[] = Object.freeze([0, 1, 2, 3].map((step) => smoothstep(step / 4)));
 
-/** The vertical noise at height `sampleY`: two neighbouring layers blended by where it lies between them. */
-function layeredSample(layerValues: Float64Array, sampleY: number): number {
-  const layerY = sampleY / layerScale;
-  const layer = Math.floor(layerY);
-  return lerp(layerValues[layer], layerValues[layer + 1], smoothstep(layerY - layer));
-}
-
 /** The gv 18 nether column of (x, z) in the given biome. */
 export function generateNetherColumnV18(x: number, z: number, seed: number, height: number, biome: Biome): Uint8Array {
   const column = new Uint8Array(Math.max(0, height));
@@ -96,29 +90,37 @@ export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, se
   const hasLedge = ledge > 0.12;
   const { floor, ceiling, lava, shelf } = profile;
   // The vertical noise is sampled every fourth block and eased in between. Each sample blends two
-  // whole layers of 2D noise (as the layered 3D noise does), and a column meets only a few layers, so
-  // each layer's value is worked out once, before the column is walked.
+  // whole layers of 2D noise (as the layered 3D noise does); the samples climb the column, so only the
+  // two layers about the current one are kept, each worked out once.
   const noiseX = x / 42;
   const noiseZ = z / 42;
-  const topSample = 4 * Math.floor((height - 1) / 4) + 4;
-  const layerValues = new Float64Array(Math.max(0, Math.floor(topSample / layerScale) + 2));
-  for (let layer = 0; layer < layerValues.length; layer += 1) {
-    layerValues[layer] = valueNoise2d(noiseX, noiseZ, seed + 610 + layer * layerSeedStep);
-  }
-  let above = height > 0 ? layeredSample(layerValues, 0) : 0;
+  const layerSeed = seed + 610;
+  // Layers lowLayer and lowLayer + 1 of the vertical noise, and the sample at the top of the run below.
+  let lowLayer = 0;
+  let lowValue = height > 0 ? valueNoise2d(noiseX, noiseZ, layerSeed) : 0;
+  let highValue = height > 0 ? valueNoise2d(noiseX, noiseZ, layerSeed + layerSeedStep) : 0;
+  let above = height > 0 ? lerp(lowValue, highValue, smoothstep(0)) : 0;
+  const quartzTail = hashInts3Tail(z, seed + 620);
   for (let y0 = 0; y0 < height; y0 += 4) {
     const below = above;
-    above = layeredSample(layerValues, y0 + 4);
+    const layerY = (y0 + 4) / layerScale;
+    const layer = Math.floor(layerY);
+    while (lowLayer < layer) {
+      lowLayer += 1;
+      lowValue = highValue;
+      highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
+    }
+    above = lerp(lowValue, highValue, smoothstep(layerY - layer));
     const last = Math.min(height, y0 + 4);
     for (let y = y0; y < last; y += 1) {
       let block: BlockId;
       if (y === 0 || y === height - 1) block = BlockId.Bedrock;
-      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile);
+      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
       else {
         const v = lerp(below, above, easing[y - y0]);
         const t = Math.min(y - floor, ceiling - y);
         const isSolid = (hasPillars && v > -0.18) || (t > 3 && v > 0.48) || (Math.abs(y - shelf) < 3 + v * 3 && hasLedge && v > -0.12);
-        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile);
+        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
         else block = y <= lava ? BlockId.Lava : BlockId.Air;
       }
       column[y] = block;

@@ -182,7 +182,7 @@ export class OreVeinColumnCache {
   private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
     const { rules, veinChances } = table;
     let top = 0;
-    for (const rule of rules) top = Math.max(top, rule.maxY + 1);
+    for (let i = 0; i < rules.length; i++) top = Math.max(top, rules[i].maxY + 1);
     if (this.masks.length < top) this.masks = new Uint32Array(top);
     const masks = this.masks;
     masks.fill(0);
