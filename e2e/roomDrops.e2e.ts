@@ -4,37 +4,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { broadcastBlockEdit, buildPlayerState, connectToRoom, createDetachedSession, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../src/game';
+import { connectToRoom, createDetachedSession, leaveSession } from '../src/game';
 import { hudActions, hudData, hudIds, hudRootFlags } from '../src/interface';
-import type { ClientPlatform, ClientSocket } from '../src/net';
 import { BlockId } from '../src/world';
 import { startRoomServer, type RunningRoomServer } from '../server';
 import { launchBrowser } from './support/browser';
-import { canvasCentre, openGame, rootFlag, status, waitForStatus, type OpenedGame } from './support/gamePage';
+import { canvasCentre, rootFlag, status, type OpenedGame } from './support/gamePage';
 import { e2eLimits } from './support/limits';
-import { waitForGround } from './support/waiting';
-import { englishAndNoPointerLock } from './support/playing';
+import { joinThroughLobby as joinRoomThroughLobby, nodeClientPlatform, prepareChestRoom, type ChestRoomPlan } from './support/chestRoom';
 
 let browser: Browser;
 let server: RunningRoomServer | null = null;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-drops-e2e-'));
 const pageOrigin = new URL(inject('baseUrl')).origin;
 const room = 'drop-room';
-
-function nodePlatform(): ClientPlatform {
-  const tab = new Map<string, string>();
-  return {
-    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
-    setTimer: (callback, ms) => setTimeout(callback, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
-    pageProtocol: () => 'http:',
-    randomUUID: () => globalThis.crypto.randomUUID(),
-  };
-}
 
 function startServer(): Promise<RunningRoomServer> {
   return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
@@ -56,65 +41,28 @@ interface PreparedRoom {
   readonly chest: { x: number; y: number; z: number };
 }
 
-/**
- * The room as the two left it: a stone floor, a chest of 9 Diamond at eye height with a dirt block in
- * front of it and a stone wall behind, Boris with 20 Iron Ingot and Ada with a Chest in hand and 20 Coal.
- */
-async function prepareRoom(address: string): Promise<PreparedRoom> {
-  const builders: GameSession[] = [];
-  let chest = { x: 0, y: 0, z: 0 };
-  for (const [index, name] of ['Boris', 'Ada'].entries()) {
-    const toasts: string[] = [];
-    const session = createDetachedSession({ clientPlatform: nodePlatform(), display: { update: () => undefined, showMessage: (text) => toasts.push(text) } });
-    if (!(await connectToRoom(session, address, name, room, '20270101', 'steve'))) throw new Error(`${name} could not join: ${toasts.join(' / ')}`);
-    builders.push(session);
-    const world = session.worlds.activeWorld;
-    const body = session.player.playerBody.position;
-    const px = Math.floor(body.x);
-    const pz = Math.floor(body.z);
-    if (index === 0) {
-      const fy = world.highestSolidY(px, pz) + 1;
-      const edit = (x: number, y: number, z: number, block: BlockId) => {
-        world.setBlock(x, y, z, block);
-        broadcastBlockEdit(session, { x, y, z }, block);
-      };
-      for (let x = px - 3; x <= px + 3; x += 1) {
-        for (let z = pz - 4; z <= pz + 3; z += 1) {
-          edit(x, fy - 1, z, BlockId.Stone);
-          for (let y = fy; y <= fy + 3; y += 1) edit(x, y, z, BlockId.Air);
-        }
-      }
-      edit(px, fy, pz - 2, BlockId.Stone);
-      edit(px, fy + 1, pz - 2, BlockId.Chest);
-      edit(px, fy + 1, pz - 1, BlockId.Dirt);
-      edit(px, fy + 1, pz - 3, BlockId.Stone);
-      chest = { x: px, y: fy + 1, z: pz - 2 };
-      const slots = Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 9 } : null));
-      sendContainerIntent(session, 'place', slots, 0, null, chest, 'chest');
-    }
-    const stand = standingPlaces(chest)[index];
-    session.player.playerBody = { position: { x: stand.x, y: chest.y - 1 + 0.8, z: stand.z }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
-    session.services.inputController.yaw = stand.yaw;
-    session.player.selectedSlot = 0;
-    session.player.playerInventorySlots = session.player.playerInventorySlots.map((_, slot) => {
+const plan: ChestRoomPlan = {
+  room,
+  names: ['Boris', 'Ada'],
+  frontBlock: BlockId.Dirt,
+  backWall: true,
+  chestSlots: Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 9 } : null)),
+  players: (chest) => standingPlaces(chest).map((stand, index) => ({
+    stand,
+    selectedSlot: 0,
+    slot: (slot: number) => {
       if (index === 0) return slot === 0 ? { item: 'Iron Ingot', count: 20 } : null;
       return slot === 0 ? { item: 'Coal', count: 20 } : slot === 27 ? { item: 'Chest', count: 1 } : null;
-    });
-    session.services.multiplayerClient.sendPlayerState(buildPlayerState(session));
-    sendPlayerDataNow(session);
-  }
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  for (const session of builders) leaveSession(session);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return { chest };
-}
+    },
+  })),
+};
 
 let prepared: PreparedRoom;
 
 beforeAll(async () => {
   browser = await launchBrowser();
   const first = await startServer();
-  prepared = await prepareRoom(first.url.replace('http://', ''));
+  prepared = await prepareChestRoom(first.url.replace('http://', ''), plan);
   await first.close();
   server = await startServer();
 }, e2eLimits.hookMs);
@@ -126,22 +74,8 @@ afterAll(async () => {
 });
 
 /** Opens the game and joins the room through the lobby page, as a new player types it in. */
-async function joinThroughLobby(name: string): Promise<OpenedGame> {
-  const opened = await openGame(browser, {}, englishAndNoPointerLock);
-  const { page } = opened;
-  await waitForStatus(page);
-  await page.locator(`[${hudData.action}="${hudActions.openLobby}"]`).first().click();
-  await page.locator(`#${hudIds.serverAddress}`).fill(server!.url.replace('http://', ''));
-  await page.locator(`#${hudIds.username}`).fill(name);
-  await page.locator(`#${hudIds.serverRoom}`).fill(room);
-  await page.locator(`[${hudData.action}="${hudActions.connectServer}"]`).first().click();
-  await expect.poll(async () => (await status(page)).server, { timeout: e2eLimits.answerMs }).not.toBeNull();
-  const close = page.locator(`[${hudData.action}="${hudActions.closeLobby}"]:visible`);
-  if (await close.count()) await close.first().click();
-  const play = page.locator(`[${hudData.action}="${hudActions.play}"]:visible`);
-  if (await play.count()) await play.first().click();
-  await waitForGround(page);
-  return opened;
+function joinThroughLobby(name: string): Promise<OpenedGame> {
+  return joinRoomThroughLobby(browser, server!.url, room, name);
 }
 
 type Stack = readonly [string, number];
@@ -205,7 +139,7 @@ async function roundTrip(page: Page, text: string): Promise<void> {
 
 /** A scripted client's look at the room: the drops the server holds, as a joining player gets them. */
 async function dropsInRoom(): Promise<Stack[]> {
-  const observer = createDetachedSession({ clientPlatform: nodePlatform(), display: { update: () => undefined, showMessage: () => undefined } });
+  const observer = createDetachedSession({ clientPlatform: nodeClientPlatform(), display: { update: () => undefined, showMessage: () => undefined } });
   if (!(await connectToRoom(observer, server!.url.replace('http://', ''), 'Watcher', room, '20270101', 'steve'))) throw new Error('the observer could not join');
   const drops = (observer.lists.activeDroppedItems as unknown as { item: string; count: number }[]).map((drop) => [drop.item, drop.count] as const);
   leaveSession(observer);

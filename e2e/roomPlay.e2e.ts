@@ -3,37 +3,22 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import WebSocket from 'ws';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { broadcastBlockEdit, buildPlayerState, connectToRoom, createDetachedSession, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../src/game';
-import { hudActions, hudData, hudIds, hudRootFlags } from '../src/interface';
-import type { ClientPlatform, ClientSocket } from '../src/net';
+import { hudIds, hudRootFlags } from '../src/interface';
 import { BlockId } from '../src/world';
 import { startRoomServer, type RunningRoomServer } from '../server';
 import { launchBrowser } from './support/browser';
-import { canvasCentre, openGame, rootFlag, status, waitForStatus, type OpenedGame } from './support/gamePage';
+import { canvasCentre, rootFlag, status, type OpenedGame } from './support/gamePage';
 import { e2eLimits } from './support/limits';
-import { waitForFrames, waitForGround } from './support/waiting';
-import { englishAndNoPointerLock } from './support/playing';
+import { waitForFrames } from './support/waiting';
+import { joinThroughLobby as joinRoomThroughLobby, prepareChestRoom, type ChestRoomPlan } from './support/chestRoom';
 
 let browser: Browser;
 let server: RunningRoomServer | null = null;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-play-e2e-'));
 const pageOrigin = new URL(inject('baseUrl')).origin;
 const room = 'chest-room';
-
-function nodePlatform(): ClientPlatform {
-  const tab = new Map<string, string>();
-  return {
-    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
-    setTimer: (callback, ms) => setTimeout(callback, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
-    pageProtocol: () => 'http:',
-    randomUUID: () => globalThis.crypto.randomUUID(),
-  };
-}
 
 function startServer(): Promise<RunningRoomServer> {
   return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
@@ -55,58 +40,22 @@ interface PreparedRoom {
   readonly chest: { x: number; y: number; z: number };
 }
 
-/**
- * The room as two earlier players left it: a stone floor with a chest at eye height two cells north of
- * where both stood (facing it), the chest stocked, and each player's own items in their saves.
- */
-async function prepareRoom(address: string): Promise<PreparedRoom> {
-  const builders: GameSession[] = [];
-  let chest = { x: 0, y: 0, z: 0 };
-  for (const [index, name] of ['Ada', 'Boris'].entries()) {
-    const toasts: string[] = [];
-    const session = createDetachedSession({ clientPlatform: nodePlatform(), display: { update: () => undefined, showMessage: (text) => toasts.push(text) } });
-    if (!(await connectToRoom(session, address, name, room, '20270101', 'steve'))) throw new Error(`${name} could not join: ${toasts.join(' / ')}`);
-    builders.push(session);
-    const world = session.worlds.activeWorld;
-    const body = session.player.playerBody.position;
-    const px = Math.floor(body.x);
-    const pz = Math.floor(body.z);
-    if (index === 0) {
-      const fy = world.highestSolidY(px, pz) + 1;
-      const edit = (x: number, y: number, z: number, block: BlockId) => {
-        world.setBlock(x, y, z, block);
-        broadcastBlockEdit(session, { x, y, z }, block);
-      };
-      for (let x = px - 3; x <= px + 3; x += 1) {
-        for (let z = pz - 4; z <= pz + 3; z += 1) {
-          edit(x, fy - 1, z, BlockId.Stone);
-          for (let y = fy; y <= fy + 3; y += 1) edit(x, y, z, BlockId.Air);
-        }
-      }
-      edit(px, fy, pz - 2, BlockId.Stone);
-      edit(px, fy + 1, pz - 2, BlockId.Chest);
-      edit(px, fy + 1, pz - 1, BlockId.Stone);
-      chest = { x: px, y: fy + 1, z: pz - 2 };
-      const slots = Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 30 } : slot === 1 ? { item: 'Torch', count: 16 } : null));
-      sendContainerIntent(session, 'place', slots, 0, null, chest, 'chest');
-    }
-    const stand = standingPlaces(chest)[index];
-    session.player.playerBody = { position: { x: stand.x, y: chest.y - 1 + 0.8, z: stand.z }, velocity: { x: 0, y: 0, z: 0 }, grounded: true };
-    session.services.inputController.yaw = stand.yaw;
-    session.player.playerInventorySlots = session.player.playerInventorySlots.map((_, slot) => (slot === 0 ? { item: index === 0 ? 'Coal' : 'Iron Ingot', count: 20 } : null));
-    session.services.multiplayerClient.sendPlayerState(buildPlayerState(session));
-    sendPlayerDataNow(session);
-  }
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  for (const session of builders) leaveSession(session);
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  return { chest };
-}
+const plan: ChestRoomPlan = {
+  room,
+  names: ['Ada', 'Boris'],
+  frontBlock: BlockId.Stone,
+  backWall: false,
+  chestSlots: Array.from({ length: 27 }, (_, slot) => (slot === 0 ? { item: 'Diamond', count: 30 } : slot === 1 ? { item: 'Torch', count: 16 } : null)),
+  players: (chest) => standingPlaces(chest).map((stand, index) => ({
+    stand,
+    slot: (slot: number) => (slot === 0 ? { item: index === 0 ? 'Coal' : 'Iron Ingot', count: 20 } : null),
+  })),
+};
 
 beforeAll(async () => {
   browser = await launchBrowser();
   const first = await startServer();
-  prepared = await prepareRoom(first.url.replace('http://', ''));
+  prepared = await prepareChestRoom(first.url.replace('http://', ''), plan);
   await first.close();
   // The room now lives only in the data folder; this server reads it from there.
   server = await startServer();
@@ -121,23 +70,8 @@ afterAll(async () => {
 let prepared: PreparedRoom;
 
 /** Opens the game and joins the room through the lobby page, as a new player types it in. */
-async function joinThroughLobby(name: string): Promise<OpenedGame> {
-  const opened = await openGame(browser, {}, englishAndNoPointerLock);
-  const { page } = opened;
-  await waitForStatus(page);
-  await page.locator(`[${hudData.action}="${hudActions.openLobby}"]`).first().click();
-  await page.locator(`#${hudIds.serverAddress}`).fill(server!.url.replace('http://', ''));
-  await page.locator(`#${hudIds.username}`).fill(name);
-  await page.locator(`#${hudIds.serverRoom}`).fill(room);
-  await page.locator(`[${hudData.action}="${hudActions.connectServer}"]`).first().click();
-  await expect.poll(async () => (await status(page)).server, { timeout: e2eLimits.answerMs }).not.toBeNull();
-  // Back from the lobby page to the game, as a player closes the dialog and plays on.
-  const close = page.locator(`[${hudData.action}="${hudActions.closeLobby}"]:visible`);
-  if (await close.count()) await close.first().click();
-  const play = page.locator(`[${hudData.action}="${hudActions.play}"]:visible`);
-  if (await play.count()) await play.first().click();
-  await waitForGround(page);
-  return opened;
+function joinThroughLobby(name: string): Promise<OpenedGame> {
+  return joinRoomThroughLobby(browser, server!.url, room, name);
 }
 
 /** Turns the view right with small middle-button drags until the ray meets `cell`. */
