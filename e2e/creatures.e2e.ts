@@ -69,11 +69,13 @@ describe('a cow on a platform', () => {
     try {
       await writeStorageOutsideTheGame(page, prepared.entries);
       await waitForStatus(page);
+      // The cow keeps its place at the head of the list; animals spawned later are appended. It is read
+      // on the platform before Play, while nothing moves: on a slow machine it may step down before the
+      // ground under the player has streamed in.
+      const cowLevel = async (): Promise<number | undefined> => (await status(page)).animalPositions[0]?.y;
+      await expect.poll(cowLevel, { timeout: e2eLimits.answerMs }).toBe(prepared.floorLevel + 1);
       await page.getByRole('button', { name: 'Play World' }).click();
       await waitForGround(page);
-      // The cow keeps its place at the head of the list; animals spawned later are appended.
-      const cowLevel = async (): Promise<number | undefined> => (await status(page)).animalPositions[0]?.y;
-      expect(await cowLevel()).toBe(prepared.floorLevel + 1);
       const down = async (): Promise<boolean> => (await cowLevel()) === prepared.floorLevel;
       await waitForGameSeconds(page, 60, { until: down, timeout: e2eLimits.testMs / 2 });
       expect(await down()).toBe(true);
