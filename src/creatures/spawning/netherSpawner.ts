@@ -1,6 +1,6 @@
 // The nether keeps room for its Cinder Seers: near a fortress two, elsewhere one, and Ashbound
 // Sentinels give way to them when the list is full.
-import { cutToSpawnCap } from './spawnCap';
+import { cutToSpawnCap, isSummonedHostile } from './spawnCap';
 import type { Point3 } from '../creatureWorld';
 import { buildHostileRecord } from '../hostiles/hostileRecords';
 import type { Hostile } from '../mobDefinitions';
@@ -19,10 +19,11 @@ export function spawnNetherHostiles(world: SpawnWorld, hostiles: readonly Hostil
   const quota = Math.min(fortress ? 2 : 1, cap);
   let blazes = list.filter((mob) => mob.kind === 'blaze').length;
   const missing = Math.max(0, quota - blazes);
+  // Only spawned sentinels give way: a summoned one stays, as the cap keeps it.
   while (list.length > cap - missing) {
     let last = -1;
     for (let i = list.length - 1; i >= 0; i -= 1) {
-      if (list[i].kind === 'zombifiedPiglin') {
+      if (list[i].kind === 'zombifiedPiglin' && !isSummonedHostile(list[i])) {
         last = i;
         break;
       }

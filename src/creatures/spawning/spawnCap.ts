@@ -5,7 +5,7 @@ import type { Hostile } from '../mobDefinitions';
 /** Every summoned hostile's id starts with this. */
 export const summonedIdPrefix = 'summoned-';
 
-function isSummonedHostile(mob: Pick<Hostile, 'id'>): boolean {
+export function isSummonedHostile(mob: Pick<Hostile, 'id'>): boolean {
   return mob.id.startsWith(summonedIdPrefix);
 }
 

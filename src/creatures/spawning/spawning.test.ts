@@ -128,6 +128,15 @@ describe('the nether', () => {
     expect(list[5].id).toMatch(/^blaze-7--?\d+-10--?\d+$/);
   });
 
+  it('keeps a summoned Ashbound Sentinel when the others give way to Cinder Seers', () => {
+    const world = new SpawnStubWorld('nether');
+    world.structureKind = 'netherFortress';
+    const piglins = [...Array.from({ length: 6 }, (_, i) => mob(`p${i}`, 'zombifiedPiglin', i, 3)), mob('summoned-zombifiedPiglin-1-0-0', 'zombifiedPiglin', 9, 3)];
+    const list = spawnNetherHostiles(world.asSpawnWorld, piglins, anchor, 7, 42);
+    expect(list.map((m) => m.id).slice(0, 5)).toEqual(['p0', 'p1', 'p2', 'p3', 'summoned-zombifiedPiglin-1-0-0']);
+    expect(list.slice(5).map((m) => m.kind)).toEqual(['blaze', 'blaze']);
+  });
+
   it.each([
     ['a missing Cinder Seer first', 0.5, false, true, 'netherWastes', true, 'blaze'],
     ['soul valley harriers away from fortresses', 0.1, false, false, 'soulValley', false, 'soulwindHarrier'],
