@@ -128,6 +128,9 @@ describe('hostile encounters', () => {
     try {
       await writeStorageOutsideTheGame(page, hillyNightSave());
       await waitForStatus(page);
+      // The whole window is in before the night starts, so the hostiles spawn and walk over the same
+      // ground however slowly this machine streams it.
+      await expect.poll(async () => (await status(page)).visibleChunks, { timeout: e2eLimits.chunkWindowMs }).toBe(49);
       await page.getByRole('button', { name: 'Play World' }).click();
       await expect.poll(async () => (await status(page)).hostiles, { timeout: e2eLimits.worldMs }).toBeGreaterThan(0);
       await waitForGameSeconds(page, 180, { until: () => hostileAtPlayer(page), timeout: e2eLimits.testMs / 2 });
