@@ -20,28 +20,44 @@ import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals
 import { fullTileUvs, getFaceUvColumn, getStripColumnCount } from './meshUvs';
 import { createFastLightSampler, createLightSampler, type LightingOptions, type LightSampler } from './voxelLighting';
 
+/** Values a stored block byte can hold: the width of a row of the face table. */
+const byteValues = 256;
+
 /**
- * isFaceVisibleAgainst for every pair of catalogue ids, at block × blockIdCount + neighbour: the face
- * test of the hot loop is one read. Built once from the catalogue and never changed.
+ * isFaceVisibleAgainst for every catalogue id against every byte value, at block × 256 + neighbour: the
+ * face test of the hot loops is one read, with no range check, whatever byte a damaged chunk holds.
+ * Built once from the catalogue and never changed.
  */
-const faceVisibleByPair: Uint8Array = (() => {
-  const table = new Uint8Array(blockIdCount * blockIdCount);
+const faceShownByPair: Uint8Array = (() => {
+  const table = new Uint8Array(blockIdCount * byteValues);
   for (let block = 0; block < blockIdCount; block += 1) {
-    for (let neighbour = 0; neighbour < blockIdCount; neighbour += 1) {
-      table[block * blockIdCount + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
+    for (let neighbour = 0; neighbour < byteValues; neighbour += 1) {
+      table[block * byteValues + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
     }
   }
   return table;
 })();
 
-/** Whether a full-cube face of `blockId` shows against `neighbour`; a byte outside the catalogue hides it, as isFaceVisibleAgainst says. */
+/** Whether a full-cube face of `blockId` shows against `neighbour`, as isFaceVisibleAgainst says. */
 function isFaceShown(blockId: number, neighbour: number): boolean {
-  return neighbour < blockIdCount ? faceVisibleByPair[blockId * blockIdCount + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+  return neighbour >= 0 && neighbour < byteValues ? faceShownByPair[blockId * byteValues + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+}
+
+/**
+ * The side chunks' arrays next to a chunk, for face tests of its border cells: null for a side whose
+ * chunk is not loaded or whose next column lies outside a finite world (both read as Air).
+ */
+interface SideCells {
+  east: Uint8Array | null;
+  west: Uint8Array | null;
+  south: Uint8Array | null;
+  north: Uint8Array | null;
 }
 
 /**
  * The chunk's own array for neighbour reads of its interior cells; cells on its border (and any
- * block outside it) are read through the reader.
+ * block outside it) are read through the reader, or, when the reader is the default chunk neighbour
+ * sampler, from `sides` and the own array, which is what that sampler reads.
  */
 interface OwnCells {
   blocks: Uint8Array;
@@ -49,6 +65,7 @@ interface OwnCells {
   minZ: number;
   size: number;
   height: number;
+  sides: SideCells | null;
 }
 
 /** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
@@ -241,6 +258,31 @@ function isRail(blockId: BlockId): boolean {
   return blockId === BlockId.Rail || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
 }
 
+/**
+ * The block next to a border cell of the chunk (local x, y, z, index `at` in its array) across face
+ * `face` (+x, −x, +y, −y, +z, −z): the own array inside the chunk, a side chunk's array across its
+ * edge, Air above and below the world or where the side is missing.
+ */
+function borderNeighbour(own: OwnCells, localX: number, y: number, localZ: number, at: number, face: number): number {
+  const { blocks, size } = own;
+  const sides = own.sides!;
+  const edge = size - 1;
+  switch (face) {
+    case 0:
+      return localX < edge ? blocks[at + 1] : sides.east === null ? BlockId.Air : sides.east[at - edge];
+    case 1:
+      return localX > 0 ? blocks[at - 1] : sides.west === null ? BlockId.Air : sides.west[at + edge];
+    case 2:
+      return y < own.height - 1 ? blocks[at + size * size] : BlockId.Air;
+    case 3:
+      return y > 0 ? blocks[at - size * size] : BlockId.Air;
+    case 4:
+      return localZ < edge ? blocks[at + size] : sides.south === null ? BlockId.Air : sides.south[at - edge * size];
+    default:
+      return localZ > 0 ? blocks[at - size] : sides.north === null ? BlockId.Air : sides.north[at + edge * size];
+  }
+}
+
 /** Appends the faces of every listed block of one id to the scratch buffers. */
 function appendBlockFaces(
   world: World,
@@ -282,21 +324,25 @@ function appendBlockFaces(
       let at = 0;
       let rowStep = 0;
       let layerStep = 0;
+      let border = false;
+      let localX = 0;
+      let localZ = 0;
       if (own !== null) {
-        const localX = x - own.minX;
-        const localZ = z - own.minZ;
-        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) {
-          cells = own.blocks;
-          rowStep = own.size;
-          layerStep = own.size * own.size;
-          at = localX + rowStep * localZ + layerStep * y;
-        }
+        localX = x - own.minX;
+        localZ = z - own.minZ;
+        rowStep = own.size;
+        layerStep = own.size * own.size;
+        at = localX + rowStep * localZ + layerStep * y;
+        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) cells = own.blocks;
+        else border = own.sides !== null;
       }
       for (let face = 0; face < 6; face += 1) {
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
-        const neighbour = cells !== null ? cells[at + nx + rowStep * nz + layerStep * ny] : neighbourReader(x + nx, y + ny, z + nz);
+        const neighbour = cells !== null
+          ? cells[at + nx + rowStep * nz + layerStep * ny]
+          : border ? borderNeighbour(own!, localX, y, localZ, at, face) : neighbourReader(x + nx, y + ny, z + nz);
         if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
@@ -395,15 +441,37 @@ function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBou
     : createLightSampler(world, { ...options, loadedOnly: true, lightScratch }, bounds);
 }
 
-/** The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite world's edge. */
-function ownCellsOf(world: World, chunkX: number, chunkZ: number): OwnCells | null {
+/**
+ * The array of the side chunk next to the chunk at minX, minZ across one edge, when the column next to
+ * that edge lies inside the world and the chunk is loaded; else null (the default reader gives Air).
+ */
+function sideCellsOf(world: World, chunkX: number, chunkZ: number, nextX: number, nextZ: number): Uint8Array | null {
+  if (!world.infinite && (nextX < 0 || nextX >= world.width || nextZ < 0 || nextZ >= world.depth)) return null;
+  return world.getLoadedChunkBlocks(chunkX, chunkZ);
+}
+
+/**
+ * The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite
+ * world's edge. `defaultReader` says the faces are culled by the default chunk neighbour sampler, whose
+ * reads of border cells are then made from the arrays directly.
+ */
+function ownCellsOf(world: World, chunkX: number, chunkZ: number, defaultReader: boolean): OwnCells | null {
   const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
   if (blocks === null) return null;
   const size = world.chunkSize;
   const minX = chunkX * size;
   const minZ = chunkZ * size;
   const inside = world.infinite || (minX >= 0 && minX + size <= world.width && minZ >= 0 && minZ + size <= world.depth);
-  return inside ? { blocks, minX, minZ, size, height: world.height } : null;
+  if (!inside) return null;
+  const sides: SideCells | null = defaultReader
+    ? {
+        east: sideCellsOf(world, chunkX + 1, chunkZ, minX + size, minZ),
+        west: sideCellsOf(world, chunkX - 1, chunkZ, minX - 1, minZ),
+        south: sideCellsOf(world, chunkX, chunkZ + 1, minX, minZ + size),
+        north: sideCellsOf(world, chunkX, chunkZ - 1, minX, minZ - 1),
+      }
+    : null;
+  return { blocks, minX, minZ, size, height: world.height, sides };
 }
 
 /**
@@ -422,13 +490,11 @@ function groupShowingBlocks(own: OwnCells, groups: PositionsById): void {
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
         if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
-          const row = block * blockIdCount;
-          const buried = blocks[at + 1] < blockIdCount && faceVisibleByPair[row + blocks[at + 1]] === 0
-            && blocks[at - 1] < blockIdCount && faceVisibleByPair[row + blocks[at - 1]] === 0
-            && blocks[at + layer] < blockIdCount && faceVisibleByPair[row + blocks[at + layer]] === 0
-            && blocks[at - layer] < blockIdCount && faceVisibleByPair[row + blocks[at - layer]] === 0
-            && blocks[at + size] < blockIdCount && faceVisibleByPair[row + blocks[at + size]] === 0
-            && blocks[at - size] < blockIdCount && faceVisibleByPair[row + blocks[at - size]] === 0;
+          const row = block * byteValues;
+          // Every face is tested (no early exit): the six reads are cheaper than the branches.
+          const buried = (faceShownByPair[row + blocks[at + 1]] | faceShownByPair[row + blocks[at - 1]]
+            | faceShownByPair[row + blocks[at + layer]] | faceShownByPair[row + blocks[at - layer]]
+            | faceShownByPair[row + blocks[at + size]] | faceShownByPair[row + blocks[at - size]]) === 0;
           if (buried) continue;
         }
         appendPosition(groups, block, minX + localX, y, minZ + localZ);
@@ -460,7 +526,7 @@ export function buildChunkMeshLitBy(
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
   const groups = createPositionsById();
-  const own = ownCellsOf(world, chunkX, chunkZ);
+  const own = ownCellsOf(world, chunkX, chunkZ, options.getFaceNeighborBlock === undefined);
   // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
   if (own !== null) groupShowingBlocks(own, groups);
   else {
