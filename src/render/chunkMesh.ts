@@ -12,7 +12,7 @@ import {
   type ShapeBox,
   type World,
 } from '../world';
-import type { ChunkBuildScratch } from './chunkBuildScratch';
+import { BlockPositionLists, type ChunkBuildScratch } from './chunkBuildScratch';
 import { createChunkNeighborSampler } from './meshBlockReaders';
 import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
 import { writeLinearColor } from './meshColors';
@@ -132,34 +132,6 @@ export function chunkMeshGroupName(chunkX: number, chunkZ: number): string {
 }
 
 export const voxelWorldGroupName = 'VoxelWorld';
-
-/** Block positions grouped by id, x, y, z packed three numbers each. */
-interface PositionsById {
-  lists: (Int32Array | null)[];
-  counts: Int32Array;
-}
-
-function createPositionsById(): PositionsById {
-  return { lists: new Array<Int32Array | null>(blockIdCount).fill(null), counts: new Int32Array(blockIdCount) };
-}
-
-function appendPosition(groups: PositionsById, blockId: number, x: number, y: number, z: number): void {
-  let list = groups.lists[blockId];
-  const count = groups.counts[blockId];
-  if (list === null) {
-    list = new Int32Array(3 * 64);
-    groups.lists[blockId] = list;
-  } else if ((count + 1) * 3 > list.length) {
-    const grown = new Int32Array(list.length * 2);
-    grown.set(list);
-    list = grown;
-    groups.lists[blockId] = list;
-  }
-  list[count * 3] = x;
-  list[count * 3 + 1] = y;
-  list[count * 3 + 2] = z;
-  groups.counts[blockId] = count + 1;
-}
 
 /** Scratch of one build: output buffers and the colour of the face being written. */
 interface MeshScratch {
@@ -416,7 +388,7 @@ function meshPart(blockId: BlockId, geometry: MeshGeometryData, contained: boole
 /** One part per id with faces, ascending id; ids without a material are skipped. */
 function meshGroupedBlocks(
   world: World,
-  groups: PositionsById,
+  groups: BlockPositionLists,
   materials: MeshMaterialKeys,
   options: ChunkMeshOptions,
   sampler: LightSampler,
@@ -427,7 +399,7 @@ function meshGroupedBlocks(
 ): void {
   for (let blockId = 1; blockId < blockIdCount; blockId += 1) {
     const list = groups.lists[blockId];
-    if (list === null || !materials.has(blockId)) continue;
+    if (list === null || groups.counts[blockId] === 0 || !materials.has(blockId)) continue;
     scratch.buffers.reset();
     appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
@@ -474,30 +446,61 @@ function ownCellsOf(world: World, chunkX: number, chunkZ: number, defaultReader:
   return { blocks, minX, minZ, size, height: world.height, sides };
 }
 
+/** Per byte value: 1 when a block of that value next to any block hides the face between them. */
+const hidesEveryFace: Uint8Array = (() => {
+  const table = new Uint8Array(byteValues);
+  for (let neighbour = 0; neighbour < byteValues; neighbour += 1) {
+    let hides = 1;
+    for (let block = 0; block < blockIdCount && hides === 1; block += 1) if (faceShownByPair[block * byteValues + neighbour] === 1) hides = 0;
+    table[neighbour] = hides;
+  }
+  return table;
+})();
+
+/** Rows as bit masks hold at most this many cells. */
+const maskRowLimit = 31;
+
 /**
  * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
- * out the interior full cubes whose six faces are all hidden: they would add no face.
+ * out the interior full cubes whose six faces are all hidden: they would add no face. Each row of
+ * cells is first read into a bit mask of the blocks that hide every face, so a cell among such
+ * blocks on all six sides is known buried from a few bit operations; the others are tested face by face.
  */
-function groupShowingBlocks(own: OwnCells, groups: PositionsById): void {
+function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: ChunkBuildScratch | undefined): void {
   const { blocks, size, height, minX, minZ } = own;
   const layer = size * size;
+  const rowCount = size * height;
+  const masks = size <= maskRowLimit ? (scratch === undefined ? new Int32Array(rowCount) : scratch.rowMasks(rowCount)) : null;
+  if (masks !== null) {
+    for (let row = 0, at = 0; row < rowCount; row += 1) {
+      let mask = 0;
+      for (let localX = 0; localX < size; localX += 1, at += 1) mask |= hidesEveryFace[blocks[at]] << localX;
+      masks[row] = mask;
+    }
+  }
   for (let y = 0; y < height; y += 1) {
     const inner = y > 0 && y < height - 1;
     for (let localZ = 0; localZ < size; localZ += 1) {
       const rowInside = inner && localZ > 0 && localZ < size - 1;
+      const row = y * size + localZ;
+      // Bit x: the cells on all six sides of cell x hide every face (meaningful off the row's ends only).
+      const hidden = rowInside && masks !== null
+        ? (masks[row] >> 1) & (masks[row] << 1) & masks[row + size] & masks[row - size] & masks[row + 1] & masks[row - 1]
+        : 0;
       let at = size * localZ + layer * y;
       for (let localX = 0; localX < size; localX += 1, at += 1) {
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
         if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
-          const row = block * byteValues;
+          if (((hidden >> localX) & 1) === 1) continue;
+          const pairs = block * byteValues;
           // Every face is tested (no early exit): the six reads are cheaper than the branches.
-          const buried = (faceShownByPair[row + blocks[at + 1]] | faceShownByPair[row + blocks[at - 1]]
-            | faceShownByPair[row + blocks[at + layer]] | faceShownByPair[row + blocks[at - layer]]
-            | faceShownByPair[row + blocks[at + size]] | faceShownByPair[row + blocks[at - size]]) === 0;
+          const buried = (faceShownByPair[pairs + blocks[at + 1]] | faceShownByPair[pairs + blocks[at - 1]]
+            | faceShownByPair[pairs + blocks[at + layer]] | faceShownByPair[pairs + blocks[at - layer]]
+            | faceShownByPair[pairs + blocks[at + size]] | faceShownByPair[pairs + blocks[at - size]]) === 0;
           if (buried) continue;
         }
-        appendPosition(groups, block, minX + localX, y, minZ + localZ);
+        groups.append(block, minX + localX, y, minZ + localZ);
       }
     }
   }
@@ -525,23 +528,25 @@ export function buildChunkMeshLitBy(
 ): ChunkMeshData {
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
-  const groups = createPositionsById();
+  const groups = options.scratch?.blockPositions ?? new BlockPositionLists();
+  groups.reset();
   const own = ownCellsOf(world, chunkX, chunkZ, options.getFaceNeighborBlock === undefined);
   // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
-  if (own !== null) groupShowingBlocks(own, groups);
+  if (own !== null) groupShowingBlocks(own, groups, options.scratch);
   else {
     world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
-      if (block < blockIdCount) appendPosition(groups, block, x, y, z);
+      if (block < blockIdCount) groups.append(block, x, y, z);
     });
   }
   const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
 
-  const fluids = createPositionsById();
+  const fluids = options.scratch?.fluidPositions ?? new BlockPositionLists();
+  fluids.reset();
   const fluidOrder: BlockId[] = [];
   const held = world.getContainedFluidsInBounds({ minX: bounds.minX, maxX: bounds.maxX, minY: 0, maxY: world.height - 1, minZ: bounds.minZ, maxZ: bounds.maxZ });
   for (const fluid of held) {
-    if (fluids.lists[fluid.fluid] === null) fluidOrder.push(fluid.fluid);
-    appendPosition(fluids, fluid.fluid, fluid.x, fluid.y, fluid.z);
+    if (fluids.counts[fluid.fluid] === 0) fluidOrder.push(fluid.fluid);
+    fluids.append(fluid.fluid, fluid.x, fluid.y, fluid.z);
   }
 
   let hasBlocks = fluidOrder.length > 0;
@@ -569,13 +574,13 @@ export function meshVoxelWorld(world: World, materials: MeshMaterialKeys, option
   const rectangle: ChunkBounds = world.infinite
     ? { minX: -size, maxX: size - 1, minZ: -size, maxZ: size - 1 }
     : { minX: 0, maxX: world.width - 1, minZ: 0, maxZ: world.depth - 1 };
-  const groups = createPositionsById();
+  const groups = new BlockPositionLists();
   for (let y = 0; y < world.height; y += 1) {
     for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
       for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
         if (!world.inBounds(x, y, z)) continue;
         const block = world.getBlock(x, y, z);
-        if (block !== BlockId.Air && block < blockIdCount) appendPosition(groups, block, x, y, z);
+        if (block !== BlockId.Air && block < blockIdCount) groups.append(block, x, y, z);
       }
     }
   }
