@@ -66,6 +66,8 @@ interface OwnCells {
   size: number;
   height: number;
   sides: SideCells | null;
+  /** Per face (+x, −x, +y, −y, +z, −z): how far the neighbour across it lies in the array. */
+  steps: Int32Array;
 }
 
 /** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
@@ -294,28 +296,30 @@ function appendBlockFaces(
       writeLinearColor(undefined, scratch.color);
       let cells: Uint8Array | null = null;
       let at = 0;
-      let rowStep = 0;
-      let layerStep = 0;
       let border = false;
       let localX = 0;
       let localZ = 0;
       if (own !== null) {
         localX = x - own.minX;
         localZ = z - own.minZ;
-        rowStep = own.size;
-        layerStep = own.size * own.size;
-        at = localX + rowStep * localZ + layerStep * y;
+        at = localX + own.size * (localZ + own.size * y);
         if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) cells = own.blocks;
         else border = own.sides !== null;
       }
+      const pairs = blockId * byteValues;
       for (let face = 0; face < 6; face += 1) {
+        if (cells !== null) {
+          // An interior cell's neighbours are bytes of the chunk's own array.
+          if (faceShownByPair[pairs + cells[at + own!.steps[face]]] === 0) continue;
+        } else {
+          const neighbour = border
+            ? borderNeighbour(own!, localX, y, localZ, at, face)
+            : neighbourReader(x + unitFaceNormals[face * 3], y + unitFaceNormals[face * 3 + 1], z + unitFaceNormals[face * 3 + 2]);
+          if (!isFaceShown(blockId, neighbour)) continue;
+        }
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
-        const neighbour = cells !== null
-          ? cells[at + nx + rowStep * nz + layerStep * ny]
-          : border ? borderNeighbour(own!, localX, y, localZ, at, face) : neighbourReader(x + nx, y + ny, z + nz);
-        if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
         writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
@@ -443,7 +447,11 @@ function ownCellsOf(world: World, chunkX: number, chunkZ: number, defaultReader:
         north: sideCellsOf(world, chunkX, chunkZ - 1, minX, minZ - 1),
       }
     : null;
-  return { blocks, minX, minZ, size, height: world.height, sides };
+  const steps = new Int32Array(6);
+  for (let face = 0; face < 6; face += 1) {
+    steps[face] = unitFaceNormals[face * 3] + size * (unitFaceNormals[face * 3 + 2] + size * unitFaceNormals[face * 3 + 1]);
+  }
+  return { blocks, minX, minZ, size, height: world.height, sides, steps };
 }
 
 /** Per byte value: 1 when a block of that value next to any block hides the face between them. */
