@@ -14,6 +14,7 @@ import {
 } from '../world';
 import { BlockPositionLists, type ChunkBuildScratch } from './chunkBuildScratch';
 import { createChunkNeighborSampler } from './meshBlockReaders';
+import { highestFilledLayer } from './skyLightFill';
 import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
 import { writeLinearColor } from './meshColors';
 import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals, type BlockReader } from './meshFaces';
@@ -478,15 +479,18 @@ function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: 
   const { blocks, size, height, minX, minZ } = own;
   const layer = size * size;
   const rowCount = size * height;
+  // Layers above the highest filled one are all Air: nothing there is grouped, and a mask row is 0.
+  const top = highestFilledLayer(blocks, layer, height);
   const masks = size <= maskRowLimit ? (scratch === undefined ? new Int32Array(rowCount) : scratch.rowMasks(rowCount)) : null;
   if (masks !== null) {
-    for (let row = 0, at = 0; row < rowCount; row += 1) {
+    const filledRows = Math.min(height, top + 2) * size;
+    for (let row = 0, at = 0; row < filledRows; row += 1) {
       let mask = 0;
       for (let localX = 0; localX < size; localX += 1, at += 1) mask |= hidesEveryFace[blocks[at]] << localX;
       masks[row] = mask;
     }
   }
-  for (let y = 0; y < height; y += 1) {
+  for (let y = 0; y <= top; y += 1) {
     const inner = y > 0 && y < height - 1;
     for (let localZ = 0; localZ < size; localZ += 1) {
       const rowInside = inner && localZ > 0 && localZ < size - 1;

@@ -26,8 +26,8 @@ export interface SkyFillPiece {
   readonly lightSources: Uint32Array | null;
 }
 
-/** The highest y of the chunk holding anything but Air, read four blocks at a time where the array allows. */
-function highestFilledLayer(blocks: Uint8Array, layerSize: number, height: number): number {
+/** The highest y of the chunk holding anything but Air (−1 when none), read four blocks at a time where the array allows. */
+export function highestFilledLayer(blocks: Uint8Array, layerSize: number, height: number): number {
   if (blocks.byteOffset % 4 === 0 && layerSize % 4 === 0) {
     const words = new Uint32Array(blocks.buffer, blocks.byteOffset, (layerSize * height) / 4);
     const layerWords = layerSize / 4;
