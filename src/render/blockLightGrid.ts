@@ -1,7 +1,7 @@
 import { BlockId, type BlockBounds } from '../world';
 import { lightOpaqueTable, lightTransmissionCostTable, maxLightLevel } from './lightTables';
 import { LightGridScratch, lightScratchSlots } from './chunkBuildScratch';
-import { columnSidesOf, floodStepsOf, opaqueTransmission, type LightEmitterList } from './skyLightGrid';
+import { columnSide, columnSidesOf, opaqueTransmission, type LightEmitterList } from './skyLightGrid';
 
 /** An inclusive box of block cells. */
 export type LightBox = BlockBounds;
@@ -77,35 +77,43 @@ export function floodBlockLightWithCosts(
 
   const layer = width * depth;
   const sides = columnSidesOf(width, depth, work);
-  const steps = floodStepsOf(width, layer);
+  const { east, west, south, north } = columnSide;
+  // One step of the flood from a cell at `level` into `neighbour`, whose column in a layer is `neighbourColumn`.
+  const reach = (level: number, neighbour: number, neighbourColumn: number): void => {
+    let cost = costs[neighbour];
+    if (cost === 0) {
+      const dz = Math.floor(neighbourColumn / width);
+      const nx = box.minX + neighbourColumn - dz * width;
+      const ny = box.minY + (neighbour - neighbourColumn) / layer;
+      cost = lightEntryCost(blockReader(nx, ny, box.minZ + dz));
+      costs[neighbour] = cost;
+    }
+    if (cost === opaqueTransmission) {
+      if (wallColumns === null || wallColumns[neighbourColumn] !== 1) return;
+      cost = unloadedEntryCost;
+    }
+    const candidate = level - cost;
+    if (candidate > levels[neighbour]) {
+      levels[neighbour] = candidate;
+      buckets.append(candidate, neighbour);
+    }
+  };
   for (let level = maxLightLevel; level >= 2; level -= 1) {
-    // Entries only ever go to lower buckets, so this bucket's length is final while it is walked.
-    for (let entry = 0; entry < buckets.lengths[level]; entry += 1) {
-      const cell = buckets.cells[level][entry];
+    // Entries only ever go to lower buckets, so this bucket's list and length stay as they are while it is walked.
+    const bucket = buckets.cells[level];
+    const count = buckets.lengths[level];
+    for (let entry = 0; entry < count; entry += 1) {
+      const cell = bucket[entry];
       if (levels[cell] !== level) continue;
       const column = cell % layer;
       const side = sides[column];
-      for (let step = 0; step < 6; step += 1) {
-        const needed = steps.sides[step];
-        if ((side & needed) !== needed) continue;
-        const neighbour = cell + steps.cellDeltas[step];
-        if (neighbour < 0 || neighbour >= cells) continue;
-        const neighbourColumn = column + steps.columnDeltas[step];
-        let cost = costs[neighbour];
-        if (cost === 0) {
-          const dz = Math.floor(neighbourColumn / width);
-          const nx = box.minX + neighbourColumn - dz * width;
-          const ny = box.minY + (neighbour - neighbourColumn) / layer;
-          cost = lightEntryCost(blockReader(nx, ny, box.minZ + dz));
-          costs[neighbour] = cost;
-        } else if (cost === opaqueTransmission && wallColumns !== null && wallColumns[neighbourColumn] === 1) cost = unloadedEntryCost;
-        if (cost === opaqueTransmission) continue;
-        const candidate = level - cost;
-        if (candidate > levels[neighbour]) {
-          levels[neighbour] = candidate;
-          buckets.append(candidate, neighbour);
-        }
-      }
+      // The six steps in the order +x, −x, +y, −y, +z, −z; the grid's own ends bound the vertical two.
+      if ((side & east) !== 0) reach(level, cell + 1, column + 1);
+      if ((side & west) !== 0) reach(level, cell - 1, column - 1);
+      if (cell + layer < cells) reach(level, cell + layer, column);
+      if (cell - layer >= 0) reach(level, cell - layer, column);
+      if ((side & south) !== 0) reach(level, cell + width, column + width);
+      if ((side & north) !== 0) reach(level, cell - width, column - width);
     }
   }
   return grid;

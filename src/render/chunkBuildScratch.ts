@@ -1,6 +1,7 @@
 // Working memory of chunk builds, kept from one build to the next by whoever builds chunks (the
 // pipeline on the page, the worker's handler): the light grids and the mesh's growing buffers are
 // sized by the first builds and then reused, so building a chunk again allocates only its output.
+import { blockIdCount } from '../world';
 import { maxLightLevel } from './lightTables';
 import { MeshBuffers } from './meshBuffers';
 
@@ -108,8 +109,48 @@ export const lightScratchSlots = Object.freeze({
 /** The integer slots of one light build. */
 export const lightScratchIntSlots = Object.freeze({ openFrom: 0, litFrom: 1 });
 
+/** Block positions grouped by id, x, y, z packed three numbers each; a list stays allocated once made, `counts` says how much of it is in use. */
+export class BlockPositionLists {
+  readonly lists: (Int32Array | null)[] = new Array<Int32Array | null>(blockIdCount).fill(null);
+  readonly counts = new Int32Array(blockIdCount);
+
+  /** Empties every list, keeping its memory. */
+  reset(): void {
+    this.counts.fill(0);
+  }
+
+  append(blockId: number, x: number, y: number, z: number): void {
+    let list = this.lists[blockId];
+    const count = this.counts[blockId];
+    if (list === null) {
+      list = new Int32Array(3 * 64);
+      this.lists[blockId] = list;
+    } else if ((count + 1) * 3 > list.length) {
+      const grown = new Int32Array(list.length * 2);
+      grown.set(list);
+      list = grown;
+      this.lists[blockId] = list;
+    }
+    list[count * 3] = x;
+    list[count * 3 + 1] = y;
+    list[count * 3 + 2] = z;
+    this.counts[blockId] = count + 1;
+  }
+}
+
 /** Everything one chunk build reuses. One build at a time: a build's light grids live until the next. */
 export class ChunkBuildScratch {
   readonly light = new LightGridScratch();
   readonly meshBuffers = new MeshBuffers();
+  /** The chunk's blocks that may show a face, by id. */
+  readonly blockPositions = new BlockPositionLists();
+  /** The fluids held inside the chunk's blocks, by id. */
+  readonly fluidPositions = new BlockPositionLists();
+  private masks = new Int32Array(0);
+
+  /** `length` integers, one per row of the chunk's cells; their contents are the caller's to set. */
+  rowMasks(length: number): Int32Array {
+    if (this.masks.length < length) this.masks = new Int32Array(length);
+    return this.masks;
+  }
 }

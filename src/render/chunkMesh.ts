@@ -12,36 +12,53 @@ import {
   type ShapeBox,
   type World,
 } from '../world';
-import type { ChunkBuildScratch } from './chunkBuildScratch';
+import { BlockPositionLists, type ChunkBuildScratch } from './chunkBuildScratch';
 import { createChunkNeighborSampler } from './meshBlockReaders';
+import { highestFilledLayer } from './skyLightFill';
 import { MeshBuffers, type MeshBoundingSphere, type MeshGeometryData } from './meshBuffers';
 import { writeLinearColor } from './meshColors';
 import { fireFaceCorners, isFaceVisibleAgainst, unitFaceCorners, unitFaceNormals, type BlockReader } from './meshFaces';
 import { fullTileUvs, getFaceUvColumn, getStripColumnCount } from './meshUvs';
 import { createFastLightSampler, createLightSampler, type LightingOptions, type LightSampler } from './voxelLighting';
 
+/** Values a stored block byte can hold: the width of a row of the face table. */
+const byteValues = 256;
+
 /**
- * isFaceVisibleAgainst for every pair of catalogue ids, at block × blockIdCount + neighbour: the face
- * test of the hot loop is one read. Built once from the catalogue and never changed.
+ * isFaceVisibleAgainst for every catalogue id against every byte value, at block × 256 + neighbour: the
+ * face test of the hot loops is one read, with no range check, whatever byte a damaged chunk holds.
+ * Built once from the catalogue and never changed.
  */
-const faceVisibleByPair: Uint8Array = (() => {
-  const table = new Uint8Array(blockIdCount * blockIdCount);
+const faceShownByPair: Uint8Array = (() => {
+  const table = new Uint8Array(blockIdCount * byteValues);
   for (let block = 0; block < blockIdCount; block += 1) {
-    for (let neighbour = 0; neighbour < blockIdCount; neighbour += 1) {
-      table[block * blockIdCount + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
+    for (let neighbour = 0; neighbour < byteValues; neighbour += 1) {
+      table[block * byteValues + neighbour] = isFaceVisibleAgainst(block, neighbour) ? 1 : 0;
     }
   }
   return table;
 })();
 
-/** Whether a full-cube face of `blockId` shows against `neighbour`; a byte outside the catalogue hides it, as isFaceVisibleAgainst says. */
+/** Whether a full-cube face of `blockId` shows against `neighbour`, as isFaceVisibleAgainst says. */
 function isFaceShown(blockId: number, neighbour: number): boolean {
-  return neighbour < blockIdCount ? faceVisibleByPair[blockId * blockIdCount + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+  return neighbour >= 0 && neighbour < byteValues ? faceShownByPair[blockId * byteValues + neighbour] === 1 : isFaceVisibleAgainst(blockId, neighbour);
+}
+
+/**
+ * The side chunks' arrays next to a chunk, for face tests of its border cells: null for a side whose
+ * chunk is not loaded or whose next column lies outside a finite world (both read as Air).
+ */
+interface SideCells {
+  east: Uint8Array | null;
+  west: Uint8Array | null;
+  south: Uint8Array | null;
+  north: Uint8Array | null;
 }
 
 /**
  * The chunk's own array for neighbour reads of its interior cells; cells on its border (and any
- * block outside it) are read through the reader.
+ * block outside it) are read through the reader, or, when the reader is the default chunk neighbour
+ * sampler, from `sides` and the own array, which is what that sampler reads.
  */
 interface OwnCells {
   blocks: Uint8Array;
@@ -49,6 +66,9 @@ interface OwnCells {
   minZ: number;
   size: number;
   height: number;
+  sides: SideCells | null;
+  /** Per face (+x, −x, +y, −y, +z, −z): how far the neighbour across it lies in the array. */
+  steps: Int32Array;
 }
 
 /** Options of one mesh build: the lighting fields and the block-state callbacks only the page knows. */
@@ -115,34 +135,6 @@ export function chunkMeshGroupName(chunkX: number, chunkZ: number): string {
 }
 
 export const voxelWorldGroupName = 'VoxelWorld';
-
-/** Block positions grouped by id, x, y, z packed three numbers each. */
-interface PositionsById {
-  lists: (Int32Array | null)[];
-  counts: Int32Array;
-}
-
-function createPositionsById(): PositionsById {
-  return { lists: new Array<Int32Array | null>(blockIdCount).fill(null), counts: new Int32Array(blockIdCount) };
-}
-
-function appendPosition(groups: PositionsById, blockId: number, x: number, y: number, z: number): void {
-  let list = groups.lists[blockId];
-  const count = groups.counts[blockId];
-  if (list === null) {
-    list = new Int32Array(3 * 64);
-    groups.lists[blockId] = list;
-  } else if ((count + 1) * 3 > list.length) {
-    const grown = new Int32Array(list.length * 2);
-    grown.set(list);
-    list = grown;
-    groups.lists[blockId] = list;
-  }
-  list[count * 3] = x;
-  list[count * 3 + 1] = y;
-  list[count * 3 + 2] = z;
-  groups.counts[blockId] = count + 1;
-}
 
 /** Scratch of one build: output buffers and the colour of the face being written. */
 interface MeshScratch {
@@ -241,6 +233,31 @@ function isRail(blockId: BlockId): boolean {
   return blockId === BlockId.Rail || blockId === BlockId.PoweredRail || blockId === BlockId.DetectorRail;
 }
 
+/**
+ * The block next to a border cell of the chunk (local x, y, z, index `at` in its array) across face
+ * `face` (+x, −x, +y, −y, +z, −z): the own array inside the chunk, a side chunk's array across its
+ * edge, Air above and below the world or where the side is missing.
+ */
+function borderNeighbour(own: OwnCells, localX: number, y: number, localZ: number, at: number, face: number): number {
+  const { blocks, size } = own;
+  const sides = own.sides!;
+  const edge = size - 1;
+  switch (face) {
+    case 0:
+      return localX < edge ? blocks[at + 1] : sides.east === null ? BlockId.Air : sides.east[at - edge];
+    case 1:
+      return localX > 0 ? blocks[at - 1] : sides.west === null ? BlockId.Air : sides.west[at + edge];
+    case 2:
+      return y < own.height - 1 ? blocks[at + size * size] : BlockId.Air;
+    case 3:
+      return y > 0 ? blocks[at - size * size] : BlockId.Air;
+    case 4:
+      return localZ < edge ? blocks[at + size] : sides.south === null ? BlockId.Air : sides.south[at - edge * size];
+    default:
+      return localZ > 0 ? blocks[at - size] : sides.north === null ? BlockId.Air : sides.north[at + edge * size];
+  }
+}
+
 /** Appends the faces of every listed block of one id to the scratch buffers. */
 function appendBlockFaces(
   world: World,
@@ -280,24 +297,30 @@ function appendBlockFaces(
       writeLinearColor(undefined, scratch.color);
       let cells: Uint8Array | null = null;
       let at = 0;
-      let rowStep = 0;
-      let layerStep = 0;
+      let border = false;
+      let localX = 0;
+      let localZ = 0;
       if (own !== null) {
-        const localX = x - own.minX;
-        const localZ = z - own.minZ;
-        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) {
-          cells = own.blocks;
-          rowStep = own.size;
-          layerStep = own.size * own.size;
-          at = localX + rowStep * localZ + layerStep * y;
-        }
+        localX = x - own.minX;
+        localZ = z - own.minZ;
+        at = localX + own.size * (localZ + own.size * y);
+        if (localX > 0 && localX < own.size - 1 && localZ > 0 && localZ < own.size - 1 && y > 0 && y < own.height - 1) cells = own.blocks;
+        else border = own.sides !== null;
       }
+      const pairs = blockId * byteValues;
       for (let face = 0; face < 6; face += 1) {
+        if (cells !== null) {
+          // An interior cell's neighbours are bytes of the chunk's own array.
+          if (faceShownByPair[pairs + cells[at + own!.steps[face]]] === 0) continue;
+        } else {
+          const neighbour = border
+            ? borderNeighbour(own!, localX, y, localZ, at, face)
+            : neighbourReader(x + unitFaceNormals[face * 3], y + unitFaceNormals[face * 3 + 1], z + unitFaceNormals[face * 3 + 2]);
+          if (!isFaceShown(blockId, neighbour)) continue;
+        }
         const nx = unitFaceNormals[face * 3];
         const ny = unitFaceNormals[face * 3 + 1];
         const nz = unitFaceNormals[face * 3 + 2];
-        const neighbour = cells !== null ? cells[at + nx + rowStep * nz + layerStep * ny] : neighbourReader(x + nx, y + ny, z + nz);
-        if (!isFaceShown(blockId, neighbour)) continue;
         const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
         const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
         writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
@@ -370,7 +393,7 @@ function meshPart(blockId: BlockId, geometry: MeshGeometryData, contained: boole
 /** One part per id with faces, ascending id; ids without a material are skipped. */
 function meshGroupedBlocks(
   world: World,
-  groups: PositionsById,
+  groups: BlockPositionLists,
   materials: MeshMaterialKeys,
   options: ChunkMeshOptions,
   sampler: LightSampler,
@@ -381,7 +404,7 @@ function meshGroupedBlocks(
 ): void {
   for (let blockId = 1; blockId < blockIdCount; blockId += 1) {
     const list = groups.lists[blockId];
-    if (list === null || !materials.has(blockId)) continue;
+    if (list === null || groups.counts[blockId] === 0 || !materials.has(blockId)) continue;
     scratch.buffers.reset();
     appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
@@ -395,43 +418,101 @@ function createSampler(world: World, options: ChunkMeshOptions, bounds: ChunkBou
     : createLightSampler(world, { ...options, loadedOnly: true, lightScratch }, bounds);
 }
 
-/** The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite world's edge. */
-function ownCellsOf(world: World, chunkX: number, chunkZ: number): OwnCells | null {
+/**
+ * The array of the side chunk next to the chunk at minX, minZ across one edge, when the column next to
+ * that edge lies inside the world and the chunk is loaded; else null (the default reader gives Air).
+ */
+function sideCellsOf(world: World, chunkX: number, chunkZ: number, nextX: number, nextZ: number): Uint8Array | null {
+  if (!world.infinite && (nextX < 0 || nextX >= world.width || nextZ < 0 || nextZ >= world.depth)) return null;
+  return world.getLoadedChunkBlocks(chunkX, chunkZ);
+}
+
+/**
+ * The chunk's own array for interior reads; null when the chunk is not loaded or reaches past a finite
+ * world's edge. `defaultReader` says the faces are culled by the default chunk neighbour sampler, whose
+ * reads of border cells are then made from the arrays directly.
+ */
+function ownCellsOf(world: World, chunkX: number, chunkZ: number, defaultReader: boolean): OwnCells | null {
   const blocks = world.getLoadedChunkBlocks(chunkX, chunkZ);
   if (blocks === null) return null;
   const size = world.chunkSize;
   const minX = chunkX * size;
   const minZ = chunkZ * size;
   const inside = world.infinite || (minX >= 0 && minX + size <= world.width && minZ >= 0 && minZ + size <= world.depth);
-  return inside ? { blocks, minX, minZ, size, height: world.height } : null;
+  if (!inside) return null;
+  const sides: SideCells | null = defaultReader
+    ? {
+        east: sideCellsOf(world, chunkX + 1, chunkZ, minX + size, minZ),
+        west: sideCellsOf(world, chunkX - 1, chunkZ, minX - 1, minZ),
+        south: sideCellsOf(world, chunkX, chunkZ + 1, minX, minZ + size),
+        north: sideCellsOf(world, chunkX, chunkZ - 1, minX, minZ - 1),
+      }
+    : null;
+  const steps = new Int32Array(6);
+  for (let face = 0; face < 6; face += 1) {
+    steps[face] = unitFaceNormals[face * 3] + size * (unitFaceNormals[face * 3 + 2] + size * unitFaceNormals[face * 3 + 1]);
+  }
+  return { blocks, minX, minZ, size, height: world.height, sides, steps };
 }
+
+/** Per byte value: 1 when a block of that value next to any block hides the face between them. */
+const hidesEveryFace: Uint8Array = (() => {
+  const table = new Uint8Array(byteValues);
+  for (let neighbour = 0; neighbour < byteValues; neighbour += 1) {
+    let hides = 1;
+    for (let block = 0; block < blockIdCount && hides === 1; block += 1) if (faceShownByPair[block * byteValues + neighbour] === 1) hides = 0;
+    table[neighbour] = hides;
+  }
+  return table;
+})();
+
+/** Rows as bit masks hold at most this many cells. */
+const maskRowLimit = 31;
 
 /**
  * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
- * out the interior full cubes whose six faces are all hidden: they would add no face.
+ * out the interior full cubes whose six faces are all hidden: they would add no face. Each row of
+ * cells is first read into a bit mask of the blocks that hide every face, so a cell among such
+ * blocks on all six sides is known buried from a few bit operations; the others are tested face by face.
  */
-function groupShowingBlocks(own: OwnCells, groups: PositionsById): void {
+function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: ChunkBuildScratch | undefined): void {
   const { blocks, size, height, minX, minZ } = own;
   const layer = size * size;
-  for (let y = 0; y < height; y += 1) {
+  const rowCount = size * height;
+  // Layers above the highest filled one are all Air: nothing there is grouped, and a mask row is 0.
+  const top = highestFilledLayer(blocks, layer, height);
+  const masks = size <= maskRowLimit ? (scratch === undefined ? new Int32Array(rowCount) : scratch.rowMasks(rowCount)) : null;
+  if (masks !== null) {
+    const filledRows = Math.min(height, top + 2) * size;
+    for (let row = 0, at = 0; row < filledRows; row += 1) {
+      let mask = 0;
+      for (let localX = 0; localX < size; localX += 1, at += 1) mask |= hidesEveryFace[blocks[at]] << localX;
+      masks[row] = mask;
+    }
+  }
+  for (let y = 0; y <= top; y += 1) {
     const inner = y > 0 && y < height - 1;
     for (let localZ = 0; localZ < size; localZ += 1) {
       const rowInside = inner && localZ > 0 && localZ < size - 1;
+      const row = y * size + localZ;
+      // Bit x: the cells on all six sides of cell x hide every face (meaningful off the row's ends only).
+      const hidden = rowInside && masks !== null
+        ? (masks[row] >> 1) & (masks[row] << 1) & masks[row + size] & masks[row - size] & masks[row + 1] & masks[row - 1]
+        : 0;
       let at = size * localZ + layer * y;
       for (let localX = 0; localX < size; localX += 1, at += 1) {
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
         if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
-          const row = block * blockIdCount;
-          const buried = blocks[at + 1] < blockIdCount && faceVisibleByPair[row + blocks[at + 1]] === 0
-            && blocks[at - 1] < blockIdCount && faceVisibleByPair[row + blocks[at - 1]] === 0
-            && blocks[at + layer] < blockIdCount && faceVisibleByPair[row + blocks[at + layer]] === 0
-            && blocks[at - layer] < blockIdCount && faceVisibleByPair[row + blocks[at - layer]] === 0
-            && blocks[at + size] < blockIdCount && faceVisibleByPair[row + blocks[at + size]] === 0
-            && blocks[at - size] < blockIdCount && faceVisibleByPair[row + blocks[at - size]] === 0;
+          if (((hidden >> localX) & 1) === 1) continue;
+          const pairs = block * byteValues;
+          // Every face is tested (no early exit): the six reads are cheaper than the branches.
+          const buried = (faceShownByPair[pairs + blocks[at + 1]] | faceShownByPair[pairs + blocks[at - 1]]
+            | faceShownByPair[pairs + blocks[at + layer]] | faceShownByPair[pairs + blocks[at - layer]]
+            | faceShownByPair[pairs + blocks[at + size]] | faceShownByPair[pairs + blocks[at - size]]) === 0;
           if (buried) continue;
         }
-        appendPosition(groups, block, minX + localX, y, minZ + localZ);
+        groups.append(block, minX + localX, y, minZ + localZ);
       }
     }
   }
@@ -459,23 +540,25 @@ export function buildChunkMeshLitBy(
 ): ChunkMeshData {
   const parts: ChunkMeshPart[] = [];
   const bounds = world.getChunkBounds(chunkX, chunkZ);
-  const groups = createPositionsById();
-  const own = ownCellsOf(world, chunkX, chunkZ);
+  const groups = options.scratch?.blockPositions ?? new BlockPositionLists();
+  groups.reset();
+  const own = ownCellsOf(world, chunkX, chunkZ, options.getFaceNeighborBlock === undefined);
   // A byte outside the catalogue (a damaged chunk) has no mesh; it is skipped rather than grouped.
-  if (own !== null) groupShowingBlocks(own, groups);
+  if (own !== null) groupShowingBlocks(own, groups, options.scratch);
   else {
     world.forEachLoadedBlockInChunk(chunkX, chunkZ, (block, x, y, z) => {
-      if (block < blockIdCount) appendPosition(groups, block, x, y, z);
+      if (block < blockIdCount) groups.append(block, x, y, z);
     });
   }
   const neighbourReader = options.getFaceNeighborBlock ?? createChunkNeighborSampler(world, chunkX, chunkZ);
 
-  const fluids = createPositionsById();
+  const fluids = options.scratch?.fluidPositions ?? new BlockPositionLists();
+  fluids.reset();
   const fluidOrder: BlockId[] = [];
   const held = world.getContainedFluidsInBounds({ minX: bounds.minX, maxX: bounds.maxX, minY: 0, maxY: world.height - 1, minZ: bounds.minZ, maxZ: bounds.maxZ });
   for (const fluid of held) {
-    if (fluids.lists[fluid.fluid] === null) fluidOrder.push(fluid.fluid);
-    appendPosition(fluids, fluid.fluid, fluid.x, fluid.y, fluid.z);
+    if (fluids.counts[fluid.fluid] === 0) fluidOrder.push(fluid.fluid);
+    fluids.append(fluid.fluid, fluid.x, fluid.y, fluid.z);
   }
 
   let hasBlocks = fluidOrder.length > 0;
@@ -503,13 +586,13 @@ export function meshVoxelWorld(world: World, materials: MeshMaterialKeys, option
   const rectangle: ChunkBounds = world.infinite
     ? { minX: -size, maxX: size - 1, minZ: -size, maxZ: size - 1 }
     : { minX: 0, maxX: world.width - 1, minZ: 0, maxZ: world.depth - 1 };
-  const groups = createPositionsById();
+  const groups = new BlockPositionLists();
   for (let y = 0; y < world.height; y += 1) {
     for (let z = rectangle.minZ; z <= rectangle.maxZ; z += 1) {
       for (let x = rectangle.minX; x <= rectangle.maxX; x += 1) {
         if (!world.inBounds(x, y, z)) continue;
         const block = world.getBlock(x, y, z);
-        if (block !== BlockId.Air && block < blockIdCount) appendPosition(groups, block, x, y, z);
+        if (block !== BlockId.Air && block < blockIdCount) groups.append(block, x, y, z);
       }
     }
   }

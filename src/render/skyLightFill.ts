@@ -26,8 +26,8 @@ export interface SkyFillPiece {
   readonly lightSources: Uint32Array | null;
 }
 
-/** The highest y of the chunk holding anything but Air, read four blocks at a time where the array allows. */
-function highestFilledLayer(blocks: Uint8Array, layerSize: number, height: number): number {
+/** The highest y of the chunk holding anything but Air (−1 when none), read four blocks at a time where the array allows. */
+export function highestFilledLayer(blocks: Uint8Array, layerSize: number, height: number): number {
   if (blocks.byteOffset % 4 === 0 && layerSize % 4 === 0) {
     const words = new Uint32Array(blocks.buffer, blocks.byteOffset, (layerSize * height) / 4);
     const layerWords = layerSize / 4;
@@ -111,6 +111,17 @@ function writeEntryCostWords(blocks: Uint32Array, costs: Uint32Array, from: numb
   }
 }
 
+/** Writes `value` into `count` bytes from `from`, four at a time through `words` when the run lies on whole words. */
+function fillRun(bytes: Uint8Array, words: Uint32Array | null, from: number, count: number, value: number): void {
+  if (words !== null && ((from | count) & 3) === 0) {
+    const four = (value * 0x01010101) >>> 0;
+    const end = (from + count) >> 2;
+    for (let word = from >> 2; word < end; word += 1) words[word] = four;
+    return;
+  }
+  for (let at = from; at < from + count; at += 1) bytes[at] = value;
+}
+
 /**
  * Fills every column of the grid as the column rule does (falling at 15, losing 2 per water cell and
  * 1 per leaves cell, stopping at the first opaque block; emitters recorded whatever their opacity),
@@ -135,6 +146,7 @@ export function fillSkyGridFromChunks(
   let top = -1;
   // Four cells at a time where the arrays line up: below the sky's reach a row is only costs.
   const costWords = wordView(transmission);
+  const levelWords = wordView(levels);
   const blockWords: (Uint32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
@@ -166,17 +178,20 @@ export function fillSkyGridFromChunks(
     for (let index = 0; index < pieces.length; index += 1) {
       const piece = pieces[index];
       const blocks = piece.blocks;
+      const pieceWidth = piece.dx1 - piece.dx0;
       if (blocks === null || y > piece.top) {
+        // Every column of a piece opens the same way, so its rows here are one level and one cost.
+        const openColumn = piece.dz0 * width + piece.dx0;
+        const level = openLevels[openColumn];
+        const cost = openTransmission[openColumn];
         for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-          const row = layerStart + dz * width;
-          for (let cell = row + piece.dx0; cell < row + piece.dx1; cell += 1) {
-            levels[cell] = openLevels[cell - layerStart];
-            transmission[cell] = openTransmission[cell - layerStart];
-          }
+          const firstCell = layerStart + dz * width + piece.dx0;
+          // The grid's cells start at 0, so a dark wall's levels need no write.
+          if (level !== 0) fillRun(levels, levelWords, firstCell, pieceWidth, level);
+          fillRun(transmission, costWords, firstCell, pieceWidth, cost);
         }
         continue;
       }
-      const pieceWidth = piece.dx1 - piece.dx0;
       const findSources = piece.lightSources === null;
       if (litColumns[index] === 0 && !findSources) {
         const words = blockWords[index];
