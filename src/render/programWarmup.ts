@@ -10,6 +10,8 @@ import {
   BufferGeometry,
   DataTexture,
   Group,
+  InstancedBufferAttribute,
+  InstancedMesh,
   Mesh,
   MeshStandardMaterial,
   type Camera,
@@ -80,6 +82,12 @@ export function createWarmupStandIns(blockMaterials: BlockMaterialMap): { group:
       group.add(mesh);
     }
   }
+  // The batched model boxes: one instanced unit box per look, each box with its own colour.
+  const batched = new InstancedMesh(box, new MeshStandardMaterial({ color: '#ffffff', roughness: 0.88 }), 1);
+  batched.instanceColor = new InstancedBufferAttribute(new Float32Array(3).fill(1), 3);
+  batched.castShadow = true;
+  batched.receiveShadow = true;
+  group.add(batched);
   return {
     group,
     dispose: () => {

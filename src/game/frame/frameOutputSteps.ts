@@ -90,5 +90,7 @@ export function updateMobileDropButton(session: GameSession): void {
 
 export function renderScene(session: Pick<GameSession, 'services'>): void {
   const { services } = session;
+  // The animals' boxes are drawn through the batch: a few draws in place of two per box.
+  services.entityVisuals.boxBatch.update([services.groups.animalsGroup]);
   services.renderer.render(services.mainScene, services.mainCamera);
 }

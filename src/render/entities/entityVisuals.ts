@@ -5,6 +5,7 @@
  */
 import { BoxGeometry, Group, MeshStandardMaterial, PointLight, type AnimationClip, type Object3D, type SpriteMaterial } from 'three';
 import { ItemArt } from '../itemArt/itemArt';
+import { BoxBatch } from './boxBatch';
 
 /** A loaded animal model file: its scene and its clips. */
 export interface LoadedAnimalAsset {
@@ -68,6 +69,8 @@ export class EntityVisuals {
   readonly glowLights: readonly PointLight[];
   /** Holds the glow lights; the session adds it to the scene once. */
   readonly glowLightsGroup = new Group();
+  /** The instanced draws of the models' plain boxes; the session adds its root to the scene and updates it before each draw. */
+  readonly boxBatch = new BoxBatch();
 
   constructor(options: EntityVisualsOptions = {}) {
     this.itemArt = options.itemArt ?? new ItemArt();
