@@ -7,6 +7,7 @@ import {
   Matrix4,
   Mesh,
   MeshLambertMaterial,
+  MeshPhongMaterial,
   MeshStandardMaterial,
   Scene,
   SphereGeometry,
@@ -87,12 +88,14 @@ describe('which shapes and looks the batch draws', () => {
   });
 
   it.each<[string, Material, string | null]>([
-    ['a plain standard colour', new MeshStandardMaterial({ color: '#6b4b39', roughness: 0.88 }), '0.88:0'],
-    ['a metallic standard colour', new MeshStandardMaterial({ roughness: 0.4, metalness: 0.5 }), '0.4:0.5'],
+    ['a plain standard colour', new MeshStandardMaterial({ color: '#6b4b39', roughness: 0.88 }), 'standard:0.88:0'],
+    ['a metallic standard colour', new MeshStandardMaterial({ roughness: 0.4, metalness: 0.5 }), 'standard:0.4:0.5'],
     ['a glowing colour', new MeshStandardMaterial({ emissive: '#ff0000', emissiveIntensity: 1 }), null],
     ['a see-through colour', new MeshStandardMaterial({ transparent: true, opacity: 0.5 }), null],
     ['a two-sided colour', new MeshStandardMaterial({ side: 2 }), null],
-    ['a non-standard look', new MeshLambertMaterial(), null],
+    ['a plain Lambert colour', new MeshLambertMaterial({ color: '#c98b68' }), 'lambert'],
+    ['a glowing Lambert colour', new MeshLambertMaterial({ emissive: '#333333' }), null],
+    ['a look of another kind', new MeshPhongMaterial(), null],
   ])('%s', (_name, material, key) => {
     expect(batchLookKey(material)).toBe(key);
   });
@@ -171,13 +174,32 @@ describe('the batched draw of model boxes', () => {
     expect(centres).toEqual(meshes.filter((mesh) => mesh.material === rough).map((mesh) => mesh.position.x));
   });
 
-  it('leaves unshadowed, textured and non-box meshes to draw themselves', () => {
-    const unshadowed = new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial());
+  it('batches unshadowed boxes apart from shadowed ones and leaves other shapes to draw themselves', () => {
+    const shadowed = new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial());
     const ball = new Mesh(new SphereGeometry(1, 6, 4), new MeshStandardMaterial());
-    const { group, batch } = sceneWith(ball);
+    const { group, batch } = sceneWith(shadowed, ball);
+    const unshadowed = new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial());
     group.add(unshadowed);
     batch.update([group]);
-    expect(batch.meshes.reduce((sum, mesh) => sum + mesh.count, 0)).toBe(0);
-    for (const mesh of [unshadowed, ball]) expect(mesh.layers.isEnabled(0)).toBe(true);
+    const flags = batch.meshes.map((mesh) => [mesh.count, mesh.castShadow, mesh.receiveShadow]).sort();
+    expect(flags).toEqual([[1, false, false], [1, true, true]]);
+    expect(ball.layers.isEnabled(0)).toBe(true);
+  });
+
+  it('places boxes hung on a moved parent where the parent is now, before any draw brought it up to date', () => {
+    const camera = new Group();
+    const scene = new Scene();
+    scene.add(camera);
+    const palm = new Mesh(new BoxGeometry(0.25, 0.3, 0.25), new MeshLambertMaterial({ color: '#c98b68' }));
+    palm.position.set(0, -0.1, -0.8);
+    camera.add(palm);
+    const batch = new BoxBatch();
+    batch.update([palm]);
+    camera.position.set(30, 64, -12);
+    camera.rotation.y = 1.1;
+    batch.update([palm]);
+    scene.updateMatrixWorld(true);
+    expectBoxesClose(instanceBounds(batch.meshes[0], 0), new Box3().setFromObject(palm));
+    expect(batch.meshes[0].castShadow).toBe(false);
   });
 });

@@ -6,7 +6,8 @@
  * size, and its colour) per plain box, and draws them all from one unit box per material look. The
  * models' own meshes stay in their trees with their names, positions and visibility; they are only
  * moved to a layer no camera renders, so the batch draws them instead. A mesh that is not a plain
- * coloured box (a texture, a glow, transparency) keeps drawing itself.
+ * coloured box (a texture, a glow, transparency) keeps drawing itself. Boxes with other shadow
+ * flags (the first-person hands cast none) go to batches of their own.
  */
 import {
   BoxGeometry,
@@ -18,6 +19,7 @@ import {
   InstancedMesh,
   Matrix4,
   Mesh,
+  MeshLambertMaterial,
   MeshStandardMaterial,
   Vector3,
   type Material,
@@ -70,25 +72,38 @@ export function readBoxShape(geometry: BufferGeometry): BoxShape | null {
   return { center, size };
 }
 
-/**
- * The look key of a material the batch can draw with a per-box colour, or null: a lit standard
- * material with nothing but its colour, roughness and metalness set.
- */
-export function batchLookKey(material: Material | Material[]): string | null {
-  if (!(material instanceof MeshStandardMaterial) || material.type !== 'MeshStandardMaterial') return null;
-  const m = material;
-  const plain = m.visible && !m.transparent && m.opacity === 1 && m.alphaTest === 0 && m.side === FrontSide && !m.vertexColors
+/** Whether a lit material sets nothing but its colour (and, standard, its roughness and metalness). */
+function isPlainLitMaterial(m: MeshStandardMaterial | MeshLambertMaterial): boolean {
+  return m.visible && !m.transparent && m.opacity === 1 && m.alphaTest === 0 && m.side === FrontSide && !m.vertexColors
     && !m.wireframe && !m.flatShading && m.fog && m.depthTest && m.depthWrite && m.colorWrite && m.toneMapped
     && m.map === null && m.emissiveMap === null && m.lightMap === null && m.aoMap === null && m.normalMap === null && m.bumpMap === null
-    && m.displacementMap === null && m.roughnessMap === null && m.metalnessMap === null && m.alphaMap === null && m.envMap === null
+    && m.displacementMap === null && m.alphaMap === null && m.envMap === null
     && (m.emissiveIntensity === 0 || m.emissive.getHex() === 0) && m.blending === 1 && !m.polygonOffset && m.clippingPlanes === null
-    && Object.keys(m.defines ?? {}).every((name) => name === 'STANDARD') && m.onBeforeCompile === MeshStandardMaterial.prototype.onBeforeCompile;
-  return plain ? `${m.roughness}:${m.metalness}` : null;
+    && Object.keys(m.defines ?? {}).every((name) => name === 'STANDARD' || name === 'LAMBERT')
+    && m.onBeforeCompile === Object.getPrototypeOf(m).onBeforeCompile;
+}
+
+/**
+ * The look key of a material the batch can draw with a per-box colour, or null: a lit standard or
+ * Lambert material with nothing but its colour (and its roughness and metalness) set.
+ */
+export function batchLookKey(material: Material | Material[]): string | null {
+  if (material instanceof MeshStandardMaterial && material.type === 'MeshStandardMaterial') {
+    const plain = isPlainLitMaterial(material) && material.roughnessMap === null && material.metalnessMap === null;
+    return plain ? `standard:${material.roughness}:${material.metalness}` : null;
+  }
+  if (material instanceof MeshLambertMaterial && material.type === 'MeshLambertMaterial') {
+    const plain = isPlainLitMaterial(material) && material.specularMap === null;
+    return plain ? 'lambert' : null;
+  }
+  return null;
 }
 
 interface LookBatch {
   mesh: InstancedMesh;
-  material: MeshStandardMaterial;
+  material: MeshStandardMaterial | MeshLambertMaterial;
+  castShadow: boolean;
+  receiveShadow: boolean;
   count: number;
 }
 
@@ -116,24 +131,29 @@ export class BoxBatch {
     return [...this.looks.values()].map((look) => look.mesh);
   }
 
-  /** The batch of a look: shadowed both ways, like the model boxes it stands in for. */
-  private look(key: string, from: MeshStandardMaterial): LookBatch {
-    let look = this.looks.get(key);
+  /** The batch of a look and shadow flags, made the first time a box of it is seen. */
+  private look(key: string, from: Mesh): LookBatch {
+    const fullKey = `${key}:${from.castShadow ? 1 : 0}${from.receiveShadow ? 1 : 0}`;
+    let look = this.looks.get(fullKey);
     if (!look) {
-      const material = new MeshStandardMaterial({ color: '#ffffff', roughness: from.roughness, metalness: from.metalness });
-      look = { mesh: this.instancedMesh(material, initialCapacity), material, count: 0 };
-      this.looks.set(key, look);
+      const source = from.material as MeshStandardMaterial | MeshLambertMaterial;
+      const material = source instanceof MeshStandardMaterial
+        ? new MeshStandardMaterial({ color: '#ffffff', roughness: source.roughness, metalness: source.metalness })
+        : new MeshLambertMaterial({ color: '#ffffff' });
+      const flags = { material, castShadow: from.castShadow, receiveShadow: from.receiveShadow };
+      look = { ...flags, mesh: this.instancedMesh(flags, initialCapacity), count: 0 };
+      this.looks.set(fullKey, look);
       this.root.add(look.mesh);
     }
     return look;
   }
 
-  private instancedMesh(material: MeshStandardMaterial, capacity: number): InstancedMesh {
-    const mesh = new InstancedMesh(this.unitBox, material, capacity);
+  private instancedMesh(look: Pick<LookBatch, 'material' | 'castShadow' | 'receiveShadow'>, capacity: number): InstancedMesh {
+    const mesh = new InstancedMesh(this.unitBox, look.material, capacity);
     mesh.name = 'BatchedBoxLook';
     mesh.instanceColor = new InstancedBufferAttribute(new Float32Array(capacity * 3), 3);
-    mesh.castShadow = true;
-    mesh.receiveShadow = true;
+    mesh.castShadow = look.castShadow;
+    mesh.receiveShadow = look.receiveShadow;
     // The instances move every frame and sit all over the window; culling each one is the shader's job.
     mesh.frustumCulled = false;
     mesh.count = 0;
@@ -143,7 +163,7 @@ export class BoxBatch {
   private grow(look: LookBatch): void {
     const old = look.mesh;
     const capacity = old.instanceMatrix.count * 2;
-    const mesh = this.instancedMesh(look.material, capacity);
+    const mesh = this.instancedMesh(look, capacity);
     (mesh.instanceMatrix.array as Float32Array).set(old.instanceMatrix.array);
     (mesh.instanceColor!.array as Float32Array).set(old.instanceColor!.array);
     this.root.remove(old);
@@ -167,8 +187,8 @@ export class BoxBatch {
     if (key === null) return false;
     const shape = this.shapeOf(mesh.geometry);
     if (shape === null) return false;
-    const material = mesh.material as MeshStandardMaterial;
-    const look = this.look(key, material);
+    const material = mesh.material as MeshStandardMaterial | MeshLambertMaterial;
+    const look = this.look(key, mesh);
     if (look.count >= look.mesh.instanceMatrix.count) this.grow(look);
     this.stretch.makeScale(shape.size.x, shape.size.y, shape.size.z).setPosition(shape.center);
     this.instance.multiplyMatrices(mesh.matrixWorld, this.stretch);
@@ -181,7 +201,7 @@ export class BoxBatch {
   private collect(object: Object3D): void {
     if (!object.visible) return;
     if (object instanceof Mesh && !(object as { isInstancedMesh?: boolean }).isInstancedMesh && !(object as { isSkinnedMesh?: boolean }).isSkinnedMesh
-      && object.castShadow && object.receiveShadow && this.take(object)) {
+      && this.take(object)) {
       object.layers.set(batchedBoxLayer);
     } else if (object.layers.isEnabled(batchedBoxLayer)) {
       object.layers.set(0);
@@ -197,7 +217,8 @@ export class BoxBatch {
   update(sources: readonly Object3D[]): void {
     for (const look of this.looks.values()) look.count = 0;
     for (const source of sources) {
-      source.updateMatrixWorld();
+      // Parents too: the hands hang on the camera, which has moved since the last draw.
+      source.updateWorldMatrix(true, true);
       this.collect(source);
     }
     for (const look of this.looks.values()) {
