@@ -1,7 +1,8 @@
 /**
  * The one service behind the entity models: the item art they borrow, the label materials and relay
- * parts they share, the animal model files with their loads, and the fixed pool of glow lights. The
- * session keeps one for the page's life; review pages and tests make their own.
+ * parts they share, the animal model files with their loads, the fixed pool of glow lights and the
+ * batch that draws plain model boxes. The session keeps one for the page's life; review pages and
+ * tests make their own (and draw their models' meshes as they are, without the batch).
  */
 import { BoxGeometry, Group, MeshStandardMaterial, PointLight, type AnimationClip, type Object3D, type SpriteMaterial } from 'three';
 import { ItemArt } from '../itemArt/itemArt';
