@@ -10,7 +10,10 @@ import {
   BufferGeometry,
   DataTexture,
   Group,
+  InstancedBufferAttribute,
+  InstancedMesh,
   Mesh,
+  MeshLambertMaterial,
   MeshStandardMaterial,
   type Camera,
   type Material,
@@ -79,6 +82,16 @@ export function createWarmupStandIns(blockMaterials: BlockMaterialMap): { group:
       mesh.receiveShadow = receiveShadow;
       group.add(mesh);
     }
+  }
+  // The batched model boxes: one instanced unit box per look, each box with its own colour; the
+  // animals' shadowed standard look and the hands' unshadowed Lambert one.
+  const batchedLooks: [Material, boolean][] = [[new MeshStandardMaterial({ color: '#ffffff', roughness: 0.88 }), true], [new MeshLambertMaterial({ color: '#ffffff' }), false]];
+  for (const [material, shadowed] of batchedLooks) {
+    const batched = new InstancedMesh(box, material, 1);
+    batched.instanceColor = new InstancedBufferAttribute(new Float32Array(3).fill(1), 3);
+    batched.castShadow = shadowed;
+    batched.receiveShadow = shadowed;
+    group.add(batched);
   }
   return {
     group,

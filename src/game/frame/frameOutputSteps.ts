@@ -90,5 +90,7 @@ export function updateMobileDropButton(session: GameSession): void {
 
 export function renderScene(session: Pick<GameSession, 'services'>): void {
   const { services } = session;
+  // The animals' and the hands' boxes are drawn through the batch: a few draws in place of one or two per box.
+  services.entityVisuals.boxBatch.update([services.groups.animalsGroup, services.firstPersonHandsModel]);
   services.renderer.render(services.mainScene, services.mainCamera);
 }

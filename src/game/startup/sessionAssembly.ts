@@ -301,6 +301,7 @@ export function buildGameSession(restored: RestoredSession, host: SessionHost): 
     groups.gatewayMarkersGroup,
     entityHealthBars.root,
     entityVisuals.glowLightsGroup,
+    entityVisuals.boxBatch.root,
     oreVeinHighlight.root,
     playerWarmLight,
     groups.nearbyLightsGroup,

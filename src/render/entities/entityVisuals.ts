@@ -1,10 +1,12 @@
 /**
  * The one service behind the entity models: the item art they borrow, the label materials and relay
- * parts they share, the animal model files with their loads, and the fixed pool of glow lights. The
- * session keeps one for the page's life; review pages and tests make their own.
+ * parts they share, the animal model files with their loads, the fixed pool of glow lights and the
+ * batch that draws plain model boxes. The session keeps one for the page's life; review pages and
+ * tests make their own (and draw their models' meshes as they are, without the batch).
  */
 import { BoxGeometry, Group, MeshStandardMaterial, PointLight, type AnimationClip, type Object3D, type SpriteMaterial } from 'three';
 import { ItemArt } from '../itemArt/itemArt';
+import { BoxBatch } from './boxBatch';
 
 /** A loaded animal model file: its scene and its clips. */
 export interface LoadedAnimalAsset {
@@ -68,6 +70,8 @@ export class EntityVisuals {
   readonly glowLights: readonly PointLight[];
   /** Holds the glow lights; the session adds it to the scene once. */
   readonly glowLightsGroup = new Group();
+  /** The instanced draws of the models' plain boxes; the session adds its root to the scene and updates it before each draw. */
+  readonly boxBatch = new BoxBatch();
 
   constructor(options: EntityVisualsOptions = {}) {
     this.itemArt = options.itemArt ?? new ItemArt();
