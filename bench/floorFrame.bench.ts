@@ -14,6 +14,7 @@ import { findChromium } from '../scripts/findChromium.mjs';
 import { launchBrowser } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { e2eLimits } from '../e2e/support/limits';
+import { fixedRandom } from '../e2e/support/fixedRandom';
 import { PerspectiveCamera, Vector3 } from 'three';
 import { uiStrings } from '../src/interface';
 import type { Bench } from './benches';
@@ -49,21 +50,6 @@ const watchPlay = `(() => {
 
 /** The same counting on the bare page, which draws without any status record. */
 const countFrames = `(() => { window.__floor = { frames: 0 }; const tick = () => { window.__floor.frames += 1; requestAnimationFrame(tick); }; requestAnimationFrame(tick); })()`;
-
-/** A fixed seed for every first visit, so two builds show the same world. */
-function fixedRandom(): void {
-  let state = 0x2f6b1d;
-  window.crypto.getRandomValues = (<T extends ArrayBufferView | null>(array: T): T => {
-    if (array !== null) {
-      const bytes = new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
-      for (let i = 0; i < bytes.length; i += 1) {
-        state = (state * 1103515245 + 12345) >>> 0;
-        bytes[i] = state >>> 24;
-      }
-    }
-    return array;
-  }) as Crypto['getRandomValues'];
-}
 
 async function gpuCpuMs(cdp: CDPSession): Promise<number> {
   const info = (await cdp.send('SystemInfo.getProcessInfo')) as { processInfo: { type: string; cpuTime: number }[] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Group, Mesh, PerspectiveCamera, PointLight, Scene, type Material, type Object3D } from 'three';
+import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Material, type Object3D } from 'three';
 import { BlockId } from '../world';
 import { createBlockMaterials, getSidePasses } from './blockMaterials';
 import { compileProgramsBeforePlay } from './programWarmup';
@@ -59,6 +59,55 @@ describe('compiling programs before play', () => {
     });
     expect(waterReceives).toBe(false);
     expect(glowLights.map((light) => light.visible)).toEqual([false, false]);
+  });
+
+  it('draws one off-screen shadow pass of the shadow-casting stand-ins only when shadows are on', async () => {
+    for (const enabled of [false, true]) {
+      const targets: unknown[] = [];
+      const passes: { casters: Mesh[]; cameraSeesCasters: boolean; shadowCameraSees: boolean }[] = [];
+      const screen = { name: 'screen' };
+      await compileProgramsBeforePlay({
+        renderer: {
+          compileAsync: async () => undefined,
+          shadowMap: { enabled },
+          getRenderTarget: () => screen as never,
+          setRenderTarget: (target) => targets.push(target),
+          render: (scene, camera) => {
+            const casters: Mesh[] = [];
+            let light: DirectionalLight | null = null;
+            scene.traverse((object) => {
+              if (object instanceof Mesh && object.castShadow) casters.push(object);
+              if (object instanceof DirectionalLight) light = object;
+            });
+            const sun = light as DirectionalLight | null;
+            passes.push({
+              casters,
+              cameraSeesCasters: casters.some((mesh) => mesh.layers.test(camera.layers)),
+              shadowCameraSees: sun !== null && sun.castShadow && casters.every((mesh) => mesh.layers.test(sun.shadow.camera.layers)),
+            });
+          },
+        },
+        scene: new Scene(),
+        camera: new PerspectiveCamera(),
+        blockMaterials,
+        glowLights: [],
+      });
+      if (!enabled) {
+        expect(passes).toEqual([]);
+        continue;
+      }
+      expect(passes).toHaveLength(1);
+      const [pass] = passes;
+      // The model looks, plain and batched, are what cast shadows; the main pass sees none of them.
+      expect(pass.casters.some((mesh) => mesh instanceof InstancedMesh)).toBe(true);
+      expect(pass.casters.some((mesh) => !(mesh instanceof InstancedMesh))).toBe(true);
+      expect(pass.cameraSeesCasters).toBe(false);
+      expect(pass.shadowCameraSees).toBe(true);
+      // Drawn into a target of its own, then the screen's target is put back.
+      expect(targets).toHaveLength(2);
+      expect(targets[0]).not.toBe(screen);
+      expect(targets[1]).toBe(screen);
+    }
   });
 
   it('does nothing with a renderer that cannot compile ahead', async () => {

@@ -2,24 +2,28 @@
  * Shader programs compiled while the title menu shows, so the first window fill runs at frame speed
  * instead of stalling on compile and link. Every block material, the entity looks and the hands are
  * compiled against the scene's own lights and fog, once with the glow pool hidden and once shown:
- * those are the two light counts a frame can have until block lights come near.
+ * those are the two light counts a frame can have until block lights come near. With shadows on, one
+ * shadow pass of the model stand-ins links the depth programs the sun's shadow map draws them with.
  */
 import {
   BoxGeometry,
   BufferAttribute,
   BufferGeometry,
   DataTexture,
+  DirectionalLight,
   Group,
   InstancedBufferAttribute,
   InstancedMesh,
   Mesh,
   MeshLambertMaterial,
   MeshStandardMaterial,
+  PerspectiveCamera,
+  Scene,
+  WebGLRenderTarget,
   type Camera,
   type Material,
   type Object3D,
   type PointLight,
-  type Scene,
 } from 'three';
 import { isFluidBlock, type BlockId } from '../world';
 import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
@@ -27,6 +31,43 @@ import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
 /** What the warm-up needs of the renderer; a stand-in renderer without it skips the warm-up. */
 export interface ProgramCompiler {
   compileAsync?(scene: Object3D, camera: Camera, targetScene?: Scene | null): Promise<unknown>;
+  /** With these, a shadow pass is drawn off screen to link the depth programs; without, it is skipped. */
+  readonly shadowMap?: { readonly enabled: boolean };
+  render?(scene: Object3D, camera: Camera): void;
+  getRenderTarget?(): WebGLRenderTarget | null;
+  setRenderTarget?(target: WebGLRenderTarget | null): void;
+}
+
+/** The layer the shadow warm-up's casters sit on: only its light's shadow camera sees it. */
+const shadowWarmupLayer = 30;
+
+/**
+ * Draws one shadow pass of `casters` into a tiny off-screen target: the depth programs a caster's
+ * shadow needs are made only when a shadow map first draws it, which `compileAsync` never does. The
+ * casters are moved to a layer the main pass does not see, so nothing else is drawn or compiled.
+ */
+function linkShadowPrograms(renderer: ProgramCompiler, casters: Object3D): void {
+  const { render, getRenderTarget, setRenderTarget } = renderer;
+  if (!renderer.shadowMap?.enabled || !render || !getRenderTarget || !setRenderTarget) return;
+  const scene = new Scene();
+  const light = new DirectionalLight();
+  light.castShadow = true;
+  light.shadow.mapSize.set(8, 8);
+  light.shadow.camera.layers.set(shadowWarmupLayer);
+  casters.traverse((object) => object.layers.set(shadowWarmupLayer));
+  scene.add(light, light.target, casters);
+  const target = new WebGLRenderTarget(1, 1);
+  const previous = getRenderTarget.call(renderer);
+  try {
+    setRenderTarget.call(renderer, target);
+    render.call(renderer, scene, new PerspectiveCamera());
+  } finally {
+    setRenderTarget.call(renderer, previous);
+    scene.remove(casters);
+    target.dispose();
+    light.shadow.map?.dispose();
+    light.dispose();
+  }
 }
 
 export interface ProgramWarmupInput {
@@ -120,6 +161,7 @@ export async function compileProgramsBeforePlay(input: ProgramWarmupInput): Prom
       for (const light of input.glowLights) light.visible = shown;
       for (const target of targets) await renderer.compileAsync(target, camera, scene);
     }
+    linkShadowPrograms(renderer, standIns.group);
   } finally {
     input.glowLights.forEach((light, index) => {
       light.visible = wasShown[index];

@@ -376,6 +376,8 @@ export interface SessionFlags {
   ecologyRequestSequence: number;
   /** A cancel went to the room and no ecology request since: another would tell the authority nothing. */
   ecologyCancelSent: boolean;
+  /** The shader programs of the first frames are compiled (or cannot be ahead of time): Play will not wait on them. */
+  programsCompiled: boolean;
   lowGravityTimer: number;
   bloodMoonBossTimer: number;
   /** Seconds since the mob spawner blocks were last scanned. */

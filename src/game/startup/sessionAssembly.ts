@@ -150,6 +150,7 @@ export function createSessionFlags(restored: RestoredSession): SessionFlags {
     pendingEcologyRequest: null,
     ecologyRequestSequence: 0,
     ecologyCancelSent: false,
+    programsCompiled: false,
     lowGravityTimer: 0,
     bloodMoonBossTimer: 1,
     spawnerScanTimer: 0,

@@ -208,7 +208,11 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
   synchronizeSession(session);
   // While the title menu shows, so the first window fill does not wait on shader compiles.
   const { mainScene, mainCamera, chunkMaterials, entityVisuals, firstPersonHandsModel } = session.services;
-  void compileProgramsBeforePlay({ renderer: renderer as ProgramCompiler, scene: mainScene, camera: mainCamera, blockMaterials: chunkMaterials, glowLights: entityVisuals.glowLights, extras: [firstPersonHandsModel] }).catch(() => undefined);
+  void compileProgramsBeforePlay({ renderer: renderer as ProgramCompiler, scene: mainScene, camera: mainCamera, blockMaterials: chunkMaterials, glowLights: entityVisuals.glowLights, extras: [firstPersonHandsModel] })
+    .catch(() => undefined)
+    .then(() => {
+      session.flags.programsCompiled = true;
+    });
   // The lobby of the saved server address, asked once quietly: the room menu then opens on its rooms,
   // and a server that is not there shows nothing.
   void refreshLobby(session, session.settings.profileServerAddress, false);

@@ -12,7 +12,7 @@ function input(changes: Partial<DebugSnapshotInput> = {}): DebugSnapshotInput {
     brewingStands: 0, potionEffects: [], arrows: 0, primedTnt: 0, minecarts: 0, mountedMinecart: null, boats: 0,
     mountedBoat: null, fishingPhase: 'idle', bobberShown: false, tradingVillager: null, openDoors: 0, openTrapdoors: 0, directionalFacings: 0, railShapes: 0,
     poweredRedstone: 0, redstoneSources: 0, extendedPistons: 0, renderProfile: 'desktop', server: null, onlinePlayers: 0,
-    remotePlayers: 0, player: { x: 0.12345, y: 100.5, z: -3.33333 }, bedSpawnPoint: null, target: null, animalPositions: [], hostilePositions: [],
+    remotePlayers: 0, player: { x: 0.12345, y: 100.5, z: -3.33333 }, bedSpawnPoint: null, target: null, animalPositions: [], hostilePositions: [], programsCompiled: false,
     villagerList: [], hostileKinds: ['zombie', 'creeper', 'zombie'], visibleChunkStructureKinds: ['netherFortress', 'none'],
     ...changes,
   };

@@ -69,6 +69,8 @@ export interface DebugSnapshot extends ChunkPipelineStatusSnapshot {
   animalPositions: Point3[];
   /** Feet positions of the hostiles, in list order, for tools that watch them close in (the global only). */
   hostilePositions: Point3[];
+  /** Whether the programs compiled while the title shows are ready (the global only). */
+  programsCompiled: boolean;
 }
 
 /** What the session gathers for one snapshot: raw values; the builder rounds and derives. */
@@ -169,6 +171,7 @@ export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
     target: input.target ? { x: input.target.x, y: input.target.y, z: input.target.z } : null,
     animalPositions: input.animalPositions.map((point) => roundPoint(point, 3)),
     hostilePositions: input.hostilePositions.map((point) => roundPoint(point, 3)),
+    programsCompiled: input.programsCompiled,
   };
 }
 

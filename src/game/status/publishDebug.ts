@@ -89,6 +89,7 @@ export function gatherDebugSnapshotInput(session: GameSession): DebugSnapshotInp
     hostilePositions: lists.activeHostiles.map((hostile) => ({ x: hostile.x, y: hostile.y, z: hostile.z })),
     hostileKinds: lists.activeHostiles.map((hostile) => textField(hostile as unknown as Record<string, unknown>, 'kind')).filter((kind): kind is string => kind !== null),
     visibleChunkStructureKinds: structureKinds,
+    programsCompiled: session.flags.programsCompiled,
   };
 }
 
