@@ -7,14 +7,17 @@ import { fillCaveContextV6 } from './caveContext';
 import { caveKindAtV6 } from './caveKindV6';
 import { isInV15CaveSpan } from './caveKindV15';
 import type { CaveWorld } from './caveNetwork';
-import type { CaveContext, CaveKind } from './caveTypes';
+import type { CaveContext, CaveKind, CaveSpan } from './caveTypes';
 
 /**
  * Fills `kinds` (one entry per y of the world height) and `context` for column (x, z) of
  * surface r. Below version 6 kinds are asked for block by block and nothing is filled.
+ * Given `spans`, a list the caller lends for the purpose, the network's spans of the column are
+ * gathered into it afresh instead of through the network's column cache.
  */
 export function fillCaveColumn(
   world: CaveWorld, x: number, z: number, r: number, biome: Biome, kinds: CaveKind[], context: CaveContext,
+  spans?: CaveSpan[],
 ): void {
   const features = generatorFeatures(world.generatorVersion);
   if (!features.hasCaveColumns) return;
@@ -25,8 +28,15 @@ export function fillCaveColumn(
     context.aquiferLevel = 0;
     kinds.fill('none', 0, height);
     if (world.worldType === 'flat') return;
-    const spans = world.getCaveNetwork().getColumn(x, z);
-    for (const span of spans) {
+    let list: readonly CaveSpan[];
+    if (spans === undefined) list = world.getCaveNetwork().getColumn(x, z);
+    else {
+      spans.length = 0;
+      world.getCaveNetwork().appendColumnSpans(x, z, spans);
+      list = spans;
+    }
+    for (let i = 0; i < list.length; i += 1) {
+      const span = list[i];
       const top = Math.min(height - 1, span.ceiling);
       // A later span overwrites an earlier one, as in the block-by-block rule.
       for (let y = Math.max(4, span.floor); y <= top; y += 1) {

@@ -132,6 +132,18 @@ export class CaveNetwork implements CaveLayoutInputs {
     const cached = this.columns.get(key);
     if (cached) return cached;
     const spans: CaveSpan[] = [];
+    this.appendColumnSpans(x, z, spans);
+    const list = Object.freeze(spans);
+    setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);
+    return list;
+  }
+
+  /**
+   * Appends the spans of column (x, z) to `spans`, as getColumn lists them, without reading or
+   * filling the column cache: a chunk being built reads each of its columns once, so caching them
+   * would only cost the map's upkeep.
+   */
+  appendColumnSpans(x: number, z: number, spans: CaveSpan[]): void {
     const cx = Math.floor(x / caveRegionSize);
     const cz = Math.floor(z / caveRegionSize);
     if (cx !== this.nearCellX || cz !== this.nearCellZ) this.gatherNearRegions(cx, cz);
@@ -143,8 +155,5 @@ export class CaveNetwork implements CaveLayoutInputs {
       if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
       appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i]);
     }
-    const list = Object.freeze(spans);
-    setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);
-    return list;
   }
 }

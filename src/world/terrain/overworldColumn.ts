@@ -4,7 +4,7 @@
 import { BlockId } from '../blockIds';
 import {
   createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
-  type CaveWorld,
+  type CaveSpan, type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
 import { stoneAt } from '../ores/oreOrStone';
@@ -24,6 +24,8 @@ export interface OverworldColumnScratch {
   /** One cave kind per y of the world height. */
   readonly kinds: CaveKind[];
   readonly context: CaveContext;
+  /** The cave spans of the column, gathered afresh for each column. */
+  readonly caveSpans: CaveSpan[];
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
   /** The ground height and biome of the column filled last. */
@@ -39,7 +41,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
 }
 
 /**
@@ -66,7 +68,7 @@ export function fillOverworldTerrainColumn(
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
   if (features.hasCaveColumns) {
-    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context);
+    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context, scratch.caveSpans);
     kinds = scratch.kinds;
     context = scratch.context;
   }
