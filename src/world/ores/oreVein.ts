@@ -207,6 +207,9 @@ export class OreVeinColumnCache {
         const centreY = veins.centre[at * 3 + 1];
         const fy = veins.stretch[at * 3 + 1];
         const across = dx * dx;
+        // Adding dy² ≥ 0 can only raise the rounded sum, so a cell whose across and depth
+        // terms already pass 1 holds none of the column's blocks.
+        if (across + dz * dz > 1) continue;
         const y0 = Math.max(rule.minY, cy * cell);
         const y1 = Math.min(rule.maxY, cy * cell + cell - 1);
         for (let y = y0; y <= y1; y++) {
