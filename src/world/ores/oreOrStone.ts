@@ -125,3 +125,82 @@ export function oreOrStone(
   const ore = oreAt(world, x, y, z, biome, veins, features);
   return ore === null ? stoneAt(world, x, y, z, biome, veins) : ore;
 }
+
+/** Which biome branch of the stone rule a column takes. */
+const plainStone = 0;
+const redCanyonStone = 1;
+const crystalGrottoStone = 2;
+const basaltPeaksStone = 3;
+
+/**
+ * `stoneAt` for the whole y of one column, with what the column shares worked out once: the
+ * biome's branch, the height thresholds and each gravel cell's hash, kept per cell of four y.
+ * Call `setColumn` before the first block of each column.
+ */
+export class StoneColumn {
+  private x = 0;
+  private z = 0;
+  private seed = 0;
+  private gravelCellX = 0;
+  private gravelCellZ = 0;
+  private biome: number = plainStone;
+  private gravelTop = 0;
+  private graniteFrom = 0;
+  private dioriteBelow = 0;
+  private glowstoneBelow = 0;
+  private basaltFrom = 0;
+  private slateBelow = 0;
+  /** Per gravel cell of the column: −1 not yet hashed, else whether it may hold a pocket. */
+  private gravelHits = new Int8Array(0);
+
+  setColumn(world: Pick<TerrainSettings, 'seed' | 'height'>, x: number, z: number, biome: string): void {
+    const height = world.height;
+    this.x = x;
+    this.z = z;
+    this.seed = world.seed;
+    this.gravelCellX = Math.floor(x / 5);
+    this.gravelCellZ = Math.floor(z / 5);
+    this.biome = biome === 'redCanyon' ? redCanyonStone
+      : biome === 'crystalGrotto' ? crystalGrottoStone
+        : biome === 'basaltPeaks' ? basaltPeaksStone : plainStone;
+    this.gravelTop = height * 0.68;
+    this.graniteFrom = height * 0.2;
+    this.dioriteBelow = height * 0.45;
+    this.glowstoneBelow = height * 0.42;
+    this.basaltFrom = height * 0.22;
+    this.slateBelow = height * 0.18;
+    const cells = Math.floor(height / 4) + 1;
+    if (this.gravelHits.length < cells) this.gravelHits = new Int8Array(cells);
+    this.gravelHits.fill(-1);
+  }
+
+  /** The stone rule's block at whole y of the column, 0 ≤ y < height. */
+  at(y: number): BlockId {
+    const { x, z, seed } = this;
+    if (y >= 6 && y <= this.gravelTop) {
+      const cellY = Math.floor(y / 4);
+      let hit = this.gravelHits[cellY];
+      if (hit < 0) {
+        hit = hashInts4(this.gravelCellX, cellY, this.gravelCellZ, seed + 8181) % 13 === 0 ? 1 : 0;
+        this.gravelHits[cellY] = hit;
+      }
+      if (hit === 1 && valueNoise3d(x * 0.22, y * 0.26, z * 0.22, seed + 8182) > -0.08) return BlockId.Gravel;
+    }
+    switch (this.biome) {
+      case redCanyonStone:
+        if (y > this.graniteFrom) return BlockId.Granite;
+        break;
+      case crystalGrottoStone:
+        if (y < this.dioriteBelow && hashInts4(x, y, z, seed + 9090) % 61 === 0) return BlockId.Diorite;
+        if (y < this.glowstoneBelow && hashInts4(x, y, z, seed + 9091) % 83 === 0) return BlockId.Glowstone;
+        break;
+      case basaltPeaksStone:
+        if (y > this.basaltFrom) return hashInts4(x, y, z, seed + 6060) % 5 === 0 ? BlockId.Slate : BlockId.Stone;
+        break;
+      default:
+        break;
+    }
+    if (y < this.slateBelow) return BlockId.Slate;
+    return BlockId.Stone;
+  }
+}

@@ -179,6 +179,17 @@ export class OreVeinColumnCache {
     return y >= 0 && y < this.masks.length ? this.masks[y] : 0;
   }
 
+  /**
+   * The column's vein masks by y, as veinMaskAt gives them (a y past the array's end has none).
+   * The array is the cache's own and changes with the next column; read it, do not keep it.
+   */
+  columnVeinMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): Uint32Array {
+    if (!this.maskValid || x !== this.maskX || z !== this.maskZ || seed !== this.maskSeed || variant !== this.maskVariant || table !== this.maskTable) {
+      this.buildMasks(table, x, z, seed, variant);
+    }
+    return this.masks;
+  }
+
   private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
     const { rules, veinChances } = table;
     let top = 0;

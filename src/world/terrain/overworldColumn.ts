@@ -7,7 +7,7 @@ import {
   type CaveSpan, type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
-import { stoneAt } from '../ores/oreOrStone';
+import { StoneColumn } from '../ores/oreOrStone';
 import { oreBiomeVariant, oreRarityTableOf } from '../ores/oreRarityTable';
 import { maxOreRuleCount } from '../ores/oreRules';
 import { OreVeinColumnCache } from '../ores/oreVein';
@@ -28,6 +28,8 @@ export interface OverworldColumnScratch {
   readonly caveSpans: CaveSpan[];
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
+  /** The stone rule of the column being filled. */
+  readonly stone: StoneColumn;
   /** The ground height and biome of the column filled last. */
   surface: number;
   biome: Biome | null;
@@ -41,7 +43,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
 }
 
 /**
@@ -89,12 +91,16 @@ export function fillOverworldTerrainColumn(
   const variant = oreBiomeVariant(biome);
   const rulesAtY = oreTable.rulesAtY;
   let hasLava = false;
+  // The column's vein masks are worked out before the first deep block, as that block would ask for them.
+  const masks = fastDeep && deepTop >= 1 ? veins!.columnVeinMasks(oreTable, x, z, world.seed, variant) : null;
+  const stone = scratch.stone;
+  if (masks !== null) stone.setColumn(world, x, z, biome);
+  const lastOreY = Math.min(height - 2, rulesAtY.length - 1);
   for (let y = 0; y < openFrom; y++) {
     if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
-      const noOre = y > height - 2 || y >= rulesAtY.length || rulesAtY[y].length === 0
-        || veins!.veinMaskAt(oreTable, x, y, z, world.seed, variant) === 0;
+      const noOre = y > lastOreY || rulesAtY[y].length === 0 || y >= masks!.length || masks![y] === 0;
       if (noOre) {
-        out[y] = stoneAt(world, x, y, z, biome, veins);
+        out[y] = stone.at(y);
         continue;
       }
     }
