@@ -32,17 +32,61 @@ function solidBlock(
   return block;
 }
 
-/** Ember trees, soul spikes and slate columns of the column's 15-block cell. */
-function decorate(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
-  const cellX = Math.floor(x / decorationCell);
-  const cellZ = Math.floor(z / decorationCell);
+/** Decoration cells kept at once, picked by the low bits of the cell: a chunk's columns meet at most 2 × 2 of them. */
+const keptDecorationCells = 4;
+
+/**
+ * What the decoration of a 15-block cell reads of its centre column, for the few cells last met:
+ * every column of a cell needs the centre's cave profile, so it is worked out once per cell.
+ */
+export class NetherDecorationCells {
+  private readonly cellX = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly cellZ = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly seed = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly height = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  /** Per kept cell: its centre column, the centre's floor and lava level, and the cell's shape hash. */
+  readonly cx = new Float64Array(keptDecorationCells);
+  readonly cz = new Float64Array(keptDecorationCells);
+  readonly floor = new Float64Array(keptDecorationCells);
+  readonly lava = new Float64Array(keptDecorationCells);
+  readonly m = new Float64Array(keptDecorationCells);
+
+  /** The slot holding cell (cellX, cellZ), filled first when it holds another. */
+  slotOf(cellX: number, cellZ: number, seed: number, height: number): number {
+    const slot = (cellX & 1) + 2 * (cellZ & 1);
+    if (this.cellX[slot] !== cellX || this.cellZ[slot] !== cellZ || this.seed[slot] !== seed || this.height[slot] !== height) {
+      fillDecorationCell(this, slot, cellX, cellZ, seed, height);
+      this.cellX[slot] = cellX;
+      this.cellZ[slot] = cellZ;
+      this.seed[slot] = seed;
+      this.height[slot] = height;
+    }
+    return slot;
+  }
+}
+
+function fillDecorationCell(cells: NetherDecorationCells, slot: number, cellX: number, cellZ: number, seed: number, height: number): void {
   const cx = cellX * decorationCell + 5 + (hashInts3(cellX, cellZ, seed + 630) % 5);
   const cz = cellZ * decorationCell + 5 + (hashInts3(cellX, cellZ, seed + 631) % 5);
   const centre = getNetherCaveProfile(cx, cz, seed, height);
-  if (centre.floor <= centre.lava + 1) return;
-  const ground = centre.floor;
+  cells.cx[slot] = cx;
+  cells.cz[slot] = cz;
+  cells.floor[slot] = centre.floor;
+  cells.lava[slot] = centre.lava;
+  cells.m[slot] = hashInts3(cx, cz, seed + 632);
+}
+
+/** Ember trees, soul spikes and slate columns of the column's 15-block cell; `cells` only saves work. */
+function decorate(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome, cells: NetherDecorationCells,
+): void {
+  const slot = cells.slotOf(Math.floor(x / decorationCell), Math.floor(z / decorationCell), seed, height);
+  const cx = cells.cx[slot];
+  const cz = cells.cz[slot];
+  if (cells.floor[slot] <= cells.lava[slot] + 1) return;
+  const ground = cells.floor[slot];
   if (ground + 1 < 0 || ground + 1 >= height || column[ground + 1] !== BlockId.Air) return;
-  const m = hashInts3(cx, cz, seed + 632);
+  const m = cells.m[slot];
   const dx = x - cx;
   const dz = z - cz;
   const d2 = dx * dx + dz * dz;
@@ -82,8 +126,14 @@ export function generateNetherColumnV18(x: number, z: number, seed: number, heig
   return column;
 }
 
-/** Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it. */
-export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
+/**
+ * Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it.
+ * `cells`, lent to every column of a chunk, only saves work.
+ */
+export function fillNetherColumnV18(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome,
+  cells: NetherDecorationCells = new NetherDecorationCells(),
+): void {
   const profile = getNetherCaveProfile(x, z, seed, height);
   const ledge = valueNoise2d(x / 37, z / 37, seed + 607);
   const hasPillars = valueNoise2d(x / 26, z / 26, seed + 608) > 0.42;
@@ -126,5 +176,5 @@ export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, se
       column[y] = block;
     }
   }
-  decorate(column, x, z, seed, height, biome);
+  decorate(column, x, z, seed, height, biome, cells);
 }

@@ -3,7 +3,7 @@
 // columns of their own generators and add their one chunk-level structure.
 
 import type { Chunk } from '../chunk';
-import { fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
+import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
@@ -36,13 +36,14 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void 
   if (world.dimension !== 'overworld') {
     // One column buffer serves every column of the chunk; each starts as Air, as a sampled column does.
     const column = new Uint8Array(height);
+    const scratch = new DimensionColumnScratch();
     for (let localX = 0; localX < size; localX++) {
       for (let localZ = 0; localZ < size; localZ++) {
         const x = ox + localX;
         const z = oz + localZ;
         if (isOutsideFiniteWorld(world, x, z)) continue;
         column.fill(0);
-        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column)) continue;
+        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column, scratch)) continue;
         copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
       }
     }
