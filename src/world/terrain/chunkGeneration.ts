@@ -2,6 +2,7 @@
 // column by column and then given its structure passes; the nether, sky and End copy the
 // columns of their own generators and add their one chunk-level structure.
 
+import { BlockId } from '../blockIds';
 import type { Chunk } from '../chunk';
 import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
@@ -19,10 +20,13 @@ function isOutsideFiniteWorld(world: GenerationWorld, x: number, z: number): boo
   return !world.infinite && (x < 0 || x >= world.width || z < 0 || z >= world.depth);
 }
 
+/** Copies a column into the chunk being built; the chunk is Air there already, so the column's Air top is left out. */
 function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: number, localX: number, localZ: number, height: number): void {
+  let top = height;
+  while (top > 0 && column[top - 1] === BlockId.Air) top--;
   const stride = size * size;
   let index = localX + size * localZ;
-  for (let y = 0; y < height; y++, index += stride) blocks[index] = column[y];
+  for (let y = 0; y < top; y++, index += stride) blocks[index] = column[y];
 }
 
 /** Fills the blocks of the chunk being built (all Air on entry) by the world's dimension. */
