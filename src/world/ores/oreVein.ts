@@ -64,6 +64,10 @@ class VeinCellColumns {
   /** Per rule of the layout's table. */
   cell = new Float64Array(0);
   radius = new Float64Array(0);
+  minY = new Float64Array(0);
+  maxY = new Float64Array(0);
+  /** One past the highest y of any rule of the table. */
+  top = 0;
   private best = new Float64Array(0);
   private cellYFrom = new Float64Array(0);
   private cellYTo = new Float64Array(0);
@@ -90,6 +94,9 @@ class VeinCellColumns {
     const n = rules.length;
     this.cell = new Float64Array(n);
     this.radius = new Float64Array(n);
+    this.minY = new Float64Array(n);
+    this.maxY = new Float64Array(n);
+    this.top = 0;
     this.best = new Float64Array(n);
     this.cellYFrom = new Float64Array(n);
     this.cellYTo = new Float64Array(n);
@@ -100,6 +107,9 @@ class VeinCellColumns {
       const cell = Math.max(5, Math.floor(rule.cellSize));
       this.cell[i] = cell;
       this.radius[i] = Math.max(0.7, rule.veinRadius);
+      this.minY[i] = rule.minY;
+      this.maxY[i] = rule.maxY;
+      this.top = Math.max(this.top, rule.maxY + 1);
       let best = 0;
       const perVariant = table.maxVeinChances[i];
       for (let v = 0; v < perVariant.length; v++) best = Math.max(best, perVariant[v]);
@@ -244,37 +254,38 @@ export class OreVeinColumnCache {
 
   private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
     const { rules, veinChances } = table;
-    let top = 0;
-    for (let i = 0; i < rules.length; i++) top = Math.max(top, rules[i].maxY + 1);
+    const veins = this.veins;
+    veins.useTable(table);
+    const top = veins.top;
     if (this.masks.length < top) this.masks = new Uint32Array(top);
     const masks = this.masks;
     masks.fill(0);
-    const veins = this.veins;
-    veins.useTable(table);
+    const { cell: cells, radius: radii, minY: minYs, maxY: maxYs, cellY, chance: chanceOf, centre, stretch } = veins;
     for (let i = 0; i < rules.length; i++) {
-      const rule = rules[i];
-      const cell = veins.cell[i];
-      const radius = veins.radius[i];
+      const cell = cells[i];
+      const radius = radii[i];
+      const minY = minYs[i];
+      const maxY = maxYs[i];
       const cx = Math.floor(x / cell);
       const cz = Math.floor(z / cell);
-      veins.gather(i, rule, cx, cz, seed);
+      veins.gather(i, rules[i], cx, cz, seed);
       const chances = veinChances[i];
-      const base = variant * (rule.maxY + 1);
+      const base = variant * (maxY + 1);
       const bit = 1 << i;
       const end = veins.first + veins.count;
       for (let at = veins.first; at < end; at++) {
-        const cy = veins.cellY[at];
-        const chance = veins.chance[at];
-        const dx = (x - veins.centre[at * 3]) / (radius * veins.stretch[at * 3]);
-        const dz = (z - veins.centre[at * 3 + 2]) / (radius * veins.stretch[at * 3 + 2]);
-        const centreY = veins.centre[at * 3 + 1];
-        const fy = veins.stretch[at * 3 + 1];
+        const cy = cellY[at];
+        const chance = chanceOf[at];
+        const dx = (x - centre[at * 3]) / (radius * stretch[at * 3]);
+        const dz = (z - centre[at * 3 + 2]) / (radius * stretch[at * 3 + 2]);
+        const centreY = centre[at * 3 + 1];
+        const fy = stretch[at * 3 + 1];
         const across = dx * dx;
         // Adding dy² ≥ 0 can only raise the rounded sum, so a cell whose across and depth
         // terms already pass 1 holds none of the column's blocks.
         if (across + dz * dz > 1) continue;
-        const y0 = Math.max(rule.minY, cy * cell);
-        const y1 = Math.min(rule.maxY, cy * cell + cell - 1);
+        const y0 = Math.max(minY, cy * cell);
+        const y1 = Math.min(maxY, cy * cell + cell - 1);
         for (let y = y0; y <= y1; y++) {
           if (chance >= chances[base + y]) continue;
           const dy = (y - centreY) / (radius * fy);
