@@ -16,7 +16,7 @@ import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContac
 import { generatedBlockAt } from './generatedBlock';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
-import type { Biome, OverworldBiome } from './biomes';
+import { getBiomeAtV12WithRelief, overworldRelief, type Biome, type OverworldBiome } from './biomes';
 import { getWaterline } from './waterline';
 
 /** Per-column state lent to every column of a chunk, so columns allocate nothing. */
@@ -57,12 +57,24 @@ export function fillOverworldTerrainColumn(
   const hasTerrainDensity = features.hasTerrainDensity;
   const height = world.height;
   const waterline = getWaterline(world);
-  const biome = getBiomeAt(world, x, z);
   // In the overworld the height rule of version 3 on reads this same biome; pass it on
-  // instead of computing the climate noises twice.
-  const surface = features.terrainHeightRule === 'v3' && world.dimension === 'overworld'
-    ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
-    : terrainHeight(world, x, z);
+  // instead of computing the climate noises twice, and with the biome rule of version 12
+  // the relief noise both read.
+  let biome: Biome;
+  let surface: number;
+  if (features.terrainHeightRule === 'v3' && world.dimension === 'overworld') {
+    if (features.biomeRule === 'v12') {
+      const relief = overworldRelief(world, x, z);
+      biome = getBiomeAtV12WithRelief(world, x, z, relief);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief);
+    } else {
+      biome = getBiomeAt(world, x, z);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome);
+    }
+  } else {
+    biome = getBiomeAt(world, x, z);
+    surface = terrainHeight(world, x, z);
+  }
   const pool = getSurfaceLavaPoolAt(world, x, z);
   scratch.surface = surface;
   scratch.biome = biome;
