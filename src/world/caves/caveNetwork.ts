@@ -9,7 +9,7 @@ import { generatorFeatures } from '../generatorFeatures';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
-import { appendRegionSpans, getRegionReach, isWithinRegionReach, passagesMeetingRectangle } from './caveSpans';
+import { appendRegionSpans, getChamberWave, getRegionReach, isWithinRegionReach, passagesMeetingRectangle } from './caveSpans';
 import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
 
 /**
@@ -150,10 +150,14 @@ export class CaveNetwork implements CaveLayoutInputs {
     const tileX = Math.floor(x / passageTileSize);
     const tileZ = Math.floor(z / passageTileSize);
     if (tileX !== this.tileX || tileZ !== this.tileZ) this.gatherTilePassages(tileX, tileZ);
+    // The chambers' wave depends only on the column; worked out when a region with chambers first needs it.
+    let chamberWave: number | undefined;
     for (let i = 0; i < 9; i += 1) {
       // A region whose passages and chambers all lie away from the column adds nothing.
       if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
-      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i]);
+      const region = this.nearRegions[i];
+      if (this.isWavy && chamberWave === undefined && region.chambers.length > 0) chamberWave = getChamberWave(x, z);
+      appendRegionSpans(spans, region, x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i], chamberWave);
     }
   }
 }
