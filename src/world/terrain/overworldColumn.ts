@@ -4,7 +4,7 @@
 import { BlockId } from '../blockIds';
 import {
   createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
-  type CaveSpan, type CaveWorld,
+  type CaveKindsInUse, type CaveSpan, type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
 import { StoneColumn } from '../ores/oreOrStone';
@@ -26,6 +26,8 @@ export interface OverworldColumnScratch {
   readonly context: CaveContext;
   /** The cave spans of the column, gathered afresh for each column. */
   readonly caveSpans: CaveSpan[];
+  /** The heights of `kinds` the last column may have carved. */
+  readonly kindsInUse: CaveKindsInUse;
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
   /** The stone rule of the column being filled. */
@@ -43,7 +45,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
 }
 
 /**
@@ -82,7 +84,7 @@ export function fillOverworldTerrainColumn(
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
   if (features.hasCaveColumns) {
-    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context, scratch.caveSpans);
+    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context, scratch.caveSpans, scratch.kindsInUse);
     kinds = scratch.kinds;
     context = scratch.context;
   }
