@@ -74,10 +74,12 @@ class VeinCellColumns {
   /** Per rule, its first slot; a rule has cellColumnsPerRule runs of (cellYTo − cellYFrom + 1) slots. */
   private slotBase = new Int32Array(0);
   /** Per cell column entry (rule × cellColumnsPerRule + the entry): its key and vein cell count. */
-  private keyX = new Float64Array(0);
-  private keyZ = new Float64Array(0);
-  private keySeed = new Float64Array(0);
-  private entryCount = new Int32Array(0);
+  keyX = new Float64Array(0);
+  keyZ = new Float64Array(0);
+  keySeed = new Float64Array(0);
+  entryCount = new Int32Array(0);
+  /** Per entry, its first slot. */
+  entryFirst = new Int32Array(0);
   /** Per slot. */
   cellY = new Int32Array(0);
   chance = new Float64Array(0);
@@ -124,6 +126,13 @@ class VeinCellColumns {
     this.keyZ = new Float64Array(entries).fill(Number.NaN);
     this.keySeed = new Float64Array(entries).fill(Number.NaN);
     this.entryCount = new Int32Array(entries);
+    this.entryFirst = new Int32Array(entries);
+    for (let i = 0; i < n; i++) {
+      const cellsPerEntry = Math.max(0, this.cellYTo[i] - this.cellYFrom[i] + 1);
+      for (let pick = 0; pick < cellColumnsPerRule; pick++) {
+        this.entryFirst[i * cellColumnsPerRule + pick] = this.slotBase[i] + pick * cellsPerEntry;
+      }
+    }
     this.cellY = new Int32Array(slots);
     this.chance = new Float64Array(slots);
     this.centre = new Float64Array(slots * 3);
@@ -136,10 +145,8 @@ class VeinCellColumns {
    * an entry for them unless one holds them already. `useTable` comes first.
    */
   gather(i: number, rule: OreRule, cx: number, cz: number, seed: number): void {
-    const pick = cz & (cellColumnsPerRule - 1);
-    const entry = i * cellColumnsPerRule + pick;
-    const cellsPerEntry = this.cellYTo[i] - this.cellYFrom[i] + 1;
-    const first = this.slotBase[i] + pick * Math.max(0, cellsPerEntry);
+    const entry = i * cellColumnsPerRule + (cz & (cellColumnsPerRule - 1));
+    const first = this.entryFirst[entry];
     this.first = first;
     if (this.keyX[entry] === cx && this.keyZ[entry] === cz && this.keySeed[entry] === seed) {
       this.count = this.entryCount[entry];
@@ -261,6 +268,7 @@ export class OreVeinColumnCache {
     const masks = this.masks;
     masks.fill(0);
     const { cell: cells, radius: radii, minY: minYs, maxY: maxYs, cellY, chance: chanceOf, centre, stretch } = veins;
+    const { keyX, keyZ, keySeed, entryFirst, entryCount } = veins;
     for (let i = 0; i < rules.length; i++) {
       const cell = cells[i];
       const radius = radii[i];
@@ -268,12 +276,24 @@ export class OreVeinColumnCache {
       const maxY = maxYs[i];
       const cx = Math.floor(x / cell);
       const cz = Math.floor(z / cell);
-      veins.gather(i, rules[i], cx, cz, seed);
+      // Most columns find the rule's cell column kept; only a miss fills an entry.
+      const entry = i * cellColumnsPerRule + (cz & (cellColumnsPerRule - 1));
+      let first: number;
+      let count: number;
+      if (keyX[entry] === cx && keyZ[entry] === cz && keySeed[entry] === seed) {
+        first = entryFirst[entry];
+        count = entryCount[entry];
+      } else {
+        veins.gather(i, rules[i], cx, cz, seed);
+        first = veins.first;
+        count = veins.count;
+      }
+      if (count === 0) continue;
       const chances = veinChances[i];
       const base = variant * (maxY + 1);
       const bit = 1 << i;
-      const end = veins.first + veins.count;
-      for (let at = veins.first; at < end; at++) {
+      const end = first + count;
+      for (let at = first; at < end; at++) {
         const cy = cellY[at];
         const chance = chanceOf[at];
         const dx = (x - centre[at * 3]) / (radius * stretch[at * 3]);
