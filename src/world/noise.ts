@@ -2,7 +2,7 @@
 // doubles in the order written (one rounding per operation), so results match bit for bit
 // on every platform: the terrain of a saved world depends on it.
 
-import { hashInts3, hashInts4 } from './hash';
+import { hashInts3, hashInts3Tail, hashInts3WithTail, hashInts4 } from './hash';
 
 /** The lattice divisor is 2^32 − 1 so the extreme hashes reach exactly −1 and 1. */
 const LATTICE_DIVISOR = 4294967295;
@@ -48,10 +48,13 @@ export function valueNoise2d(x: number, z: number, seed: number): number {
   const tz = z - iz;
   const fx = (tx * tx) * (3 - 2 * tx);
   const fz = (tz * tz) * (3 - 2 * tz);
-  const q00 = latticeValue2d(ix, iz, seed);
-  const q10 = latticeValue2d(ix + 1, iz, seed);
-  const q01 = latticeValue2d(ix, iz + 1, seed);
-  const q11 = latticeValue2d(ix + 1, iz + 1, seed);
+  // The corners of a row share the z and seed words of their hash: each row's share is made once.
+  const row0 = hashInts3Tail(iz, seed);
+  const row1 = hashInts3Tail(iz + 1, seed);
+  const q00 = ((hashInts3WithTail(ix, row0) / LATTICE_DIVISOR) * 2) - 1;
+  const q10 = ((hashInts3WithTail(ix + 1, row0) / LATTICE_DIVISOR) * 2) - 1;
+  const q01 = ((hashInts3WithTail(ix, row1) / LATTICE_DIVISOR) * 2) - 1;
+  const q11 = ((hashInts3WithTail(ix + 1, row1) / LATTICE_DIVISOR) * 2) - 1;
   const a = q00 + (q10 - q00) * fx;
   const b = q01 + (q11 - q01) * fx;
   return a + (b - a) * fz;

@@ -18,7 +18,7 @@ import { oreOrStone } from './ores/oreOrStone';
 import * as structures from './structures';
 import { getBiomeAt } from './terrain/biomeAt';
 import { getBiomeAtV3, getBiomeAtV12, type Biome } from './terrain/biomes';
-import { generateChunkBlocks, sampleGeneratedTerrainColumn } from './terrain/chunkGeneration';
+import { ChunkAssemblyScratch, generateChunkBlocks, sampleGeneratedTerrainColumn } from './terrain/chunkGeneration';
 import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './terrain/fluidHardening';
 import { generatedBlockAt, generatedOverworldBlockAt } from './terrain/generatedBlock';
 import { generateOverworldTerrainColumn, type ColumnDensity, type OverworldColumnScratch } from './terrain/overworldColumn';
@@ -52,6 +52,8 @@ export class WorldGeneration implements GenerationWorld {
   readonly worldType: WorldType;
   readonly generateStructures: boolean;
   readonly terrain: boolean;
+  /** The buffers lent to the next chunk built; null while a build holds them (a build inside it makes its own). */
+  private spareChunkScratch: ChunkAssemblyScratch | null = null;
 
   constructor(options: WorldOptions) {
     const hasWidth = options.width !== undefined && options.width !== null;
@@ -83,7 +85,13 @@ export class WorldGeneration implements GenerationWorld {
   /** A freshly generated chunk (version 0, no edits, empty farming index). */
   generateChunk(chunkX: number, chunkZ: number): Chunk {
     const chunk = createChunk(chunkX, chunkZ, this.chunkSize, this.height);
-    generateChunkBlocks(this, chunk);
+    const scratch = this.spareChunkScratch ?? new ChunkAssemblyScratch(this.height);
+    this.spareChunkScratch = null;
+    try {
+      generateChunkBlocks(this, chunk, scratch);
+    } finally {
+      this.spareChunkScratch = scratch;
+    }
     return chunk;
   }
 

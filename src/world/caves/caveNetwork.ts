@@ -9,7 +9,7 @@ import { generatorFeatures } from '../generatorFeatures';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { buildCaveRegionV15, caveNodesV15, caveRegionSize, type CaveLayoutInputs } from './caveLayoutV15';
 import { buildCaveRegionV16, caveNodesV16 } from './caveLayoutV16';
-import { appendRegionSpans, getRegionReach, isWithinRegionReach, passagesMeetingRectangle } from './caveSpans';
+import { appendRegionSpans, getChamberWave, getRegionReach, isWithinRegionReach, passagesMeetingRectangle } from './caveSpans';
 import type { CavePoint, CaveRegion, CaveSpan, SurfaceHeight } from './caveTypes';
 
 /**
@@ -132,19 +132,32 @@ export class CaveNetwork implements CaveLayoutInputs {
     const cached = this.columns.get(key);
     if (cached) return cached;
     const spans: CaveSpan[] = [];
+    this.appendColumnSpans(x, z, spans);
+    const list = Object.freeze(spans);
+    setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);
+    return list;
+  }
+
+  /**
+   * Appends the spans of column (x, z) to `spans`, as getColumn lists them, without reading or
+   * filling the column cache: a chunk being built reads each of its columns once, so caching them
+   * would only cost the map's upkeep.
+   */
+  appendColumnSpans(x: number, z: number, spans: CaveSpan[]): void {
     const cx = Math.floor(x / caveRegionSize);
     const cz = Math.floor(z / caveRegionSize);
     if (cx !== this.nearCellX || cz !== this.nearCellZ) this.gatherNearRegions(cx, cz);
     const tileX = Math.floor(x / passageTileSize);
     const tileZ = Math.floor(z / passageTileSize);
     if (tileX !== this.tileX || tileZ !== this.tileZ) this.gatherTilePassages(tileX, tileZ);
+    // The chambers' wave depends only on the column; worked out when a region with chambers first needs it.
+    let chamberWave: number | undefined;
     for (let i = 0; i < 9; i += 1) {
       // A region whose passages and chambers all lie away from the column adds nothing.
       if (!isWithinRegionReach(this.nearReaches[i], x, z)) continue;
-      appendRegionSpans(spans, this.nearRegions[i], x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i]);
+      const region = this.nearRegions[i];
+      if (this.isWavy && chamberWave === undefined && region.chambers.length > 0) chamberWave = getChamberWave(x, z);
+      appendRegionSpans(spans, region, x, z, this.seed, this.isWavy, this.nearReaches[i], this.tilePassages[i], chamberWave);
     }
-    const list = Object.freeze(spans);
-    setWithFifoLimit(this.columns, key, list, caveColumnCacheLimit);
-    return list;
   }
 }

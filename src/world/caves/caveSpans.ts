@@ -60,16 +60,22 @@ export function isWithinRegionReach(reach: Float64Array, x: number, z: number): 
   return x >= reach[0] && x <= reach[1] && z >= reach[2] && z <= reach[3];
 }
 
+/** The wavy layout's stretch of every chamber's ellipse test at column (x, z). */
+export function getChamberWave(x: number, z: number): number {
+  return 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1;
+}
+
 /**
  * Appends to `spans` the spans of region `region` at column (x, z): passages first, then
  * chambers, each in the region's order. `wavy` selects the taller, wavier tunnels of the
  * layout from version 16; `reach`, the region's getRegionReach, saves the passages' box sums.
  * `candidates`, ascending passage indices that include every passage whose box holds the column
- * (`passagesMeetingRectangle`), spares testing the rest.
+ * (`passagesMeetingRectangle`), spares testing the rest. `chamberWave`, the column's
+ * `getChamberWave`, saves working it out per region.
  */
 export function appendRegionSpans(
   spans: CaveSpan[], region: CaveRegion, x: number, z: number, seed: number, wavy: boolean, reach?: Float64Array,
-  candidates?: readonly number[],
+  candidates?: readonly number[], chamberWave?: number,
 ): void {
   // The wave of the wavy layout depends only on the column; NaN until a passage first needs it.
   let wave = wavy ? Number.NaN : 0;
@@ -101,7 +107,7 @@ export function appendRegionSpans(
     spans.push(Object.freeze({ floor: base, ceiling: base + Math.floor(tall), kind: 'tunnel', entrance: segment.entrance }));
   }
   const chambers = region.chambers;
-  const w = wavy && chambers.length > 0 ? 1 + Math.sin(x * 0.19 + z * 0.13) * 0.1 : 1;
+  const w = wavy && chambers.length > 0 ? chamberWave ?? getChamberWave(x, z) : 1;
   // Indexed, not iterated: the list is frozen and this runs for every column.
   for (let c = 0; c < chambers.length; c += 1) {
     const chamber = chambers[c];

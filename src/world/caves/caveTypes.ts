@@ -86,6 +86,15 @@ export function createCaveContext(): CaveContext {
   };
 }
 
+/**
+ * The heights [from, to) of a lent kinds column that may hold a kind other than "none", as
+ * fillCaveColumn left it; everything else in the column is "none". A new column starts at 0 to its height.
+ */
+export interface CaveKindsInUse {
+  from: number;
+  to: number;
+}
+
 /** A column's kind array of the world height, all "none". */
 export function createCaveKindColumn(height: number): CaveKind[] {
   return new Array<CaveKind>(Math.max(0, height)).fill('none');

@@ -8,8 +8,8 @@ import { hashColumn, hashInts3 } from '../hash';
 import { waveField2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, nearestInteger, setColumnBlock } from './columnWrites';
-import { getDimensionOutpost, stampOutpostColumn } from './dimensionOutposts';
-import { fillNetherColumnV18 } from './netherColumnV18';
+import { getDimensionOutpost, OutpostOfCell, stampOutpostColumn } from './dimensionOutposts';
+import { fillNetherColumnV18, NetherDecorationCells } from './netherColumnV18';
 import { getNetherGroundHeight } from './netherProfile';
 
 const skyGrid = 64;
@@ -117,15 +117,28 @@ export function generateDimensionColumn(
   return column;
 }
 
-/** generateDimensionColumn written into `column` (its length the height), which holds only Air on entry. */
+/** What neighbouring columns of a nether or sky chunk share: their outpost cell and decoration cells. */
+export class DimensionColumnScratch {
+  readonly outposts = new OutpostOfCell();
+  readonly decorations = new NetherDecorationCells();
+}
+
+/**
+ * generateDimensionColumn written into `column` (its length the height), which holds only Air on entry.
+ * `scratch`, lent to every column of a chunk, only saves work.
+ */
 export function fillDimensionColumn(
   column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome, sky: boolean, structures: boolean,
-  generatorVersion = 17,
+  generatorVersion = 17, scratch?: DimensionColumnScratch,
 ): void {
   if (sky) fillSkyColumn(column, x, z, seed, height, biome);
-  else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') fillNetherColumnV18(column, x, z, seed, height, biome);
-  else fillNetherColumnV17(column, x, z, seed, height, biome);
+  else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') {
+    fillNetherColumnV18(column, x, z, seed, height, biome, scratch?.decorations);
+  } else fillNetherColumnV17(column, x, z, seed, height, biome);
   if (structures) {
-    stampOutpostColumn(column, getDimensionOutpost(x, z, seed, height, sky, generatorVersion), x, z, height, sky);
+    const outpost = scratch !== undefined
+      ? scratch.outposts.get(x, z, seed, height, sky, generatorVersion)
+      : getDimensionOutpost(x, z, seed, height, sky, generatorVersion);
+    stampOutpostColumn(column, outpost, x, z, height, sky);
   }
 }

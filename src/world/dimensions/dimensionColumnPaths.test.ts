@@ -108,6 +108,8 @@ describe('version 18 nether column against the plain per-sample rule', () => {
     [20365344, 192],
     [7, 128],
     [-99, 61],
+    // So low that the roof is held at height − 3, a few blocks over the floor.
+    [31, 12],
   ])('seed %d, height %d: every block of every column of a 40 × 40 area in each biome', (seed, height) => {
     for (const biome of biomes) {
       let shown = '';

@@ -64,6 +64,39 @@ export function getDimensionOutpost(
   return outpost(ox, getNetherGroundHeightV17(ox, oz, seed, height) + 1, oz, k % 3);
 }
 
+/**
+ * Remembers the outpost of the grid cell asked for last, so the columns of a chunk, which share a
+ * cell, work it out once. Gives exactly getDimensionOutpost.
+ */
+export class OutpostOfCell {
+  private cellSize = 0;
+  private cellX = Number.NaN;
+  private cellZ = Number.NaN;
+  private seed = Number.NaN;
+  private height = Number.NaN;
+  private sky = false;
+  private generatorVersion = Number.NaN;
+  private outpost: DimensionOutpost | null = null;
+
+  get(x: number, z: number, seed: number, height: number, sky: boolean, generatorVersion = 17): DimensionOutpost {
+    const cellSize = !sky && generatorFeatures(generatorVersion).hasNetherOutpostCells ? netherCellV18 : gridCell;
+    const cellX = Math.floor(x / cellSize);
+    const cellZ = Math.floor(z / cellSize);
+    if (this.outpost === null || cellX !== this.cellX || cellZ !== this.cellZ || cellSize !== this.cellSize
+      || seed !== this.seed || height !== this.height || sky !== this.sky || generatorVersion !== this.generatorVersion) {
+      this.outpost = getDimensionOutpost(x, z, seed, height, sky, generatorVersion);
+      this.cellSize = cellSize;
+      this.cellX = cellX;
+      this.cellZ = cellZ;
+      this.seed = seed;
+      this.height = height;
+      this.sky = sky;
+      this.generatorVersion = generatorVersion;
+    }
+    return this.outpost;
+  }
+}
+
 function halfSize(variant: number): number {
   if (variant === 1) return 9;
   return variant === 2 ? 6 : 7;

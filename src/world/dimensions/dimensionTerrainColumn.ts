@@ -4,7 +4,7 @@
 
 import { generatorFeatures } from '../generatorFeatures';
 import type { Biome } from '../terrain/biomes';
-import { fillDimensionColumn, generateDimensionColumn } from './dimensionColumn';
+import { fillDimensionColumn, generateDimensionColumn, type DimensionColumnScratch } from './dimensionColumn';
 import { fillEndColumn, generateEndColumn } from './endTerrain';
 import { generateLegacyNetherColumn } from './legacyNether';
 import { generateLegacySkyColumn } from './legacySky';
@@ -22,22 +22,23 @@ export interface DimensionSettings {
 /**
  * Writes the generated column of (x, z) (whole numbers) of a nether, sky or End world into `column`
  * (its length the height, only Air on entry), as generateDimensionTerrainColumn gives it; false, with
- * nothing written, for any other dimension. Chunk assembly reuses one column this way.
+ * nothing written, for any other dimension. Chunk assembly reuses one column this way, and lends
+ * every column of the chunk one `scratch`, which only saves work.
  */
 export function fillDimensionTerrainColumn(
-  world: DimensionSettings, x: number, z: number, biome: Biome, column: Uint8Array,
+  world: DimensionSettings, x: number, z: number, biome: Biome, column: Uint8Array, scratch?: DimensionColumnScratch,
 ): boolean {
   const { seed, height, generatorVersion } = world;
   const features = generatorFeatures(generatorVersion);
   switch (world.dimension) {
     case 'nether':
       if (features.netherColumnRule !== 'legacy') {
-        fillDimensionColumn(column, x, z, seed, height, biome, false, world.generateStructures, generatorVersion);
+        fillDimensionColumn(column, x, z, seed, height, biome, false, world.generateStructures, generatorVersion, scratch);
       } else column.set(generateLegacyNetherColumn(x, z, seed, height, generatorVersion));
       return true;
     case 'sky':
       if (features.skyColumnRule !== 'legacy') {
-        fillDimensionColumn(column, x, z, seed, height, biome, true, world.generateStructures, generatorVersion);
+        fillDimensionColumn(column, x, z, seed, height, biome, true, world.generateStructures, generatorVersion, scratch);
       } else column.set(generateLegacySkyColumn(x, z, seed, height));
       return true;
     case 'end':

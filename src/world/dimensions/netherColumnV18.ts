@@ -11,12 +11,16 @@ import { getNetherCaveProfile, type NetherCaveProfile } from './netherProfile';
 
 const decorationCell = 15;
 
+/** The quartz hash of (x + 13 y, z, seed + 620), its z and seed share being the column's `quartzTail`. */
+function quartzOrNetherrack(x: number, y: number, quartzTail: number): BlockId {
+  return hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+}
+
 /** Solid block of the column at y, before biome layers, ceiling lights and decoration. */
 function solidBlock(
   x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile, quartzTail: number,
 ): BlockId {
-  // The quartz hash of (x + 13 y, z, seed + 620); its z and seed share is the column's `quartzTail`.
-  let block = hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+  let block = quartzOrNetherrack(x, y, quartzTail);
   if (y >= profile.floor - 1 && y <= profile.floor) {
     if (biome === 'soulValley') block = BlockId.SoulSand;
     else if (biome === 'basaltDeltas') {
@@ -32,17 +36,61 @@ function solidBlock(
   return block;
 }
 
-/** Ember trees, soul spikes and slate columns of the column's 15-block cell. */
-function decorate(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
-  const cellX = Math.floor(x / decorationCell);
-  const cellZ = Math.floor(z / decorationCell);
+/** Decoration cells kept at once, picked by the low bits of the cell: a chunk's columns meet at most 2 × 2 of them. */
+const keptDecorationCells = 4;
+
+/**
+ * What the decoration of a 15-block cell reads of its centre column, for the few cells last met:
+ * every column of a cell needs the centre's cave profile, so it is worked out once per cell.
+ */
+export class NetherDecorationCells {
+  private readonly cellX = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly cellZ = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly seed = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  private readonly height = new Float64Array(keptDecorationCells).fill(Number.NaN);
+  /** Per kept cell: its centre column, the centre's floor and lava level, and the cell's shape hash. */
+  readonly cx = new Float64Array(keptDecorationCells);
+  readonly cz = new Float64Array(keptDecorationCells);
+  readonly floor = new Float64Array(keptDecorationCells);
+  readonly lava = new Float64Array(keptDecorationCells);
+  readonly m = new Float64Array(keptDecorationCells);
+
+  /** The slot holding cell (cellX, cellZ), filled first when it holds another. */
+  slotOf(cellX: number, cellZ: number, seed: number, height: number): number {
+    const slot = (cellX & 1) + 2 * (cellZ & 1);
+    if (this.cellX[slot] !== cellX || this.cellZ[slot] !== cellZ || this.seed[slot] !== seed || this.height[slot] !== height) {
+      fillDecorationCell(this, slot, cellX, cellZ, seed, height);
+      this.cellX[slot] = cellX;
+      this.cellZ[slot] = cellZ;
+      this.seed[slot] = seed;
+      this.height[slot] = height;
+    }
+    return slot;
+  }
+}
+
+function fillDecorationCell(cells: NetherDecorationCells, slot: number, cellX: number, cellZ: number, seed: number, height: number): void {
   const cx = cellX * decorationCell + 5 + (hashInts3(cellX, cellZ, seed + 630) % 5);
   const cz = cellZ * decorationCell + 5 + (hashInts3(cellX, cellZ, seed + 631) % 5);
   const centre = getNetherCaveProfile(cx, cz, seed, height);
-  if (centre.floor <= centre.lava + 1) return;
-  const ground = centre.floor;
+  cells.cx[slot] = cx;
+  cells.cz[slot] = cz;
+  cells.floor[slot] = centre.floor;
+  cells.lava[slot] = centre.lava;
+  cells.m[slot] = hashInts3(cx, cz, seed + 632);
+}
+
+/** Ember trees, soul spikes and slate columns of the column's 15-block cell; `cells` only saves work. */
+function decorate(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome, cells: NetherDecorationCells,
+): void {
+  const slot = cells.slotOf(Math.floor(x / decorationCell), Math.floor(z / decorationCell), seed, height);
+  const cx = cells.cx[slot];
+  const cz = cells.cz[slot];
+  if (cells.floor[slot] <= cells.lava[slot] + 1) return;
+  const ground = cells.floor[slot];
   if (ground + 1 < 0 || ground + 1 >= height || column[ground + 1] !== BlockId.Air) return;
-  const m = hashInts3(cx, cz, seed + 632);
+  const m = cells.m[slot];
   const dx = x - cx;
   const dz = z - cz;
   const d2 = dx * dx + dz * dz;
@@ -82,49 +130,69 @@ export function generateNetherColumnV18(x: number, z: number, seed: number, heig
   return column;
 }
 
-/** Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it. */
-export function fillNetherColumnV18(column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome): void {
+/**
+ * Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it.
+ * `cells`, lent to every column of a chunk, only saves work.
+ */
+export function fillNetherColumnV18(
+  column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome,
+  cells: NetherDecorationCells = new NetherDecorationCells(),
+): void {
   const profile = getNetherCaveProfile(x, z, seed, height);
   const ledge = valueNoise2d(x / 37, z / 37, seed + 607);
   const hasPillars = valueNoise2d(x / 26, z / 26, seed + 608) > 0.42;
   const hasLedge = ledge > 0.12;
   const { floor, ceiling, lava, shelf } = profile;
-  // The vertical noise is sampled every fourth block and eased in between. Each sample blends two
-  // whole layers of 2D noise (as the layered 3D noise does); the samples climb the column, so only the
-  // two layers about the current one are kept, each worked out once.
-  const noiseX = x / 42;
-  const noiseZ = z / 42;
-  const layerSeed = seed + 610;
-  // Layers lowLayer and lowLayer + 1 of the vertical noise, and the sample at the top of the run below.
-  let lowLayer = 0;
-  let lowValue = height > 0 ? valueNoise2d(noiseX, noiseZ, layerSeed) : 0;
-  let highValue = height > 0 ? valueNoise2d(noiseX, noiseZ, layerSeed + layerSeedStep) : 0;
-  let above = height > 0 ? lerp(lowValue, highValue, smoothstep(0)) : 0;
   const quartzTail = hashInts3Tail(z, seed + 620);
-  for (let y0 = 0; y0 < height; y0 += 4) {
-    const below = above;
-    const layerY = (y0 + 4) / layerScale;
-    const layer = Math.floor(layerY);
-    while (lowLayer < layer) {
-      lowLayer += 1;
-      lowValue = highValue;
-      highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
-    }
-    above = lerp(lowValue, highValue, smoothstep(layerY - layer));
-    const last = Math.min(height, y0 + 4);
-    for (let y = y0; y < last; y += 1) {
-      let block: BlockId;
-      if (y === 0 || y === height - 1) block = BlockId.Bedrock;
-      else if (y <= floor || y >= ceiling) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
-      else {
+  // The solid floor and roof: each block is quartz or netherrack by its hash, as the solid rule gives
+  // away from the floor's top two blocks and the ceiling, which take the whole rule afterwards.
+  const groundTop = Math.min(floor, height - 2);
+  for (let y = 1; y <= groundTop; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
+  for (let y = Math.max(1, floor + 1, ceiling); y <= height - 2; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
+  if (floor - 1 >= 1 && floor - 1 <= height - 2) column[floor - 1] = solidBlock(x, floor - 1, z, seed, biome, profile, quartzTail);
+  if (floor >= 1 && floor <= height - 2) column[floor] = solidBlock(x, floor, z, seed, biome, profile, quartzTail);
+  if (ceiling >= 1 && ceiling <= height - 2) column[ceiling] = solidBlock(x, ceiling, z, seed, biome, profile, quartzTail);
+  if (height > 0) {
+    column[0] = BlockId.Bedrock;
+    column[height - 1] = BlockId.Bedrock;
+  }
+  // The open cave between them. The vertical noise is sampled every fourth block and eased in
+  // between; each sample blends two whole layers of 2D noise (as the layered 3D noise does), and
+  // the samples climb the column, so only the two layers about the current one are kept, each
+  // worked out once. Samples below the cave are never needed.
+  const openFrom = Math.max(1, floor + 1);
+  const openTo = Math.min(height - 2, ceiling - 1);
+  if (openFrom <= openTo) {
+    const noiseX = x / 42;
+    const noiseZ = z / 42;
+    const layerSeed = seed + 610;
+    const firstRun = openFrom - (openFrom % 4);
+    const firstY = firstRun / layerScale;
+    // Layers lowLayer and lowLayer + 1 of the vertical noise, and the sample at the top of the run below.
+    let lowLayer = Math.floor(firstY);
+    let lowValue = valueNoise2d(noiseX, noiseZ, layerSeed + lowLayer * layerSeedStep);
+    let highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
+    let above = lerp(lowValue, highValue, smoothstep(firstY - lowLayer));
+    for (let y0 = firstRun; y0 <= openTo; y0 += 4) {
+      const below = above;
+      const layerY = (y0 + 4) / layerScale;
+      const layer = Math.floor(layerY);
+      while (lowLayer < layer) {
+        lowLayer += 1;
+        lowValue = highValue;
+        highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
+      }
+      above = lerp(lowValue, highValue, smoothstep(layerY - layer));
+      const last = Math.min(openTo, y0 + 3);
+      for (let y = Math.max(openFrom, y0); y <= last; y += 1) {
         const v = lerp(below, above, easing[y - y0]);
         const t = Math.min(y - floor, ceiling - y);
         const isSolid = (hasPillars && v > -0.18) || (t > 3 && v > 0.48) || (Math.abs(y - shelf) < 3 + v * 3 && hasLedge && v > -0.12);
-        if (isSolid) block = solidBlock(x, y, z, seed, biome, profile, quartzTail);
-        else block = y <= lava ? BlockId.Lava : BlockId.Air;
+        // Inside the cave the solid rule comes down to its quartz hash.
+        if (isSolid) column[y] = quartzOrNetherrack(x, y, quartzTail);
+        else column[y] = y <= lava ? BlockId.Lava : BlockId.Air;
       }
-      column[y] = block;
     }
   }
-  decorate(column, x, z, seed, height, biome);
+  decorate(column, x, z, seed, height, biome, cells);
 }

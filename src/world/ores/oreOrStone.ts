@@ -4,7 +4,7 @@
 import { BlockId } from '../blockIds';
 import { generatorFeatures, type GeneratorFeatures } from '../generatorFeatures';
 import { hashInts4 } from '../hash';
-import { valueNoise3d } from '../noise';
+import { latticeValue3d, lerp, smoothstep, valueNoise3d } from '../noise';
 import type { TerrainSettings } from '../terrain/terrainSettings';
 import { mountainsOreVariant, oreBiomeVariant, oreRarityTableOf } from './oreRarityTable';
 import { isInOreVein, type OreVeinColumnCache } from './oreVein';
@@ -124,4 +124,137 @@ export function oreOrStone(
 ): BlockId {
   const ore = oreAt(world, x, y, z, biome, veins, features);
   return ore === null ? stoneAt(world, x, y, z, biome, veins) : ore;
+}
+
+/** Which biome branch of the stone rule a column takes. */
+const plainStone = 0;
+const redCanyonStone = 1;
+const crystalGrottoStone = 2;
+const basaltPeaksStone = 3;
+
+/**
+ * `stoneAt` for the whole y of one column, with what the column shares worked out once: the
+ * biome's branch, the height thresholds and each gravel cell's hash, kept per cell of four y.
+ * Call `setColumn` before the first block of each column.
+ */
+export class StoneColumn {
+  private x = 0;
+  private z = 0;
+  private seed = 0;
+  private gravelCellX = 0;
+  private gravelCellZ = 0;
+  private biome: number = plainStone;
+  private gravelTop = 0;
+  private graniteFrom = 0;
+  private dioriteBelow = 0;
+  private glowstoneBelow = 0;
+  private basaltFrom = 0;
+  private slateBelow = 0;
+  /** Per gravel cell of the column: −1 not yet hashed, else whether it may hold a pocket. */
+  private gravelHits = new Int8Array(0);
+  /**
+   * The pocket noise's lattice cell of the column in x and z and its blend weights there, and the
+   * eight corner values of lattice layer `noiseIy` (corner dx + 2·dy + 4·dz):
+   * successive heights mostly share a layer, so its corners are hashed once.
+   */
+  private noiseIx = 0;
+  private noiseIz = 0;
+  private noiseFx = 0;
+  private noiseFz = 0;
+  private noiseIy = Number.NaN;
+  private readonly corners = new Float64Array(8);
+
+  setColumn(world: Pick<TerrainSettings, 'seed' | 'height'>, x: number, z: number, biome: string): void {
+    const height = world.height;
+    this.x = x;
+    this.z = z;
+    this.seed = world.seed;
+    this.gravelCellX = Math.floor(x / 5);
+    this.gravelCellZ = Math.floor(z / 5);
+    this.biome = biome === 'redCanyon' ? redCanyonStone
+      : biome === 'crystalGrotto' ? crystalGrottoStone
+        : biome === 'basaltPeaks' ? basaltPeaksStone : plainStone;
+    this.gravelTop = height * 0.68;
+    this.graniteFrom = height * 0.2;
+    this.dioriteBelow = height * 0.45;
+    this.glowstoneBelow = height * 0.42;
+    this.basaltFrom = height * 0.22;
+    this.slateBelow = height * 0.18;
+    const cells = Math.floor(height / 4) + 1;
+    if (this.gravelHits.length < cells) this.gravelHits = new Int8Array(cells);
+    this.gravelHits.fill(-1);
+    const noiseX = x * 0.22;
+    const noiseZ = z * 0.22;
+    this.noiseIx = Math.floor(noiseX);
+    this.noiseIz = Math.floor(noiseZ);
+    this.noiseFx = smoothstep(noiseX - this.noiseIx);
+    this.noiseFz = smoothstep(noiseZ - this.noiseIz);
+    this.noiseIy = Number.NaN;
+  }
+
+  /** valueNoise3d(x · 0.22, y · 0.26, z · 0.22, seed + 8182) of the column, with the same operations in the same order. */
+  private pocketNoise(y: number): number {
+    const noiseY = y * 0.26;
+    const iy = Math.floor(noiseY);
+    const c = this.corners;
+    if (iy !== this.noiseIy) {
+      const ix = this.noiseIx;
+      const iz = this.noiseIz;
+      const seed = this.seed + 8182;
+      if (iy === this.noiseIy + 1) {
+        // The layer above the kept one: its lower corners are the kept upper ones.
+        c[0] = c[2];
+        c[1] = c[3];
+        c[4] = c[6];
+        c[5] = c[7];
+      } else {
+        c[0] = latticeValue3d(ix, iy, iz, seed);
+        c[1] = latticeValue3d(ix + 1, iy, iz, seed);
+        c[4] = latticeValue3d(ix, iy, iz + 1, seed);
+        c[5] = latticeValue3d(ix + 1, iy, iz + 1, seed);
+      }
+      c[2] = latticeValue3d(ix, iy + 1, iz, seed);
+      c[3] = latticeValue3d(ix + 1, iy + 1, iz, seed);
+      c[6] = latticeValue3d(ix, iy + 1, iz + 1, seed);
+      c[7] = latticeValue3d(ix + 1, iy + 1, iz + 1, seed);
+      this.noiseIy = iy;
+    }
+    const fx = this.noiseFx;
+    const fy = smoothstep(noiseY - iy);
+    const a = lerp(c[0], c[1], fx);
+    const b = lerp(c[2], c[3], fx);
+    const c1 = lerp(c[4], c[5], fx);
+    const d = lerp(c[6], c[7], fx);
+    return lerp(lerp(a, b, fy), lerp(c1, d, fy), this.noiseFz);
+  }
+
+  /** The stone rule's block at whole y of the column, 0 ≤ y < height. */
+  at(y: number): BlockId {
+    const { x, z, seed } = this;
+    if (y >= 6 && y <= this.gravelTop) {
+      const cellY = Math.floor(y / 4);
+      let hit = this.gravelHits[cellY];
+      if (hit < 0) {
+        hit = hashInts4(this.gravelCellX, cellY, this.gravelCellZ, seed + 8181) % 13 === 0 ? 1 : 0;
+        this.gravelHits[cellY] = hit;
+      }
+      if (hit === 1 && this.pocketNoise(y) > -0.08) return BlockId.Gravel;
+    }
+    switch (this.biome) {
+      case redCanyonStone:
+        if (y > this.graniteFrom) return BlockId.Granite;
+        break;
+      case crystalGrottoStone:
+        if (y < this.dioriteBelow && hashInts4(x, y, z, seed + 9090) % 61 === 0) return BlockId.Diorite;
+        if (y < this.glowstoneBelow && hashInts4(x, y, z, seed + 9091) % 83 === 0) return BlockId.Glowstone;
+        break;
+      case basaltPeaksStone:
+        if (y > this.basaltFrom) return hashInts4(x, y, z, seed + 6060) % 5 === 0 ? BlockId.Slate : BlockId.Stone;
+        break;
+      default:
+        break;
+    }
+    if (y < this.slateBelow) return BlockId.Slate;
+    return BlockId.Stone;
+  }
 }

@@ -49,51 +49,120 @@ export interface VeinMaskTable {
   readonly maxVeinChances: readonly Float64Array[];
 }
 
-/** Vein cells kept per rule slot: the deepest y range of the tables over their smallest cell spans 19 cells. */
-const veinSlotsPerRule = 40;
+/** Cell columns kept per rule, picked by the low bits of cz: a chunk's 16 block columns cross at most four cells of 5 or more. */
+const cellColumnsPerRule = 4;
 
 /**
- * For each rule, the cells of one cell column (cx, cz) of its grid that may hold a vein at some
+ * For each rule, the cells of a few cell columns (cx, cz) of its grid that may hold a vein at some
  * biome variant: their y cell, chance hash, centre and stretch. Neighbouring block columns share
- * cell columns, so the hashes are made once per cell column instead of once per block column.
+ * cell columns, and a chunk's rows of columns come back to the same ones, so the hashes are made
+ * once per cell column instead of once per block column. What a table's rules fix (cell, radius,
+ * best chance, y cells) is worked out once per table.
  */
 class VeinCellColumns {
-  readonly count: Int32Array;
-  readonly cellY: Int32Array;
-  readonly chance: Float64Array;
-  readonly centre: Float64Array;
-  readonly stretch: Float64Array;
-  private readonly keyX: Float64Array;
-  private readonly keyZ: Float64Array;
-  private readonly keySeed: Float64Array;
-  private readonly keyTable: (VeinMaskTable | null)[];
+  private layoutTable: VeinMaskTable | null = null;
+  /** Per rule of the layout's table. */
+  cell = new Float64Array(0);
+  radius = new Float64Array(0);
+  minY = new Float64Array(0);
+  maxY = new Float64Array(0);
+  /** One past the highest y of any rule of the table. */
+  top = 0;
+  private best = new Float64Array(0);
+  private cellYFrom = new Float64Array(0);
+  private cellYTo = new Float64Array(0);
+  /** Per rule, its first slot; a rule has cellColumnsPerRule runs of (cellYTo − cellYFrom + 1) slots. */
+  private slotBase = new Int32Array(0);
+  /** Per cell column entry (rule × cellColumnsPerRule + the entry): its key and vein cell count. */
+  keyX = new Float64Array(0);
+  keyZ = new Float64Array(0);
+  keySeed = new Float64Array(0);
+  entryCount = new Int32Array(0);
+  /** Per entry, its first slot. */
+  entryFirst = new Int32Array(0);
+  /** Per slot. */
+  cellY = new Int32Array(0);
+  chance = new Float64Array(0);
+  centre = new Float64Array(0);
+  stretch = new Float64Array(0);
+  /** The first slot and count of the entry `gather` filled or found last. */
+  first = 0;
+  count = 0;
 
-  constructor(ruleCount: number) {
-    this.count = new Int32Array(ruleCount);
-    this.cellY = new Int32Array(ruleCount * veinSlotsPerRule);
-    this.chance = new Float64Array(ruleCount * veinSlotsPerRule);
-    this.centre = new Float64Array(ruleCount * veinSlotsPerRule * 3);
-    this.stretch = new Float64Array(ruleCount * veinSlotsPerRule * 3);
-    this.keyX = new Float64Array(ruleCount).fill(Number.NaN);
-    this.keyZ = new Float64Array(ruleCount).fill(Number.NaN);
-    this.keySeed = new Float64Array(ruleCount).fill(Number.NaN);
-    this.keyTable = new Array<VeinMaskTable | null>(ruleCount).fill(null);
+  /** Works out the per-rule values of `table` unless they are those held. */
+  useTable(table: VeinMaskTable): void {
+    if (this.layoutTable === table) return;
+    const rules = table.rules;
+    const n = rules.length;
+    this.cell = new Float64Array(n);
+    this.radius = new Float64Array(n);
+    this.minY = new Float64Array(n);
+    this.maxY = new Float64Array(n);
+    this.top = 0;
+    this.best = new Float64Array(n);
+    this.cellYFrom = new Float64Array(n);
+    this.cellYTo = new Float64Array(n);
+    this.slotBase = new Int32Array(n);
+    let slots = 0;
+    for (let i = 0; i < n; i++) {
+      const rule = rules[i];
+      const cell = Math.max(5, Math.floor(rule.cellSize));
+      this.cell[i] = cell;
+      this.radius[i] = Math.max(0.7, rule.veinRadius);
+      this.minY[i] = rule.minY;
+      this.maxY[i] = rule.maxY;
+      this.top = Math.max(this.top, rule.maxY + 1);
+      let best = 0;
+      const perVariant = table.maxVeinChances[i];
+      for (let v = 0; v < perVariant.length; v++) best = Math.max(best, perVariant[v]);
+      this.best[i] = best;
+      this.cellYFrom[i] = Math.floor(rule.minY / cell);
+      this.cellYTo[i] = Math.floor(rule.maxY / cell);
+      this.slotBase[i] = slots;
+      slots += cellColumnsPerRule * Math.max(0, this.cellYTo[i] - this.cellYFrom[i] + 1);
+    }
+    const entries = n * cellColumnsPerRule;
+    this.keyX = new Float64Array(entries).fill(Number.NaN);
+    this.keyZ = new Float64Array(entries).fill(Number.NaN);
+    this.keySeed = new Float64Array(entries).fill(Number.NaN);
+    this.entryCount = new Int32Array(entries);
+    this.entryFirst = new Int32Array(entries);
+    for (let i = 0; i < n; i++) {
+      const cellsPerEntry = Math.max(0, this.cellYTo[i] - this.cellYFrom[i] + 1);
+      for (let pick = 0; pick < cellColumnsPerRule; pick++) {
+        this.entryFirst[i * cellColumnsPerRule + pick] = this.slotBase[i] + pick * cellsPerEntry;
+      }
+    }
+    this.cellY = new Int32Array(slots);
+    this.chance = new Float64Array(slots);
+    this.centre = new Float64Array(slots * 3);
+    this.stretch = new Float64Array(slots * 3);
+    this.layoutTable = table;
   }
 
-  /** Fills slot `i` with the possible vein cells of rule i's cell column (cx, cz), unless it holds them already. */
-  gather(i: number, table: VeinMaskTable, rule: OreRule, cx: number, cz: number, seed: number, cell: number, radius: number): void {
-    if (this.keyX[i] === cx && this.keyZ[i] === cz && this.keySeed[i] === seed && this.keyTable[i] === table) return;
-    let best = 0;
-    const perVariant = table.maxVeinChances[i];
-    for (let v = 0; v < perVariant.length; v++) best = Math.max(best, perVariant[v]);
+  /**
+   * Points `first` and `count` at the possible vein cells of rule i's cell column (cx, cz), filling
+   * an entry for them unless one holds them already. `useTable` comes first.
+   */
+  gather(i: number, rule: OreRule, cx: number, cz: number, seed: number): void {
+    const entry = i * cellColumnsPerRule + (cz & (cellColumnsPerRule - 1));
+    const first = this.entryFirst[entry];
+    this.first = first;
+    if (this.keyX[entry] === cx && this.keyZ[entry] === cz && this.keySeed[entry] === seed) {
+      this.count = this.entryCount[entry];
+      return;
+    }
+    const best = this.best[i];
+    const cell = this.cell[i];
+    const radius = this.radius[i];
     const k = seed + 707 + rule.block * 97;
     const e = Math.max(1, Math.ceil(radius));
     const span = Math.max(1, cell - 2 * e);
     let count = 0;
-    for (let cy = Math.floor(rule.minY / cell); cy <= Math.floor(rule.maxY / cell); cy++) {
+    for (let cy = this.cellYFrom[i]; cy <= this.cellYTo[i]; cy++) {
       const chance = hashInts4(cx, cy, cz, k) / 4294967295;
       if (chance >= best) continue;
-      const at = i * veinSlotsPerRule + count;
+      const at = first + count;
       this.cellY[at] = cy;
       this.chance[at] = chance;
       this.centre[at * 3] = cx * cell + e + hashInts4(cx, cy, cz, k + 11) % span;
@@ -104,11 +173,11 @@ class VeinCellColumns {
       this.stretch[at * 3 + 2] = 0.82 + (hashInts4(cx, cy, cz, k + 47) % 35) / 100;
       count += 1;
     }
-    this.count[i] = count;
-    this.keyX[i] = cx;
-    this.keyZ[i] = cz;
-    this.keySeed[i] = seed;
-    this.keyTable[i] = table;
+    this.entryCount[entry] = count;
+    this.keyX[entry] = cx;
+    this.keyZ[entry] = cz;
+    this.keySeed[entry] = seed;
+    this.count = count;
   }
 }
 
@@ -137,7 +206,7 @@ export class OreVeinColumnCache {
   private maskVariant = -1;
   private maskTable: VeinMaskTable | null = null;
   /** Each rule's vein cells along the last cell column (cx, cz) it was asked about. */
-  private readonly veins = new VeinCellColumns(32);
+  private readonly veins = new VeinCellColumns();
   private readonly cellX: Float64Array;
   private readonly cellY: Float64Array;
   private readonly cellZ: Float64Array;
@@ -179,36 +248,64 @@ export class OreVeinColumnCache {
     return y >= 0 && y < this.masks.length ? this.masks[y] : 0;
   }
 
+  /**
+   * The column's vein masks by y, as veinMaskAt gives them (a y past the array's end has none).
+   * The array is the cache's own and changes with the next column; read it, do not keep it.
+   */
+  columnVeinMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): Uint32Array {
+    if (!this.maskValid || x !== this.maskX || z !== this.maskZ || seed !== this.maskSeed || variant !== this.maskVariant || table !== this.maskTable) {
+      this.buildMasks(table, x, z, seed, variant);
+    }
+    return this.masks;
+  }
+
   private buildMasks(table: VeinMaskTable, x: number, z: number, seed: number, variant: number): void {
     const { rules, veinChances } = table;
-    let top = 0;
-    for (let i = 0; i < rules.length; i++) top = Math.max(top, rules[i].maxY + 1);
+    const veins = this.veins;
+    veins.useTable(table);
+    const top = veins.top;
     if (this.masks.length < top) this.masks = new Uint32Array(top);
     const masks = this.masks;
     masks.fill(0);
-    const veins = this.veins;
+    const { cell: cells, radius: radii, minY: minYs, maxY: maxYs, cellY, chance: chanceOf, centre, stretch } = veins;
+    const { keyX, keyZ, keySeed, entryFirst, entryCount } = veins;
     for (let i = 0; i < rules.length; i++) {
-      const rule = rules[i];
-      const cell = Math.max(5, Math.floor(rule.cellSize));
-      const radius = Math.max(0.7, rule.veinRadius);
+      const cell = cells[i];
+      const radius = radii[i];
+      const minY = minYs[i];
+      const maxY = maxYs[i];
       const cx = Math.floor(x / cell);
       const cz = Math.floor(z / cell);
-      veins.gather(i, table, rule, cx, cz, seed, cell, radius);
+      // Most columns find the rule's cell column kept; only a miss fills an entry.
+      const entry = i * cellColumnsPerRule + (cz & (cellColumnsPerRule - 1));
+      let first: number;
+      let count: number;
+      if (keyX[entry] === cx && keyZ[entry] === cz && keySeed[entry] === seed) {
+        first = entryFirst[entry];
+        count = entryCount[entry];
+      } else {
+        veins.gather(i, rules[i], cx, cz, seed);
+        first = veins.first;
+        count = veins.count;
+      }
+      if (count === 0) continue;
       const chances = veinChances[i];
-      const base = variant * (rule.maxY + 1);
+      const base = variant * (maxY + 1);
       const bit = 1 << i;
-      const count = veins.count[i];
-      for (let v = 0; v < count; v++) {
-        const at = i * veinSlotsPerRule + v;
-        const cy = veins.cellY[at];
-        const chance = veins.chance[at];
-        const dx = (x - veins.centre[at * 3]) / (radius * veins.stretch[at * 3]);
-        const dz = (z - veins.centre[at * 3 + 2]) / (radius * veins.stretch[at * 3 + 2]);
-        const centreY = veins.centre[at * 3 + 1];
-        const fy = veins.stretch[at * 3 + 1];
+      const end = first + count;
+      for (let at = first; at < end; at++) {
+        const cy = cellY[at];
+        const chance = chanceOf[at];
+        const dx = (x - centre[at * 3]) / (radius * stretch[at * 3]);
+        const dz = (z - centre[at * 3 + 2]) / (radius * stretch[at * 3 + 2]);
+        const centreY = centre[at * 3 + 1];
+        const fy = stretch[at * 3 + 1];
         const across = dx * dx;
-        const y0 = Math.max(rule.minY, cy * cell);
-        const y1 = Math.min(rule.maxY, cy * cell + cell - 1);
+        // Adding dy² ≥ 0 can only raise the rounded sum, so a cell whose across and depth
+        // terms already pass 1 holds none of the column's blocks.
+        if (across + dz * dz > 1) continue;
+        const y0 = Math.max(minY, cy * cell);
+        const y1 = Math.min(maxY, cy * cell + cell - 1);
         for (let y = y0; y <= y1; y++) {
           if (chance >= chances[base + y]) continue;
           const dy = (y - centreY) / (radius * fy);

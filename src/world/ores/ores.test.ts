@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BlockId } from '../blockIds';
-import { oreAt, oreOrStone, stoneAt } from './oreOrStone';
+import { oreAt, oreOrStone, StoneColumn, stoneAt } from './oreOrStone';
 import { getBiomeOreRarity, getOreRarityAt } from './oreRarity';
 import { getOreRules, maxOreRuleCount, oreRulesV1, oreRulesV13, oreRulesV16, oreRulesV3, type OreRule } from './oreRules';
 import { getOreRarityTable, oreBiomeVariant } from './oreRarityTable';
@@ -293,6 +293,27 @@ describe('stone variants and gravel pockets', () => {
     expect(gravelAt(5)).toBe(0);
     expect(gravelAt(131)).toBe(0);
     expect(gravelAt(6) + gravelAt(40) + gravelAt(130)).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['plains', 192], ['redCanyon', 192], ['crystalGrotto', 192], ['basaltPeaks', 192], ['mountains', 128], ['crystalGrotto', 61],
+  ])('gives the stone rule of every y when a %s column of height %d is worked out at once', (biome, height) => {
+    const tall = { seed: seed + height, height };
+    const column = new StoneColumn();
+    const seen = new Set<BlockId>();
+    for (let x = -14; x < 14; x += 3) {
+      for (let z = -9; z < 12; z += 4) {
+        column.setColumn(tall, x, z, biome);
+        for (let y = 0; y < height; y++) {
+          const plain = stoneAt(tall, x, y, z, biome);
+          expect(column.at(y)).toBe(plain);
+          seen.add(plain);
+        }
+      }
+    }
+    // Each column walks gravel pockets and the biome's stones, not stone alone.
+    expect(seen.has(BlockId.Gravel)).toBe(true);
+    expect(seen.size).toBeGreaterThanOrEqual(3);
   });
 
   it('puts ores before stone', () => {

@@ -21,6 +21,8 @@ export interface PlannerCaveNetwork {
 
 export const structureSiteCacheLimit = 256;
 export const structurePlanCacheLimit = 16;
+/** Village and stronghold sites kept per kind: neighbouring chunks look at the same few cells. */
+export const structureCellCacheLimit = 64;
 
 const villageCell = 128;
 const strongholdCell = 12;
@@ -48,6 +50,12 @@ export class ComplexStructurePlanner {
   readonly sites = new Map<string, readonly StructureSite[]>();
   /** Site id → plan; at most 16, oldest insert dropped first. */
   readonly plans = new Map<string, StructurePlan>();
+  /**
+   * Cell key → the village (or null) and the stronghold of the cell, at most 64 each: a site costs
+   * several terrain heights, and every chunk's sites are looked for in the 3 × 3 cells about it.
+   */
+  private readonly villageCells = new Map<string, StructureSite | null>();
+  private readonly strongholdCells = new Map<string, StructureSite>();
 
   constructor(
     seed: number, height: number, chunkSize: number, surface: (x: number, z: number) => number,
@@ -79,14 +87,14 @@ export class ComplexStructurePlanner {
     const villageZ = Math.floor(bz / villageCell);
     for (let dx = -1; dx <= 1; dx += 1) {
       for (let dz = -1; dz <= 1; dz += 1) {
-        const site = this.village(villageX + dx, villageZ + dz);
+        const site = this.villageOfCell(villageX + dx, villageZ + dz);
         if (site) candidates.push(site);
       }
     }
     const cellX = Math.floor(chunkX / strongholdCell);
     const cellZ = Math.floor(chunkZ / strongholdCell);
     for (let dx = -1; dx <= 1; dx += 1) {
-      for (let dz = -1; dz <= 1; dz += 1) candidates.push(this.stronghold(cellX + dx, cellZ + dz));
+      for (let dz = -1; dz <= 1; dz += 1) candidates.push(this.strongholdOfCell(cellX + dx, cellZ + dz));
     }
     const regionX = Math.floor(bx / mineshaftRegion);
     const regionZ = Math.floor(bz / mineshaftRegion);
@@ -101,6 +109,26 @@ export class ComplexStructurePlanner {
     const list = Object.freeze(kept);
     setWithFifoLimit(this.sites, key, list, structureSiteCacheLimit);
     return list;
+  }
+
+  /** village(cellX, cellZ), from the cache or worked out and cached. */
+  private villageOfCell(cellX: number, cellZ: number): StructureSite | null {
+    const key = `${cellX},${cellZ}`;
+    const cached = this.villageCells.get(key);
+    if (cached !== undefined) return cached;
+    const site = this.village(cellX, cellZ);
+    setWithFifoLimit(this.villageCells, key, site, structureCellCacheLimit);
+    return site;
+  }
+
+  /** stronghold(cellX, cellZ), from the cache or worked out and cached. */
+  private strongholdOfCell(cellX: number, cellZ: number): StructureSite {
+    const key = `${cellX},${cellZ}`;
+    const cached = this.strongholdCells.get(key);
+    if (cached !== undefined) return cached;
+    const site = this.stronghold(cellX, cellZ);
+    setWithFifoLimit(this.strongholdCells, key, site, structureCellCacheLimit);
+    return site;
   }
 
   /** The village site of a 128-block cell, or null. */

@@ -64,12 +64,21 @@ export function getBiomeAtV3(world: Pick<TerrainSettings, 'seed'>, x: number, z:
   return 'plains';
 }
 
+/** The broad relief noise of column (x, z), which the biome rule of version 12 and the height rule of version 3 both read. */
+export function overworldRelief(world: Pick<TerrainSettings, 'seed'>, x: number, z: number): number {
+  return relief(x, z, world.seed, fbmLarge);
+}
+
 /** The twelve-biome rule of version 12 on, over the broad noise. */
 export function getBiomeAtV12(world: Pick<TerrainSettings, 'seed'>, x: number, z: number): OverworldBiome {
+  return getBiomeAtV12WithRelief(world, x, z, overworldRelief(world, x, z));
+}
+
+/** getBiomeAtV12 given the column's `overworldRelief`. */
+export function getBiomeAtV12WithRelief(world: Pick<TerrainSettings, 'seed'>, x: number, z: number, r: number): OverworldBiome {
   const seed = world.seed;
   const t = temperature(x, z, seed, fbmLarge);
   const m = moisture(x, z, seed, fbmLarge);
-  const r = relief(x, z, seed, fbmLarge);
   const o = oddity(x, z, seed, fbmLarge);
   if (r > 0.62 && t < 0.02) return 'basaltPeaks';
   if (r > 0.46) return t < -0.18 ? 'snow' : 'mountains';

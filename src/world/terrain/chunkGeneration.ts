@@ -2,8 +2,9 @@
 // column by column and then given its structure passes; the nether, sky and End copy the
 // columns of their own generators and add their one chunk-level structure.
 
+import { BlockId } from '../blockIds';
 import type { Chunk } from '../chunk';
-import { fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
+import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
@@ -12,37 +13,72 @@ import {
 } from '../structures';
 import type { Biome } from './biomes';
 import { getBiomeAt } from './biomeAt';
-import { createOverworldColumnScratch, fillOverworldTerrainColumn } from './overworldColumn';
+import { createOverworldColumnScratch, fillOverworldTerrainColumn, type OverworldColumnScratch } from './overworldColumn';
 import { getWaterline } from './waterline';
 
 function isOutsideFiniteWorld(world: GenerationWorld, x: number, z: number): boolean {
   return !world.infinite && (x < 0 || x >= world.width || z < 0 || z >= world.depth);
 }
 
+/** Copies a column into the chunk being built; the chunk is Air there already, so the column's Air top is left out. */
 function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: number, localX: number, localZ: number, height: number): void {
+  let top = height;
+  while (top > 0 && column[top - 1] === BlockId.Air) top--;
   const stride = size * size;
   let index = localX + size * localZ;
-  for (let y = 0; y < height; y++, index += stride) blocks[index] = column[y];
+  for (let y = 0; y < top; y++, index += stride) blocks[index] = column[y];
 }
 
-/** Fills the blocks of the chunk being built (all Air on entry) by the world's dimension. */
-export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void {
+/**
+ * The buffers chunk assembly fills its columns with: one column and the per-column scratch of the
+ * world's dimension. A world keeps one to lend to each chunk it builds, so building a chunk does not
+ * allocate them; what they hold from the chunk before never changes a result.
+ */
+export class ChunkAssemblyScratch {
+  readonly height: number;
+  readonly column: Uint8Array;
+  private overworld: OverworldColumnScratch | null = null;
+  private dimension: DimensionColumnScratch | null = null;
+
+  constructor(height: number) {
+    this.height = height;
+    this.column = new Uint8Array(height);
+  }
+
+  overworldColumns(): OverworldColumnScratch {
+    this.overworld ??= createOverworldColumnScratch(this.height);
+    return this.overworld;
+  }
+
+  dimensionColumns(): DimensionColumnScratch {
+    this.dimension ??= new DimensionColumnScratch();
+    return this.dimension;
+  }
+}
+
+/**
+ * Fills the blocks of the chunk being built (all Air on entry) by the world's dimension. `scratch`, for
+ * the world's height, only saves allocations; without it the chunk makes its own.
+ */
+export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk, scratch?: ChunkAssemblyScratch): void {
   const size = world.chunkSize;
   const height = world.height;
   const ox = chunk.chunkX * size;
   const oz = chunk.chunkZ * size;
   const blocks = chunk.blocks;
+  const buffers = scratch !== undefined && scratch.height === height ? scratch : new ChunkAssemblyScratch(height);
 
   if (world.dimension !== 'overworld') {
     // One column buffer serves every column of the chunk; each starts as Air, as a sampled column does.
-    const column = new Uint8Array(height);
+    const column = buffers.column;
+    const scratch = buffers.dimensionColumns();
     for (let localX = 0; localX < size; localX++) {
       for (let localZ = 0; localZ < size; localZ++) {
         const x = ox + localX;
         const z = oz + localZ;
         if (isOutsideFiniteWorld(world, x, z)) continue;
         column.fill(0);
-        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column)) continue;
+        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column, scratch)) continue;
         copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
       }
     }
@@ -56,8 +92,8 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk): void 
     // One column buffer and one cave scratch serve every column of the chunk. Versions 1
     // to 5 sample the terrain density exactly at every block (the null density), so a
     // chunk, a sampled column and a single block always agree.
-    const scratch = createOverworldColumnScratch(height);
-    const column = new Uint8Array(height);
+    const scratch = buffers.overworldColumns();
+    const column = buffers.column;
     // The vegetation pass reads every column's height and biome again; they are kept from the fill.
     // A column outside a finite world is left unfilled, so the pass then works its inputs out itself.
     let everyColumn = true;

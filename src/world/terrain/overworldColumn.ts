@@ -4,10 +4,10 @@
 import { BlockId } from '../blockIds';
 import {
   createCaveContext, createCaveKindColumn, fillCaveColumn, terrainDensityAt, type CaveContext, type CaveKind,
-  type CaveWorld,
+  type CaveKindsInUse, type CaveSpan, type CaveWorld,
 } from '../caves';
 import { generatorFeatures } from '../generatorFeatures';
-import { stoneAt } from '../ores/oreOrStone';
+import { StoneColumn } from '../ores/oreOrStone';
 import { oreBiomeVariant, oreRarityTableOf } from '../ores/oreRarityTable';
 import { maxOreRuleCount } from '../ores/oreRules';
 import { OreVeinColumnCache } from '../ores/oreVein';
@@ -16,7 +16,7 @@ import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContac
 import { generatedBlockAt } from './generatedBlock';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
-import type { Biome, OverworldBiome } from './biomes';
+import { getBiomeAtV12WithRelief, overworldRelief, type Biome, type OverworldBiome } from './biomes';
 import { getWaterline } from './waterline';
 
 /** Per-column state lent to every column of a chunk, so columns allocate nothing. */
@@ -24,8 +24,14 @@ export interface OverworldColumnScratch {
   /** One cave kind per y of the world height. */
   readonly kinds: CaveKind[];
   readonly context: CaveContext;
+  /** The cave spans of the column, gathered afresh for each column. */
+  readonly caveSpans: CaveSpan[];
+  /** The heights of `kinds` the last column may have carved. */
+  readonly kindsInUse: CaveKindsInUse;
   /** Ore vein cells of the column, reset per column; absent, veins are tested block by block. */
   readonly veins?: OreVeinColumnCache;
+  /** The stone rule of the column being filled. */
+  readonly stone: StoneColumn;
   /** The ground height and biome of the column filled last. */
   surface: number;
   biome: Biome | null;
@@ -39,7 +45,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), veins: new OreVeinColumnCache(maxOreRuleCount), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
 }
 
 /**
@@ -53,12 +59,24 @@ export function fillOverworldTerrainColumn(
   const hasTerrainDensity = features.hasTerrainDensity;
   const height = world.height;
   const waterline = getWaterline(world);
-  const biome = getBiomeAt(world, x, z);
   // In the overworld the height rule of version 3 on reads this same biome; pass it on
-  // instead of computing the climate noises twice.
-  const surface = features.terrainHeightRule === 'v3' && world.dimension === 'overworld'
-    ? terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome)
-    : terrainHeight(world, x, z);
+  // instead of computing the climate noises twice, and with the biome rule of version 12
+  // the relief noise both read.
+  let biome: Biome;
+  let surface: number;
+  if (features.terrainHeightRule === 'v3' && world.dimension === 'overworld') {
+    if (features.biomeRule === 'v12') {
+      const relief = overworldRelief(world, x, z);
+      biome = getBiomeAtV12WithRelief(world, x, z, relief);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief);
+    } else {
+      biome = getBiomeAt(world, x, z);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome);
+    }
+  } else {
+    biome = getBiomeAt(world, x, z);
+    surface = terrainHeight(world, x, z);
+  }
   const pool = getSurfaceLavaPoolAt(world, x, z);
   scratch.surface = surface;
   scratch.biome = biome;
@@ -66,7 +84,7 @@ export function fillOverworldTerrainColumn(
   let kinds: readonly CaveKind[] | undefined;
   let context: CaveContext | undefined;
   if (features.hasCaveColumns) {
-    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context);
+    fillCaveColumn(world, x, z, surface, biome, scratch.kinds, scratch.context, scratch.caveSpans, scratch.kindsInUse);
     kinds = scratch.kinds;
     context = scratch.context;
   }
@@ -87,12 +105,16 @@ export function fillOverworldTerrainColumn(
   const variant = oreBiomeVariant(biome);
   const rulesAtY = oreTable.rulesAtY;
   let hasLava = false;
+  // The column's vein masks are worked out before the first deep block, as that block would ask for them.
+  const masks = fastDeep && deepTop >= 1 ? veins!.columnVeinMasks(oreTable, x, z, world.seed, variant) : null;
+  const stone = scratch.stone;
+  if (masks !== null) stone.setColumn(world, x, z, biome);
+  const lastOreY = Math.min(height - 2, rulesAtY.length - 1);
   for (let y = 0; y < openFrom; y++) {
     if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
-      const noOre = y > height - 2 || y >= rulesAtY.length || rulesAtY[y].length === 0
-        || veins!.veinMaskAt(oreTable, x, y, z, world.seed, variant) === 0;
+      const noOre = y > lastOreY || rulesAtY[y].length === 0 || y >= masks!.length || masks![y] === 0;
       if (noOre) {
-        out[y] = stoneAt(world, x, y, z, biome, veins);
+        out[y] = stone.at(y);
         continue;
       }
     }

@@ -4,7 +4,7 @@
 
 import { generatorFeatures } from '../generatorFeatures';
 import { clampValue, fbmLarge, fbmSmall, lerp, smoothstepEdges, valueNoise2d } from '../noise';
-import { getBiomeAtV1, getBiomeAtV12, getBiomeAtV3, type OverworldBiome } from './biomes';
+import { getBiomeAtV1, getBiomeAtV12WithRelief, getBiomeAtV3, overworldRelief, type OverworldBiome } from './biomes';
 import { isRiverAt, riverStrengthAtV3 } from './rivers';
 import type { TerrainSettings } from './terrainSettings';
 import { getWaterline } from './waterline';
@@ -62,8 +62,11 @@ export function terrainHeightV2(world: TerrainSettings, x: number, z: number): n
 /**
  * Version 3 on, given the column's overworld biome (the caller usually has it already).
  * From version 16 the shape is computed for a 128-block band and lifted by height − 128.
+ * `relief`, when given, is the column's overworldRelief, which the biome rule of version 12 reads too.
  */
-export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: number, biome: OverworldBiome): number {
+export function terrainHeightV3WithBiome(
+  world: TerrainSettings, x: number, z: number, biome: OverworldBiome, relief?: number,
+): number {
   const seed = world.seed;
   const features = generatorFeatures(world.generatorVersion);
   const H = world.height;
@@ -74,7 +77,8 @@ export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: n
 
   const C = fbmLarge(x - 700, z + 350, seed + 4100);
   const E = fbmLarge(x + 180, z - 620, seed + 4200);
-  const P = fbmLarge(x + 400, z - 260, seed + 902);
+  // The relief noise, when the caller has it from the biome rule.
+  const P = relief ?? fbmLarge(x + 400, z - 260, seed + 902);
   const G = fbmLarge(x - 1200, z + 880, seed + 4300);
   const ridge = 1 - Math.abs(G);
   const mount = smoothstepEdges(features.mountainEdge, 0.7, P);
@@ -106,9 +110,11 @@ export function terrainHeightV3WithBiome(world: TerrainSettings, x: number, z: n
 
 /** Version 3 on. */
 export function terrainHeightV3(world: TerrainSettings, x: number, z: number): number {
-  const isV12 = generatorFeatures(world.generatorVersion).biomeRule === 'v12';
-  const biome = isV12 ? getBiomeAtV12(world, x, z) : getBiomeAtV3(world, x, z);
-  return terrainHeightV3WithBiome(world, x, z, biome);
+  if (generatorFeatures(world.generatorVersion).biomeRule === 'v12') {
+    const relief = overworldRelief(world, x, z);
+    return terrainHeightV3WithBiome(world, x, z, getBiomeAtV12WithRelief(world, x, z, relief), relief);
+  }
+  return terrainHeightV3WithBiome(world, x, z, getBiomeAtV3(world, x, z));
 }
 
 /** The integer terrain height of a column by the world's generator version. */
