@@ -86,35 +86,64 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
 const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
 const airTransmission = lightEntryTable[BlockId.Air];
 
-/** The array as 32-bit words, or null when it does not start on a word or ends inside one. */
-function wordView(bytes: Uint8Array): Uint32Array | null {
+/**
+ * The array as 32-bit words, or null when it does not start on a word or ends inside one. Signed, so
+ * every word stays a small integer to the engine whatever its top byte.
+ */
+function wordView(bytes: Uint8Array): Int32Array | null {
   if (bytes.byteOffset % 4 !== 0 || bytes.length % 4 !== 0) return null;
-  return new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
+  return new Int32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
 }
 
 /**
- * The entry cost of `count` words of blocks from word `from` into the cost words from `to`, byte for
- * byte as the table gives it. Ground repeats along a row, so a word equal to the one before reuses its
- * costs; byte k of a word sits at the same address in both arrays whatever the byte order.
+ * The entry costs of a piece's cells from layer `fromY` down to the ground, byte for byte as the table
+ * gives them. Where the rows lie on whole words they go four cells at a time; ground repeats along a
+ * row, so a word equal to the one before reuses its costs (byte k of a word sits at the same address in
+ * both arrays whatever the byte order).
  */
-function writeEntryCostWords(blocks: Uint32Array, costs: Uint32Array, from: number, to: number, count: number): void {
-  let lastBlocks = -1;
-  let lastCosts = 0;
-  for (let w = 0; w < count; w += 1) {
-    const four = blocks[from + w];
-    if (four !== lastBlocks) {
-      lastBlocks = four;
-      lastCosts = lightEntryTable[four & 255] | (lightEntryTable[(four >>> 8) & 255] << 8)
-        | (lightEntryTable[(four >>> 16) & 255] << 16) | (lightEntryTable[four >>> 24] << 24);
+function writeDarkPieceCosts(
+  piece: SkyFillPiece, blocks: Uint8Array, blockWords: Int32Array | null, transmission: Uint8Array, costWords: Int32Array | null,
+  fromY: number, width: number, layer: number, chunkSize: number,
+): void {
+  const chunkLayer = chunkSize * chunkSize;
+  const pieceWidth = piece.dx1 - piece.dx0;
+  const firstCell = piece.dz0 * width + piece.dx0;
+  const words = ((piece.chunkOffset | firstCell | pieceWidth | width | layer | chunkSize) & 3) === 0;
+  if (words && blockWords !== null && costWords !== null) {
+    const rowWords = pieceWidth >> 2;
+    // Four Air cells to start from.
+    let lastBlocks = 0;
+    let lastCosts = (airTransmission * 0x01010101) | 0;
+    for (let y = fromY; y >= 0; y -= 1) {
+      for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+        const from = (piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize) >> 2;
+        const to = (y * layer + dz * width + piece.dx0) >> 2;
+        for (let w = 0; w < rowWords; w += 1) {
+          const four = blockWords[from + w];
+          if (four !== lastBlocks) {
+            lastBlocks = four;
+            lastCosts = lightEntryTable[four & 255] | (lightEntryTable[(four >>> 8) & 255] << 8)
+              | (lightEntryTable[(four >>> 16) & 255] << 16) | (lightEntryTable[four >>> 24] << 24);
+          }
+          costWords[to + w] = lastCosts;
+        }
+      }
     }
-    costs[to + w] = lastCosts;
+    return;
+  }
+  for (let y = fromY; y >= 0; y -= 1) {
+    for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+      const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
+      const cell = y * layer + dz * width + piece.dx0;
+      for (let step = 0; step < pieceWidth; step += 1) transmission[cell + step] = lightEntryTable[blocks[source + step]];
+    }
   }
 }
 
 /** Writes `value` into `count` bytes from `from`, four at a time through `words` when the run lies on whole words. */
-function fillRun(bytes: Uint8Array, words: Uint32Array | null, from: number, count: number, value: number): void {
+function fillRun(bytes: Uint8Array, words: Int32Array | null, from: number, count: number, value: number): void {
   if (words !== null && ((from | count) & 3) === 0) {
-    const four = (value * 0x01010101) >>> 0;
+    const four = (value * 0x01010101) | 0;
     const end = (from + count) >> 2;
     for (let word = from >> 2; word < end; word += 1) words[word] = four;
     return;
@@ -147,7 +176,7 @@ export function fillSkyGridFromChunks(
   // Four cells at a time where the arrays line up: below the sky's reach a row is only costs.
   const costWords = wordView(transmission);
   const levelWords = wordView(levels);
-  const blockWords: (Uint32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
+  const blockWords: (Int32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
   for (let index = 0; index < pieces.length; index += 1) {
@@ -168,17 +197,18 @@ export function fillSkyGridFromChunks(
       }
     }
   }
-  for (let y = height - 1; y >= 0; y -= 1) {
-    const layerStart = y * layer;
-    if (y > top) {
-      levels.set(openLevels, layerStart);
-      transmission.set(openTransmission, layerStart);
-      continue;
-    }
-    for (let index = 0; index < pieces.length; index += 1) {
-      const piece = pieces[index];
-      const blocks = piece.blocks;
-      const pieceWidth = piece.dx1 - piece.dx0;
+  for (let y = height - 1; y > top; y -= 1) {
+    levels.set(openLevels, y * layer);
+    transmission.set(openTransmission, y * layer);
+  }
+  // Columns of different pieces never meet in the fill, so each piece is filled down on its own.
+  for (let index = 0; index < pieces.length; index += 1) {
+    const piece = pieces[index];
+    const blocks = piece.blocks;
+    const pieceWidth = piece.dx1 - piece.dx0;
+    const findSources = piece.lightSources === null;
+    for (let y = Math.min(top, height - 1); y >= 0; y -= 1) {
+      const layerStart = y * layer;
       if (blocks === null || y > piece.top) {
         // Every column of a piece opens the same way, so its rows here are one level and one cost.
         const openColumn = piece.dz0 * width + piece.dx0;
@@ -192,19 +222,10 @@ export function fillSkyGridFromChunks(
         }
         continue;
       }
-      const findSources = piece.lightSources === null;
       if (litColumns[index] === 0 && !findSources) {
-        const words = blockWords[index];
-        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-          const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
-          const firstCell = layerStart + dz * width + piece.dx0;
-          if (words !== null && costWords !== null && ((source | firstCell | pieceWidth) & 3) === 0) {
-            writeEntryCostWords(words, costWords, source >> 2, firstCell >> 2, pieceWidth >> 2);
-            continue;
-          }
-          for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
-        }
-        continue;
+        // No sky light is left in the piece and its emitters are listed: the layers from here down are only costs.
+        writeDarkPieceCosts(piece, blocks, blockWords[index], transmission, costWords, y, width, layer, chunkSize);
+        break;
       }
       if (litColumns[index] === 0) {
         for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
