@@ -124,9 +124,14 @@ export const lightScratchSlots = Object.freeze({
 /** The integer slots of one light build. */
 export const lightScratchIntSlots = Object.freeze({ openFrom: 0, litFrom: 1 });
 
-/** Block positions grouped by id, x, y, z packed three numbers each; a list stays allocated once made, `counts` says how much of it is in use. */
+/**
+ * Block positions grouped by id, x, y, z packed three numbers each; a list stays allocated once made,
+ * `counts` says how much of it is in use. Entries added with `appendWithFaces` also keep a byte each in
+ * `faces`, which the adder gives its meaning.
+ */
 export class BlockPositionLists {
   readonly lists: (Int32Array | null)[] = new Array<Int32Array | null>(blockIdCount).fill(null);
+  readonly faces: (Uint8Array | null)[] = new Array<Uint8Array | null>(blockIdCount).fill(null);
   readonly counts = new Int32Array(blockIdCount);
 
   /** Empties every list, keeping its memory. */
@@ -150,6 +155,21 @@ export class BlockPositionLists {
     list[count * 3 + 1] = y;
     list[count * 3 + 2] = z;
     this.counts[blockId] = count + 1;
+  }
+
+  /** `append`, keeping `faceByte` beside the position. */
+  appendWithFaces(blockId: number, x: number, y: number, z: number, faceByte: number): void {
+    const count = this.counts[blockId];
+    this.append(blockId, x, y, z);
+    let faces = this.faces[blockId];
+    const room = this.lists[blockId]!.length / 3;
+    if (faces === null || faces.length < room) {
+      const grown = new Uint8Array(room);
+      if (faces !== null) grown.set(faces);
+      faces = grown;
+      this.faces[blockId] = faces;
+    }
+    faces[count] = faceByte;
   }
 }
 

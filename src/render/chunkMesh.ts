@@ -269,6 +269,7 @@ function appendBlockFaces(
   neighbourReader: BlockReader,
   scratch: MeshScratch,
   own: OwnCells | null = null,
+  faces: Uint8Array | null = null,
 ): void {
   const custom = hasCustomBlockShape(blockId);
   const faced = hasBlockFacing(blockId);
@@ -295,6 +296,20 @@ function appendBlockFaces(
     }
     if (!custom) {
       writeLinearColor(undefined, scratch.color);
+      const shown = faces === null ? unknownFaces : faces[i];
+      if (shown !== unknownFaces) {
+        // The faces showing were found while grouping.
+        for (let face = 0; face < 6; face += 1) {
+          if (((shown >> face) & 1) === 0) continue;
+          const nx = unitFaceNormals[face * 3];
+          const ny = unitFaceNormals[face * 3 + 1];
+          const nz = unitFaceNormals[face * 3 + 2];
+          const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
+          const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
+          writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
+        }
+        continue;
+      }
       let cells: Uint8Array | null = null;
       let at = 0;
       let border = false;
@@ -406,7 +421,7 @@ function meshGroupedBlocks(
     const list = groups.lists[blockId];
     if (list === null || groups.counts[blockId] === 0 || !materials.has(blockId)) continue;
     scratch.buffers.reset();
-    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
+    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own, own === null ? null : groups.faces[blockId]);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
   }
 }
@@ -466,6 +481,9 @@ const hidesEveryFace: Uint8Array = (() => {
   return table;
 })();
 
+/** The face byte of a grouped cell whose faces were not tested (bits 0–5 otherwise: the faces +x, −x, +y, −y, +z, −z that show). */
+const unknownFaces = 128;
+
 /** Rows as bit masks hold at most this many cells. */
 const maskRowLimit = 31;
 
@@ -473,7 +491,9 @@ const maskRowLimit = 31;
  * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
  * out the interior full cubes whose six faces are all hidden: they would add no face. Each row of
  * cells is first read into a bit mask of the blocks that hide every face, so a cell among such
- * blocks on all six sides is known buried from a few bit operations; the others are tested face by face.
+ * blocks on all six sides is known buried from a few bit operations; the others are tested face by
+ * face, and the faces found showing are kept with the cell for the mesher (border cells' too, when
+ * the side chunks' arrays are what the faces are culled against).
  */
 function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: ChunkBuildScratch | undefined): void {
   const { blocks, size, height, minX, minZ } = own;
@@ -503,16 +523,26 @@ function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: 
       for (let localX = 0; localX < size; localX += 1, at += 1) {
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
-        if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
+        if (block === BlockId.Fire || hasCustomBlockShape(block)) {
+          groups.appendWithFaces(block, minX + localX, y, minZ + localZ, unknownFaces);
+          continue;
+        }
+        let shown = unknownFaces;
+        if (rowInside && localX > 0 && localX < size - 1) {
           if (((hidden >> localX) & 1) === 1) continue;
           const pairs = block * byteValues;
           // Every face is tested (no early exit): the six reads are cheaper than the branches.
-          const buried = (faceShownByPair[pairs + blocks[at + 1]] | faceShownByPair[pairs + blocks[at - 1]]
-            | faceShownByPair[pairs + blocks[at + layer]] | faceShownByPair[pairs + blocks[at - layer]]
-            | faceShownByPair[pairs + blocks[at + size]] | faceShownByPair[pairs + blocks[at - size]]) === 0;
-          if (buried) continue;
+          shown = faceShownByPair[pairs + blocks[at + 1]] | (faceShownByPair[pairs + blocks[at - 1]] << 1)
+            | (faceShownByPair[pairs + blocks[at + layer]] << 2) | (faceShownByPair[pairs + blocks[at - layer]] << 3)
+            | (faceShownByPair[pairs + blocks[at + size]] << 4) | (faceShownByPair[pairs + blocks[at - size]] << 5);
+          if (shown === 0) continue;
+        } else if (own.sides !== null) {
+          const pairs = block * byteValues;
+          shown = 0;
+          for (let face = 0; face < 6; face += 1) shown |= faceShownByPair[pairs + borderNeighbour(own, localX, y, localZ, at, face)] << face;
+          if (shown === 0) continue;
         }
-        groups.append(block, minX + localX, y, minZ + localZ);
+        groups.appendWithFaces(block, minX + localX, y, minZ + localZ, shown);
       }
     }
   }
