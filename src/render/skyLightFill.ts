@@ -96,47 +96,22 @@ function wordView(bytes: Uint8Array): Int32Array | null {
 }
 
 /**
- * The entry costs of a piece's cells from layer `fromY` down to the ground, byte for byte as the table
- * gives them. Where the rows lie on whole words they go four cells at a time; ground repeats along a
- * row, so a word equal to the one before reuses its costs (byte k of a word sits at the same address in
- * both arrays whatever the byte order).
+ * The entry cost of `count` words of blocks from word `from` into the cost words from `to`, byte for
+ * byte as the table gives it. Ground repeats along a row, so a word equal to the one before reuses its
+ * costs; byte k of a word sits at the same address in both arrays whatever the byte order.
  */
-function writeDarkPieceCosts(
-  piece: SkyFillPiece, blocks: Uint8Array, blockWords: Int32Array | null, transmission: Uint8Array, costWords: Int32Array | null,
-  fromY: number, width: number, layer: number, chunkSize: number,
-): void {
-  const chunkLayer = chunkSize * chunkSize;
-  const pieceWidth = piece.dx1 - piece.dx0;
-  const firstCell = piece.dz0 * width + piece.dx0;
-  const words = ((piece.chunkOffset | firstCell | pieceWidth | width | layer | chunkSize) & 3) === 0;
-  if (words && blockWords !== null && costWords !== null) {
-    const rowWords = pieceWidth >> 2;
-    // Four Air cells to start from.
-    let lastBlocks = 0;
-    let lastCosts = (airTransmission * 0x01010101) | 0;
-    for (let y = fromY; y >= 0; y -= 1) {
-      for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-        const from = (piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize) >> 2;
-        const to = (y * layer + dz * width + piece.dx0) >> 2;
-        for (let w = 0; w < rowWords; w += 1) {
-          const four = blockWords[from + w];
-          if (four !== lastBlocks) {
-            lastBlocks = four;
-            lastCosts = lightEntryTable[four & 255] | (lightEntryTable[(four >>> 8) & 255] << 8)
-              | (lightEntryTable[(four >>> 16) & 255] << 16) | (lightEntryTable[four >>> 24] << 24);
-          }
-          costWords[to + w] = lastCosts;
-        }
-      }
+function writeEntryCostWords(blocks: Int32Array, costs: Int32Array, from: number, to: number, count: number): void {
+  // Four Air cells to start from.
+  let lastBlocks = 0;
+  let lastCosts = (airTransmission * 0x01010101) | 0;
+  for (let w = 0; w < count; w += 1) {
+    const four = blocks[from + w];
+    if (four !== lastBlocks) {
+      lastBlocks = four;
+      lastCosts = lightEntryTable[four & 255] | (lightEntryTable[(four >>> 8) & 255] << 8)
+        | (lightEntryTable[(four >>> 16) & 255] << 16) | (lightEntryTable[four >>> 24] << 24);
     }
-    return;
-  }
-  for (let y = fromY; y >= 0; y -= 1) {
-    for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-      const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
-      const cell = y * layer + dz * width + piece.dx0;
-      for (let step = 0; step < pieceWidth; step += 1) transmission[cell + step] = lightEntryTable[blocks[source + step]];
-    }
+    costs[to + w] = lastCosts;
   }
 }
 
@@ -197,18 +172,17 @@ export function fillSkyGridFromChunks(
       }
     }
   }
-  for (let y = height - 1; y > top; y -= 1) {
-    levels.set(openLevels, y * layer);
-    transmission.set(openTransmission, y * layer);
-  }
-  // Columns of different pieces never meet in the fill, so each piece is filled down on its own.
-  for (let index = 0; index < pieces.length; index += 1) {
-    const piece = pieces[index];
-    const blocks = piece.blocks;
-    const pieceWidth = piece.dx1 - piece.dx0;
-    const findSources = piece.lightSources === null;
-    for (let y = Math.min(top, height - 1); y >= 0; y -= 1) {
-      const layerStart = y * layer;
+  for (let y = height - 1; y >= 0; y -= 1) {
+    const layerStart = y * layer;
+    if (y > top) {
+      levels.set(openLevels, layerStart);
+      transmission.set(openTransmission, layerStart);
+      continue;
+    }
+    for (let index = 0; index < pieces.length; index += 1) {
+      const piece = pieces[index];
+      const blocks = piece.blocks;
+      const pieceWidth = piece.dx1 - piece.dx0;
       if (blocks === null || y > piece.top) {
         // Every column of a piece opens the same way, so its rows here are one level and one cost.
         const openColumn = piece.dz0 * width + piece.dx0;
@@ -222,10 +196,19 @@ export function fillSkyGridFromChunks(
         }
         continue;
       }
+      const findSources = piece.lightSources === null;
       if (litColumns[index] === 0 && !findSources) {
-        // No sky light is left in the piece and its emitters are listed: the layers from here down are only costs.
-        writeDarkPieceCosts(piece, blocks, blockWords[index], transmission, costWords, y, width, layer, chunkSize);
-        break;
+        const words = blockWords[index];
+        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+          const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
+          const firstCell = layerStart + dz * width + piece.dx0;
+          if (words !== null && costWords !== null && ((source | firstCell | pieceWidth) & 3) === 0) {
+            writeEntryCostWords(words, costWords, source >> 2, firstCell >> 2, pieceWidth >> 2);
+            continue;
+          }
+          for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
+        }
+        continue;
       }
       if (litColumns[index] === 0) {
         for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
