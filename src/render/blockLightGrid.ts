@@ -1,6 +1,6 @@
 import { BlockId, type BlockBounds } from '../world';
 import { lightOpaqueTable, lightTransmissionCostTable, maxLightLevel } from './lightTables';
-import { LightGridScratch, lightScratchSlots } from './chunkBuildScratch';
+import { LightGridScratch, lightScratchSlots, type LightBuckets } from './chunkBuildScratch';
 import { columnSide, columnSidesOf, opaqueTransmission, type LightEmitterList } from './skyLightGrid';
 
 /** An inclusive box of block cells. */
@@ -40,6 +40,46 @@ function lightEntryCost(block: BlockId): number {
 /** What block light pays to enter unloaded ground, which the loaded-block reader gives as Air. */
 const unloadedEntryCost = lightEntryCost(BlockId.Air);
 
+/** What the flood needs to read a cell's cost it was not given. */
+interface CostReader {
+  costs: Uint8Array;
+  blockReader: LightBlockReader;
+  box: LightBox;
+  width: number;
+  layer: number;
+}
+
+/** The entry cost of a cell whose cost is not known yet, read through the reader and kept. */
+function readEntryCost(reader: CostReader, cell: number, column: number): number {
+  const { box, width, layer } = reader;
+  const dz = Math.floor(column / width);
+  const nx = box.minX + column - dz * width;
+  const ny = box.minY + (cell - column) / layer;
+  const cost = lightEntryCost(reader.blockReader(nx, ny, box.minZ + dz));
+  reader.costs[cell] = cost;
+  return cost;
+}
+
+/**
+ * One step of the flood from a cell at `level` into `neighbour`, whose column in a layer is
+ * `neighbourColumn`. An opaque cost (255) leaves no candidate above any level, so only a wall of
+ * unloaded ground needs a second look.
+ */
+function reachCell(
+  reader: CostReader, levels: Uint8Array, buckets: LightBuckets, wallColumns: Uint8Array | null, level: number, neighbour: number, neighbourColumn: number,
+): void {
+  let cost = reader.costs[neighbour];
+  if (cost === 0) cost = readEntryCost(reader, neighbour, neighbourColumn);
+  let candidate = level - cost;
+  if (candidate <= levels[neighbour]) {
+    if (cost !== opaqueTransmission || wallColumns === null || wallColumns[neighbourColumn] !== 1) return;
+    candidate = level - unloadedEntryCost;
+    if (candidate <= levels[neighbour]) return;
+  }
+  levels[neighbour] = candidate;
+  buckets.append(candidate, neighbour, neighbourColumn);
+}
+
 /**
  * Floods block light from the emitters through the box, brightest level first, one bucket of cells per
  * level. `costs` holds each cell's entry cost; a 0 there means not read yet, and the reader fills it in.
@@ -67,53 +107,35 @@ export function floodBlockLightWithCosts(
   buckets.lengths.fill(0);
 
   const values = emitters.values;
+  const layer = width * depth;
   for (let e = 0; e < emitters.count; e += 1) {
     const index = blockCellIndex(grid, values[e * 4], values[e * 4 + 1], values[e * 4 + 2]);
     const level = values[e * 4 + 3];
     if (index < 0 || level <= levels[index]) continue;
     levels[index] = level;
-    buckets.append(level, index);
+    buckets.append(level, index, index % layer);
   }
 
-  const layer = width * depth;
   const sides = columnSidesOf(width, depth, work);
   const { east, west, south, north } = columnSide;
-  // One step of the flood from a cell at `level` into `neighbour`, whose column in a layer is `neighbourColumn`.
-  const reach = (level: number, neighbour: number, neighbourColumn: number): void => {
-    let cost = costs[neighbour];
-    if (cost === 0) {
-      const dz = Math.floor(neighbourColumn / width);
-      const nx = box.minX + neighbourColumn - dz * width;
-      const ny = box.minY + (neighbour - neighbourColumn) / layer;
-      cost = lightEntryCost(blockReader(nx, ny, box.minZ + dz));
-      costs[neighbour] = cost;
-    }
-    if (cost === opaqueTransmission) {
-      if (wallColumns === null || wallColumns[neighbourColumn] !== 1) return;
-      cost = unloadedEntryCost;
-    }
-    const candidate = level - cost;
-    if (candidate > levels[neighbour]) {
-      levels[neighbour] = candidate;
-      buckets.append(candidate, neighbour);
-    }
-  };
+  const reader: CostReader = { costs, blockReader, box, width, layer };
   for (let level = maxLightLevel; level >= 2; level -= 1) {
-    // Entries only ever go to lower buckets, so this bucket's list and length stay as they are while it is walked.
+    // Entries only ever go to lower buckets, so this bucket's lists and length stay as they are while it is walked.
     const bucket = buckets.cells[level];
+    const bucketColumns = buckets.columns[level];
     const count = buckets.lengths[level];
     for (let entry = 0; entry < count; entry += 1) {
       const cell = bucket[entry];
       if (levels[cell] !== level) continue;
-      const column = cell % layer;
+      const column = bucketColumns[entry];
       const side = sides[column];
       // The six steps in the order +x, −x, +y, −y, +z, −z; the grid's own ends bound the vertical two.
-      if ((side & east) !== 0) reach(level, cell + 1, column + 1);
-      if ((side & west) !== 0) reach(level, cell - 1, column - 1);
-      if (cell + layer < cells) reach(level, cell + layer, column);
-      if (cell - layer >= 0) reach(level, cell - layer, column);
-      if ((side & south) !== 0) reach(level, cell + width, column + width);
-      if ((side & north) !== 0) reach(level, cell - width, column - width);
+      if ((side & east) !== 0) reachCell(reader, levels, buckets, wallColumns, level, cell + 1, column + 1);
+      if ((side & west) !== 0) reachCell(reader, levels, buckets, wallColumns, level, cell - 1, column - 1);
+      if (cell + layer < cells) reachCell(reader, levels, buckets, wallColumns, level, cell + layer, column);
+      if (cell >= layer) reachCell(reader, levels, buckets, wallColumns, level, cell - layer, column);
+      if ((side & south) !== 0) reachCell(reader, levels, buckets, wallColumns, level, cell + width, column + width);
+      if ((side & north) !== 0) reachCell(reader, levels, buckets, wallColumns, level, cell - width, column - width);
     }
   }
   return grid;

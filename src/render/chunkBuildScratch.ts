@@ -29,29 +29,44 @@ export class LightCellQueue {
   }
 }
 
-/** The block-light flood's lists of cells by level, emptied by each flood that uses them. */
+/**
+ * The block-light flood's lists of cells by level, each cell with its column inside a layer (so the
+ * flood never divides to find it), emptied by each flood that uses them.
+ */
 export class LightBuckets {
   readonly cells: Int32Array[] = [];
+  readonly columns: Int32Array[] = [];
   readonly lengths = new Int32Array(maxLightLevel + 1);
 
   constructor() {
-    for (let level = 0; level <= maxLightLevel; level += 1) this.cells.push(new Int32Array(level >= 2 ? 256 : 1));
+    for (let level = 0; level <= maxLightLevel; level += 1) {
+      this.cells.push(new Int32Array(level >= 2 ? 256 : 1));
+      this.columns.push(new Int32Array(level >= 2 ? 256 : 1));
+    }
   }
 
-  append(level: number, cell: number): void {
+  append(level: number, cell: number, column: number): void {
     // Levels below 2 never spread, so their cells need no bucket entry.
     if (level < 2) return;
     let cells = this.cells[level];
+    let columns = this.columns[level];
     const length = this.lengths[level];
     if (length === cells.length) {
-      const grown = new Int32Array(cells.length * 2);
-      grown.set(cells);
-      this.cells[level] = grown;
-      cells = grown;
+      cells = grownInts(cells);
+      columns = grownInts(columns);
+      this.cells[level] = cells;
+      this.columns[level] = columns;
     }
     cells[length] = cell;
+    columns[length] = column;
     this.lengths[level] = length + 1;
   }
+}
+
+function grownInts(array: Int32Array): Int32Array {
+  const grown = new Int32Array(array.length * 2);
+  grown.set(array);
+  return grown;
 }
 
 /** Byte and integer arrays by slot, grown when a build needs more and otherwise handed out again zeroed. */
@@ -109,9 +124,14 @@ export const lightScratchSlots = Object.freeze({
 /** The integer slots of one light build. */
 export const lightScratchIntSlots = Object.freeze({ openFrom: 0, litFrom: 1 });
 
-/** Block positions grouped by id, x, y, z packed three numbers each; a list stays allocated once made, `counts` says how much of it is in use. */
+/**
+ * Block positions grouped by id, x, y, z packed three numbers each; a list stays allocated once made,
+ * `counts` says how much of it is in use. Entries added with `appendWithFaces` also keep a byte each in
+ * `faces`, which the adder gives its meaning.
+ */
 export class BlockPositionLists {
   readonly lists: (Int32Array | null)[] = new Array<Int32Array | null>(blockIdCount).fill(null);
+  readonly faces: (Uint8Array | null)[] = new Array<Uint8Array | null>(blockIdCount).fill(null);
   readonly counts = new Int32Array(blockIdCount);
 
   /** Empties every list, keeping its memory. */
@@ -135,6 +155,21 @@ export class BlockPositionLists {
     list[count * 3 + 1] = y;
     list[count * 3 + 2] = z;
     this.counts[blockId] = count + 1;
+  }
+
+  /** `append`, keeping `faceByte` beside the position. */
+  appendWithFaces(blockId: number, x: number, y: number, z: number, faceByte: number): void {
+    const count = this.counts[blockId];
+    this.append(blockId, x, y, z);
+    let faces = this.faces[blockId];
+    const room = this.lists[blockId]!.length / 3;
+    if (faces === null || faces.length < room) {
+      const grown = new Uint8Array(room);
+      if (faces !== null) grown.set(faces);
+      faces = grown;
+      this.faces[blockId] = faces;
+    }
+    faces[count] = faceByte;
   }
 }
 

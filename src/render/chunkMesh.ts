@@ -269,6 +269,7 @@ function appendBlockFaces(
   neighbourReader: BlockReader,
   scratch: MeshScratch,
   own: OwnCells | null = null,
+  faces: Uint8Array | null = null,
 ): void {
   const custom = hasCustomBlockShape(blockId);
   const faced = hasBlockFacing(blockId);
@@ -295,6 +296,20 @@ function appendBlockFaces(
     }
     if (!custom) {
       writeLinearColor(undefined, scratch.color);
+      const shown = faces === null ? unknownFaces : faces[i];
+      if (shown !== unknownFaces) {
+        // The faces showing were found while grouping.
+        for (let face = 0; face < 6; face += 1) {
+          if (((shown >> face) & 1) === 0) continue;
+          const nx = unitFaceNormals[face * 3];
+          const ny = unitFaceNormals[face * 3 + 1];
+          const nz = unitFaceNormals[face * 3 + 2];
+          const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
+          const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
+          writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
+        }
+        continue;
+      }
       let cells: Uint8Array | null = null;
       let at = 0;
       let border = false;
@@ -406,7 +421,7 @@ function meshGroupedBlocks(
     const list = groups.lists[blockId];
     if (list === null || groups.counts[blockId] === 0 || !materials.has(blockId)) continue;
     scratch.buffers.reset();
-    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own);
+    appendBlockFaces(world, blockId, list, groups.counts[blockId], options, sampler, neighbourReader, scratch, own, own === null ? null : groups.faces[blockId]);
     if (scratch.buffers.vertexCount > 0) parts.push(meshPart(blockId, scratch.buffers.finish(), false));
   }
 }
@@ -466,53 +481,98 @@ const hidesEveryFace: Uint8Array = (() => {
   return table;
 })();
 
-/** Rows as bit masks hold at most this many cells. */
+/** The face byte of a grouped cell whose faces were not tested (bits 0–5 otherwise: the faces +x, −x, +y, −y, +z, −z that show). */
+const unknownFaces = 128;
+
+/** Rows as bit masks hold at most this many cells, the two cells past the row's ends included. */
 const maskRowLimit = 31;
 
 /**
+ * Per layer, the `size` + 2 rows from the one before the chunk's first row to the one past its last,
+ * each as a bit mask of the cells that hide every face: bit 0 the cell before the row, bits 1…size its
+ * own, bit size + 1 the cell past it. Cells of a side chunk come from `sides` (none, reading as Air,
+ * when it is missing or not given). Layers from 0 to `lastLayer` are written.
+ */
+function writeHidingMasks(own: OwnCells, masks: Int32Array, lastLayer: number): void {
+  const { blocks, size } = own;
+  const sides = own.sides;
+  const layer = size * size;
+  const edge = size - 1;
+  const stride = size + 2;
+  const west = sides === null ? null : sides.west;
+  const east = sides === null ? null : sides.east;
+  const north = sides === null ? null : sides.north;
+  const south = sides === null ? null : sides.south;
+  for (let y = 0; y <= lastLayer; y += 1) {
+    const layerStart = y * layer;
+    let row = y * stride;
+    let mask = 0;
+    if (north !== null) for (let localX = 0; localX < size; localX += 1) mask |= hidesEveryFace[north[layerStart + edge * size + localX]] << (localX + 1);
+    masks[row] = mask;
+    row += 1;
+    for (let localZ = 0, at = layerStart; localZ < size; localZ += 1, row += 1) {
+      mask = 0;
+      if (west !== null) mask = hidesEveryFace[west[at + edge]];
+      if (east !== null) mask |= hidesEveryFace[east[at]] << (size + 1);
+      for (let localX = 0; localX < size; localX += 1, at += 1) mask |= hidesEveryFace[blocks[at]] << (localX + 1);
+      masks[row] = mask;
+    }
+    mask = 0;
+    if (south !== null) for (let localX = 0; localX < size; localX += 1) mask |= hidesEveryFace[south[layerStart + localX]] << (localX + 1);
+    masks[row] = mask;
+  }
+}
+
+/**
  * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
- * out the interior full cubes whose six faces are all hidden: they would add no face. Each row of
- * cells is first read into a bit mask of the blocks that hide every face, so a cell among such
- * blocks on all six sides is known buried from a few bit operations; the others are tested face by face.
+ * out the full cubes whose six faces are all hidden: they would add no face. Each row of cells is
+ * first read into a bit mask of the blocks that hide every face, so a cell among such blocks on all
+ * six sides is known buried from a few bit operations; the others are tested face by face, and the
+ * faces found showing are kept with the cell for the mesher. Border cells are tested against the side
+ * chunks' arrays when those are what the faces are culled against, and are otherwise left to the mesher.
  */
 function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: ChunkBuildScratch | undefined): void {
   const { blocks, size, height, minX, minZ } = own;
   const layer = size * size;
-  const rowCount = size * height;
-  // Layers above the highest filled one are all Air: nothing there is grouped, and a mask row is 0.
+  const stride = size + 2;
+  // Layers above the highest filled one are all Air: nothing there is grouped.
   const top = highestFilledLayer(blocks, layer, height);
-  const masks = size <= maskRowLimit ? (scratch === undefined ? new Int32Array(rowCount) : scratch.rowMasks(rowCount)) : null;
-  if (masks !== null) {
-    const filledRows = Math.min(height, top + 2) * size;
-    for (let row = 0, at = 0; row < filledRows; row += 1) {
-      let mask = 0;
-      for (let localX = 0; localX < size; localX += 1, at += 1) mask |= hidesEveryFace[blocks[at]] << localX;
-      masks[row] = mask;
-    }
-  }
+  const masks = size + 2 <= maskRowLimit ? (scratch === undefined ? new Int32Array(stride * height) : scratch.rowMasks(stride * height)) : null;
+  if (masks !== null && top >= 0) writeHidingMasks(own, masks, Math.min(height - 1, top + 1));
   for (let y = 0; y <= top; y += 1) {
     const inner = y > 0 && y < height - 1;
     for (let localZ = 0; localZ < size; localZ += 1) {
       const rowInside = inner && localZ > 0 && localZ < size - 1;
-      const row = y * size + localZ;
-      // Bit x: the cells on all six sides of cell x hide every face (meaningful off the row's ends only).
-      const hidden = rowInside && masks !== null
-        ? (masks[row] >> 1) & (masks[row] << 1) & masks[row + size] & masks[row - size] & masks[row + 1] & masks[row - 1]
+      const row = y * stride + localZ + 1;
+      // Bit x + 1: the cells on all six sides of cell x hide every face. Without side arrays the bits
+      // past the row's ends are 0, so no border cell is found buried this way.
+      const hidden = inner && masks !== null
+        ? ((masks[row] >> 1) & (masks[row] << 1) & masks[row + stride] & masks[row - stride] & masks[row + 1] & masks[row - 1]) >> 1
         : 0;
       let at = size * localZ + layer * y;
       for (let localX = 0; localX < size; localX += 1, at += 1) {
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
-        if (rowInside && localX > 0 && localX < size - 1 && block !== BlockId.Fire && !hasCustomBlockShape(block)) {
-          if (((hidden >> localX) & 1) === 1) continue;
+        if (block === BlockId.Fire || hasCustomBlockShape(block)) {
+          groups.appendWithFaces(block, minX + localX, y, minZ + localZ, unknownFaces);
+          continue;
+        }
+        if (((hidden >> localX) & 1) === 1) continue;
+        let shown = unknownFaces;
+        if (rowInside && localX > 0 && localX < size - 1) {
           const pairs = block * byteValues;
           // Every face is tested (no early exit): the six reads are cheaper than the branches.
-          const buried = (faceShownByPair[pairs + blocks[at + 1]] | faceShownByPair[pairs + blocks[at - 1]]
-            | faceShownByPair[pairs + blocks[at + layer]] | faceShownByPair[pairs + blocks[at - layer]]
-            | faceShownByPair[pairs + blocks[at + size]] | faceShownByPair[pairs + blocks[at - size]]) === 0;
-          if (buried) continue;
+          shown = faceShownByPair[pairs + blocks[at + 1]] | (faceShownByPair[pairs + blocks[at - 1]] << 1)
+            | (faceShownByPair[pairs + blocks[at + layer]] << 2) | (faceShownByPair[pairs + blocks[at - layer]] << 3)
+            | (faceShownByPair[pairs + blocks[at + size]] << 4) | (faceShownByPair[pairs + blocks[at - size]] << 5);
+          if (shown === 0) continue;
+        } else if (own.sides !== null) {
+          const pairs = block * byteValues;
+          shown = 0;
+          for (let face = 0; face < 6; face += 1) shown |= faceShownByPair[pairs + borderNeighbour(own, localX, y, localZ, at, face)] << face;
+          if (shown === 0) continue;
         }
-        groups.append(block, minX + localX, y, minZ + localZ);
+        groups.appendWithFaces(block, minX + localX, y, minZ + localZ, shown);
       }
     }
   }

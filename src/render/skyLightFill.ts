@@ -86,10 +86,13 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
 const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
 const airTransmission = lightEntryTable[BlockId.Air];
 
-/** The array as 32-bit words, or null when it does not start on a word or ends inside one. */
-function wordView(bytes: Uint8Array): Uint32Array | null {
+/**
+ * The array as 32-bit words, or null when it does not start on a word or ends inside one. Signed, so
+ * every word stays a small integer to the engine whatever its top byte.
+ */
+function wordView(bytes: Uint8Array): Int32Array | null {
   if (bytes.byteOffset % 4 !== 0 || bytes.length % 4 !== 0) return null;
-  return new Uint32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
+  return new Int32Array(bytes.buffer, bytes.byteOffset, bytes.length / 4);
 }
 
 /**
@@ -97,9 +100,10 @@ function wordView(bytes: Uint8Array): Uint32Array | null {
  * byte as the table gives it. Ground repeats along a row, so a word equal to the one before reuses its
  * costs; byte k of a word sits at the same address in both arrays whatever the byte order.
  */
-function writeEntryCostWords(blocks: Uint32Array, costs: Uint32Array, from: number, to: number, count: number): void {
-  let lastBlocks = -1;
-  let lastCosts = 0;
+function writeEntryCostWords(blocks: Int32Array, costs: Int32Array, from: number, to: number, count: number): void {
+  // Four Air cells to start from.
+  let lastBlocks = 0;
+  let lastCosts = (airTransmission * 0x01010101) | 0;
   for (let w = 0; w < count; w += 1) {
     const four = blocks[from + w];
     if (four !== lastBlocks) {
@@ -112,9 +116,9 @@ function writeEntryCostWords(blocks: Uint32Array, costs: Uint32Array, from: numb
 }
 
 /** Writes `value` into `count` bytes from `from`, four at a time through `words` when the run lies on whole words. */
-function fillRun(bytes: Uint8Array, words: Uint32Array | null, from: number, count: number, value: number): void {
+function fillRun(bytes: Uint8Array, words: Int32Array | null, from: number, count: number, value: number): void {
   if (words !== null && ((from | count) & 3) === 0) {
-    const four = (value * 0x01010101) >>> 0;
+    const four = (value * 0x01010101) | 0;
     const end = (from + count) >> 2;
     for (let word = from >> 2; word < end; word += 1) words[word] = four;
     return;
@@ -147,7 +151,7 @@ export function fillSkyGridFromChunks(
   // Four cells at a time where the arrays line up: below the sky's reach a row is only costs.
   const costWords = wordView(transmission);
   const levelWords = wordView(levels);
-  const blockWords: (Uint32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
+  const blockWords: (Int32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
   for (let index = 0; index < pieces.length; index += 1) {
