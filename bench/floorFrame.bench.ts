@@ -4,7 +4,9 @@
 // frames are compared directly; on the phone profile, where frames sit on the cap, the GPU process's
 // CPU time per frame is compared instead. With VELLMARK_BENCH_BASE set to another checkout of the
 // game, its build is timed in the same run and its spawn view compared with this one's: the 3D view
-// alone, by region averages outside the places where the two runs' animals may stand.
+// alone, by region averages outside the places where the two runs' animals may stand. Each ratio is
+// taken within one turn (a play, its bare draw straight after, the base build's play) and the median
+// turn's is printed, so load that comes and goes on a shared machine touches both sides of a ratio.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,7 +20,6 @@ import { fixedRandom } from '../e2e/support/fixedRandom';
 import { PerspectiveCamera, Vector3 } from 'three';
 import { uiStrings } from '../src/interface';
 import type { Bench } from './benches';
-import { median } from './measure';
 
 const label = 'render floor';
 const desktop: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
@@ -258,25 +259,38 @@ function build(root: string, outDir: string): void {
   });
 }
 
-const runs = 3;
+const runs = 5;
 
 type BareRun = Settled & { chunks: number; blockLights: number };
 
-/**
- * The bare draw as many times as the game was played, one after each play's turn, so that the load
- * other work puts on the machine falls on both alike; the run with the median frame is kept.
- */
-async function drawBareRuns(browser: Browser, cdp: CDPSession, url: string, options: BrowserContextOptions, game: GameRun): Promise<BareRun> {
-  const draws: BareRun[] = [];
-  for (let run = 0; run < runs; run += 1) draws.push(await drawBare(browser, cdp, url, options, game));
-  const sorted = [...draws].sort((a, b) => a.frameMs - b.frameMs);
-  return sorted[sorted.length >> 1];
+/** One turn of the bench: a play, the bare draw of what it showed straight after, and the base build's play. */
+interface Turn {
+  game: GameRun;
+  bare: BareRun;
+  base: GameRun | null;
 }
 
-function middleRun(plays: GameRun[]): GameRun {
-  const sorted = [...plays].sort((a, b) => a.playMs - b.playMs);
-  return sorted[sorted.length >> 1];
+/**
+ * Turns taken one after another, each play followed at once by its bare draw (and the base build's
+ * play), so load that other work puts on the machine for a while falls on both sides of a ratio alike.
+ */
+async function takeTurns(browser: Browser, cdp: CDPSession, url: string, baseUrl: string | null, options: BrowserContextOptions): Promise<Turn[]> {
+  const turns: Turn[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const game = await playGame(browser, cdp, url, options);
+    const bare = await drawBare(browser, cdp, url, options, game);
+    const base = baseUrl ? await playGame(browser, cdp, baseUrl, options) : null;
+    turns.push({ game, bare, base });
+  }
+  return turns;
 }
+
+/** The turn whose figure is the median of the turns'. */
+function medianTurn(turns: readonly Turn[], figure: (turn: Turn) => number): Turn {
+  return [...turns].sort((a, b) => figure(a) - figure(b))[turns.length >> 1];
+}
+
+const ratiosOf = (turns: readonly Turn[], figure: (turn: Turn) => number): string => turns.map((turn) => figure(turn).toFixed(2)).join(', ');
 
 export const floorFrameBench: Bench = async () => {
   if (findChromium() === null) return [`${label}: not measured, Chromium not found (install it or set CHROMIUM_PATH)`];
@@ -296,46 +310,44 @@ export const floorFrameBench: Bench = async () => {
     browser = await launchBrowser();
     const cdp = await browser.newBrowserCDPSession();
     const lines: string[] = [];
-    const games: GameRun[] = [];
-    const baseGames: GameRun[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      games.push(await playGame(browser, cdp, served.url, desktop));
-      if (base) baseGames.push(await playGame(browser, cdp, base.url, desktop));
-    }
-    const game = middleRun(games);
-    const bare = await drawBareRuns(browser, cdp, served.url, desktop, game);
-    lines.push(`${label} desktop settled frame: game ${game.frameMs.toFixed(1)} ms, bare draw ${bare.frameMs.toFixed(1)} ms of the same ${bare.chunks} chunks (${bare.blockLights} block lights), ratio ${(game.frameMs / bare.frameMs).toFixed(2)} x`
-      + ` (GPU process ${game.gpuMsPerFrame.toFixed(1)} against ${bare.gpuMsPerFrame.toFixed(1)} ms a frame, ${(game.gpuMsPerFrame / bare.gpuMsPerFrame).toFixed(2)} x)`);
+    const turns = await takeTurns(browser, cdp, served.url, base?.url ?? null, desktop);
+    const frameRatio = (turn: Turn): number => turn.game.frameMs / turn.bare.frameMs;
+    const { game, bare } = medianTurn(turns, frameRatio);
+    lines.push(`${label} desktop settled frame: game ${game.frameMs.toFixed(1)} ms, bare draw ${bare.frameMs.toFixed(1)} ms of the same ${bare.chunks} chunks (${bare.blockLights} block lights), ratio ${frameRatio({ game, bare, base: null }).toFixed(2)} x`
+      + ` (GPU process ${game.gpuMsPerFrame.toFixed(1)} against ${bare.gpuMsPerFrame.toFixed(1)} ms a frame, ${(game.gpuMsPerFrame / bare.gpuMsPerFrame).toFixed(2)} x; the ${runs} turns' ratios ${ratiosOf(turns, frameRatio)})`);
     const play = (run: GameRun): string => `${run.playMs.toFixed(0)} ms and ${run.framesToFull} frames for ${run.chunks} chunks`;
-    lines.push(`${label} Play to full window (median of ${runs}): ${play(game)}`);
+    lines.push(`${label} Play to full window (median of ${runs}): ${play(medianTurn(turns, (turn) => turn.game.playMs).game)}`);
     if (base) {
-      const before = middleRun(baseGames);
-      lines.push(`${label} Play to full window, base build in the same run: ${play(before)}; ms ratio now / base ${(game.playMs / before.playMs).toFixed(2)} x; base settled frame ${before.frameMs.toFixed(1)} ms (${(before.frameMs / bare.frameMs).toFixed(2)} x the bare draw)`);
+      const playRatio = (turn: Turn): number => turn.game.playMs / turn.base!.playMs;
+      const middle = medianTurn(turns, playRatio);
+      const before = middle.base!;
+      lines.push(`${label} Play to full window, base build in the same turns: ${play(before)}; ms ratio now / base ${playRatio(middle).toFixed(2)} x (the turns' ratios ${ratiosOf(turns, playRatio)});`
+        + ` base settled frame ${before.frameMs.toFixed(1)} ms (${(before.frameMs / middle.bare.frameMs).toFixed(2)} x the bare draw)`);
+      const now = middle.game;
       const context = await browser.newContext();
       const page = await context.newPage();
       const { width, height } = desktop.viewport!;
-      const eye = { ...game.snapshot.player, y: game.snapshot.player.y + eyeHeight };
-      const masked = animalRects([...game.animalsSeen, ...before.animalsSeen], eye, game.snapshot.fov, width, height);
-      const now = await regionAverages(page, game.screenshot, masked);
-      const then = await regionAverages(page, before.screenshot, masked);
+      const eye = { ...now.snapshot.player, y: now.snapshot.player.y + eyeHeight };
+      const masked = animalRects([...now.animalsSeen, ...before.animalsSeen], eye, now.snapshot.fov, width, height);
+      const nowAverages = await regionAverages(page, now.screenshot, masked);
+      const thenAverages = await regionAverages(page, before.screenshot, masked);
       await context.close();
       const shots = process.env.VELLMARK_BENCH_SHOTS;
       if (shots) {
-        writeFileSync(join(shots, 'spawn-now.png'), game.screenshot);
+        writeFileSync(join(shots, 'spawn-now.png'), now.screenshot);
         writeFileSync(join(shots, 'spawn-base.png'), before.screenshot);
       }
-      const samePlace = ['x', 'y', 'z'].every((axis) => game.snapshot.player[axis as keyof Point] === before.snapshot.player[axis as keyof Point]);
-      const differences = now.averages.map((value, index) => Math.abs(value - then.averages[index])).filter((value) => !Number.isNaN(value));
+      const samePlace = ['x', 'y', 'z'].every((axis) => now.snapshot.player[axis as keyof Point] === before.snapshot.player[axis as keyof Point]);
+      const differences = nowAverages.averages.map((value, index) => Math.abs(value - thenAverages.averages[index])).filter((value) => !Number.isNaN(value));
       const worst = Math.max(...differences);
       lines.push(`${label} spawn view against the base build: largest region-average difference ${worst.toFixed(2)}/255 per channel over ${differences.length / 3} of 8 × 6 regions`
-        + ` (${(100 * now.maskedShare).toFixed(1)}% of the view left out around ${game.animalsSeen.length / 2} + ${before.animalsSeen.length / 2} animals${samePlace ? '' : '; the two players stand in different places'})`);
+        + ` (${(100 * nowAverages.maskedShare).toFixed(1)}% of the view left out around ${now.animalsSeen.length / 2} + ${before.animalsSeen.length / 2} animals${samePlace ? '' : '; the two players stand in different places'})`);
     }
-    const phoneGames: GameRun[] = [];
-    for (let run = 0; run < runs; run += 1) phoneGames.push(await playGame(browser, cdp, served.url, phone));
-    const phoneGame = middleRun(phoneGames);
-    const phoneBare = await drawBareRuns(browser, cdp, served.url, phone, phoneGame);
-    lines.push(`${label} phone GPU-process CPU per frame: game ${phoneGame.gpuMsPerFrame.toFixed(1)} ms, bare draw ${phoneBare.gpuMsPerFrame.toFixed(1)} ms, ratio ${(phoneGame.gpuMsPerFrame / phoneBare.gpuMsPerFrame).toFixed(2)} x`
-      + ` (frames ${phoneGame.frameMs.toFixed(1)} and ${phoneBare.frameMs.toFixed(1)} ms; median GPU of runs ${median(phoneGames.map((r) => r.gpuMsPerFrame)).toFixed(1)} ms)`);
+    const phoneTurns = await takeTurns(browser, cdp, served.url, null, phone);
+    const gpuRatio = (turn: Turn): number => turn.game.gpuMsPerFrame / turn.bare.gpuMsPerFrame;
+    const phoneTurn = medianTurn(phoneTurns, gpuRatio);
+    lines.push(`${label} phone GPU-process CPU per frame: game ${phoneTurn.game.gpuMsPerFrame.toFixed(1)} ms, bare draw ${phoneTurn.bare.gpuMsPerFrame.toFixed(1)} ms, ratio ${gpuRatio(phoneTurn).toFixed(2)} x`
+      + ` (frames ${phoneTurn.game.frameMs.toFixed(1)} and ${phoneTurn.bare.frameMs.toFixed(1)} ms; the ${runs} turns' ratios ${ratiosOf(phoneTurns, gpuRatio)})`);
     return lines;
   } catch (error) {
     return [`${label}: not measured, ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`];
