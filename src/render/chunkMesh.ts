@@ -258,6 +258,19 @@ function borderNeighbour(own: OwnCells, localX: number, y: number, localZ: numbe
   }
 }
 
+/** Writes one showing face of a full cube, lit by the level in front of it (full light when powered). */
+function writeLitCubeFace(
+  scratch: MeshScratch, sampler: LightSampler, blockId: BlockId, facing: Facing | undefined, fullLight: boolean,
+  uvColumns: number, face: number, x: number, y: number, z: number,
+): void {
+  const nx = unitFaceNormals[face * 3];
+  const ny = unitFaceNormals[face * 3 + 1];
+  const nz = unitFaceNormals[face * 3 + 2];
+  const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
+  const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
+  writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
+}
+
 /** Appends the faces of every listed block of one id to the scratch buffers. */
 function appendBlockFaces(
   world: World,
@@ -300,13 +313,7 @@ function appendBlockFaces(
       if (shown !== unknownFaces) {
         // The faces showing were found while grouping.
         for (let face = 0; face < 6; face += 1) {
-          if (((shown >> face) & 1) === 0) continue;
-          const nx = unitFaceNormals[face * 3];
-          const ny = unitFaceNormals[face * 3 + 1];
-          const nz = unitFaceNormals[face * 3 + 2];
-          const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
-          const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-          writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
+          if (((shown >> face) & 1) !== 0) writeLitCubeFace(scratch, sampler, blockId, facing, fullLight, uvColumns, face, x, y, z);
         }
         continue;
       }
@@ -333,12 +340,7 @@ function appendBlockFaces(
             : neighbourReader(x + unitFaceNormals[face * 3], y + unitFaceNormals[face * 3 + 1], z + unitFaceNormals[face * 3 + 2]);
           if (!isFaceShown(blockId, neighbour)) continue;
         }
-        const nx = unitFaceNormals[face * 3];
-        const ny = unitFaceNormals[face * 3 + 1];
-        const nz = unitFaceNormals[face * 3 + 2];
-        const light = fullLight ? 1 : sampler.sampleVisualLevel(x + nx, y + ny, z + nz);
-        const column = getFaceUvColumn(blockId, nx, ny, nz, facing);
-        writeCubeFace(scratch, face, x, y, z, nx, ny, nz, column, uvColumns, light);
+        writeLitCubeFace(scratch, sampler, blockId, facing, fullLight, uvColumns, face, x, y, z);
       }
       continue;
     }

@@ -37,6 +37,16 @@ function compareSites(a: StructureSite, b: StructureSite): number {
   return a.id < b.id ? -1 : 1;
 }
 
+/** A grid cell's site from `cache`, or worked out by `work` and kept (the oldest cell dropped past the limit). */
+function cachedCellSite<T>(cache: Map<string, T>, cellX: number, cellZ: number, work: (cellX: number, cellZ: number) => T): T {
+  const key = `${cellX},${cellZ}`;
+  const cached = cache.get(key);
+  if (cached !== undefined) return cached;
+  const site = work(cellX, cellZ);
+  setWithFifoLimit(cache, key, site, structureCellCacheLimit);
+  return site;
+}
+
 export class ComplexStructurePlanner {
   readonly seed: number;
   readonly height: number;
@@ -113,22 +123,12 @@ export class ComplexStructurePlanner {
 
   /** village(cellX, cellZ), from the cache or worked out and cached. */
   private villageOfCell(cellX: number, cellZ: number): StructureSite | null {
-    const key = `${cellX},${cellZ}`;
-    const cached = this.villageCells.get(key);
-    if (cached !== undefined) return cached;
-    const site = this.village(cellX, cellZ);
-    setWithFifoLimit(this.villageCells, key, site, structureCellCacheLimit);
-    return site;
+    return cachedCellSite(this.villageCells, cellX, cellZ, (x, z) => this.village(x, z));
   }
 
   /** stronghold(cellX, cellZ), from the cache or worked out and cached. */
   private strongholdOfCell(cellX: number, cellZ: number): StructureSite {
-    const key = `${cellX},${cellZ}`;
-    const cached = this.strongholdCells.get(key);
-    if (cached !== undefined) return cached;
-    const site = this.stronghold(cellX, cellZ);
-    setWithFifoLimit(this.strongholdCells, key, site, structureCellCacheLimit);
-    return site;
+    return cachedCellSite(this.strongholdCells, cellX, cellZ, (x, z) => this.stronghold(x, z));
   }
 
   /** The village site of a 128-block cell, or null. */
