@@ -7,12 +7,23 @@ import type { Bench } from './benches';
 // The display is imported only after the document globals exist (below); named here so its front door keeps offering them.
 import type { buildInventoryPanelView, createHud, solveBossBarPlacement } from '../src/interface';
 
-function installPage(): void {
+/**
+ * Puts a document's globals on Node's global object for the display; the returned call takes them off
+ * again, so the benches after this one run without a document, as the game's Node sessions do.
+ */
+function installPage(): () => void {
   const dom = new JSDOM('<!doctype html><html><head></head><body></body></html>', { pretendToBeVisual: true });
   const globals = globalThis as Record<string, unknown>;
+  const installed: string[] = [];
   for (const name of ['window', 'document', 'HTMLElement', 'HTMLButtonElement', 'HTMLInputElement', 'HTMLSelectElement', 'Element', 'Node', 'Event', 'MutationObserver', 'getComputedStyle']) {
-    if (globals[name] === undefined) globals[name] = name === 'window' ? dom.window : (dom.window as unknown as Record<string, unknown>)[name];
+    if (globals[name] !== undefined) continue;
+    globals[name] = name === 'window' ? dom.window : (dom.window as unknown as Record<string, unknown>)[name];
+    installed.push(name);
   }
+  return () => {
+    for (const name of installed) delete globals[name];
+    dom.window.close();
+  };
 }
 
 function microseconds(run: (i: number) => void, minMs: number): number {
@@ -28,7 +39,15 @@ function microseconds(run: (i: number) => void, minMs: number): number {
 }
 
 export const panelsBench: Bench = async () => {
-  installPage();
+  const removePage = installPage();
+  try {
+    return await measurePanels();
+  } finally {
+    removePage();
+  }
+};
+
+async function measurePanels(): Promise<string[]> {
   const { buildInventoryPanelView, createHud, solveBossBarPlacement } = await import('../src/interface');
   const { fixtureViewModel } = await import('../src/interface/testPages/hudFixtures');
   const hud = createHud();
@@ -62,4 +81,4 @@ export const panelsBench: Bench = async () => {
     `display update, inventory open, one stack moved: ${changed} µs (ratio to the closed update ${(changed / closed).toFixed(2)})`,
     `solveBossBarPlacement, 12 chips: ${solve} µs (bare overlap test ${overlapOnly} µs, ratio ${(solve / Math.max(overlapOnly, 0.01)).toFixed(1)})`,
   ];
-};
+}
