@@ -228,6 +228,11 @@ export class StoneColumn {
     return lerp(lerp(a, b, fy), lerp(c1, d, fy), this.noiseFz);
   }
 
+  /** Writes `at(y)` into `out[y]` for every whole y from `from` up to but not including `to`. */
+  fill(out: Uint8Array, from: number, to: number): void {
+    for (let y = from; y < to; y++) out[y] = this.at(y);
+  }
+
   /** The stone rule's block at whole y of the column, 0 ≤ y < height. */
   at(y: number): BlockId {
     const { x, z, seed } = this;

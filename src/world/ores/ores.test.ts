@@ -316,6 +316,25 @@ describe('stone variants and gravel pockets', () => {
     expect(seen.size).toBeGreaterThanOrEqual(3);
   });
 
+  it('keeps the stone rule when one stone column moves between worlds and far-apart columns', () => {
+    // Columns 40 blocks apart in x or z fall on gravel cells 8 apart, which share a kept slot; a new
+    // seed or height must not reuse the cells kept for the last one.
+    const column = new StoneColumn();
+    const worlds = [{ seed, height: 192 }, { seed: seed + 1, height: 192 }, { seed, height: 128 }, { seed, height: 192 }];
+    let gravel = 0;
+    for (const tall of worlds) {
+      for (const [x, z] of [[3, 4], [43, 4], [3, 44], [-37, -36], [3, 4], [4, 5]]) {
+        column.setColumn(tall, x, z, 'plains');
+        for (let y = 0; y < tall.height; y++) {
+          const plain = stoneAt(tall, x, y, z, 'plains');
+          expect(column.at(y)).toBe(plain);
+          if (plain === BlockId.Gravel) gravel++;
+        }
+      }
+    }
+    expect(gravel).toBeGreaterThan(0);
+  });
+
   it('puts ores before stone', () => {
     for (let x = 0; x < 32; x++) for (let y = 10; y < 60; y++) {
       const ore = oreAt(world, x, y, 3, 'plains');

@@ -49,6 +49,24 @@ export function createOverworldColumnScratch(height: number): OverworldColumnScr
 }
 
 /**
+ * The first height from `y` (at most `deepTop` + 1) whose block the stone rule alone does not give:
+ * a cave kind stands at it or just below it (below height 1 is not asked), or one of the column's
+ * ore veins may reach it.
+ */
+function deepStoneRunEnd(
+  y: number, deepTop: number, kinds: readonly CaveKind[], rulesAtY: readonly { readonly length: number }[],
+  lastOreY: number, masks: Uint32Array,
+): number {
+  let at = y;
+  while (at <= deepTop) {
+    if (kinds[at] !== 'none' || (at !== 1 && kinds[at - 1] !== 'none')) break;
+    if (at <= lastOreY && rulesAtY[at].length !== 0 && at < masks.length && masks[at] !== 0) break;
+    at++;
+  }
+  return at;
+}
+
+/**
  * Fills `out` (at least `height` entries) with column (x, z). The scratch is required
  * from version 6; the caller makes one per chunk.
  */
@@ -111,10 +129,12 @@ export function fillOverworldTerrainColumn(
   if (masks !== null) stone.setColumn(world, x, z, biome);
   const lastOreY = Math.min(height - 2, rulesAtY.length - 1);
   for (let y = 0; y < openFrom; y++) {
-    if (y >= 1 && y <= deepTop && kinds![y] === 'none' && (y === 1 || kinds![y - 1] === 'none')) {
-      const noOre = y > lastOreY || rulesAtY[y].length === 0 || y >= masks!.length || masks![y] === 0;
-      if (noOre) {
-        out[y] = stone.at(y);
+    if (masks !== null && y >= 1 && y <= deepTop) {
+      // The run of deep blocks from y that the stone rule takes, written in one go.
+      const end = deepStoneRunEnd(y, deepTop, kinds!, rulesAtY, lastOreY, masks);
+      if (end > y) {
+        stone.fill(out, y, end);
+        y = end - 1;
         continue;
       }
     }
