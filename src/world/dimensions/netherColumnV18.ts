@@ -3,7 +3,7 @@
 // level and decorations (ember trees, spikes, slate columns) on 15-block cells.
 
 import { BlockId } from '../blockIds';
-import { hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail } from '../hash';
+import { hashColumn, hashInts3, hashInts3FromLead, hashInts3Lead, hashInts3Tail, hashInts3WithTail } from '../hash';
 import { lerp, smoothstep, valueNoise2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
@@ -14,6 +14,21 @@ const decorationCell = 15;
 /** The quartz hash of (x + 13 y, z, seed + 620), its z and seed share being the column's `quartzTail`. */
 function quartzOrNetherrack(x: number, y: number, quartzTail: number): BlockId {
   return hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+}
+
+/** The step of the quartz hash's lead word from one level to the next: its first argument grows by 13. */
+const quartzLevelStep = hashInts3Lead(13);
+
+/**
+ * Writes levels from to to (whole numbers, from ≥ 0) of the column as quartzOrNetherrack gives them,
+ * stepping the hash's lead word up the column instead of multiplying it out at each level.
+ */
+function fillQuartzOrNetherrack(column: Uint8Array, x: number, from: number, to: number, quartzTail: number): void {
+  let lead = hashInts3Lead(x + from * 13);
+  for (let y = from; y <= to; y += 1) {
+    column[y] = hashInts3FromLead(lead, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+    lead = (lead + quartzLevelStep) | 0;
+  }
 }
 
 /** Solid block of the column at y, before biome layers, ceiling lights and decoration. */
@@ -147,8 +162,8 @@ export function fillNetherColumnV18(
   // The solid floor and roof: each block is quartz or netherrack by its hash, as the solid rule gives
   // away from the floor's top two blocks and the ceiling, which take the whole rule afterwards.
   const groundTop = Math.min(floor, height - 2);
-  for (let y = 1; y <= groundTop; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
-  for (let y = Math.max(1, floor + 1, ceiling); y <= height - 2; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
+  fillQuartzOrNetherrack(column, x, 1, groundTop, quartzTail);
+  fillQuartzOrNetherrack(column, x, Math.max(1, floor + 1, ceiling), height - 2, quartzTail);
   if (floor - 1 >= 1 && floor - 1 <= height - 2) column[floor - 1] = solidBlock(x, floor - 1, z, seed, biome, profile, quartzTail);
   if (floor >= 1 && floor <= height - 2) column[floor] = solidBlock(x, floor, z, seed, biome, profile, quartzTail);
   if (ceiling >= 1 && ceiling <= height - 2) column[ceiling] = solidBlock(x, ceiling, z, seed, biome, profile, quartzTail);
