@@ -4,7 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import type { Chunk } from '../chunk';
-import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
+import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn, getNetherBiomeAt } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
@@ -72,13 +72,18 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk, scratc
     // One column buffer serves every column of the chunk; each starts as Air, as a sampled column does.
     const column = buffers.column;
     const scratch = buffers.dimensionColumns();
+    const isNether = world.dimension === 'nether';
     for (let localX = 0; localX < size; localX++) {
       for (let localZ = 0; localZ < size; localZ++) {
         const x = ox + localX;
         const z = oz + localZ;
         if (isOutsideFiniteWorld(world, x, z)) continue;
         column.fill(0);
-        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column, scratch)) continue;
+        // The nether's biome noises keep their lattice cells from column to column.
+        const biome = isNether
+          ? getNetherBiomeAt(x, z, world.seed, world.generatorVersion, scratch.netherBiomes)
+          : getBiomeAt(world, x, z);
+        if (!fillDimensionTerrainColumn(world, x, z, biome, column, scratch)) continue;
         copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
       }
     }
