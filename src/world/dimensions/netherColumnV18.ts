@@ -11,9 +11,20 @@ import { getNetherCaveProfile, NetherProfileNoise, type NetherCaveProfile } from
 
 const decorationCell = 15;
 
+/** The inverse of 67 modulo 2^32: a 32-bit word is a multiple of 67 exactly when the word times it is at most ⌊(2^32 − 1) / 67⌋. */
+const inverseOf67 = 128207979;
+/** Flipping the top bit turns that unsigned comparison into a signed one of the same outcome. */
+const topBit = -2147483648;
+const quartzBound = Math.floor(4294967295 / 67) ^ topBit;
+
+/** Whether a quartz hash (an unsigned 32-bit word) is a multiple of 67, with one multiplication instead of a division. */
+function isQuartzHash(hash: number): boolean {
+  return (Math.imul(hash, inverseOf67) ^ topBit) <= quartzBound;
+}
+
 /** The quartz hash of (x + 13 y, z, seed + 620), its z and seed share being the column's `quartzTail`. */
 function quartzOrNetherrack(x: number, y: number, quartzTail: number): BlockId {
-  return hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+  return isQuartzHash(hashInts3WithTail(x + y * 13, quartzTail)) ? BlockId.NetherQuartzOre : BlockId.Netherrack;
 }
 
 /** The step of the quartz hash's lead word from one level to the next: its first argument grows by 13. */
@@ -26,7 +37,7 @@ const quartzLevelStep = hashInts3Lead(13);
 function fillQuartzOrNetherrack(column: Uint8Array, x: number, from: number, to: number, quartzTail: number): void {
   let lead = hashInts3Lead(x + from * 13);
   for (let y = from; y <= to; y += 1) {
-    column[y] = hashInts3FromLead(lead, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+    column[y] = isQuartzHash(hashInts3FromLead(lead, quartzTail)) ? BlockId.NetherQuartzOre : BlockId.Netherrack;
     lead = (lead + quartzLevelStep) | 0;
   }
 }
