@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fnv1aHash, hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail, hashInts4, seededTextHash } from './hash';
+import {
+  fnv1aHash, hashColumn, hashInts3, hashInts3FromLead, hashInts3Lead, hashInts3Tail, hashInts3WithTail, hashInts4, seededTextHash,
+} from './hash';
 
 describe('hashInts3', () => {
   it.each([
@@ -38,6 +40,20 @@ describe('hashInts3 from a shared tail', () => {
       for (const c of values) {
         const tail = hashInts3Tail(b, c);
         for (const a of values) expect(hashInts3WithTail(a, tail)).toBe(hashInts3(a, b, c));
+      }
+    }
+  });
+});
+
+describe('hashInts3 from a stepped lead word', () => {
+  it('equals the whole hash along runs of evenly spaced first arguments, far out and across the 32-bit wrap', () => {
+    const tail = hashInts3Tail(-77, 20260615 + 620);
+    for (const [start, spacing] of [[0, 13], [-30_000_000, 13], [2 ** 31 - 40, 13], [-(2 ** 31) - 40, 7], [12345, -13]]) {
+      const step = hashInts3Lead(spacing);
+      let lead = hashInts3Lead(start);
+      for (let i = 0; i < 200; i += 1) {
+        expect(hashInts3FromLead(lead, tail)).toBe(hashInts3WithTail(start + i * spacing, tail));
+        lead = (lead + step) | 0;
       }
     }
   });

@@ -29,6 +29,21 @@ export function hashInts3WithTail(a: number, tail: number): number {
   return (h ^ (h >>> 16)) >>> 0;
 }
 
+/**
+ * The word `hashInts3WithTail` makes of its first argument. The words of whole numbers a and a + d differ
+ * by the word of d (modulo 2^32), so a run of hashes at evenly spaced a steps its word by one addition.
+ */
+export function hashInts3Lead(a: number): number {
+  return Math.imul(a, MULT_A);
+}
+
+/** `hashInts3WithTail(a, tail)` from the word `hashInts3Lead(a)`, or any 32-bit value equal to it modulo 2^32. */
+export function hashInts3FromLead(lead: number, tail: number): number {
+  let h = lead ^ tail;
+  h = Math.imul(h ^ (h >>> 13), MULT_FINISH);
+  return (h ^ (h >>> 16)) >>> 0;
+}
+
 /** Unsigned 32-bit hash of four integers; in the 3D noise d is the seed. */
 export function hashInts4(a: number, b: number, c: number, d: number): number {
   let h = Math.imul(a, MULT_A) ^ Math.imul(b, MULT_B) ^ Math.imul(c, MULT_D) ^ Math.imul(d, MULT_C);

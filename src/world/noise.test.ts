@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { hashInts3 } from './hash';
 import {
-  clampValue, fbmLarge, fbmSmall, latticeValue2d, latticeValue3d, lerp, positiveModulo,
-  smoothstep, smoothstepEdges, valueNoise2d, valueNoise3d, valueNoise3dLayered, waveField2d,
+  clampValue, fbmLarge, FbmLargeCells, fbmSmall, latticeValue2d, latticeValue3d, lerp, positiveModulo,
+  smoothstep, smoothstepEdges, valueNoise2d, ValueNoise2dCell, valueNoise3d, valueNoise3dLayered, waveField2d,
 } from './noise';
 
 describe('noise worked values', () => {
@@ -56,6 +56,30 @@ describe('lattice corners', () => {
   it('wraps a seed beyond 32 bits in the noise too', () => {
     expect(valueNoise2d(0.3, 0.7, 2 ** 32 + 5)).toBe(valueNoise2d(0.3, 0.7, 5));
     expect(latticeValue2d(4, 4, -1)).toBe(((hashInts3(4, 4, 4294967295) / 4294967295) * 2) - 1);
+  });
+});
+
+describe('noise keeping its last lattice cell', () => {
+  // A walk that stays in one cell for a while, steps to its neighbours, jumps far, changes seed
+  // mid-cell and comes back: a kept corner used for the wrong cell or seed shows as a changed value.
+  const walk: Array<[number, number, number]> = [];
+  for (let i = 0; i < 40; i += 1) walk.push([i / 9 - 2, -i / 13, 20260615]);
+  walk.push([0.25, 0.5, 20260616], [0.25, 0.5, 20260615], [-0, 0, 7], [0, -0, 7], [1e9 + 0.5, -3e8 - 0.25, 7]);
+  walk.push([-2.5, 0.75, 2 ** 33 - 7], [-2.5, 0.75, -7], [3.999, 4, -7], [4, 3.999, -7]);
+
+  it('samples exactly as valueNoise2d at every point of the walk', () => {
+    const cell = new ValueNoise2dCell();
+    for (const [x, z, seed] of walk) expect(cell.sample(x, z, seed)).toBe(valueNoise2d(x, z, seed));
+  });
+
+  it('samples exactly as fbmLarge along a run of columns and across seeds', () => {
+    const cells = new FbmLargeCells();
+    for (let i = 0; i < 300; i += 1) {
+      const x = 200 - i * 7;
+      const z = (i % 17) * 23 - 150;
+      const seed = i % 50 === 49 ? 1234 : 20260615 + 9700;
+      expect(cells.sample(x, z, seed)).toBe(fbmLarge(x, z, seed));
+    }
   });
 });
 

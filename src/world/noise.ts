@@ -60,6 +60,45 @@ export function valueNoise2d(x: number, z: number, seed: number): number {
   return a + (b - a) * fz;
 }
 
+/**
+ * One 2D value noise sampled at points near each other, as valueNoise2d gives it: the four corner values
+ * of the last lattice cell met are kept, so a sample in the same cell works out only its blend.
+ */
+export class ValueNoise2dCell {
+  private ix = Number.NaN;
+  private iz = Number.NaN;
+  private seed = Number.NaN;
+  private q00 = 0;
+  private q10 = 0;
+  private q01 = 0;
+  private q11 = 0;
+
+  sample(x: number, z: number, seed: number): number {
+    const ix = Math.floor(x);
+    const iz = Math.floor(z);
+    if (ix !== this.ix || iz !== this.iz || seed !== this.seed) {
+      const row0 = hashInts3Tail(iz, seed);
+      const row1 = hashInts3Tail(iz + 1, seed);
+      this.q00 = ((hashInts3WithTail(ix, row0) / LATTICE_DIVISOR) * 2) - 1;
+      this.q10 = ((hashInts3WithTail(ix + 1, row0) / LATTICE_DIVISOR) * 2) - 1;
+      this.q01 = ((hashInts3WithTail(ix, row1) / LATTICE_DIVISOR) * 2) - 1;
+      this.q11 = ((hashInts3WithTail(ix + 1, row1) / LATTICE_DIVISOR) * 2) - 1;
+      this.ix = ix;
+      this.iz = iz;
+      this.seed = seed;
+    }
+    const tx = x - ix;
+    const tz = z - iz;
+    const fx = (tx * tx) * (3 - 2 * tx);
+    const fz = (tz * tz) * (3 - 2 * tz);
+    const q00 = this.q00;
+    const q01 = this.q01;
+    const a = q00 + (this.q10 - q00) * fx;
+    const b = q01 + (this.q11 - q01) * fx;
+    return a + (b - a) * fz;
+  }
+}
+
 /** Smoothly interpolated 3D value noise in −1..1: along x first, then y, then z. */
 export function valueNoise3d(x: number, y: number, z: number, seed: number): number {
   const ix = Math.floor(x);
@@ -96,6 +135,20 @@ export function fbmLarge(x: number, z: number, seed: number): number {
   const o2 = valueNoise2d(x * 0.017 + 23, z * 0.017 - 31, seed + 101);
   const o3 = valueNoise2d(x * 0.045 - 11, z * 0.045 + 7, seed + 211);
   return o1 * 0.64 + o2 * 0.27 + o3 * 0.09;
+}
+
+/** fbmLarge sampled at points near each other, its three octaves each keeping their last lattice cell. */
+export class FbmLargeCells {
+  private readonly o1 = new ValueNoise2dCell();
+  private readonly o2 = new ValueNoise2dCell();
+  private readonly o3 = new ValueNoise2dCell();
+
+  sample(x: number, z: number, seed: number): number {
+    const o1 = this.o1.sample(x * 0.0065, z * 0.0065, seed);
+    const o2 = this.o2.sample(x * 0.017 + 23, z * 0.017 - 31, seed + 101);
+    const o3 = this.o3.sample(x * 0.045 - 11, z * 0.045 + 7, seed + 211);
+    return o1 * 0.64 + o2 * 0.27 + o3 * 0.09;
+  }
 }
 
 /** Smooth periodic field in −1..1; the remainders use the seed's full value, sign kept. */

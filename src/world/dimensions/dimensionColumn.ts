@@ -9,7 +9,8 @@ import { waveField2d } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, nearestInteger, setColumnBlock } from './columnWrites';
 import { getDimensionOutpost, OutpostOfCell, stampOutpostColumn } from './dimensionOutposts';
-import { fillNetherColumnV18, NetherDecorationCells } from './netherColumnV18';
+import { NetherBiomeNoise } from './netherBiomes';
+import { fillNetherColumnV18, NetherColumnNoise, NetherDecorationCells } from './netherColumnV18';
 import { getNetherGroundHeight } from './netherProfile';
 
 const skyGrid = 64;
@@ -117,10 +118,12 @@ export function generateDimensionColumn(
   return column;
 }
 
-/** What neighbouring columns of a nether or sky chunk share: their outpost cell and decoration cells. */
+/** What neighbouring columns of a nether or sky chunk share: their outpost cell, decoration cells and noise cells. */
 export class DimensionColumnScratch {
   readonly outposts = new OutpostOfCell();
   readonly decorations = new NetherDecorationCells();
+  readonly netherNoise = new NetherColumnNoise();
+  readonly netherBiomes = new NetherBiomeNoise();
 }
 
 /**
@@ -133,7 +136,7 @@ export function fillDimensionColumn(
 ): void {
   if (sky) fillSkyColumn(column, x, z, seed, height, biome);
   else if (generatorFeatures(generatorVersion).netherColumnRule === 'v18') {
-    fillNetherColumnV18(column, x, z, seed, height, biome, scratch?.decorations);
+    fillNetherColumnV18(column, x, z, seed, height, biome, scratch?.decorations, scratch?.netherNoise);
   } else fillNetherColumnV17(column, x, z, seed, height, biome);
   if (structures) {
     const outpost = scratch !== undefined

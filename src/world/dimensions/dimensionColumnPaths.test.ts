@@ -11,7 +11,7 @@ import { hashColumn, hashInts3 } from '../hash';
 import { lerp, smoothstep, valueNoise2d, valueNoise3dLayered } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
-import { generateNetherColumnV18 } from './netherColumnV18';
+import { fillNetherColumnV18, generateNetherColumnV18, NetherColumnNoise, NetherDecorationCells } from './netherColumnV18';
 import { getNetherCaveProfile, type NetherCaveProfile } from './netherProfile';
 
 const decorationCell = 15;
@@ -123,6 +123,28 @@ describe('version 18 nether column against the plain per-sample rule', () => {
       }
       expect(shown).toBe('');
     }
+  });
+});
+
+describe('version 18 nether columns sharing one scratch', () => {
+  it('give the plain rule whatever columns, seeds and heights came before', () => {
+    // One scratch lent to columns met in a scattered order, each column taken in turn by worlds of
+    // other seeds and heights, as one generator may lend its own to chunks of several worlds.
+    const cells = new NetherDecorationCells();
+    const noise = new NetherColumnNoise();
+    let shown = '';
+    for (let i = 0; i < 900; i += 1) {
+      for (const [seed, height] of [[20365344, 192], [7, 128], [20365344, 192], [-99, 61]]) {
+        const x = -400 + ((i * 37) % 97) * (i % 3 === 0 ? 1 : 3);
+        const z = 250 + ((i * 53) % 89) - (i % 5) * 40;
+        const biome = biomes[i % biomes.length];
+        const made = new Uint8Array(height);
+        fillNetherColumnV18(made, x, z, seed, height, biome, cells, noise);
+        const plain = plainNetherColumn(x, z, seed, height, biome);
+        if (!made.every((block, y) => block === plain[y])) shown ||= `${seed} ${height} ${biome} ${x},${z}`;
+      }
+    }
+    expect(shown).toBe('');
   });
 });
 

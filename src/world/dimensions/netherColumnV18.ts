@@ -3,30 +3,57 @@
 // level and decorations (ember trees, spikes, slate columns) on 15-block cells.
 
 import { BlockId } from '../blockIds';
-import { hashColumn, hashInts3, hashInts3Tail, hashInts3WithTail } from '../hash';
-import { lerp, smoothstep, valueNoise2d } from '../noise';
+import { hashColumn, hashInts3, hashInts3FromLead, hashInts3Lead, hashInts3Tail, hashInts3WithTail } from '../hash';
+import { lerp, smoothstep, ValueNoise2dCell } from '../noise';
 import type { Biome } from '../terrain/biomes';
 import { fillColumnBlocks, setColumnBlock } from './columnWrites';
-import { getNetherCaveProfile, type NetherCaveProfile } from './netherProfile';
+import { getNetherCaveProfile, NetherProfileNoise, type NetherCaveProfile } from './netherProfile';
 
 const decorationCell = 15;
 
+/** The inverse of 67 modulo 2^32: a 32-bit word is a multiple of 67 exactly when the word times it is at most ⌊(2^32 − 1) / 67⌋. */
+const inverseOf67 = 128207979;
+/** Flipping the top bit turns that unsigned comparison into a signed one of the same outcome. */
+const topBit = -2147483648;
+const quartzBound = Math.floor(4294967295 / 67) ^ topBit;
+
+/** Whether a quartz hash (an unsigned 32-bit word) is a multiple of 67, with one multiplication instead of a division. */
+function isQuartzHash(hash: number): boolean {
+  return (Math.imul(hash, inverseOf67) ^ topBit) <= quartzBound;
+}
+
 /** The quartz hash of (x + 13 y, z, seed + 620), its z and seed share being the column's `quartzTail`. */
 function quartzOrNetherrack(x: number, y: number, quartzTail: number): BlockId {
-  return hashInts3WithTail(x + y * 13, quartzTail) % 67 === 0 ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+  return isQuartzHash(hashInts3WithTail(x + y * 13, quartzTail)) ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+}
+
+/** The step of the quartz hash's lead word from one level to the next: its first argument grows by 13. */
+const quartzLevelStep = hashInts3Lead(13);
+
+/**
+ * Writes levels from to to (whole numbers, from ≥ 0) of the column as quartzOrNetherrack gives them,
+ * stepping the hash's lead word up the column instead of multiplying it out at each level.
+ */
+function fillQuartzOrNetherrack(column: Uint8Array, x: number, from: number, to: number, quartzTail: number): void {
+  let lead = hashInts3Lead(x + from * 13);
+  for (let y = from; y <= to; y += 1) {
+    column[y] = isQuartzHash(hashInts3FromLead(lead, quartzTail)) ? BlockId.NetherQuartzOre : BlockId.Netherrack;
+    lead = (lead + quartzLevelStep) | 0;
+  }
 }
 
 /** Solid block of the column at y, before biome layers, ceiling lights and decoration. */
 function solidBlock(
   x: number, y: number, z: number, seed: number, biome: Biome, profile: NetherCaveProfile, quartzTail: number,
+  noise: NetherColumnNoise,
 ): BlockId {
   let block = quartzOrNetherrack(x, y, quartzTail);
   if (y >= profile.floor - 1 && y <= profile.floor) {
     if (biome === 'soulValley') block = BlockId.SoulSand;
     else if (biome === 'basaltDeltas') {
-      block = valueNoise2d(x / 11, z / 11, seed + 621) > 0.05 ? BlockId.Slate : BlockId.Netherrack;
+      block = noise.basaltFloor.sample(x / 11, z / 11, seed + 621) > 0.05 ? BlockId.Slate : BlockId.Netherrack;
     } else if (biome === 'glassBarrens') {
-      block = valueNoise2d(x / 13, z / 13, seed + 622) > 0.25 ? BlockId.Slate : BlockId.Netherrack;
+      block = noise.glassFloor.sample(x / 13, z / 13, seed + 622) > 0.25 ? BlockId.Slate : BlockId.Netherrack;
       if (Math.abs(profile.floor - profile.lava) < 3 && hashInts3(x, z, seed + 623) % 17 === 0) block = BlockId.Obsidian;
     }
   }
@@ -123,6 +150,27 @@ const layerSeedStep = 79;
 /** The eased weight of each of the four blocks from one sample of the vertical noise to the next. */
 const easing: readonly number[] = Object.freeze([0, 1, 2, 3].map((step) => smoothstep(step / 4)));
 
+/** Layers of the vertical noise kept at once, by the low bits of the layer; a cave spans fewer. */
+const keptLayers = 8;
+
+/**
+ * The 2D noises of a nether column, each keeping its last lattice cell: neighbouring columns mostly
+ * fall in the same cells, so their corner values are worked out once.
+ */
+export class NetherColumnNoise {
+  readonly profile = new NetherProfileNoise();
+  readonly ledge = new ValueNoise2dCell();
+  readonly pillars = new ValueNoise2dCell();
+  readonly basaltFloor = new ValueNoise2dCell();
+  readonly glassFloor = new ValueNoise2dCell();
+  readonly layers: readonly ValueNoise2dCell[] = Array.from({ length: keptLayers }, () => new ValueNoise2dCell());
+
+  /** Layer `layer` of the vertical noise, whose seed is `layerSeed`, at (noiseX, noiseZ). */
+  layer(layer: number, noiseX: number, noiseZ: number, layerSeed: number): number {
+    return this.layers[layer & (keptLayers - 1)].sample(noiseX, noiseZ, layerSeed);
+  }
+}
+
 /** The gv 18 nether column of (x, z) in the given biome. */
 export function generateNetherColumnV18(x: number, z: number, seed: number, height: number, biome: Biome): Uint8Array {
   const column = new Uint8Array(Math.max(0, height));
@@ -132,26 +180,26 @@ export function generateNetherColumnV18(x: number, z: number, seed: number, heig
 
 /**
  * Writes the gv 18 nether column of (x, z) into `column` (its length the height), every block of it.
- * `cells`, lent to every column of a chunk, only saves work.
+ * `cells` and `noise`, lent to every column of a chunk, only save work.
  */
 export function fillNetherColumnV18(
   column: Uint8Array, x: number, z: number, seed: number, height: number, biome: Biome,
-  cells: NetherDecorationCells = new NetherDecorationCells(),
+  cells: NetherDecorationCells = new NetherDecorationCells(), noise: NetherColumnNoise = new NetherColumnNoise(),
 ): void {
-  const profile = getNetherCaveProfile(x, z, seed, height);
-  const ledge = valueNoise2d(x / 37, z / 37, seed + 607);
-  const hasPillars = valueNoise2d(x / 26, z / 26, seed + 608) > 0.42;
+  const profile = getNetherCaveProfile(x, z, seed, height, noise.profile);
+  const ledge = noise.ledge.sample(x / 37, z / 37, seed + 607);
+  const hasPillars = noise.pillars.sample(x / 26, z / 26, seed + 608) > 0.42;
   const hasLedge = ledge > 0.12;
   const { floor, ceiling, lava, shelf } = profile;
   const quartzTail = hashInts3Tail(z, seed + 620);
   // The solid floor and roof: each block is quartz or netherrack by its hash, as the solid rule gives
   // away from the floor's top two blocks and the ceiling, which take the whole rule afterwards.
   const groundTop = Math.min(floor, height - 2);
-  for (let y = 1; y <= groundTop; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
-  for (let y = Math.max(1, floor + 1, ceiling); y <= height - 2; y += 1) column[y] = quartzOrNetherrack(x, y, quartzTail);
-  if (floor - 1 >= 1 && floor - 1 <= height - 2) column[floor - 1] = solidBlock(x, floor - 1, z, seed, biome, profile, quartzTail);
-  if (floor >= 1 && floor <= height - 2) column[floor] = solidBlock(x, floor, z, seed, biome, profile, quartzTail);
-  if (ceiling >= 1 && ceiling <= height - 2) column[ceiling] = solidBlock(x, ceiling, z, seed, biome, profile, quartzTail);
+  fillQuartzOrNetherrack(column, x, 1, groundTop, quartzTail);
+  fillQuartzOrNetherrack(column, x, Math.max(1, floor + 1, ceiling), height - 2, quartzTail);
+  if (floor - 1 >= 1 && floor - 1 <= height - 2) column[floor - 1] = solidBlock(x, floor - 1, z, seed, biome, profile, quartzTail, noise);
+  if (floor >= 1 && floor <= height - 2) column[floor] = solidBlock(x, floor, z, seed, biome, profile, quartzTail, noise);
+  if (ceiling >= 1 && ceiling <= height - 2) column[ceiling] = solidBlock(x, ceiling, z, seed, biome, profile, quartzTail, noise);
   if (height > 0) {
     column[0] = BlockId.Bedrock;
     column[height - 1] = BlockId.Bedrock;
@@ -170,8 +218,8 @@ export function fillNetherColumnV18(
     const firstY = firstRun / layerScale;
     // Layers lowLayer and lowLayer + 1 of the vertical noise, and the sample at the top of the run below.
     let lowLayer = Math.floor(firstY);
-    let lowValue = valueNoise2d(noiseX, noiseZ, layerSeed + lowLayer * layerSeedStep);
-    let highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
+    let lowValue = noise.layer(lowLayer, noiseX, noiseZ, layerSeed + lowLayer * layerSeedStep);
+    let highValue = noise.layer(lowLayer + 1, noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
     let above = lerp(lowValue, highValue, smoothstep(firstY - lowLayer));
     for (let y0 = firstRun; y0 <= openTo; y0 += 4) {
       const below = above;
@@ -180,7 +228,7 @@ export function fillNetherColumnV18(
       while (lowLayer < layer) {
         lowLayer += 1;
         lowValue = highValue;
-        highValue = valueNoise2d(noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
+        highValue = noise.layer(lowLayer + 1, noiseX, noiseZ, layerSeed + (lowLayer + 1) * layerSeedStep);
       }
       above = lerp(lowValue, highValue, smoothstep(layerY - layer));
       const last = Math.min(openTo, y0 + 3);

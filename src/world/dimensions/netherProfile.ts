@@ -3,7 +3,7 @@
 // generating chunks, so it is a free function of the world's values.
 
 import { generatorFeatures } from '../generatorFeatures';
-import { valueNoise2d, waveField2d } from '../noise';
+import { valueNoise2d, ValueNoise2dCell, waveField2d } from '../noise';
 
 /** Per-column shape of the version 18 nether; all values are block heights. */
 export interface NetherCaveProfile {
@@ -22,19 +22,35 @@ export function getNetherLavaLevel(height: number): number {
   return Math.max(4, Math.floor(height * 0.205));
 }
 
+/** The five noises of the cave profile, each keeping its last lattice cell for the next column. */
+export class NetherProfileNoise {
+  readonly r = new ValueNoise2dCell();
+  readonly s = new ValueNoise2dCell();
+  readonly a = new ValueNoise2dCell();
+  readonly roof = new ValueNoise2dCell();
+  readonly ledge = new ValueNoise2dCell();
+}
+
 /**
  * The profile of column (x, z). The floor is floored after its cap of half the height so
- * that it stays a whole block height in worlds of odd height too.
+ * that it stays a whole block height in worlds of odd height too. `noise`, lent to
+ * neighbouring columns, only saves work.
  */
-export function getNetherCaveProfile(x: number, z: number, seed: number, height: number): NetherCaveProfile {
-  const r = valueNoise2d(x / 90, z / 90, seed + 601);
-  const s = valueNoise2d(x / 31, z / 31, seed + 602);
-  const a = valueNoise2d(x / 12, z / 12, seed + 603);
+export function getNetherCaveProfile(
+  x: number, z: number, seed: number, height: number, noise?: NetherProfileNoise,
+): NetherCaveProfile {
+  const r = noise !== undefined ? noise.r.sample(x / 90, z / 90, seed + 601) : valueNoise2d(x / 90, z / 90, seed + 601);
+  const s = noise !== undefined ? noise.s.sample(x / 31, z / 31, seed + 602) : valueNoise2d(x / 31, z / 31, seed + 602);
+  const a = noise !== undefined ? noise.a.sample(x / 12, z / 12, seed + 603) : valueNoise2d(x / 12, z / 12, seed + 603);
   const floor = Math.max(5, Math.floor(Math.min(height * 0.5, Math.floor(height * (0.23 + r * 0.16 + s * 0.07) + a * 2))));
   const lava = getNetherLavaLevel(height);
-  const roof = Math.floor(floor + height * (0.19 + valueNoise2d(x / 62, z / 62, seed + 604) * 0.11));
+  const roofNoise = noise !== undefined
+    ? noise.roof.sample(x / 62, z / 62, seed + 604) : valueNoise2d(x / 62, z / 62, seed + 604);
+  const roof = Math.floor(floor + height * (0.19 + roofNoise * 0.11));
   const ceiling = Math.min(height - 3, Math.max(floor + 18, lava + 22, roof));
-  const ledge = Math.floor(floor + (ceiling - floor) * (0.48 + valueNoise2d(x / 43, z / 43, seed + 605) * 0.13));
+  const ledgeNoise = noise !== undefined
+    ? noise.ledge.sample(x / 43, z / 43, seed + 605) : valueNoise2d(x / 43, z / 43, seed + 605);
+  const ledge = Math.floor(floor + (ceiling - floor) * (0.48 + ledgeNoise * 0.13));
   const shelf = Math.min(ceiling - 6, Math.max(lava + 5, ledge));
   return { floor, ceiling, lava, shelf };
 }

@@ -107,6 +107,26 @@ describe('chunk assembly', () => {
     }
   });
 
+  it.each([16, 12, 6])('chunk size %d: nether, sky and End chunks over a finite world\'s edge hold every sampled column', (chunkSize) => {
+    // Sizes that are and are not a multiple of four columns, and chunks cut by the world's edge.
+    for (const [name, options] of optionSets.filter(([label]) => !label.startsWith('overworld'))) {
+      const world = new World({ ...options, chunkSize, terrain: true, generateStructures: false, width: chunkSize + 5, depth: chunkSize * 2 - 3 });
+      for (const [chunkX, chunkZ] of [[0, 0], [1, 1], [0, 1]]) {
+        const chunk = world.generateChunk(chunkX, chunkZ);
+        let shown = '';
+        for (let localX = 0; localX < chunkSize; localX++) {
+          for (let localZ = 0; localZ < chunkSize; localZ++) {
+            const column = world.sampleGeneratedTerrainColumn(chunkX * chunkSize + localX, chunkZ * chunkSize + localZ);
+            for (let y = 0; y < world.height; y++) {
+              if (chunk.blocks[localX + chunkSize * (localZ + chunkSize * y)] !== column[y]) shown ||= `${name} ${chunkX},${chunkZ} ${localX},${y},${localZ}`;
+            }
+          }
+        }
+        expect(shown).toBe('');
+      }
+    }
+  });
+
   it('leaves columns outside a finite world empty while the inside has terrain', () => {
     const world = new World({ seed, height: 128, generatorVersion: 18, terrain: true, width: 20, depth: 24 });
     const chunk = world.generateChunk(1, 1);

@@ -4,7 +4,7 @@
 
 import { BlockId } from '../blockIds';
 import type { Chunk } from '../chunk';
-import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn } from '../dimensions';
+import { DimensionColumnScratch, fillDimensionTerrainColumn, generateDimensionTerrainColumn, getNetherBiomeAt } from '../dimensions';
 import type { GenerationWorld } from '../generationWorld';
 import { generatorFeatures } from '../generatorFeatures';
 import {
@@ -20,14 +20,26 @@ function isOutsideFiniteWorld(world: GenerationWorld, x: number, z: number): boo
   return !world.infinite && (x < 0 || x >= world.width || z < 0 || z >= world.depth);
 }
 
-/** Copies a column into the chunk being built; the chunk is Air there already, so the column's Air top is left out. */
-function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: number, localX: number, localZ: number, height: number): void {
+/** The level just above the column's highest block that is not Air; 0 for a column of Air. */
+function airTopOf(column: Uint8Array, height: number): number {
   let top = height;
   while (top > 0 && column[top - 1] === BlockId.Air) top--;
+  return top;
+}
+
+/** Copies a column into the chunk being built; the chunk is Air there already, so the column's Air top is left out. */
+function copyColumnIntoChunk(column: Uint8Array, blocks: Uint8Array, size: number, localX: number, localZ: number, height: number): void {
+  const top = airTopOf(column, height);
   const stride = size * size;
   let index = localX + size * localZ;
   for (let y = 0; y < top; y++, index += stride) blocks[index] = column[y];
 }
+
+/** Whether typed arrays here hold a word's low byte first, so that four blocks side by side in x go in as one word. */
+const isLittleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
+/** Columns a nether, sky or End chunk fills side by side before writing them into the chunk together. */
+const columnsPerWrite = 4;
 
 /**
  * The buffers chunk assembly fills its columns with: one column and the per-column scratch of the
@@ -39,10 +51,17 @@ export class ChunkAssemblyScratch {
   readonly column: Uint8Array;
   private overworld: OverworldColumnScratch | null = null;
   private dimension: DimensionColumnScratch | null = null;
+  private sideBySide: Uint8Array[] | null = null;
 
   constructor(height: number) {
     this.height = height;
     this.column = new Uint8Array(height);
+  }
+
+  /** Columns for neighbouring x, `columnsPerWrite` of them, the first being `column`. */
+  columnsSideBySide(): readonly Uint8Array[] {
+    this.sideBySide ??= [this.column, ...Array.from({ length: columnsPerWrite - 1 }, () => new Uint8Array(this.height))];
+    return this.sideBySide;
   }
 
   overworldColumns(): OverworldColumnScratch {
@@ -69,17 +88,43 @@ export function generateChunkBlocks(world: GenerationWorld, chunk: Chunk, scratc
   const buffers = scratch !== undefined && scratch.height === height ? scratch : new ChunkAssemblyScratch(height);
 
   if (world.dimension !== 'overworld') {
-    // One column buffer serves every column of the chunk; each starts as Air, as a sampled column does.
-    const column = buffers.column;
     const scratch = buffers.dimensionColumns();
-    for (let localX = 0; localX < size; localX++) {
+    const isNether = world.dimension === 'nether';
+    // Each column starts as Air, as a sampled column does; the nether's biome noises keep their
+    // lattice cells from column to column.
+    const fillColumn = (column: Uint8Array, x: number, z: number): void => {
+      column.fill(0);
+      if (isOutsideFiniteWorld(world, x, z)) return;
+      const biome = isNether
+        ? getNetherBiomeAt(x, z, world.seed, world.generatorVersion, scratch.netherBiomes)
+        : getBiomeAt(world, x, z);
+      fillDimensionTerrainColumn(world, x, z, biome, column, scratch);
+    };
+    if (isLittleEndian && size % columnsPerWrite === 0 && blocks.byteOffset % 4 === 0) {
+      // Four columns side by side in x are one word of each level of the chunk.
+      const columns = buffers.columnsSideBySide();
+      const [c0, c1, c2, c3] = columns;
+      const words = new Uint32Array(blocks.buffer, blocks.byteOffset, blocks.length >> 2);
+      const wordStride = (size * size) >> 2;
       for (let localZ = 0; localZ < size; localZ++) {
-        const x = ox + localX;
-        const z = oz + localZ;
-        if (isOutsideFiniteWorld(world, x, z)) continue;
-        column.fill(0);
-        if (!fillDimensionTerrainColumn(world, x, z, getBiomeAt(world, x, z), column, scratch)) continue;
-        copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
+        for (let localX = 0; localX < size; localX += columnsPerWrite) {
+          let top = 0;
+          for (let k = 0; k < columnsPerWrite; k++) {
+            fillColumn(columns[k], ox + localX + k, oz + localZ);
+            top = Math.max(top, airTopOf(columns[k], height));
+          }
+          // Above a column's own top the word takes its Air, which the chunk holds there already.
+          let index = (localX + size * localZ) >> 2;
+          for (let y = 0; y < top; y++, index += wordStride) words[index] = c0[y] | (c1[y] << 8) | (c2[y] << 16) | (c3[y] << 24);
+        }
+      }
+    } else {
+      const column = buffers.column;
+      for (let localX = 0; localX < size; localX++) {
+        for (let localZ = 0; localZ < size; localZ++) {
+          fillColumn(column, ox + localX, oz + localZ);
+          copyColumnIntoChunk(column, blocks, size, localX, localZ, height);
+        }
       }
     }
     if (world.dimension === 'nether') addNetherFortressIfPresent(world, chunk);
