@@ -86,14 +86,20 @@ export function applySubstitutionChain(text: string, language: LanguageCode): st
   return result;
 }
 
-/** Every term as a whole-word pattern, longest English first (equal lengths in table order). */
-const termPass: readonly (readonly [RegExp, string])[] = [...termTranslations.entries()]
+/**
+ * Every term as a whole-word pattern, longest English first (equal lengths in table order), with
+ * its plain English text: a text that does not contain the term cannot match its pattern, and the
+ * plain search is far cheaper than running the pattern (the HUD's lines pass here many times a second).
+ */
+const termPass: readonly (readonly [string, RegExp, string])[] = [...termTranslations.entries()]
   .map(([english, chinese], index) => ({ english, chinese, index }))
   .sort((a, b) => b.english.length - a.english.length || a.index - b.index)
-  .map(({ english, chinese }) => [new RegExp(`(?<!${wordChar})${escapeRegExp(english)}(?!${wordChar})`, 'g'), chinese] as const);
+  .map(({ english, chinese }) => [english, new RegExp(`(?<!${wordChar})${escapeRegExp(english)}(?!${wordChar})`, 'g'), chinese] as const);
 
 export function applyTermPass(text: string): string {
   let result = text;
-  for (const [expression, chinese] of termPass) result = result.replace(expression, () => chinese);
+  for (const [english, expression, chinese] of termPass) {
+    if (result.includes(english)) result = result.replace(expression, () => chinese);
+  }
   return result;
 }
