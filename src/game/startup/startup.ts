@@ -63,6 +63,7 @@ function createSessionPage(document: Document, window: Window, hud: GameHud): Se
   return {
     dataset: document.body.dataset as Record<string, string | undefined>,
     statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
+    writtenStatus: new Map(),
     isHidden: () => document.visibilityState === 'hidden',
     findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
     confirm: (text) => window.confirm(text),

@@ -225,13 +225,24 @@ export function buildDebugDatasetEntries(snapshot: DebugSnapshot, hostileKinds: 
   return entries;
 }
 
-/** Replaces the window global with a new record and writes the dataset keys. */
+/**
+ * Replaces the window global with a new record and writes the dataset keys. With `written` (the
+ * values this writer last put in the dataset) only the keys whose value changed are written: each
+ * write to the body's attributes costs the page a mutation even when the value is the same.
+ */
 export function writeDebugSnapshot(
   target: { __ZARVIK_DEBUG__?: DebugSnapshot },
   dataset: Record<string, string | undefined>,
   snapshot: DebugSnapshot,
   entries: ReadonlyArray<[string, string]>,
+  written?: Map<string, string>,
 ): void {
   target.__ZARVIK_DEBUG__ = snapshot;
-  for (const [key, value] of entries) dataset[key] = value;
+  for (const [key, value] of entries) {
+    if (written) {
+      if (written.get(key) === value) continue;
+      written.set(key, value);
+    }
+    dataset[key] = value;
+  }
 }
