@@ -90,9 +90,11 @@ function roundPoint(point: Point3, decimals: number): Point3 {
   return { x: roundTo(point.x, decimals), y: roundTo(point.y, decimals), z: roundTo(point.z, decimals) };
 }
 
+// Made once: building a collator costs far more than the few names it sorts ten times a second.
+const englishCollator = new Intl.Collator('en');
+
 function sortedDistinct(values: Iterable<string>): string[] {
-  const collator = new Intl.Collator('en');
-  return [...new Set(values)].sort(collator.compare);
+  return [...new Set(values)].sort(englishCollator.compare);
 }
 
 export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
