@@ -40,8 +40,18 @@ export interface HudOptions {
 
 export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon, workshop: null, confirm: () => false };
 
-function createTree(root: HTMLElement): HudTree {
+/**
+ * The HUD's element lookups. Ids are looked up once. A selector's matches are kept until the tree
+ * changes at all (a child added or removed, an attribute or text written): the refresh asks for the
+ * same fixed buttons many times a second, and in a settled frame nothing under the root changes,
+ * since every write is made only when its value differs. The pending changes are read synchronously
+ * at each lookup, so a list is never stale, even right after a write in the same task.
+ */
+export function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();
+  const matches = new Map<string, HTMLElement[]>();
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(() => matches.clear()) : null;
+  observer?.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
   return {
     root,
     byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -53,7 +63,15 @@ function createTree(root: HTMLElement): HudTree {
       return (element as T | undefined) ?? null;
     },
     all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
-      return Array.from(root.querySelectorAll<T>(selector));
+      if (observer === null) return Array.from(root.querySelectorAll<T>(selector));
+      if (observer.takeRecords().length > 0) matches.clear();
+      let found = matches.get(selector);
+      if (!found) {
+        found = Array.from(root.querySelectorAll<HTMLElement>(selector));
+        matches.set(selector, found);
+      }
+      // A copy: callers may keep or change the list they are given.
+      return found.slice() as T[];
     },
   };
 }
