@@ -430,8 +430,13 @@ describe('the HUD tree lookups', () => {
     expect(ids()).toEqual(['b', 'e']);
     const search = vi.spyOn(root, 'querySelectorAll');
     ids();
+    root.querySelector('#b')!.textContent = 'a text of its own';
+    root.querySelector('#b')!.textContent = 'another text';
     ids();
     expect(search).not.toHaveBeenCalled();
+    root.querySelector('#b')!.append(document.createElement('i'));
+    ids();
+    expect(search).toHaveBeenCalledTimes(1);
     const list = tree.all('[data-action="go"]');
     list.pop();
     expect(ids()).toEqual(['b', 'e']);

@@ -41,17 +41,26 @@ export interface HudOptions {
 export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon, workshop: null, confirm: () => false };
 
 /**
- * The HUD's element lookups. Ids are looked up once. A selector's matches are kept until the tree
- * changes at all (a child added or removed, an attribute or text written): the refresh asks for the
- * same fixed buttons many times a second, and in a settled frame nothing under the root changes,
- * since every write is made only when its value differs. The pending changes are read synchronously
- * at each lookup, so a list is never stale, even right after a write in the same task.
+ * The HUD's element lookups. Ids are looked up once. A selector's matches are kept until an element
+ * is added or removed under the root or an attribute is written: the refresh asks for the same fixed
+ * buttons many times a second, and in a settled frame none of that happens, since every write is made
+ * only when its value differs. Text alone changing (the summary line counts the time of day) cannot
+ * change what an id or attribute selector matches, and the HUD's selectors are only those. The pending
+ * changes are read synchronously at each lookup, so a list is never stale, even right after a write
+ * in the same task.
  */
 export function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();
   const matches = new Map<string, HTMLElement[]>();
-  const observer = typeof MutationObserver === 'function' ? new MutationObserver(() => matches.clear()) : null;
-  observer?.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  const movesElements = (records: MutationRecord[]): boolean =>
+    records.some((record) => record.type === 'attributes'
+      || [...record.addedNodes, ...record.removedNodes].some((node) => node.nodeType === 1));
+  const observer = typeof MutationObserver === 'function'
+    ? new MutationObserver((records) => {
+        if (movesElements(records)) matches.clear();
+      })
+    : null;
+  observer?.observe(root, { subtree: true, childList: true, attributes: true });
   return {
     root,
     byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -64,7 +73,7 @@ export function createTree(root: HTMLElement): HudTree {
     },
     all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
       if (observer === null) return Array.from(root.querySelectorAll<T>(selector));
-      if (observer.takeRecords().length > 0) matches.clear();
+      if (movesElements(observer.takeRecords())) matches.clear();
       let found = matches.get(selector);
       if (!found) {
         found = Array.from(root.querySelectorAll<HTMLElement>(selector));
