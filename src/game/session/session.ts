@@ -113,6 +113,8 @@ export interface SessionPage {
   readonly dataset: Record<string, string | undefined>;
   /** The window global that carries the status snapshot. */
   readonly statusTarget: { __ZARVIK_DEBUG__?: unknown };
+  /** The status values last written to the dataset, so a publish writes only those that changed. */
+  readonly writtenStatus?: Map<string, string>;
   isHidden(): boolean;
   /** The display element of the mobile drop button, whose text follows the held item. */
   findMobileDropButton(): { textContent: string | null } | null;

@@ -60,11 +60,19 @@ function pageStorage(window: Window): KeyValueStorage {
 }
 
 function createSessionPage(document: Document, window: Window, hud: GameHud): SessionPage {
+  // The drop button is looked up once and kept while it stays in the page: the frame asks for it every time.
+  let dropButton: Element | null = null;
   return {
     dataset: document.body.dataset as Record<string, string | undefined>,
     statusTarget: window as unknown as { __ZARVIK_DEBUG__?: unknown },
+    writtenStatus: new Map(),
     isHidden: () => document.visibilityState === 'hidden',
-    findMobileDropButton: () => hud.root.querySelector(`[${hudData.mobileAction}="drop"]`),
+    findMobileDropButton: () => {
+      if (dropButton === null || !dropButton.isConnected || !hud.root.contains(dropButton) || dropButton.getAttribute(hudData.mobileAction) !== 'drop') {
+        dropButton = hud.root.querySelector(`[${hudData.mobileAction}="drop"]`);
+      }
+      return dropButton;
+    },
     confirm: (text) => window.confirm(text),
     reload: () => window.location.reload(),
     innerSize: () => ({ width: window.innerWidth, height: window.innerHeight }),

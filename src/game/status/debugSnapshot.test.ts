@@ -68,4 +68,31 @@ describe('status snapshot', () => {
     expect(first.frame).toBe(12);
     expect(dataset.zarvikFrame).toBe('13');
   });
+
+  it('writes only the keys whose value changed since its last write, and leaves every key current', () => {
+    const target: { __ZARVIK_DEBUG__?: ReturnType<typeof buildDebugSnapshot> } = {};
+    const stored: Record<string, string | undefined> = {};
+    const writes: string[] = [];
+    const dataset = new Proxy(stored, {
+      set(record, key: string, value: string) {
+        writes.push(key);
+        record[key] = value;
+        return true;
+      },
+    });
+    const written = new Map<string, string>();
+    const first = buildDebugSnapshot(input());
+    const firstEntries = buildDebugDatasetEntries(first, ['zombie']);
+    writeDebugSnapshot(target, dataset, first, firstEntries, written);
+    expect(writes).toHaveLength(firstEntries.length);
+    writes.length = 0;
+    const second = buildDebugSnapshot(input({ frame: 13, hostiles: 5, player: { x: 0.12345, y: 101, z: -3.33333 } }));
+    const secondEntries = buildDebugDatasetEntries(second, ['zombie']);
+    writeDebugSnapshot(target, dataset, second, secondEntries, written);
+    const changed = secondEntries.filter(([key, value]) => Object.fromEntries(firstEntries)[key] !== value).map(([key]) => key);
+    expect(changed).toEqual(expect.arrayContaining(['zarvikFrame', 'zarvikHostiles']));
+    expect(writes.sort()).toEqual(changed.sort());
+    expect(stored).toEqual(Object.fromEntries(secondEntries));
+    expect(target.__ZARVIK_DEBUG__).toBe(second);
+  });
 });

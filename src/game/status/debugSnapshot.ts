@@ -90,9 +90,11 @@ function roundPoint(point: Point3, decimals: number): Point3 {
   return { x: roundTo(point.x, decimals), y: roundTo(point.y, decimals), z: roundTo(point.z, decimals) };
 }
 
+// Made once: building a collator costs far more than the few names it sorts ten times a second.
+const englishCollator = new Intl.Collator('en');
+
 function sortedDistinct(values: Iterable<string>): string[] {
-  const collator = new Intl.Collator('en');
-  return [...new Set(values)].sort(collator.compare);
+  return [...new Set(values)].sort(englishCollator.compare);
 }
 
 export function buildDebugSnapshot(input: DebugSnapshotInput): DebugSnapshot {
@@ -225,13 +227,24 @@ export function buildDebugDatasetEntries(snapshot: DebugSnapshot, hostileKinds: 
   return entries;
 }
 
-/** Replaces the window global with a new record and writes the dataset keys. */
+/**
+ * Replaces the window global with a new record and writes the dataset keys. With `written` (the
+ * values this writer last put in the dataset) only the keys whose value changed are written: each
+ * write to the body's attributes costs the page a mutation even when the value is the same.
+ */
 export function writeDebugSnapshot(
   target: { __ZARVIK_DEBUG__?: DebugSnapshot },
   dataset: Record<string, string | undefined>,
   snapshot: DebugSnapshot,
   entries: ReadonlyArray<[string, string]>,
+  written?: Map<string, string>,
 ): void {
   target.__ZARVIK_DEBUG__ = snapshot;
-  for (const [key, value] of entries) dataset[key] = value;
+  for (const [key, value] of entries) {
+    if (written) {
+      if (written.get(key) === value) continue;
+      written.set(key, value);
+    }
+    dataset[key] = value;
+  }
 }

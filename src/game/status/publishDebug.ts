@@ -98,6 +98,6 @@ export function publishDebugSnapshot(session: GameSession): DebugSnapshot {
   const input = gatherDebugSnapshotInput(session);
   const snapshot = buildDebugSnapshot(input);
   const page = session.services.page;
-  if (page) writeDebugSnapshot(page.statusTarget as { __ZARVIK_DEBUG__?: DebugSnapshot }, page.dataset, snapshot, buildDebugDatasetEntries(snapshot, input.hostileKinds));
+  if (page) writeDebugSnapshot(page.statusTarget as { __ZARVIK_DEBUG__?: DebugSnapshot }, page.dataset, snapshot, buildDebugDatasetEntries(snapshot, input.hostileKinds), page.writtenStatus);
   return snapshot;
 }

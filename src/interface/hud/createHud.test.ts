@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHud } from './createHud';
+import { createHud, createTree } from './createHud';
 import type { GameHud } from './gameHud';
 import { actionSelector, hudActions, hudData, hudIds, hudRootFlags } from './hudContract';
 import type { HudViewModel } from '../viewModel/hudViewModel';
@@ -405,5 +405,40 @@ describe('update with odd view models', () => {
     expect(() => hud.update(input as unknown as HudViewModel)).not.toThrow();
     expect(hud.root.hasAttribute(hudRootFlags.menuOpen)).toBe(true);
     expect(byId(hudIds.focusLine).textContent).toBe('已暂停');
+  });
+});
+
+describe('the HUD tree lookups', () => {
+  it('finds what a fresh search finds after every kind of change, within the same task, and searches once while nothing changes', () => {
+    const root = document.createElement('div');
+    root.innerHTML = '<button data-action="go" id="a"></button><button id="b"></button><span><button data-action="go" id="c"></button></span>';
+    const tree = createTree(root);
+    const ids = (): string[] => tree.all('[data-action="go"]').map((element) => element.id);
+    const fresh = (): string[] => Array.from(root.querySelectorAll('[data-action="go"]')).map((element) => element.id);
+    const changes: [string, () => void][] = [
+      ['an attribute set', () => root.querySelector('#b')!.setAttribute('data-action', 'go')],
+      ['an attribute removed', () => root.querySelector('#a')!.removeAttribute('data-action')],
+      ['a child added deep down', () => root.querySelector('span')!.append(Object.assign(document.createElement('button'), { id: 'd' }))],
+      ['an element removed', () => root.querySelector('#c')!.remove()],
+      ['a subtree replaced by markup', () => { root.querySelector('span')!.innerHTML = '<i data-action="go" id="e"></i>'; }],
+    ];
+    expect(ids()).toEqual(['a', 'c']);
+    for (const [, change] of changes) {
+      change();
+      expect(ids()).toEqual(fresh());
+    }
+    expect(ids()).toEqual(['b', 'e']);
+    const search = vi.spyOn(root, 'querySelectorAll');
+    ids();
+    root.querySelector('#b')!.textContent = 'a text of its own';
+    root.querySelector('#b')!.textContent = 'another text';
+    ids();
+    expect(search).not.toHaveBeenCalled();
+    root.querySelector('#b')!.append(document.createElement('i'));
+    ids();
+    expect(search).toHaveBeenCalledTimes(1);
+    const list = tree.all('[data-action="go"]');
+    list.pop();
+    expect(ids()).toEqual(['b', 'e']);
   });
 });

@@ -40,8 +40,27 @@ export interface HudOptions {
 
 export const defaultHudOptions: HudOptions = { itemIconUrl: () => blankItemIcon, workshop: null, confirm: () => false };
 
-function createTree(root: HTMLElement): HudTree {
+/**
+ * The HUD's element lookups. Ids are looked up once. A selector's matches are kept until an element
+ * is added or removed under the root or an attribute is written: the refresh asks for the same fixed
+ * buttons many times a second, and in a settled frame none of that happens, since every write is made
+ * only when its value differs. Text alone changing (the summary line counts the time of day) cannot
+ * change what an id or attribute selector matches, and the HUD's selectors are only those. The pending
+ * changes are read synchronously at each lookup, so a list is never stale, even right after a write
+ * in the same task.
+ */
+export function createTree(root: HTMLElement): HudTree {
   const cache = new Map<string, HTMLElement>();
+  const matches = new Map<string, HTMLElement[]>();
+  const movesElements = (records: MutationRecord[]): boolean =>
+    records.some((record) => record.type === 'attributes'
+      || [...record.addedNodes, ...record.removedNodes].some((node) => node.nodeType === 1));
+  const observer = typeof MutationObserver === 'function'
+    ? new MutationObserver((records) => {
+        if (movesElements(records)) matches.clear();
+      })
+    : null;
+  observer?.observe(root, { subtree: true, childList: true, attributes: true });
   return {
     root,
     byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
@@ -53,7 +72,15 @@ function createTree(root: HTMLElement): HudTree {
       return (element as T | undefined) ?? null;
     },
     all<T extends HTMLElement = HTMLElement>(selector: string): T[] {
-      return Array.from(root.querySelectorAll<T>(selector));
+      if (observer === null) return Array.from(root.querySelectorAll<T>(selector));
+      if (movesElements(observer.takeRecords())) matches.clear();
+      let found = matches.get(selector);
+      if (!found) {
+        found = Array.from(root.querySelectorAll<HTMLElement>(selector));
+        matches.set(selector, found);
+      }
+      // A copy: callers may keep or change the list they are given.
+      return found.slice() as T[];
     },
   };
 }
