@@ -1,33 +1,16 @@
 // Playing in a room: the authority's world state built and a guest's applied with every list at its
 // cap, eight remote avatars synced in a frame, and a session joining a room of 20,000 edits until the
 // join-time terrain snapshot is complete.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import WebSocket from 'ws';
 import { applyWorldState, buildWorldState, connectToRoom, createDetachedSession, syncRemotePlayerModels, type GameSession } from '../src/game';
-import type { ClientPlatform, ClientSocket } from '../src/net';
+import { nodeClientPlatform, startRoomServerProcess } from '../src/game/testPages/roomSessions';
 import type { Bench } from './benches';
-
-const root = path.resolve(import.meta.dirname, '..');
 
 function meanMs(rounds: number, run: (round: number) => void): number {
   const start = performance.now();
   for (let i = 0; i < rounds; i++) run(i);
   return (performance.now() - start) / rounds;
-}
-
-function nodePlatform(): ClientPlatform {
-  const tab = new Map<string, string>();
-  return {
-    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
-    setTimer: (callback, ms) => setTimeout(callback, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
-    pageProtocol: () => 'http:',
-    randomUUID: () => globalThis.crypto.randomUUID(),
-  };
 }
 
 /** Every list of the active dimension filled to its world-state cap. */
@@ -46,19 +29,6 @@ function fillLists(session: GameSession): void {
   lists.activeExperienceOrbs = Array.from({ length: 128 }, (_, i) => ({ id: `xp-${i}`, value: 3, ...at(i), vx: 0, vy: 0, vz: 0, age: 1 }));
   lists.activeDroppedItems = Array.from({ length: 120 }, (_, i) => ({ id: `d${i}`, item: 'Dirt', count: 3, ...at(i), age: 1, velocity: { x: 0, y: 0, z: 0 } }));
   for (let i = 0; i < 20; i += 1) worlds.activeWorkstationStore.chests.set(`${i},70,0`, { slots: Array.from({ length: 27 }, () => ({ item: 'Torch', count: 16 })), revision: 2 });
-}
-
-function spawnServer(dataDir: string): Promise<{ child: ChildProcess; address: string }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/cli.ts', '--port', '0', '--host', '127.0.0.1', '--data', dataDir], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const match = /listening on http:\/\/([^\s]+)/.exec(output);
-      if (match) resolve({ child, address: match[1] });
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
 }
 
 interface PreparedEdit {
@@ -123,11 +93,11 @@ export const onlineSessionBench: Bench = async () => {
   });
   figure(lines, '8 remote avatars synced per frame', avatars);
 
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-bench-'));
-  const { child, address } = await spawnServer(dataDir);
+  const server = await startRoomServerProcess();
+  const { address } = server;
   try {
     const prepared = await prepareRoom(address, 'bench-edits');
-    const joiner = createDetachedSession({ clientPlatform: nodePlatform() });
+    const joiner = createDetachedSession({ clientPlatform: nodeClientPlatform() });
     const start = performance.now();
     const joined = await connectToRoom(joiner, address, 'joiner', 'bench-edits', '', 'steve');
     while (joined && joiner.network.roomEditSnapshot !== null && performance.now() - start < 60_000) await new Promise((resolve) => setTimeout(resolve, 2));
@@ -139,8 +109,8 @@ export const onlineSessionBench: Bench = async () => {
     lines.push(`join a room of ${applied} of ${prepared.length} edits to the completed snapshot: ${elapsed} ms`);
     joiner.services.multiplayerClient.disconnect();
   } finally {
-    child.kill('SIGTERM');
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    await server.stop();
+    fs.rmSync(server.dataDir, { recursive: true, force: true });
   }
   return lines;
 };

@@ -1,29 +1,17 @@
 // Two game pages in one room of the real room server, joined through the lobby page: the guest mines a
 // block and its drop reaches the guest through the host, then the guest breaks a stocked chest and
 // places a chest again in its cell; a scripted room client counts what lies in the world.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { connectToRoom, createDetachedSession, leaveSession } from '../src/game';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { connectToRoom, leaveSession } from '../src/game';
+import { createRoomTestSession } from '../src/game/testPages/roomSessions';
 import { hudActions, hudData, hudIds, hudRootFlags } from '../src/interface';
 import { BlockId } from '../src/world';
-import { startRoomServer, type RunningRoomServer } from '../server';
-import { launchBrowser } from './support/browser';
-import { canvasCentre, rootFlag, status, type OpenedGame } from './support/gamePage';
+import { canvasCentre, rootFlag, status } from './support/gamePage';
 import { e2eLimits } from './support/limits';
-import { joinThroughLobby as joinRoomThroughLobby, nodeClientPlatform, prepareChestRoom, type ChestRoomPlan } from './support/chestRoom';
+import { stacksIn, totals, useChestRoom, type ChestRoomPlan, type Stack } from './support/chestRoom';
 
-let browser: Browser;
-let server: RunningRoomServer | null = null;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-drops-e2e-'));
-const pageOrigin = new URL(inject('baseUrl')).origin;
 const room = 'drop-room';
-
-function startServer(): Promise<RunningRoomServer> {
-  return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
-}
 
 /**
  * Where each player stood: the host (Boris) two cells east of the dirt block facing west at it, the
@@ -35,10 +23,6 @@ function standingPlaces(chest: { x: number; z: number }): ReadonlyArray<{ name: 
     { name: 'Boris', x: chest.x + 2.5, z: chest.z + 1.5, yaw: Math.PI / 2 },
     { name: 'Ada', x: chest.x + 0.5, z: chest.z + 2.5, yaw: 0 },
   ];
-}
-
-interface PreparedRoom {
-  readonly chest: { x: number; y: number; z: number };
 }
 
 const plan: ChestRoomPlan = {
@@ -57,42 +41,7 @@ const plan: ChestRoomPlan = {
   })),
 };
 
-let prepared: PreparedRoom;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const first = await startServer();
-  prepared = await prepareChestRoom(first.url.replace('http://', ''), plan);
-  await first.close();
-  server = await startServer();
-}, e2eLimits.hookMs);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-/** Opens the game and joins the room through the lobby page, as a new player types it in. */
-function joinThroughLobby(name: string): Promise<OpenedGame> {
-  return joinRoomThroughLobby(browser, server!.url, room, name);
-}
-
-type Stack = readonly [string, number];
-
-/** The stacks a group of slots shows, read from their names ("Diamond x9"), in order. */
-function stacksIn(page: Page, selector: string): Promise<Stack[]> {
-  return page.locator(selector).evaluateAll((slots) => slots.flatMap((slot) => {
-    const match = /^(.*) x(\d+)/.exec(slot.getAttribute('aria-label') ?? '');
-    return match ? [[match[1], Number(match[2])] as const] : [];
-  }));
-}
-
-function totals(stacks: readonly Stack[]): Record<string, number> {
-  const sums: Record<string, number> = {};
-  for (const [item, count] of stacks) sums[item] = (sums[item] ?? 0) + count;
-  return Object.fromEntries(Object.entries(sums).sort(([a], [b]) => a.localeCompare(b)));
-}
+const prepared = useChestRoom(plan, 'room-drops-e2e-');
 
 /** What a player carries, read from the inventory panel (opened and closed again). */
 async function carriedByInventory(page: Page): Promise<Stack[]> {
@@ -139,8 +88,8 @@ async function roundTrip(page: Page, text: string): Promise<void> {
 
 /** A scripted client's look at the room: the drops the server holds, as a joining player gets them. */
 async function dropsInRoom(): Promise<Stack[]> {
-  const observer = createDetachedSession({ clientPlatform: nodeClientPlatform(), display: { update: () => undefined, showMessage: () => undefined } });
-  if (!(await connectToRoom(observer, server!.url.replace('http://', ''), 'Watcher', room, '20270101', 'steve'))) throw new Error('the observer could not join');
+  const { session: observer, toasts } = createRoomTestSession();
+  if (!(await connectToRoom(observer, prepared.address, 'Watcher', room, '20270101', 'steve'))) throw new Error(`the observer could not join: ${toasts.join(' / ')}`);
   const drops = (observer.lists.activeDroppedItems as unknown as { item: string; count: number }[]).map((drop) => [drop.item, drop.count] as const);
   leaveSession(observer);
   return drops;
@@ -148,8 +97,8 @@ async function dropsInRoom(): Promise<Stack[]> {
 
 describe('drops and a chest between two pages', () => {
   it('the guest mines a block and gets its drop through the host; breaking the chest and placing one again keeps every item total', async () => {
-    const boris = await joinThroughLobby('Boris');
-    const ada = await joinThroughLobby('Ada');
+    const boris = await prepared.join('Boris');
+    const ada = await prepared.join('Ada');
     try {
       for (const { page } of [boris, ada]) await expect.poll(async () => (await status(page)).remotePlayers, { timeout: e2eLimits.answerMs }).toBe(1);
       const dirt = { x: prepared.chest.x, y: prepared.chest.y, z: prepared.chest.z + 1 };

@@ -1,28 +1,15 @@
 // Two game pages join one room of the real room server, prepared in its data folder beforehand (a
 // chest room and two players' saves): both go through the lobby page as new players would.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { hudIds, hudRootFlags } from '../src/interface';
 import { BlockId } from '../src/world';
-import { startRoomServer, type RunningRoomServer } from '../server';
-import { launchBrowser } from './support/browser';
-import { canvasCentre, rootFlag, status, type OpenedGame } from './support/gamePage';
+import { canvasCentre, rootFlag, status } from './support/gamePage';
 import { e2eLimits } from './support/limits';
 import { waitForFrames } from './support/waiting';
-import { joinThroughLobby as joinRoomThroughLobby, prepareChestRoom, type ChestRoomPlan } from './support/chestRoom';
+import { stacksIn, totals, useChestRoom, type ChestRoomPlan, type Stack } from './support/chestRoom';
 
-let browser: Browser;
-let server: RunningRoomServer | null = null;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'room-play-e2e-'));
-const pageOrigin = new URL(inject('baseUrl')).origin;
 const room = 'chest-room';
-
-function startServer(): Promise<RunningRoomServer> {
-  return startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
-}
 
 /**
  * Where each player stood, apart (a player's ray stops at another player standing in it): Ada two
@@ -34,10 +21,6 @@ function standingPlaces(chest: { x: number; z: number }): ReadonlyArray<{ x: num
     { x: chest.x + 0.5, z: chest.z + 2.5, yaw: 0 },
     { x: chest.x + 2.5, z: chest.z + 1.5, yaw: Math.PI / 2 },
   ];
-}
-
-interface PreparedRoom {
-  readonly chest: { x: number; y: number; z: number };
 }
 
 const plan: ChestRoomPlan = {
@@ -52,27 +35,7 @@ const plan: ChestRoomPlan = {
   })),
 };
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  const first = await startServer();
-  prepared = await prepareChestRoom(first.url.replace('http://', ''), plan);
-  await first.close();
-  // The room now lives only in the data folder; this server reads it from there.
-  server = await startServer();
-}, e2eLimits.hookMs);
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-let prepared: PreparedRoom;
-
-/** Opens the game and joins the room through the lobby page, as a new player types it in. */
-function joinThroughLobby(name: string): Promise<OpenedGame> {
-  return joinRoomThroughLobby(browser, server!.url, room, name);
-}
+const prepared = useChestRoom(plan, 'room-play-e2e-');
 
 /** Turns the view right with small middle-button drags until the ray meets `cell`. */
 async function turnRightUntilTarget(page: Page, cell: { x: number; y: number; z: number }): Promise<void> {
@@ -89,16 +52,6 @@ async function turnRightUntilTarget(page: Page, cell: { x: number; y: number; z:
   expect((await status(page)).target).toEqual(cell);
 }
 
-type Stack = readonly [string, number];
-
-/** The stacks a group of slots shows, read from their names ("Diamond x30"), in order. */
-function stacksIn(page: Page, selector: string): Promise<Stack[]> {
-  return page.locator(selector).evaluateAll((slots) => slots.flatMap((slot) => {
-    const match = /^(.*) x(\d+)/.exec(slot.getAttribute('aria-label') ?? '');
-    return match ? [[match[1], Number(match[2])] as const] : [];
-  }));
-}
-
 function chestView(page: Page): Promise<Stack[]> {
   return stacksIn(page, `#${hudIds.workstationChest} .hud-slot`);
 }
@@ -106,12 +59,6 @@ function chestView(page: Page): Promise<Stack[]> {
 /** This player's inventory and the stack on the cursor, as the open chest panel shows them. */
 function carried(page: Page): Promise<Stack[]> {
   return stacksIn(page, `#${hudIds.workstationInventorySlots} .hud-slot`);
-}
-
-function totals(stacks: readonly Stack[]): Record<string, number> {
-  const sums: Record<string, number> = {};
-  for (const [item, count] of stacks) sums[item] = (sums[item] ?? 0) + count;
-  return Object.fromEntries(Object.entries(sums).sort(([a], [b]) => a.localeCompare(b)));
 }
 
 /**
@@ -132,8 +79,8 @@ async function clickRounds(page: Page, rounds: number, player: number): Promise<
 
 describe('two pages in one room', () => {
   it('join through the lobby page into the prepared room, each at its saved place; a block one breaks is gone for the other, and both moving chest stacks at once keeps every total', async () => {
-    const ada = await joinThroughLobby('Ada');
-    const boris = await joinThroughLobby('Boris');
+    const ada = await prepared.join('Ada');
+    const boris = await prepared.join('Boris');
     try {
       for (const [index, { page }] of [ada, boris].entries()) {
         await expect.poll(async () => (await status(page)).remotePlayers, { timeout: e2eLimits.answerMs }).toBe(1);

@@ -1,32 +1,23 @@
-// A room of the real room server prepared by scripted players before the pages join, and the join
-// through the lobby page as a new player types it in.
-import WebSocket from 'ws';
-import { expect } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { broadcastBlockEdit, buildPlayerState, connectToRoom, createDetachedSession, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../../src/game';
+// A room of the real room server prepared by scripted players before the pages join, the join
+// through the lobby page as a new player types it in, and the stacks the pages show.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { broadcastBlockEdit, buildPlayerState, connectToRoom, leaveSession, sendContainerIntent, sendPlayerDataNow, type GameSession } from '../../src/game';
+import { createRoomTestSession } from '../../src/game/testPages/roomSessions';
 import { hudActions, hudData, hudIds } from '../../src/interface';
 import type { ItemStack } from '../../src/items';
-import type { ClientPlatform, ClientSocket } from '../../src/net';
 import { BlockId } from '../../src/world';
+import { startRoomServer, type RunningRoomServer } from '../../server';
+import { launchBrowser } from './browser';
 import { openGame, status, waitForStatus, type OpenedGame } from './gamePage';
 import { e2eLimits } from './limits';
 import { englishAndNoPointerLock } from './playing';
 import { waitForGround } from './waiting';
 
 type Cell = { x: number; y: number; z: number };
-
-/** The room client's platform in Node: `ws` sockets, plain timers and a tab storage of its own. */
-export function nodeClientPlatform(): ClientPlatform {
-  const tab = new Map<string, string>();
-  return {
-    createSocket: (url) => new WebSocket(url) as unknown as ClientSocket,
-    setTimer: (callback, ms) => setTimeout(callback, ms),
-    clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    sessionStorage: () => ({ getItem: (key) => tab.get(key) ?? null, setItem: (key, value) => void tab.set(key, value), removeItem: (key) => void tab.delete(key) }),
-    pageProtocol: () => 'http:',
-    randomUUID: () => globalThis.crypto.randomUUID(),
-  };
-}
 
 /** Where a scripted player of the prepared room stands, and what each of its slots holds. */
 export interface ChestRoomPlayer {
@@ -58,8 +49,7 @@ export async function prepareChestRoom(address: string, plan: ChestRoomPlan): Pr
   let chest: Cell = { x: 0, y: 0, z: 0 };
   let players: readonly ChestRoomPlayer[] = [];
   for (const [index, name] of plan.names.entries()) {
-    const toasts: string[] = [];
-    const session = createDetachedSession({ clientPlatform: nodeClientPlatform(), display: { update: () => undefined, showMessage: (text) => toasts.push(text) } });
+    const { session, toasts } = createRoomTestSession();
     if (!(await connectToRoom(session, address, name, plan.room, '20270101', 'steve'))) throw new Error(`${name} could not join: ${toasts.join(' / ')}`);
     builders.push(session);
     if (index === 0) {
@@ -119,4 +109,75 @@ export async function joinThroughLobby(browser: Browser, serverUrl: string, room
   if (await play.count()) await play.first().click();
   await waitForGround(page);
   return opened;
+}
+
+/** The prepared room of one browser test file, served to its pages once the file's hooks have run. */
+export interface ChestRoomStage {
+  /** The chest's cell, as the room was built. */
+  readonly chest: Cell;
+  /** The serving room server's host:port, as a scripted client types it. */
+  readonly address: string;
+  /** Opens the game and joins the room through the lobby page, as a new player types it in. */
+  join(name: string): Promise<OpenedGame>;
+}
+
+/**
+ * Sets the file's hooks around the plan's room. Before all: a browser, the room built on a first server
+ * that then closes, and a second server over the same data folder, so the room the pages join lives only
+ * in what the first one saved. After all: browser and server closed, the folder removed. The stage's
+ * fields are there from the first test on.
+ */
+export function useChestRoom(plan: ChestRoomPlan, folderPrefix: string): ChestRoomStage {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), folderPrefix));
+  const pageOrigin = new URL(inject('baseUrl')).origin;
+  const startServer = () => startRoomServer({ port: 0, host: '127.0.0.1', dataDir, allowedOrigins: [pageOrigin], log: () => undefined });
+  let browser: Browser | null = null;
+  let server: RunningRoomServer | null = null;
+  let chest: Cell | null = null;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    const first = await startServer();
+    chest = (await prepareChestRoom(first.url.replace('http://', ''), plan)).chest;
+    await first.close();
+    server = await startServer();
+  }, e2eLimits.hookMs);
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const ready = <T>(value: T | null, what: string): T => {
+    if (value === null) throw new Error(`the ${what} of room ${plan.room} is not ready before its hooks have run`);
+    return value;
+  };
+  return {
+    get chest() {
+      return ready(chest, 'chest');
+    },
+    get address() {
+      return ready(server, 'server').url.replace('http://', '');
+    },
+    join: (name) => joinThroughLobby(ready(browser, 'browser'), ready(server, 'server').url, plan.room, name),
+  };
+}
+
+/** A stack as a slot shows it: its item's name and its count. */
+export type Stack = readonly [string, number];
+
+/** The stacks a group of slots shows, read from their names ("Diamond x9"), in order. */
+export function stacksIn(page: Page, selector: string): Promise<Stack[]> {
+  return page.locator(selector).evaluateAll((slots) => slots.flatMap((slot) => {
+    const match = /^(.*) x(\d+)/.exec(slot.getAttribute('aria-label') ?? '');
+    return match ? [[match[1], Number(match[2])] as const] : [];
+  }));
+}
+
+/** How many of each item the stacks hold together, by item name in order. */
+export function totals(stacks: readonly Stack[]): Record<string, number> {
+  const sums: Record<string, number> = {};
+  for (const [item, count] of stacks) sums[item] = (sums[item] ?? 0) + count;
+  return Object.fromEntries(Object.entries(sums).sort(([a], [b]) => a.localeCompare(b)));
 }

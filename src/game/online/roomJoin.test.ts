@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import { isDimensionAuthority } from './dimensionAuthority';
 import { sendNetworkState } from './onlineFrame';
-import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from './roomTestSupport';
+import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from '../testPages/roomSessions';
 import { broadcastBlockEdit } from './worldReplication';
 import { leaveSession, loadActiveSlotGame } from '../startup/slotFlow';
 import { saveCurrentGame, saveOnPageHide, shouldAutosave } from '../saves/saveFlow';

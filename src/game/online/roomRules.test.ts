@@ -19,7 +19,7 @@ import { sendContainerIntent } from './containerReplication';
 import { buildPlayerState, sendWorldStateNow, stepGuestEntities } from './onlineFrame';
 import { refreshLobby } from './roomMenuActions';
 import { enterDimension } from '../startup/roomSessionFlow';
-import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from './roomTestSupport';
+import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from '../testPages/roomSessions';
 import { handleServerMessage } from './serverMessageHandler';
 import { broadcastBlockEdit, buildWorldState } from './worldReplication';
 import type { EcologyRequest } from '../../net';

@@ -8,7 +8,7 @@ import { clickPanelSlot, openWorkstationPanel } from '../panels/panelActions';
 import type { GameSession } from '../session/session';
 import { sendContainerIntent, stepContainerTransaction } from './containerReplication';
 import { collectRoomOrbs, sendNetworkState, stepGuestEntities, tickRoomDroppedItems } from './onlineFrame';
-import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from './roomTestSupport';
+import { createRoomTestSession, joinRoom, settle, startRoomServerProcess, waitUntil, type RoomServerProcess, type RoomTestSession } from '../testPages/roomSessions';
 import { applyWorldState, buildWorldState } from './worldReplication';
 
 let server: RoomServerProcess;

@@ -1,7 +1,8 @@
 /**
- * For Node tests and benches of sessions in a room: the room server run as its own process on a free
- * loopback port (the game never imports the server), a socket platform over the `ws` package, and
- * detached sessions that join through the real join flow.
+ * For Node tests, browser tests and benches of sessions in a room: the room server run as its own
+ * process on a free loopback port (the game never imports the server), the room client's platform over
+ * the `ws` package, and detached sessions that join through the real join flow. Nothing the game ships
+ * imports this file, so neither `ws` nor the process spawning reaches the page.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
