@@ -1,5 +1,5 @@
-import { Group } from 'three';
 import { disposeChunkMesh, type ChunkMeshGroup } from './chunkMeshGroup';
+import { StaticGroup } from './staticGroup';
 
 /** One chunk's mesh in the scene and the chunk version it was built from. */
 export interface ChunkMeshEntry {
@@ -13,8 +13,8 @@ export const visibleChunksGroupName = 'VisibleChunks';
 
 /** The chunk meshes in the scene, by chunk key: the one place chunk groups are added and freed. */
 export class ChunkMeshTable {
-  /** Holds every chunk group; added to the main scene once. */
-  readonly group = new Group();
+  /** Holds every chunk group; added to the main scene once. Chunk meshes never move, so their matrices are set once. */
+  readonly group = new StaticGroup();
   private readonly entries = new Map<string, ChunkMeshEntry>();
 
   constructor() {
