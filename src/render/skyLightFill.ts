@@ -85,6 +85,9 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
 /** Per block: what light pays to enter it, or `opaqueTransmission`. */
 const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
 const airTransmission = lightEntryTable[BlockId.Air];
+const airCostWord = (airTransmission * 0x01010101) | 0;
+/** Air lets sky light fall on unchanged and emits none, so lit rows of it can be filled four cells at a time. */
+const airWordsKeepSky = airTransmission !== opaqueTransmission && skyColumnAttenuationTable[BlockId.Air] === 0 && lightEmissionTable[BlockId.Air] === 0;
 
 /**
  * The array as 32-bit words, or null when it does not start on a word or ends inside one. Signed, so
@@ -103,7 +106,7 @@ function wordView(bytes: Uint8Array): Int32Array | null {
 function writeEntryCostWords(blocks: Int32Array, costs: Int32Array, from: number, to: number, count: number): void {
   // Four Air cells to start from.
   let lastBlocks = 0;
-  let lastCosts = (airTransmission * 0x01010101) | 0;
+  let lastCosts = airCostWord;
   for (let w = 0; w < count; w += 1) {
     const four = blocks[from + w];
     if (four !== lastBlocks) {
@@ -188,6 +191,8 @@ export function fillSkyGridFromChunks(
   const costWords = wordView(transmission);
   const levelWords = wordView(levels);
   const blockWords: (Int32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
+  const fallingWords = wordView(falling);
+  const wordsLineUp = costWords !== null && levelWords !== null && fallingWords !== null && layer % 4 === 0;
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
   // Costs may be left to the flood only when no emitter has to be found in the blocks and every column can go dark.
@@ -260,10 +265,20 @@ export function fillSkyGridFromChunks(
         }
         continue;
       }
+      const words = blockWords[index];
       for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
         const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
         const firstColumn = dz * width + piece.dx0;
+        const byWords = airWordsKeepSky && words !== null && wordsLineUp && ((source | firstColumn | pieceWidth) & 3) === 0;
         for (let step = 0; step < pieceWidth; step += 1) {
+          if (byWords && (step & 3) === 0 && words[(source + step) >> 2] === 0) {
+            // Four Air cells pass the falling levels on unchanged.
+            const cellWord = (layerStart + firstColumn + step) >> 2;
+            levelWords![cellWord] = fallingWords![(firstColumn + step) >> 2];
+            costWords![cellWord] = airCostWord;
+            step += 3;
+            continue;
+          }
           const column = firstColumn + step;
           const cell = layerStart + column;
           const block = blocks[source + step];
