@@ -55,12 +55,16 @@ export function createOverworldColumnScratch(height: number): OverworldColumnScr
  */
 function deepStoneRunEnd(
   y: number, deepTop: number, kinds: readonly CaveKind[], rulesAtY: readonly { readonly length: number }[],
-  lastOreY: number, masks: Uint32Array,
+  lastOreY: number, masks: Uint32Array, carved: CaveKindsInUse,
 ): number {
+  // Outside the heights the column's caves carved (and the one just above them) every kind is none.
+  const carvedFrom = carved.from;
+  const carvedTo = carved.to;
+  const oreTop = Math.min(lastOreY, masks.length - 1);
   let at = y;
   while (at <= deepTop) {
-    if (kinds[at] !== 'none' || (at !== 1 && kinds[at - 1] !== 'none')) break;
-    if (at <= lastOreY && rulesAtY[at].length !== 0 && at < masks.length && masks[at] !== 0) break;
+    if (at >= carvedFrom && at <= carvedTo && (kinds[at] !== 'none' || (at !== 1 && kinds[at - 1] !== 'none'))) break;
+    if (at <= oreTop && masks[at] !== 0 && rulesAtY[at].length !== 0) break;
     at++;
   }
   return at;
@@ -131,7 +135,7 @@ export function fillOverworldTerrainColumn(
   for (let y = 0; y < openFrom; y++) {
     if (masks !== null && y >= 1 && y <= deepTop) {
       // The run of deep blocks from y that the stone rule takes, written in one go.
-      const end = deepStoneRunEnd(y, deepTop, kinds!, rulesAtY, lastOreY, masks);
+      const end = deepStoneRunEnd(y, deepTop, kinds!, rulesAtY, lastOreY, masks, scratch.kindsInUse);
       if (end > y) {
         stone.fill(out, y, end);
         y = end - 1;
