@@ -4,6 +4,7 @@
 import { blockIdCount } from '../world';
 import { maxLightLevel } from './lightTables';
 import { MeshBuffers } from './meshBuffers';
+import type { LightEmitterList } from './skyLightGrid';
 
 /**
  * Cells waiting to spread light, each with its column inside a layer (so the spread never divides to
@@ -76,6 +77,14 @@ export class LightGridScratch {
   /** The spread's queue, emptied by each spread that uses it. */
   readonly queue = new LightCellQueue();
   readonly buckets = new LightBuckets();
+  /** The emitters a build finds, packed x, y, z, level; grown as needed and kept at its size. */
+  private readonly emitterList: LightEmitterList = { count: 0, values: new Int32Array(64) };
+
+  /** The build's emitter list, emptied; valid until it is asked for again. */
+  emitters(): LightEmitterList {
+    this.emitterList.count = 0;
+    return this.emitterList;
+  }
 
   /** `length` zeroed bytes of slot `slot`; valid until the same slot is asked for again. */
   bytes(slot: number, length: number): Uint8Array {
