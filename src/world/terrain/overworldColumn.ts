@@ -14,6 +14,7 @@ import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
 import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './fluidHardening';
 import { generatedBlockAt } from './generatedBlock';
+import { OverworldColumnNoise } from './overworldColumnNoise';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
 import { getBiomeAtV12WithRelief, overworldRelief, type Biome, type OverworldBiome } from './biomes';
@@ -32,6 +33,8 @@ export interface OverworldColumnScratch {
   readonly veins?: OreVeinColumnCache;
   /** The stone rule of the column being filled. */
   readonly stone: StoneColumn;
+  /** The broad biome and height noises, their lattice cells kept from column to column; absent, each is worked out in full. */
+  readonly noise?: OverworldColumnNoise;
   /** The ground height and biome of the column filled last. */
   surface: number;
   biome: Biome | null;
@@ -45,7 +48,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), noise: new OverworldColumnNoise(), surface: 0, biome: null };
 }
 
 /**
@@ -88,12 +91,12 @@ export function fillOverworldTerrainColumn(
   let surface: number;
   if (features.terrainHeightRule === 'v3' && world.dimension === 'overworld') {
     if (features.biomeRule === 'v12') {
-      const relief = overworldRelief(world, x, z);
-      biome = getBiomeAtV12WithRelief(world, x, z, relief);
-      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief);
+      const relief = overworldRelief(world, x, z, scratch.noise);
+      biome = getBiomeAtV12WithRelief(world, x, z, relief, scratch.noise);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief, scratch.noise);
     } else {
       biome = getBiomeAt(world, x, z);
-      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, undefined, scratch.noise);
     }
   } else {
     biome = getBiomeAt(world, x, z);
