@@ -148,7 +148,7 @@ export function fillOverworldTerrainColumn(
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features, scratch.noise);
     out[y] = block;
     if (block === BlockId.Lava || block === BlockId.FlowingLava) hasLava = true;
   }

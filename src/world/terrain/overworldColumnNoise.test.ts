@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { World } from '../world';
 import { getBiomeAtV12WithRelief, overworldRelief } from './biomes';
 import { OverworldColumnNoise } from './overworldColumnNoise';
+import { isRiverAt, riverStrengthAtV3 } from './rivers';
 import { terrainHeightV3WithBiome } from './terrainHeight';
 
 /** Runs of columns in the order a chunk fill walks them, across lattice cells of every octave. */
@@ -15,7 +16,7 @@ const walks: { name: string; seed: number; generatorVersion: number; x0: number;
 ];
 
 describe('column noises with kept lattice cells', () => {
-  it.each(walks)('give the plain relief, biome and height $name', ({ seed, generatorVersion, x0, z0, width, depth }) => {
+  it.each(walks)('give the plain relief, biome, height and river strength $name', ({ seed, generatorVersion, x0, z0, width, depth }) => {
     const world = new World({ seed, height: 192, generatorVersion, terrain: true });
     const noise = new OverworldColumnNoise();
     const differences: string[] = [];
@@ -29,8 +30,12 @@ describe('column noises with kept lattice cells', () => {
         const kept = [keptRelief, keptBiome, terrainHeightV3WithBiome(world, x, z, keptBiome, keptRelief, noise)];
         // The height rule asked without the relief reads it through the kept cells too.
         const withoutRelief = terrainHeightV3WithBiome(world, x, z, biome, undefined, noise);
-        if (kept[0] !== relief || kept[1] !== biome || kept[2] !== height || withoutRelief !== height) {
-          differences.push(`${x},${z}: ${kept.join('/')} against ${relief}/${biome}/${height}, without relief ${withoutRelief}`);
+        // The river strength is kept for the column last asked, which the surface block asks again.
+        const river = riverStrengthAtV3(world, x, z);
+        const keptRiver = [riverStrengthAtV3(world, x, z, noise), isRiverAt(world, x, z, noise)];
+        if (kept[0] !== relief || kept[1] !== biome || kept[2] !== height || withoutRelief !== height
+          || keptRiver[0] !== river || keptRiver[1] !== isRiverAt(world, x, z)) {
+          differences.push(`${x},${z}: ${kept.join('/')} ${keptRiver.join('/')} against ${relief}/${biome}/${height} ${river}, without relief ${withoutRelief}`);
         }
       }
     }

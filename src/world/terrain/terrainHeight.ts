@@ -103,7 +103,7 @@ export function terrainHeightV3WithBiome(
     h += B * 0.035;
   }
 
-  const S = riverStrengthAtV3(world, x, z);
+  const S = riverStrengthAtV3(world, x, z, noise);
   if (S > 0) h = lerp(h, Math.min(h, w - 2), smoothstepEdges(0.22, 0.82, S));
 
   if (world.worldType === 'amplified') h = w + (h - w) * 1.65;
