@@ -40,6 +40,14 @@ function lightEntryCost(block: BlockId): number {
 /** What block light pays to enter unloaded ground, which the loaded-block reader gives as Air. */
 const unloadedEntryCost = lightEntryCost(BlockId.Air);
 
+/** Layers of the box whose costs are written only when the flood first needs one of their cells. */
+export interface DeferredCostLayers {
+  /** Layers of the box (0 at its lowest) below this one start without costs. */
+  readonly costsFrom: number;
+  /** Writes every cost of one such layer. */
+  writeCostLayer(layer: number): void;
+}
+
 /** What the flood needs to read a cell's cost it was not given. */
 interface CostReader {
   costs: Uint8Array;
@@ -47,14 +55,21 @@ interface CostReader {
   box: LightBox;
   width: number;
   layer: number;
+  deferred: DeferredCostLayers | null;
 }
 
-/** The entry cost of a cell whose cost is not known yet, read through the reader and kept. */
+/** The entry cost of a cell whose cost is not known yet: its whole layer written when deferred, else read through the reader and kept. */
 function readEntryCost(reader: CostReader, cell: number, column: number): number {
-  const { box, width, layer } = reader;
+  const { box, width, layer, deferred } = reader;
+  const layerIndex = (cell - column) / layer;
+  if (deferred !== null && layerIndex < deferred.costsFrom) {
+    deferred.writeCostLayer(layerIndex);
+    const written = reader.costs[cell];
+    if (written !== 0) return written;
+  }
   const dz = Math.floor(column / width);
   const nx = box.minX + column - dz * width;
-  const ny = box.minY + (cell - column) / layer;
+  const ny = box.minY + layerIndex;
   const cost = lightEntryCost(reader.blockReader(nx, ny, box.minZ + dz));
   reader.costs[cell] = cost;
   return cost;
@@ -84,7 +99,8 @@ function reachCell(
  * Floods block light from the emitters through the box, brightest level first, one bucket of cells per
  * level. `costs` holds each cell's entry cost; a 0 there means not read yet, and the reader fills it in.
  * Where `wallColumns` marks a column (of a layer of the box) as unloaded ground, an opaque cost there
- * counts as the cost of Air, which is what the loaded-block reader gives for it.
+ * counts as the cost of Air, which is what the loaded-block reader gives for it. Layers `deferred`
+ * names get their costs written whole the first time the light reaches into one.
  * Returns none when there is no emitter.
  */
 export function floodBlockLightWithCosts(
@@ -94,6 +110,7 @@ export function floodBlockLightWithCosts(
   blockReader: LightBlockReader,
   scratch?: LightGridScratch,
   wallColumns: Uint8Array | null = null,
+  deferred: DeferredCostLayers | null = null,
 ): BlockLightGrid | null {
   if (emitters.count === 0) return null;
   const width = Math.max(0, box.maxX - box.minX + 1);
@@ -118,7 +135,7 @@ export function floodBlockLightWithCosts(
 
   const sides = columnSidesOf(width, depth, work);
   const { east, west, south, north } = columnSide;
-  const reader: CostReader = { costs, blockReader, box, width, layer };
+  const reader: CostReader = { costs, blockReader, box, width, layer, deferred };
   for (let level = maxLightLevel; level >= 2; level -= 1) {
     // Entries only ever go to lower buckets, so this bucket's lists and length stay as they are while it is walked.
     const bucket = buckets.cells[level];

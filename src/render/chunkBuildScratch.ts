@@ -69,6 +69,12 @@ function grownInts(array: Int32Array): Int32Array {
   return grown;
 }
 
+/** Emitters packed four numbers each (x, y, z, level), the shape of the light grids' emitter list. */
+interface EmitterValues {
+  count: number;
+  values: Int32Array;
+}
+
 /** Byte and integer arrays by slot, grown when a build needs more and otherwise handed out again zeroed. */
 export class LightGridScratch {
   private readonly arrays: Uint8Array[] = [];
@@ -76,6 +82,14 @@ export class LightGridScratch {
   /** The spread's queue, emptied by each spread that uses it. */
   readonly queue = new LightCellQueue();
   readonly buckets = new LightBuckets();
+  /** The emitters a build finds, packed x, y, z, level (a light emitter list); grown as needed and kept at its size. */
+  private readonly emitterList: EmitterValues = { count: 0, values: new Int32Array(64) };
+
+  /** The build's emitter list, emptied; valid until it is asked for again. */
+  emitters(): EmitterValues {
+    this.emitterList.count = 0;
+    return this.emitterList;
+  }
 
   /** `length` zeroed bytes of slot `slot`; valid until the same slot is asked for again. */
   bytes(slot: number, length: number): Uint8Array {

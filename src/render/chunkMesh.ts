@@ -483,6 +483,17 @@ const hidesEveryFace: Uint8Array = (() => {
   return table;
 })();
 
+/**
+ * Whether a cell that hides every face is always a plain block the grouping would leave out once it is
+ * buried: never Air, Fire or a block of its own shape, which are grouped (or skipped) before burial counts.
+ */
+const hidingCellsArePlainCubes: boolean = (() => {
+  for (let block = 0; block < blockIdCount; block += 1) {
+    if (hidesEveryFace[block] === 1 && (block === BlockId.Air || block === BlockId.Fire || hasCustomBlockShape(block))) return false;
+  }
+  return true;
+})();
+
 /** The face byte of a grouped cell whose faces were not tested (bits 0–5 otherwise: the faces +x, −x, +y, −y, +z, −z that show). */
 const unknownFaces = 128;
 
@@ -525,6 +536,11 @@ function writeHidingMasks(own: OwnCells, masks: Int32Array, lastLayer: number): 
   }
 }
 
+/** The lowest cell whose bit is set, or `size` when none is. */
+function lowestCell(bits: number, size: number): number {
+  return bits === 0 ? size : 31 - Math.clz32(bits & -bits);
+}
+
 /**
  * Groups the chunk's blocks as forEachLoadedBlockInChunk visits them (y, then z, then x), leaving
  * out the full cubes whose six faces are all hidden: they would add no face. Each row of cells is
@@ -540,6 +556,9 @@ function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: 
   // Layers above the highest filled one are all Air: nothing there is grouped.
   const top = highestFilledLayer(blocks, layer, height);
   const masks = size + 2 <= maskRowLimit ? (scratch === undefined ? new Int32Array(stride * height) : scratch.rowMasks(stride * height)) : null;
+  // Rows of up to 30 cells are walked by their bits (bit x for cell x); wider ones cell by cell.
+  const wideRows = size > 30;
+  const rowCells = wideRows ? 0 : (1 << size) - 1;
   if (masks !== null && top >= 0) writeHidingMasks(own, masks, Math.min(height - 1, top + 1));
   for (let y = 0; y <= top; y += 1) {
     const inner = y > 0 && y < height - 1;
@@ -551,8 +570,14 @@ function groupShowingBlocks(own: OwnCells, groups: BlockPositionLists, scratch: 
       const hidden = inner && masks !== null
         ? ((masks[row] >> 1) & (masks[row] << 1) & masks[row + stride] & masks[row - stride] & masks[row + 1] & masks[row - 1]) >> 1
         : 0;
-      let at = size * localZ + layer * y;
-      for (let localX = 0; localX < size; localX += 1, at += 1) {
+      // Cells that are buried and hide every face themselves are left out as the test below would; the
+      // rest are visited in order, lowest x first, so a solid run costs nothing per cell.
+      const skipped = hidingCellsArePlainCubes && masks !== null ? hidden & (masks[row] >> 1) & rowCells : 0;
+      if (!wideRows && skipped === rowCells) continue;
+      const rowStart = size * localZ + layer * y;
+      let left = rowCells & ~skipped;
+      for (let localX = wideRows ? 0 : lowestCell(left, size); localX < size; localX = wideRows ? localX + 1 : lowestCell((left &= left - 1), size)) {
+        const at = rowStart + localX;
         const block = blocks[at];
         if (block === BlockId.Air || block >= blockIdCount) continue;
         if (block === BlockId.Fire || hasCustomBlockShape(block)) {

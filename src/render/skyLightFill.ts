@@ -85,6 +85,9 @@ export function collectSkyFillPieces(world: World, grid: SkyLightGrid, generate:
 /** Per block: what light pays to enter it, or `opaqueTransmission`. */
 const lightEntryTable: Readonly<Uint8Array> = lightTransmissionCostTable.map((cost, block) => (lightOpaqueTable[block] === 1 ? opaqueTransmission : cost));
 const airTransmission = lightEntryTable[BlockId.Air];
+const airCostWord = (airTransmission * 0x01010101) | 0;
+/** Air lets sky light fall on unchanged and emits none, so lit rows of it can be filled four cells at a time. */
+const airWordsKeepSky = airTransmission !== opaqueTransmission && skyColumnAttenuationTable[BlockId.Air] === 0 && lightEmissionTable[BlockId.Air] === 0;
 
 /**
  * The array as 32-bit words, or null when it does not start on a word or ends inside one. Signed, so
@@ -103,7 +106,7 @@ function wordView(bytes: Uint8Array): Int32Array | null {
 function writeEntryCostWords(blocks: Int32Array, costs: Int32Array, from: number, to: number, count: number): void {
   // Four Air cells to start from.
   let lastBlocks = 0;
-  let lastCosts = (airTransmission * 0x01010101) | 0;
+  let lastCosts = airCostWord;
   for (let w = 0; w < count; w += 1) {
     const four = blocks[from + w];
     if (four !== lastBlocks) {
@@ -126,11 +129,47 @@ function fillRun(bytes: Uint8Array, words: Int32Array | null, from: number, coun
   for (let at = from; at < from + count; at += 1) bytes[at] = value;
 }
 
+/** Writes the entry costs of one loaded piece's cells in layer y, four at a time where the arrays line up. */
+function writePieceLayerCosts(
+  piece: SkyFillPiece, words: Int32Array | null, costWords: Int32Array | null, transmission: Uint8Array, width: number, layer: number, chunkSize: number, y: number,
+): void {
+  const blocks = piece.blocks!;
+  const pieceWidth = piece.dx1 - piece.dx0;
+  const layerStart = y * layer;
+  for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
+    const source = piece.chunkOffset + y * chunkSize * chunkSize + (dz - piece.dz0) * chunkSize;
+    const firstCell = layerStart + dz * width + piece.dx0;
+    if (words !== null && costWords !== null && ((source | firstCell | pieceWidth) & 3) === 0) {
+      writeEntryCostWords(words, costWords, source >> 2, firstCell >> 2, pieceWidth >> 2);
+      continue;
+    }
+    for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
+  }
+}
+
+/** Writes one cost into every cell of a piece in layer y (open air above its blocks, or unloaded ground). */
+function writePieceLayerCost(piece: SkyFillPiece, costWords: Int32Array | null, transmission: Uint8Array, width: number, layer: number, y: number, cost: number): void {
+  const pieceWidth = piece.dx1 - piece.dx0;
+  for (let dz = piece.dz0; dz < piece.dz1; dz += 1) fillRun(transmission, costWords, y * layer + dz * width + piece.dx0, pieceWidth, cost);
+}
+
+/** What a fill gives back: the wall marks and the layers it left for the flood to cost when it gets there. */
+export interface SkyFillResult {
+  /** Per column, 1 on unloaded ground; null when no column is a wall. */
+  readonly walls: Uint8Array | null;
+  /** Layers below this one hold no entry costs yet (0s); sky light cannot reach them. */
+  readonly costsFrom: number;
+  /** Writes the entry costs of one such layer, as the fill would have; once is enough. */
+  writeCostLayer(y: number): void;
+}
+
 /**
  * Fills every column of the grid as the column rule does (falling at 15, losing 2 per water cell and
  * 1 per leaves cell, stopping at the first opaque block; emitters recorded whatever their opacity),
  * with the columns of unloaded chunks as `unloaded` says. Sets each column's open and lit heights.
- * Gives the per-column wall marks (1 on unloaded ground), or null when no column is a wall.
+ * Once every column is dark, sky light spreading sideways can still fall at most 15 layers, so the
+ * costs of the layers below that are left for `writeCostLayer` (only block light needs them, and only
+ * where it reaches), when every loaded piece lists its emitters.
  */
 export function fillSkyGridFromChunks(
   grid: SkyLightGrid,
@@ -139,7 +178,7 @@ export function fillSkyGridFromChunks(
   unloaded: UnloadedGround,
   emitters: LightEmitterList,
   scratch: LightGridScratch,
-): Uint8Array | null {
+): SkyFillResult {
   const { width, depth, height, levels, transmission, openFrom, litFrom } = grid;
   const layer = width * depth;
   const chunkLayer = chunkSize * chunkSize;
@@ -152,12 +191,17 @@ export function fillSkyGridFromChunks(
   const costWords = wordView(transmission);
   const levelWords = wordView(levels);
   const blockWords: (Int32Array | null)[] = pieces.map((piece) => (piece.blocks === null ? null : wordView(piece.blocks)));
+  const fallingWords = wordView(falling);
+  const wordsLineUp = costWords !== null && levelWords !== null && fallingWords !== null && layer % 4 === 0;
   // Per piece: how many of its columns still hold sky light; once none does, its layers only need costs and emitters.
   const litColumns = new Int32Array(pieces.length);
+  // Costs may be left to the flood only when no emitter has to be found in the blocks and every column can go dark.
+  let mayLeaveCosts = true;
   for (let index = 0; index < pieces.length; index += 1) {
     const piece = pieces[index];
     litColumns[index] = piece.blocks === null ? 0 : (piece.dx1 - piece.dx0) * (piece.dz1 - piece.dz0);
     const isWall = piece.blocks === null && unloaded === 'wall';
+    if (piece.blocks === null ? !isWall : piece.lightSources === null) mayLeaveCosts = false;
     if (isWall && walls === null) walls = scratch.bytes(lightScratchSlots.wallColumns, layer);
     top = Math.max(top, piece.top);
     for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
@@ -172,7 +216,16 @@ export function fillSkyGridFromChunks(
       }
     }
   }
+  /** The cost of a piece's cells where it holds no blocks: open air above them, or unloaded ground. */
+  const openCost = (piece: SkyFillPiece): number => (piece.blocks === null && unloaded === 'wall' ? opaqueTransmission : airTransmission);
+  let costsFrom = 0;
+  // The highest layer after which no column held sky light; −1 while some column still does.
+  let darkFrom = -1;
   for (let y = height - 1; y >= 0; y -= 1) {
+    if (darkFrom >= 0 && y < darkFrom - maxLightLevel) {
+      costsFrom = y + 1;
+      break;
+    }
     const layerStart = y * layer;
     if (y > top) {
       levels.set(openLevels, layerStart);
@@ -187,27 +240,16 @@ export function fillSkyGridFromChunks(
         // Every column of a piece opens the same way, so its rows here are one level and one cost.
         const openColumn = piece.dz0 * width + piece.dx0;
         const level = openLevels[openColumn];
-        const cost = openTransmission[openColumn];
-        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-          const firstCell = layerStart + dz * width + piece.dx0;
-          // The grid's cells start at 0, so a dark wall's levels need no write.
-          if (level !== 0) fillRun(levels, levelWords, firstCell, pieceWidth, level);
-          fillRun(transmission, costWords, firstCell, pieceWidth, cost);
+        // The grid's cells start at 0, so a dark wall's levels need no write.
+        if (level !== 0) {
+          for (let dz = piece.dz0; dz < piece.dz1; dz += 1) fillRun(levels, levelWords, layerStart + dz * width + piece.dx0, pieceWidth, level);
         }
+        writePieceLayerCost(piece, costWords, transmission, width, layer, y, openTransmission[openColumn]);
         continue;
       }
       const findSources = piece.lightSources === null;
       if (litColumns[index] === 0 && !findSources) {
-        const words = blockWords[index];
-        for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
-          const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
-          const firstCell = layerStart + dz * width + piece.dx0;
-          if (words !== null && costWords !== null && ((source | firstCell | pieceWidth) & 3) === 0) {
-            writeEntryCostWords(words, costWords, source >> 2, firstCell >> 2, pieceWidth >> 2);
-            continue;
-          }
-          for (let step = 0; step < pieceWidth; step += 1) transmission[firstCell + step] = lightEntryTable[blocks[source + step]];
-        }
+        writePieceLayerCosts(piece, blockWords[index], costWords, transmission, width, layer, chunkSize, y);
         continue;
       }
       if (litColumns[index] === 0) {
@@ -223,10 +265,20 @@ export function fillSkyGridFromChunks(
         }
         continue;
       }
+      const words = blockWords[index];
       for (let dz = piece.dz0; dz < piece.dz1; dz += 1) {
         const source = piece.chunkOffset + y * chunkLayer + (dz - piece.dz0) * chunkSize;
         const firstColumn = dz * width + piece.dx0;
+        const byWords = airWordsKeepSky && words !== null && wordsLineUp && ((source | firstColumn | pieceWidth) & 3) === 0;
         for (let step = 0; step < pieceWidth; step += 1) {
+          if (byWords && (step & 3) === 0 && words[(source + step) >> 2] === 0) {
+            // Four Air cells pass the falling levels on unchanged.
+            const cellWord = (layerStart + firstColumn + step) >> 2;
+            levelWords![cellWord] = fallingWords![(firstColumn + step) >> 2];
+            costWords![cellWord] = airCostWord;
+            step += 3;
+            continue;
+          }
           const column = firstColumn + step;
           const cell = layerStart + column;
           const block = blocks[source + step];
@@ -252,9 +304,20 @@ export function fillSkyGridFromChunks(
         }
       }
     }
+    if (darkFrom < 0 && mayLeaveCosts && y <= top && litColumns.every((count) => count === 0)) darkFrom = y;
   }
   for (const piece of pieces) if (piece.blocks !== null && piece.lightSources !== null) pushListedSources(grid, piece, chunkSize, emitters);
-  return walls;
+  const costsWritten = new Uint8Array(costsFrom);
+  const writeCostLayer = (y: number): void => {
+    if (y < 0 || y >= costsFrom || costsWritten[y] === 1) return;
+    costsWritten[y] = 1;
+    for (let index = 0; index < pieces.length; index += 1) {
+      const piece = pieces[index];
+      if (piece.blocks === null || y > piece.top) writePieceLayerCost(piece, costWords, transmission, width, layer, y, openCost(piece));
+      else writePieceLayerCosts(piece, blockWords[index], costWords, transmission, width, layer, chunkSize, y);
+    }
+  };
+  return { walls, costsFrom, writeCostLayer };
 }
 
 /**

@@ -3,7 +3,7 @@ import { blockCellIndex, floodBlockLightWithCosts, readBlockLevel, type BlockLig
 import { LightGridScratch } from './chunkBuildScratch';
 import { maxLightLevel } from './lightTables';
 import { collectSkyFillPieces, fillSkyGridFromChunks } from './skyLightFill';
-import { createLightEmitterList, createSkyLightGrid, skyCellIndex, spreadSkyLight, type SkyLightGrid } from './skyLightGrid';
+import { createSkyLightGrid, skyCellIndex, spreadSkyLight, type SkyLightGrid } from './skyLightGrid';
 
 /** The floor of the sky term in caves where no dimension sets one. */
 export const defaultCaveAmbient = 0.21;
@@ -116,12 +116,12 @@ export function buildFastLightGrids(world: World, bounds: ChunkBounds, scratch?:
   const width = Math.max(0, rectangle.maxX - rectangle.minX + 1);
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
   const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, world.height, work);
-  const emitters = createLightEmitterList();
+  const emitters = work.emitters();
   // Unloaded ground reads as Air here, as the loaded-block reader gives it.
-  fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, false), world.chunkSize, 'air', emitters, work);
+  const filled = fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, false), world.chunkSize, 'air', emitters, work);
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: world.height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
-  // Every cell's cost is known from the fill, so the flood reads no block.
-  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world), work);
+  // Every cell's cost comes from the fill, some layers only once light reaches them, so the flood reads no block.
+  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, loadedBlockReader(world), work, null, filled);
   return { blockLevels, skyGrid: grid };
 }
 
@@ -143,15 +143,15 @@ export function buildLightGrids(world: World, radius: number, bounds: ChunkBound
   const depth = Math.max(0, rectangle.maxZ - rectangle.minZ + 1);
   const height = world.height;
   const grid = createSkyLightGrid(rectangle.minX, rectangle.minZ, width, depth, height, work);
-  const emitters = createLightEmitterList();
+  const emitters = work.emitters();
   // Unloaded ground is a wall to sideways sky light.
-  const walls = fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, !loadedOnly), world.chunkSize, 'wall', emitters, work);
+  const filled = fillSkyGridFromChunks(grid, collectSkyFillPieces(world, grid, !loadedOnly), world.chunkSize, 'wall', emitters, work);
   spreadSkyLight(grid, work);
   const box = { minX: rectangle.minX, maxX: rectangle.maxX, minY: 0, maxY: height - 1, minZ: rectangle.minZ, maxZ: rectangle.maxZ };
   // Block light reads unloaded ground as the loaded-block reader does, as Air, while sky light treats
-  // it as a wall; every other cell's cost is known from the fill.
+  // it as a wall; every other cell's cost comes from the fill, deep layers once light reaches them.
   const reader: LightBlockReader = loadedOnly ? loadedBlockReader(world) : (x, y, z) => world.getBlock(x, y, z);
-  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, reader, work, walls);
+  const blockLevels = floodBlockLightWithCosts(emitters, box, grid.transmission, reader, work, filled.walls, filled);
   return { blockLevels, skyGrid: grid };
 }
 

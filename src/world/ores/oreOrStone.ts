@@ -137,6 +137,9 @@ const basaltPeaksStone = 3;
  * biome's branch, the height thresholds and each gravel cell's hash, kept per cell of four y.
  * Call `setColumn` before the first block of each column.
  */
+/** Column squares whose gravel cells are kept at once: a chunk's columns meet at most 4 × 4 of them. */
+const keptGravelSquares = 16;
+
 export class StoneColumn {
   private x = 0;
   private z = 0;
@@ -151,7 +154,15 @@ export class StoneColumn {
   private basaltFrom = 0;
   private slateBelow = 0;
   /** Per gravel cell of the column: −1 not yet hashed, else whether it may hold a pocket. */
-  private gravelHits = new Int8Array(0);
+  private gravelHits: Int8Array = new Int8Array(0);
+  /**
+   * The gravel cells of the last few 5 × 5 column squares met, by the low bits of the square: the
+   * columns of a square share them, so each is hashed once for all of them.
+   */
+  private readonly squareHits: Int8Array[] = Array.from({ length: keptGravelSquares }, () => new Int8Array(0));
+  private readonly squareX = new Float64Array(keptGravelSquares).fill(Number.NaN);
+  private readonly squareZ = new Float64Array(keptGravelSquares).fill(Number.NaN);
+  private readonly squareSeed = new Float64Array(keptGravelSquares).fill(Number.NaN);
   /**
    * The pocket noise's lattice cell of the column in x and z and its blend weights there, and the
    * eight corner values of lattice layer `noiseIy` (corner dx + 2·dy + 4·dz):
@@ -181,8 +192,19 @@ export class StoneColumn {
     this.basaltFrom = height * 0.22;
     this.slateBelow = height * 0.18;
     const cells = Math.floor(height / 4) + 1;
-    if (this.gravelHits.length < cells) this.gravelHits = new Int8Array(cells);
-    this.gravelHits.fill(-1);
+    const square = (this.gravelCellX & 3) | ((this.gravelCellZ & 3) << 2);
+    if (this.squareHits[square].length < cells) {
+      this.squareHits[square] = new Int8Array(cells).fill(-1);
+      this.squareX[square] = this.gravelCellX;
+      this.squareZ[square] = this.gravelCellZ;
+      this.squareSeed[square] = this.seed;
+    } else if (this.squareX[square] !== this.gravelCellX || this.squareZ[square] !== this.gravelCellZ || this.squareSeed[square] !== this.seed) {
+      this.squareHits[square].fill(-1);
+      this.squareX[square] = this.gravelCellX;
+      this.squareZ[square] = this.gravelCellZ;
+      this.squareSeed[square] = this.seed;
+    }
+    this.gravelHits = this.squareHits[square];
     const noiseX = x * 0.22;
     const noiseZ = z * 0.22;
     this.noiseIx = Math.floor(noiseX);

@@ -294,16 +294,17 @@ export class OreVeinColumnCache {
       const bit = 1 << i;
       const end = first + count;
       for (let at = first; at < end; at++) {
+        const dx = (x - centre[at * 3]) / (radius * stretch[at * 3]);
+        const across = dx * dx;
+        // Adding dz² ≥ 0 and dy² ≥ 0 can only raise the rounded sum, so a vein whose across term
+        // already passes 1 holds none of the column's blocks (and most veins of a cell miss it so).
+        if (across > 1) continue;
+        const dz = (z - centre[at * 3 + 2]) / (radius * stretch[at * 3 + 2]);
+        if (across + dz * dz > 1) continue;
         const cy = cellY[at];
         const chance = chanceOf[at];
-        const dx = (x - centre[at * 3]) / (radius * stretch[at * 3]);
-        const dz = (z - centre[at * 3 + 2]) / (radius * stretch[at * 3 + 2]);
         const centreY = centre[at * 3 + 1];
         const fy = stretch[at * 3 + 1];
-        const across = dx * dx;
-        // Adding dy² ≥ 0 can only raise the rounded sum, so a cell whose across and depth
-        // terms already pass 1 holds none of the column's blocks.
-        if (across + dz * dz > 1) continue;
         const y0 = Math.max(minY, cy * cell);
         const y1 = Math.min(maxY, cy * cell + cell - 1);
         for (let y = y0; y <= y1; y++) {

@@ -4,6 +4,7 @@
 
 import { generatorFeatures } from '../generatorFeatures';
 import { fbmLarge, fbmSmall } from '../noise';
+import type { OverworldColumnNoise } from './overworldColumnNoise';
 import type { TerrainSettings } from './terrainSettings';
 
 export type OverworldBiome =
@@ -65,8 +66,8 @@ export function getBiomeAtV3(world: Pick<TerrainSettings, 'seed'>, x: number, z:
 }
 
 /** The broad relief noise of column (x, z), which the biome rule of version 12 and the height rule of version 3 both read. */
-export function overworldRelief(world: Pick<TerrainSettings, 'seed'>, x: number, z: number): number {
-  return relief(x, z, world.seed, fbmLarge);
+export function overworldRelief(world: Pick<TerrainSettings, 'seed'>, x: number, z: number, noise?: OverworldColumnNoise): number {
+  return relief(x, z, world.seed, noise === undefined ? fbmLarge : noise.reliefOctaves);
 }
 
 /** The twelve-biome rule of version 12 on, over the broad noise. */
@@ -74,12 +75,14 @@ export function getBiomeAtV12(world: Pick<TerrainSettings, 'seed'>, x: number, z
   return getBiomeAtV12WithRelief(world, x, z, overworldRelief(world, x, z));
 }
 
-/** getBiomeAtV12 given the column's `overworldRelief`. */
-export function getBiomeAtV12WithRelief(world: Pick<TerrainSettings, 'seed'>, x: number, z: number, r: number): OverworldBiome {
+/** getBiomeAtV12 given the column's `overworldRelief`; `noise` only saves work. */
+export function getBiomeAtV12WithRelief(
+  world: Pick<TerrainSettings, 'seed'>, x: number, z: number, r: number, noise?: OverworldColumnNoise,
+): OverworldBiome {
   const seed = world.seed;
-  const t = temperature(x, z, seed, fbmLarge);
-  const m = moisture(x, z, seed, fbmLarge);
-  const o = oddity(x, z, seed, fbmLarge);
+  const t = temperature(x, z, seed, noise === undefined ? fbmLarge : noise.temperatureOctaves);
+  const m = moisture(x, z, seed, noise === undefined ? fbmLarge : noise.moistureOctaves);
+  const o = oddity(x, z, seed, noise === undefined ? fbmLarge : noise.oddityOctaves);
   if (r > 0.62 && t < 0.02) return 'basaltPeaks';
   if (r > 0.46) return t < -0.18 ? 'snow' : 'mountains';
   if (o > 0.56 && m > -0.1) return 'crystalGrotto';

@@ -12,6 +12,7 @@ import { getBiomeAt } from './biomeAt';
 import type { Biome } from './biomes';
 import { isRiverAt } from './rivers';
 import { subsurfaceBlockAt, surfaceBlockAt } from './surfaceLayers';
+import type { OverworldColumnNoise } from './overworldColumnNoise';
 import { getSurfaceLavaPoolAt, type SurfaceLavaPool } from './surfaceLavaPools';
 import { terrainHeight } from './terrainHeight';
 import { getDeepLavaLevel, getWaterline } from './waterline';
@@ -20,14 +21,15 @@ import { getDeepLavaLevel, getWaterline } from './waterline';
  * The generated block at y of a column with terrain height `surface`. `density` matters
  * below version 6 only (pass 1 from 6 on); `kinds` and `context` are the column's filled
  * cave kinds and context (version 6 on), computed on demand when absent; `veins` is the
- * column's ore vein cache and `features` the world's generator features (looked up when
- * absent), which only save work.
+ * column's ore vein cache, `features` the world's generator features (looked up when
+ * absent) and `noise` the chunk's kept column noises, which only save work.
  */
 export function generatedBlockAt(
   world: CaveWorld, x: number, y: number, z: number, surface: number, waterline: number,
   biome: Biome, pool: SurfaceLavaPool | null, density: number,
   kinds?: readonly CaveKind[], context?: CaveContext, veins?: OreVeinColumnCache,
   features: GeneratorFeatures = generatorFeatures(world.generatorVersion),
+  noise?: OverworldColumnNoise,
 ): BlockId {
   if (y === 0) return BlockId.Bedrock;
   if (pool) {
@@ -46,7 +48,7 @@ export function generatedBlockAt(
   const carved = carvedBlockAt(world, x, y, z, surface, density, kinds, context, features);
   if (carved !== null) return carved;
   if (y === surface) {
-    const isRiver = isRiverAt(world, x, z);
+    const isRiver = isRiverAt(world, x, z, noise);
     return surfaceBlockAt(world.seed, world.generatorVersion, world.height, x, z, surface, waterline, biome, isRiver);
   }
   if (y > surface - 4) return subsurfaceBlockAt(world.seed, x, y, z, surface, waterline, biome);

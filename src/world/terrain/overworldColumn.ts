@@ -14,6 +14,7 @@ import { OreVeinColumnCache } from '../ores/oreVein';
 import { getBiomeAt } from './biomeAt';
 import { hardenGeneratedLateralFluidContacts, hardenGeneratedVerticalFluidContacts } from './fluidHardening';
 import { generatedBlockAt } from './generatedBlock';
+import { OverworldColumnNoise } from './overworldColumnNoise';
 import { getSurfaceLavaPoolAt } from './surfaceLavaPools';
 import { terrainHeight, terrainHeightV3WithBiome } from './terrainHeight';
 import { getBiomeAtV12WithRelief, overworldRelief, type Biome, type OverworldBiome } from './biomes';
@@ -32,6 +33,8 @@ export interface OverworldColumnScratch {
   readonly veins?: OreVeinColumnCache;
   /** The stone rule of the column being filled. */
   readonly stone: StoneColumn;
+  /** The broad biome and height noises, their lattice cells kept from column to column; absent, each is worked out in full. */
+  readonly noise?: OverworldColumnNoise;
   /** The ground height and biome of the column filled last. */
   surface: number;
   biome: Biome | null;
@@ -45,7 +48,7 @@ export interface OverworldColumnScratch {
 export type ColumnDensity = ((y: number) => number) | null;
 
 export function createOverworldColumnScratch(height: number): OverworldColumnScratch {
-  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), surface: 0, biome: null };
+  return { kinds: createCaveKindColumn(height), context: createCaveContext(), caveSpans: [], kindsInUse: { from: 0, to: height }, veins: new OreVeinColumnCache(maxOreRuleCount), stone: new StoneColumn(), noise: new OverworldColumnNoise(), surface: 0, biome: null };
 }
 
 /**
@@ -55,12 +58,16 @@ export function createOverworldColumnScratch(height: number): OverworldColumnScr
  */
 function deepStoneRunEnd(
   y: number, deepTop: number, kinds: readonly CaveKind[], rulesAtY: readonly { readonly length: number }[],
-  lastOreY: number, masks: Uint32Array,
+  lastOreY: number, masks: Uint32Array, carved: CaveKindsInUse,
 ): number {
+  // Outside the heights the column's caves carved (and the one just above them) every kind is none.
+  const carvedFrom = carved.from;
+  const carvedTo = carved.to;
+  const oreTop = Math.min(lastOreY, masks.length - 1);
   let at = y;
   while (at <= deepTop) {
-    if (kinds[at] !== 'none' || (at !== 1 && kinds[at - 1] !== 'none')) break;
-    if (at <= lastOreY && rulesAtY[at].length !== 0 && at < masks.length && masks[at] !== 0) break;
+    if (at >= carvedFrom && at <= carvedTo && (kinds[at] !== 'none' || (at !== 1 && kinds[at - 1] !== 'none'))) break;
+    if (at <= oreTop && masks[at] !== 0 && rulesAtY[at].length !== 0) break;
     at++;
   }
   return at;
@@ -84,12 +91,12 @@ export function fillOverworldTerrainColumn(
   let surface: number;
   if (features.terrainHeightRule === 'v3' && world.dimension === 'overworld') {
     if (features.biomeRule === 'v12') {
-      const relief = overworldRelief(world, x, z);
-      biome = getBiomeAtV12WithRelief(world, x, z, relief);
-      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief);
+      const relief = overworldRelief(world, x, z, scratch.noise);
+      biome = getBiomeAtV12WithRelief(world, x, z, relief, scratch.noise);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, relief, scratch.noise);
     } else {
       biome = getBiomeAt(world, x, z);
-      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome);
+      surface = terrainHeightV3WithBiome(world, x, z, biome as OverworldBiome, undefined, scratch.noise);
     }
   } else {
     biome = getBiomeAt(world, x, z);
@@ -131,7 +138,7 @@ export function fillOverworldTerrainColumn(
   for (let y = 0; y < openFrom; y++) {
     if (masks !== null && y >= 1 && y <= deepTop) {
       // The run of deep blocks from y that the stone rule takes, written in one go.
-      const end = deepStoneRunEnd(y, deepTop, kinds!, rulesAtY, lastOreY, masks);
+      const end = deepStoneRunEnd(y, deepTop, kinds!, rulesAtY, lastOreY, masks, scratch.kindsInUse);
       if (end > y) {
         stone.fill(out, y, end);
         y = end - 1;
@@ -141,7 +148,7 @@ export function fillOverworldTerrainColumn(
     // Blocks above the ground never read the density, so it is sampled only below.
     let d = 1;
     if (hasTerrainDensity && y <= surface) d = density !== null ? density(y) : terrainDensityAt(world, x, y, z, surface);
-    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features);
+    const block = generatedBlockAt(world, x, y, z, surface, waterline, biome, pool, d, kinds, context, veins, features, scratch.noise);
     out[y] = block;
     if (block === BlockId.Lava || block === BlockId.FlowingLava) hasLava = true;
   }

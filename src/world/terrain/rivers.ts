@@ -4,11 +4,13 @@
 
 import { generatorFeatures } from '../generatorFeatures';
 import { smoothstepEdges, valueNoise2d } from '../noise';
+import type { OverworldColumnNoise } from './overworldColumnNoise';
 import type { TerrainSettings } from './terrainSettings';
 
 /** River strength 0..1 of a column, version 3 on. */
-export function riverStrengthAtV3(world: Pick<TerrainSettings, 'seed'>, x: number, z: number): number {
+export function riverStrengthAtV3(world: Pick<TerrainSettings, 'seed'>, x: number, z: number, noise?: OverworldColumnNoise): number {
   const seed = world.seed;
+  if (noise !== undefined) return noise.riverStrength(x, z, seed);
   const band = valueNoise2d(x * 0.009 + 41, z * 0.009 - 29, seed + 2222)
     + valueNoise2d(x * 0.021 - 19, z * 0.021 + 37, seed + 2223) * 0.12;
   return 1 - smoothstepEdges(0.025, 0.13, Math.abs(band));
@@ -26,9 +28,9 @@ export function isRiverAtV1(world: Pick<TerrainSettings, 'seed'>, x: number, z: 
 
 /** Whether the column is river; never in the nether. */
 export function isRiverAt(
-  world: Pick<TerrainSettings, 'seed' | 'generatorVersion' | 'dimension'>, x: number, z: number,
+  world: Pick<TerrainSettings, 'seed' | 'generatorVersion' | 'dimension'>, x: number, z: number, noise?: OverworldColumnNoise,
 ): boolean {
   if (world.dimension === 'nether') return false;
-  if (generatorFeatures(world.generatorVersion).riverRule === 'v3') return riverStrengthAtV3(world, x, z) > 0.88;
+  if (generatorFeatures(world.generatorVersion).riverRule === 'v3') return riverStrengthAtV3(world, x, z, noise) > 0.88;
   return isRiverAtV1(world, x, z);
 }

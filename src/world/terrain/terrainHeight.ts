@@ -5,6 +5,7 @@
 import { generatorFeatures } from '../generatorFeatures';
 import { clampValue, fbmLarge, fbmSmall, lerp, smoothstepEdges, valueNoise2d } from '../noise';
 import { getBiomeAtV1, getBiomeAtV12WithRelief, getBiomeAtV3, overworldRelief, type OverworldBiome } from './biomes';
+import type { OverworldColumnNoise } from './overworldColumnNoise';
 import { isRiverAt, riverStrengthAtV3 } from './rivers';
 import type { TerrainSettings } from './terrainSettings';
 import { getWaterline } from './waterline';
@@ -65,7 +66,7 @@ export function terrainHeightV2(world: TerrainSettings, x: number, z: number): n
  * `relief`, when given, is the column's overworldRelief, which the biome rule of version 12 reads too.
  */
 export function terrainHeightV3WithBiome(
-  world: TerrainSettings, x: number, z: number, biome: OverworldBiome, relief?: number,
+  world: TerrainSettings, x: number, z: number, biome: OverworldBiome, relief?: number, noise?: OverworldColumnNoise,
 ): number {
   const seed = world.seed;
   const features = generatorFeatures(world.generatorVersion);
@@ -75,16 +76,18 @@ export function terrainHeightV3WithBiome(
   const w = getWaterline(world) - L;
   if (world.worldType === 'flat') return w + 4 + L;
 
-  const C = fbmLarge(x - 700, z + 350, seed + 4100);
-  const E = fbmLarge(x + 180, z - 620, seed + 4200);
+  const C = noise === undefined ? fbmLarge(x - 700, z + 350, seed + 4100) : noise.continentOctaves(x - 700, z + 350, seed + 4100);
+  const E = noise === undefined ? fbmLarge(x + 180, z - 620, seed + 4200) : noise.erosionOctaves(x + 180, z - 620, seed + 4200);
   // The relief noise, when the caller has it from the biome rule.
-  const P = relief ?? fbmLarge(x + 400, z - 260, seed + 902);
-  const G = fbmLarge(x - 1200, z + 880, seed + 4300);
+  const P = relief ?? (noise === undefined ? fbmLarge(x + 400, z - 260, seed + 902) : noise.reliefOctaves(x + 400, z - 260, seed + 902));
+  const G = noise === undefined ? fbmLarge(x - 1200, z + 880, seed + 4300) : noise.ridgeOctaves(x - 1200, z + 880, seed + 4300);
   const ridge = 1 - Math.abs(G);
   const mount = smoothstepEdges(features.mountainEdge, 0.7, P);
   const low = 1 - smoothstepEdges(-0.08, 0.58, E);
-  const hill = valueNoise2d(x * 0.021 + 13, z * 0.021 - 27, seed + 4400);
-  const fine = valueNoise2d(x * 0.075 - 9, z * 0.075 + 5, seed + 4500);
+  const hill = noise === undefined
+    ? valueNoise2d(x * 0.021 + 13, z * 0.021 - 27, seed + 4400) : noise.hill.sample(x * 0.021 + 13, z * 0.021 - 27, seed + 4400);
+  const fine = noise === undefined
+    ? valueNoise2d(x * 0.075 - 9, z * 0.075 + 5, seed + 4500) : noise.fine.sample(x * 0.075 - 9, z * 0.075 + 5, seed + 4500);
   const k1 = features.mountainLowFactor;
   const k2 = features.mountainRidgeFactor;
 
@@ -100,7 +103,7 @@ export function terrainHeightV3WithBiome(
     h += B * 0.035;
   }
 
-  const S = riverStrengthAtV3(world, x, z);
+  const S = riverStrengthAtV3(world, x, z, noise);
   if (S > 0) h = lerp(h, Math.min(h, w - 2), smoothstepEdges(0.22, 0.82, S));
 
   if (world.worldType === 'amplified') h = w + (h - w) * 1.65;
