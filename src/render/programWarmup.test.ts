@@ -110,6 +110,86 @@ describe('compiling programs before play', () => {
     }
   });
 
+  it('draws the stand-ins once per light count through the scene lights into a target that passes for the screen, then puts everything back', async () => {
+    const scene = new Scene();
+    const sun = new DirectionalLight();
+    const chunk = new Mesh();
+    const glowLights = [new PointLight()];
+    glowLights[0].visible = false;
+    scene.add(sun, chunk, ...glowLights);
+    const camera = new PerspectiveCamera();
+    const hands = new Group();
+    camera.add(hands);
+    scene.add(camera);
+    const shadowMap = { enabled: true, autoUpdate: true, needsUpdate: false };
+    const events: string[] = [];
+    const screen = { name: 'screen' };
+    let current: unknown = screen;
+    const draws: { seen: Object3D[]; shown: boolean[]; target: { isXRRenderTarget?: boolean; texture: { colorSpace: string } }; shadowRedrawn: boolean; eyeHasChildren: boolean }[] = [];
+    await compileProgramsBeforePlay({
+      renderer: {
+        compileAsync: async () => {
+          events.push('compile');
+        },
+        outputColorSpace: 'srgb',
+        shadowMap,
+        getRenderTarget: () => current as never,
+        setRenderTarget: (target) => {
+          current = target;
+        },
+        render: (drawn, eye) => {
+          if (drawn !== scene) return;
+          events.push('draw');
+          const seen: Object3D[] = [];
+          drawn.traverseVisible((object) => {
+            if (object.layers.test(eye.layers)) seen.push(object);
+          });
+          draws.push({ seen, shown: glowLights.map((light) => light.visible), target: current as never, shadowRedrawn: shadowMap.autoUpdate || shadowMap.needsUpdate, eyeHasChildren: eye.children.length > 0 });
+        },
+      },
+      scene,
+      camera,
+      blockMaterials,
+      glowLights,
+      extras: [hands],
+    });
+    // Every compile is asked for before the first draw waits on one.
+    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw']);
+    expect(draws.map((draw) => draw.shown)).toEqual([[false], [true]]);
+    const stone = blockMaterials.get(BlockId.Stone)!;
+    for (const draw of draws) {
+      const meshes = draw.seen.filter((object): object is Mesh => object instanceof Mesh);
+      // The stand-ins, each block look among them, and the scene's lights; not the scene's own meshes.
+      expect(meshes.some((mesh) => mesh.material === stone)).toBe(true);
+      expect(meshes).not.toContain(chunk);
+      expect(meshes.every((mesh) => !mesh.frustumCulled)).toBe(true);
+      expect(draw.seen).toContain(sun);
+      expect(draw.target).not.toBe(screen);
+      expect(draw.target.isXRRenderTarget).toBe(true);
+      expect(draw.target.texture.colorSpace).toBe('srgb');
+      expect(draw.shadowRedrawn).toBe(false);
+      expect(draw.eyeHasChildren).toBe(false);
+    }
+    expect(current).toBe(screen);
+    expect(shadowMap).toEqual({ enabled: true, autoUpdate: true, needsUpdate: false });
+    expect(scene.children).toEqual([sun, chunk, ...glowLights, camera]);
+    expect([sun, ...glowLights, camera].map((object) => object.layers.mask)).toEqual([1, 1, 1]);
+    expect(glowLights[0].visible).toBe(false);
+  });
+
+  it('skips the first draw when the screen colour space is not known', async () => {
+    const scene = new Scene();
+    const drawn: Object3D[] = [];
+    await compileProgramsBeforePlay({
+      renderer: { compileAsync: async () => undefined, shadowMap: { enabled: false }, getRenderTarget: () => null, setRenderTarget: () => undefined, render: (target) => drawn.push(target) },
+      scene,
+      camera: new PerspectiveCamera(),
+      blockMaterials,
+      glowLights: [],
+    });
+    expect(drawn).toEqual([]);
+  });
+
   it('does nothing with a renderer that cannot compile ahead', async () => {
     const glowLights = [new PointLight()];
     await expect(compileProgramsBeforePlay({ renderer: {}, scene: new Scene(), camera: new PerspectiveCamera(), blockMaterials, glowLights })).resolves.toBeUndefined();

@@ -4,6 +4,8 @@
  * compiled against the scene's own lights and fog, once with the glow pool hidden and once shown:
  * those are the two light counts a frame can have until block lights come near. With shadows on, one
  * shadow pass of the model stand-ins links the depth programs the sun's shadow map draws them with.
+ * Linking alone leaves each program's first draw to wait on the link and on the graphics process
+ * finishing it, so the stand-ins are also drawn once, off screen, under both light counts.
  */
 import {
   BoxGeometry,
@@ -31,8 +33,16 @@ import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
 /** What the warm-up needs of the renderer; a stand-in renderer without it skips the warm-up. */
 export interface ProgramCompiler {
   compileAsync?(scene: Object3D, camera: Camera, targetScene?: Scene | null): Promise<unknown>;
-  /** With these, a shadow pass is drawn off screen to link the depth programs; without, it is skipped. */
-  readonly shadowMap?: { readonly enabled: boolean };
+  /**
+   * With these, a shadow pass is drawn off screen to link the depth programs, and the stand-ins are
+   * drawn once through the scene's lights; without, both are skipped.
+   */
+  readonly shadowMap?: { readonly enabled: boolean; autoUpdate?: boolean; needsUpdate?: boolean };
+  /**
+   * The screen's colour space; the off-screen first draw matches it so its programs are the screen's.
+   * Without it the first draw is skipped, since it could pick other programs than the screen uses.
+   */
+  readonly outputColorSpace?: string;
   render?(scene: Object3D, camera: Camera): void;
   getRenderTarget?(): WebGLRenderTarget | null;
   setRenderTarget?(target: WebGLRenderTarget | null): void;
@@ -67,6 +77,59 @@ function linkShadowPrograms(renderer: ProgramCompiler, casters: Object3D): void 
     target.dispose();
     light.shadow.map?.dispose();
     light.dispose();
+  }
+}
+
+/** The layer the first-draw pass puts the stand-ins and the scene's lights on; nothing else is drawn. */
+const firstDrawLayer = 29;
+
+/**
+ * Draws `standIns` once through `scene`'s own lights, fog and background into a 1 × 1 target, so
+ * every program they use is looked up, its uniforms read and its first draw made before Play. The
+ * target passes for the screen in colour space and tone mapping (the keys a program is chosen by),
+ * so the programs drawn are the very ones the screen's frames use. The shadow map is not redrawn.
+ */
+function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camera, standIns: Object3D): void {
+  const { render, getRenderTarget, setRenderTarget, shadowMap, outputColorSpace } = renderer;
+  if (!render || !getRenderTarget || !setRenderTarget || !shadowMap || !outputColorSpace) return;
+  const lights: Object3D[] = [];
+  scene.traverse((object) => {
+    if ((object as { isLight?: boolean }).isLight) lights.push(object);
+  });
+  const lightMasks = lights.map((light) => light.layers.mask);
+  const standInMasks = new Map<Object3D, number>();
+  standIns.traverse((object) => {
+    standInMasks.set(object, object.layers.mask);
+    object.layers.set(firstDrawLayer);
+    object.frustumCulled = false;
+  });
+  for (const light of lights) light.layers.enable(firstDrawLayer);
+  // The camera alone, without the hands that hang on it.
+  const eye = new (camera.constructor as new () => Camera)().copy(camera, false);
+  eye.layers.set(firstDrawLayer);
+  const target = new WebGLRenderTarget(1, 1);
+  // The program keys of a target are those of the screen only when it passes for one.
+  (target as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
+  target.texture.colorSpace = outputColorSpace as typeof target.texture.colorSpace;
+  const previous = getRenderTarget.call(renderer);
+  const shadowAuto = shadowMap.autoUpdate;
+  const shadowNeeds = shadowMap.needsUpdate;
+  scene.add(standIns);
+  try {
+    shadowMap.autoUpdate = false;
+    shadowMap.needsUpdate = false;
+    setRenderTarget.call(renderer, target);
+    render.call(renderer, scene, eye);
+  } finally {
+    setRenderTarget.call(renderer, previous);
+    shadowMap.autoUpdate = shadowAuto;
+    shadowMap.needsUpdate = shadowNeeds;
+    scene.remove(standIns);
+    lights.forEach((light, index) => {
+      light.layers.mask = lightMasks[index];
+    });
+    for (const [object, mask] of standInMasks) object.layers.mask = mask;
+    target.dispose();
   }
 }
 
@@ -160,6 +223,10 @@ export async function compileProgramsBeforePlay(input: ProgramWarmupInput): Prom
     for (const shown of [false, true]) {
       for (const light of input.glowLights) light.visible = shown;
       for (const target of targets) await renderer.compileAsync(target, camera, scene);
+    }
+    for (const shown of [false, true]) {
+      for (const light of input.glowLights) light.visible = shown;
+      drawStandInsOnce(renderer, scene, camera, standIns.group);
     }
     linkShadowPrograms(renderer, standIns.group);
   } finally {
