@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Material, type Object3D } from 'three';
+import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Camera, type Material, type Object3D } from 'three';
 import { BlockId } from '../world';
 import { createBlockMaterials, getSidePasses } from './blockMaterials';
 import { compileProgramsBeforePlay } from './programWarmup';
@@ -110,7 +110,7 @@ describe('compiling programs before play', () => {
     }
   });
 
-  it('draws the stand-ins once per light count through the scene lights into a target that passes for the screen, then puts everything back', async () => {
+  it('draws the stand-ins on the screen once per light count through the scene lights alone, then a plain frame, and puts everything back', async () => {
     const scene = new Scene();
     const sun = new DirectionalLight();
     const chunk = new Mesh();
@@ -121,11 +121,9 @@ describe('compiling programs before play', () => {
     const hands = new Group();
     camera.add(hands);
     scene.add(camera);
-    const shadowMap = { enabled: true, autoUpdate: true, needsUpdate: false };
+    const shadowMap = { enabled: false, autoUpdate: true, needsUpdate: false };
     const events: string[] = [];
-    const screen = { name: 'screen' };
-    let current: unknown = screen;
-    const draws: { seen: Object3D[]; shown: boolean[]; target: { isXRRenderTarget?: boolean; texture: { colorSpace: string } }; shadowRedrawn: boolean; eyeHasChildren: boolean }[] = [];
+    const draws: { seen: Object3D[]; shown: boolean[]; shadowRedrawn: boolean; eye: Camera }[] = [];
     await compileProgramsBeforePlay({
       renderer: {
         compileAsync: async () => {
@@ -133,18 +131,16 @@ describe('compiling programs before play', () => {
         },
         outputColorSpace: 'srgb',
         shadowMap,
-        getRenderTarget: () => current as never,
-        setRenderTarget: (target) => {
-          current = target;
-        },
+        getRenderTarget: () => null,
+        setRenderTarget: () => events.push('target'),
         render: (drawn, eye) => {
-          if (drawn !== scene) return;
+          expect(drawn).toBe(scene);
           events.push('draw');
           const seen: Object3D[] = [];
           drawn.traverseVisible((object) => {
             if (object.layers.test(eye.layers)) seen.push(object);
           });
-          draws.push({ seen, shown: glowLights.map((light) => light.visible), target: current as never, shadowRedrawn: shadowMap.autoUpdate || shadowMap.needsUpdate, eyeHasChildren: eye.children.length > 0 });
+          draws.push({ seen, shown: glowLights.map((light) => light.visible), shadowRedrawn: shadowMap.autoUpdate || shadowMap.needsUpdate, eye: eye as Camera });
         },
       },
       scene,
@@ -153,25 +149,28 @@ describe('compiling programs before play', () => {
       glowLights,
       extras: [hands],
     });
-    // Every compile is asked for before the first draw waits on one.
-    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw']);
-    expect(draws.map((draw) => draw.shown)).toEqual([[false], [true]]);
+    // Every compile is asked for before the first draw waits on one; all on the screen, no target set.
+    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw', 'draw']);
+    expect(draws.map((draw) => draw.shown)).toEqual([[false], [true], [false]]);
     const stone = blockMaterials.get(BlockId.Stone)!;
-    for (const draw of draws) {
+    for (const draw of draws.slice(0, 2)) {
       const meshes = draw.seen.filter((object): object is Mesh => object instanceof Mesh);
       // The stand-ins, each block look among them, and the scene's lights; not the scene's own meshes.
       expect(meshes.some((mesh) => mesh.material === stone)).toBe(true);
       expect(meshes).not.toContain(chunk);
       expect(meshes.every((mesh) => !mesh.frustumCulled)).toBe(true);
       expect(draw.seen).toContain(sun);
-      expect(draw.target).not.toBe(screen);
-      expect(draw.target.isXRRenderTarget).toBe(true);
-      expect(draw.target.texture.colorSpace).toBe('srgb');
       expect(draw.shadowRedrawn).toBe(false);
-      expect(draw.eyeHasChildren).toBe(false);
+      expect(draw.eye).not.toBe(camera);
+      expect(draw.eye.children).toEqual([]);
     }
-    expect(current).toBe(screen);
-    expect(shadowMap).toEqual({ enabled: true, autoUpdate: true, needsUpdate: false });
+    // Last, the scene as the frames draw it: its own meshes, none of the stand-ins, the shadow map as usual.
+    const plain = draws[2];
+    expect(plain.eye).toBe(camera);
+    expect(plain.shadowRedrawn).toBe(true);
+    expect(plain.seen).toContain(chunk);
+    expect(plain.seen.some((object) => object instanceof Mesh && object.material === stone)).toBe(false);
+    expect(shadowMap).toEqual({ enabled: false, autoUpdate: true, needsUpdate: false });
     expect(scene.children).toEqual([sun, chunk, ...glowLights, camera]);
     expect([sun, ...glowLights, camera].map((object) => object.layers.mask)).toEqual([1, 1, 1]);
     expect(glowLights[0].visible).toBe(false);

@@ -5,7 +5,7 @@
  * those are the two light counts a frame can have until block lights come near. With shadows on, one
  * shadow pass of the model stand-ins links the depth programs the sun's shadow map draws them with.
  * Linking alone leaves each program's first draw to wait on the link and on the graphics process
- * finishing it, so the stand-ins are also drawn once, off screen, under both light counts.
+ * readying it, so the stand-ins are also drawn once on the screen, unseen, under both light counts.
  */
 import {
   BoxGeometry,
@@ -39,8 +39,8 @@ export interface ProgramCompiler {
    */
   readonly shadowMap?: { readonly enabled: boolean; autoUpdate?: boolean; needsUpdate?: boolean };
   /**
-   * The screen's colour space; the off-screen first draw matches it so its programs are the screen's.
-   * Without it the first draw is skipped, since it could pick other programs than the screen uses.
+   * The screen's colour space: a renderer that has one draws to a screen, and only then are the
+   * stand-ins drawn once on it.
    */
   readonly outputColorSpace?: string;
   render?(scene: Object3D, camera: Camera): void;
@@ -84,14 +84,15 @@ function linkShadowPrograms(renderer: ProgramCompiler, casters: Object3D): void 
 const firstDrawLayer = 29;
 
 /**
- * Draws `standIns` once through `scene`'s own lights, fog and background into a 1 × 1 target, so
- * every program they use is looked up, its uniforms read and its first draw made before Play. The
- * target passes for the screen in colour space and tone mapping (the keys a program is chosen by),
- * so the programs drawn are the very ones the screen's frames use. The shadow map is not redrawn.
+ * Draws `standIns` on the screen through `scene`'s own lights, fog and background, once with the glow
+ * pool hidden and once shown, so every program they use is looked up, its uniforms read and its
+ * first draw made by the graphics process on the very surface the frames draw to (an off-screen
+ * target would ready other draws). The shadow map is not redrawn for these passes. A plain frame of
+ * the scene is drawn last, so the screen shows what it showed before whenever it is presented.
  */
-function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camera, standIns: Object3D): void {
-  const { render, getRenderTarget, setRenderTarget, shadowMap, outputColorSpace } = renderer;
-  if (!render || !getRenderTarget || !setRenderTarget || !shadowMap || !outputColorSpace) return;
+function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camera, standIns: Object3D, glowLights: readonly PointLight[]): void {
+  const { render, shadowMap } = renderer;
+  if (!render || !shadowMap || !renderer.outputColorSpace) return;
   const lights: Object3D[] = [];
   scene.traverse((object) => {
     if ((object as { isLight?: boolean }).isLight) lights.push(object);
@@ -107,21 +108,21 @@ function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camer
   // The camera alone, without the hands that hang on it.
   const eye = new (camera.constructor as new () => Camera)().copy(camera, false);
   eye.layers.set(firstDrawLayer);
-  const target = new WebGLRenderTarget(1, 1);
-  // The program keys of a target are those of the screen only when it passes for one.
-  (target as { isXRRenderTarget?: boolean }).isXRRenderTarget = true;
-  target.texture.colorSpace = outputColorSpace as typeof target.texture.colorSpace;
-  const previous = getRenderTarget.call(renderer);
+  const shown = glowLights.map((light) => light.visible);
   const shadowAuto = shadowMap.autoUpdate;
   const shadowNeeds = shadowMap.needsUpdate;
   scene.add(standIns);
   try {
     shadowMap.autoUpdate = false;
     shadowMap.needsUpdate = false;
-    setRenderTarget.call(renderer, target);
-    render.call(renderer, scene, eye);
+    for (const visible of [false, true]) {
+      for (const light of glowLights) light.visible = visible;
+      render.call(renderer, scene, eye);
+    }
   } finally {
-    setRenderTarget.call(renderer, previous);
+    glowLights.forEach((light, index) => {
+      light.visible = shown[index];
+    });
     shadowMap.autoUpdate = shadowAuto;
     shadowMap.needsUpdate = shadowNeeds;
     scene.remove(standIns);
@@ -129,8 +130,8 @@ function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camer
       light.layers.mask = lightMasks[index];
     });
     for (const [object, mask] of standInMasks) object.layers.mask = mask;
-    target.dispose();
   }
+  render.call(renderer, scene, camera);
 }
 
 export interface ProgramWarmupInput {
@@ -224,10 +225,10 @@ export async function compileProgramsBeforePlay(input: ProgramWarmupInput): Prom
       for (const light of input.glowLights) light.visible = shown;
       for (const target of targets) await renderer.compileAsync(target, camera, scene);
     }
-    for (const shown of [false, true]) {
-      for (const light of input.glowLights) light.visible = shown;
-      drawStandInsOnce(renderer, scene, camera, standIns.group);
-    }
+    input.glowLights.forEach((light, index) => {
+      light.visible = wasShown[index];
+    });
+    drawStandInsOnce(renderer, scene, camera, standIns.group, input.glowLights);
     linkShadowPrograms(renderer, standIns.group);
   } finally {
     input.glowLights.forEach((light, index) => {

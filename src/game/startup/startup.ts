@@ -196,6 +196,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     acceptanceMode,
   });
 
+  const audio = pageAudio(document, window, storage);
   const session = buildGameSession(restored, {
     renderer,
     inputController,
@@ -209,7 +210,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     itemArt,
     loadAnimalAsset: createGltfAnimalLoader(),
     contentPacks,
-    audio: pageAudio(document, window, storage),
+    audio,
   });
   session.flags.review = readReviewScenes(window.location.hostname, window.location.search);
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
