@@ -121,7 +121,7 @@ describe('compiling programs before play', () => {
     const hands = new Group();
     camera.add(hands);
     scene.add(camera);
-    const shadowMap = { enabled: false, autoUpdate: true, needsUpdate: false };
+    const shadowMap = { enabled: true, needsUpdate: false };
     const events: string[] = [];
     const draws: { seen: Object3D[]; shown: boolean[]; shadowRedrawn: boolean; eye: Camera }[] = [];
     await compileProgramsBeforePlay({
@@ -134,13 +134,18 @@ describe('compiling programs before play', () => {
         getRenderTarget: () => null,
         setRenderTarget: () => events.push('target'),
         render: (drawn, eye) => {
-          expect(drawn).toBe(scene);
+          if (drawn !== scene) {
+            events.push('depth programs');
+            return;
+          }
           events.push('draw');
           const seen: Object3D[] = [];
           drawn.traverseVisible((object) => {
             if (object.layers.test(eye.layers)) seen.push(object);
           });
-          draws.push({ seen, shown: glowLights.map((light) => light.visible), shadowRedrawn: shadowMap.autoUpdate || shadowMap.needsUpdate, eye: eye as Camera });
+          draws.push({ seen, shown: glowLights.map((light) => light.visible), shadowRedrawn: shadowMap.needsUpdate, eye: eye as Camera });
+          // As the renderer does once it has drawn the map.
+          shadowMap.needsUpdate = false;
         },
       },
       scene,
@@ -149,8 +154,9 @@ describe('compiling programs before play', () => {
       glowLights,
       extras: [hands],
     });
-    // Every compile is asked for before the first draw waits on one; all on the screen, no target set.
-    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw', 'draw']);
+    // Every compile is asked for before the first draw waits on one; the draws go to the screen (no
+    // target is set for them), and the depth programs' own pass comes after, in a target of its own.
+    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw', 'draw', 'target', 'depth programs', 'target']);
     expect(draws.map((draw) => draw.shown)).toEqual([[false], [true], [false]]);
     const stone = blockMaterials.get(BlockId.Stone)!;
     for (const draw of draws.slice(0, 2)) {
@@ -160,17 +166,18 @@ describe('compiling programs before play', () => {
       expect(meshes).not.toContain(chunk);
       expect(meshes.every((mesh) => !mesh.frustumCulled)).toBe(true);
       expect(draw.seen).toContain(sun);
-      expect(draw.shadowRedrawn).toBe(false);
+      // The shadow map is drawn too, through the same eye: with the stand-ins alone.
+      expect(draw.shadowRedrawn).toBe(true);
       expect(draw.eye).not.toBe(camera);
       expect(draw.eye.children).toEqual([]);
     }
-    // Last, the scene as the frames draw it: its own meshes, none of the stand-ins, the shadow map as usual.
+    // Last, the scene as the frames draw it: its own meshes, none of the stand-ins, the shadow map drawn again from them.
     const plain = draws[2];
     expect(plain.eye).toBe(camera);
     expect(plain.shadowRedrawn).toBe(true);
     expect(plain.seen).toContain(chunk);
     expect(plain.seen.some((object) => object instanceof Mesh && object.material === stone)).toBe(false);
-    expect(shadowMap).toEqual({ enabled: false, autoUpdate: true, needsUpdate: false });
+    expect(shadowMap).toEqual({ enabled: true, needsUpdate: false });
     expect(scene.children).toEqual([sun, chunk, ...glowLights, camera]);
     expect([sun, ...glowLights, camera].map((object) => object.layers.mask)).toEqual([1, 1, 1]);
     expect(glowLights[0].visible).toBe(false);

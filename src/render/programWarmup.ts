@@ -37,7 +37,7 @@ export interface ProgramCompiler {
    * With these, a shadow pass is drawn off screen to link the depth programs, and the stand-ins are
    * drawn once through the scene's lights; without, both are skipped.
    */
-  readonly shadowMap?: { readonly enabled: boolean; autoUpdate?: boolean; needsUpdate?: boolean };
+  readonly shadowMap?: { readonly enabled: boolean; needsUpdate?: boolean };
   /**
    * The screen's colour space: a renderer that has one draws to a screen, and only then are the
    * stand-ins drawn once on it.
@@ -87,8 +87,9 @@ const firstDrawLayer = 29;
  * Draws `standIns` on the screen through `scene`'s own lights, fog and background, once with the glow
  * pool hidden and once shown, so every program they use is looked up, its uniforms read and its
  * first draw made by the graphics process on the very surface the frames draw to (an off-screen
- * target would ready other draws). The shadow map is not redrawn for these passes. A plain frame of
- * the scene is drawn last, so the screen shows what it showed before whenever it is presented.
+ * target would ready other draws); the shadow map, drawn with the stand-ins alone, readies their depth
+ * draws on the real map. A plain frame of the scene is drawn last, shadow map included, so the screen
+ * shows what it showed before whenever it is presented.
  */
 function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camera, standIns: Object3D, glowLights: readonly PointLight[]): void {
   const { render, shadowMap } = renderer;
@@ -109,27 +110,25 @@ function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camer
   const eye = new (camera.constructor as new () => Camera)().copy(camera, false);
   eye.layers.set(firstDrawLayer);
   const shown = glowLights.map((light) => light.visible);
-  const shadowAuto = shadowMap.autoUpdate;
-  const shadowNeeds = shadowMap.needsUpdate;
   scene.add(standIns);
   try {
-    shadowMap.autoUpdate = false;
-    shadowMap.needsUpdate = false;
     for (const visible of [false, true]) {
       for (const light of glowLights) light.visible = visible;
+      // The shadow map draws what the eye's layer holds: the stand-ins' depth draws on the real map.
+      shadowMap.needsUpdate = true;
       render.call(renderer, scene, eye);
     }
   } finally {
     glowLights.forEach((light, index) => {
       light.visible = shown[index];
     });
-    shadowMap.autoUpdate = shadowAuto;
-    shadowMap.needsUpdate = shadowNeeds;
     scene.remove(standIns);
     lights.forEach((light, index) => {
       light.layers.mask = lightMasks[index];
     });
     for (const [object, mask] of standInMasks) object.layers.mask = mask;
+    // The map holds the stand-ins now: the plain frame draws it again from the scene.
+    shadowMap.needsUpdate = true;
   }
   render.call(renderer, scene, camera);
 }
