@@ -1,7 +1,7 @@
 // Play starts drawing at frame speed: every shader program the first window needs — chunk looks, the
 // animals' batched boxes, their shadows and the hands — is linked and first drawn with while the title
 // menu shows, so none is linked, nor has its link first read back, between the click on Play and the
-// whole window in the scene.
+// whole window in the scene. The animals' model files are fetched in that time too.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './support/browser';
@@ -49,6 +49,11 @@ describe('shader programs before Play', () => {
       });
       const linkedBefore = await page.evaluate(() => (window as unknown as { __linked: string[] }).__linked.length);
       expect(linkedBefore).toBe(0);
+      // The animal model files are fetched while the title shows, each once, and not again after Play.
+      const modelFiles = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.glb')).map((name) => name.slice(name.lastIndexOf('/') + 1)).sort());
+      const animalFiles = ['chicken.glb', 'cow.glb', 'pig.glb', 'sheep.glb'];
+      await page.waitForFunction((count) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.glb')).length >= count, animalFiles.length, { polling: e2eLimits.pollIntervalMs });
+      expect(await modelFiles()).toEqual(animalFiles);
       await pressPlay(page);
       await page.waitForFunction(() => {
         const snapshot = (window as unknown as { __ZARVIK_DEBUG__: { visibleChunks: number; effectiveRenderDistance: number; animals: number } }).__ZARVIK_DEBUG__;
@@ -60,6 +65,7 @@ describe('shader programs before Play', () => {
       expect(seen.animals).toBeGreaterThan(0);
       expect(await page.evaluate(() => (window as unknown as { __linked: string[] }).__linked)).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __firstDrawn: string[] }).__firstDrawn)).toEqual([]);
+      expect(await modelFiles()).toEqual(animalFiles);
       expect(game.errors).toEqual([]);
     } finally {
       await game.close();
