@@ -196,7 +196,6 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     acceptanceMode,
   });
 
-  const audio = pageAudio(document, window, storage);
   const session = buildGameSession(restored, {
     renderer,
     inputController,
@@ -210,7 +209,7 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     itemArt,
     loadAnimalAsset: createGltfAnimalLoader(),
     contentPacks,
-    audio,
+    audio: pageAudio(document, window, storage),
   });
   session.flags.review = readReviewScenes(window.location.hostname, window.location.search);
   registerDisplayCallbacks(session, hud, pageProfileRefresher(session, window, document.body));
