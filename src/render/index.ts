@@ -48,6 +48,7 @@ export {
 export {
   createAnimalModel,
   disposeAnimalModel,
+  preloadAnimalModels,
   syncAnimalModel,
   upgradeAnimalModel,
   type AnimalModel,

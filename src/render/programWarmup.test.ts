@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Material, type Object3D } from 'three';
+import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Camera, type Material, type Object3D } from 'three';
 import { BlockId } from '../world';
 import { createBlockMaterials, getSidePasses } from './blockMaterials';
 import { compileProgramsBeforePlay } from './programWarmup';
@@ -108,6 +108,92 @@ describe('compiling programs before play', () => {
       expect(targets[0]).not.toBe(screen);
       expect(targets[1]).toBe(screen);
     }
+  });
+
+  it('draws the stand-ins on the screen once per light count through the scene lights alone, then a plain frame, and puts everything back', async () => {
+    const scene = new Scene();
+    const sun = new DirectionalLight();
+    const chunk = new Mesh();
+    const glowLights = [new PointLight()];
+    glowLights[0].visible = false;
+    scene.add(sun, chunk, ...glowLights);
+    const camera = new PerspectiveCamera();
+    const hands = new Group();
+    camera.add(hands);
+    scene.add(camera);
+    const shadowMap = { enabled: true, needsUpdate: false };
+    const events: string[] = [];
+    const draws: { seen: Object3D[]; shown: boolean[]; shadowRedrawn: boolean; eye: Camera }[] = [];
+    await compileProgramsBeforePlay({
+      renderer: {
+        compileAsync: async () => {
+          events.push('compile');
+        },
+        outputColorSpace: 'srgb',
+        shadowMap,
+        getRenderTarget: () => null,
+        setRenderTarget: () => events.push('target'),
+        render: (drawn, eye) => {
+          if (drawn !== scene) {
+            events.push('depth programs');
+            return;
+          }
+          events.push('draw');
+          const seen: Object3D[] = [];
+          drawn.traverseVisible((object) => {
+            if (object.layers.test(eye.layers)) seen.push(object);
+          });
+          draws.push({ seen, shown: glowLights.map((light) => light.visible), shadowRedrawn: shadowMap.needsUpdate, eye: eye as Camera });
+          // As the renderer does once it has drawn the map.
+          shadowMap.needsUpdate = false;
+        },
+      },
+      scene,
+      camera,
+      blockMaterials,
+      glowLights,
+      extras: [hands],
+    });
+    // Every compile is asked for before the first draw waits on one; the draws go to the screen (no
+    // target is set for them), and the depth programs' own pass comes after, in a target of its own.
+    expect(events).toEqual(['compile', 'compile', 'compile', 'compile', 'draw', 'draw', 'draw', 'target', 'depth programs', 'target']);
+    expect(draws.map((draw) => draw.shown)).toEqual([[false], [true], [false]]);
+    const stone = blockMaterials.get(BlockId.Stone)!;
+    for (const draw of draws.slice(0, 2)) {
+      const meshes = draw.seen.filter((object): object is Mesh => object instanceof Mesh);
+      // The stand-ins, each block look among them, and the scene's lights; not the scene's own meshes.
+      expect(meshes.some((mesh) => mesh.material === stone)).toBe(true);
+      expect(meshes).not.toContain(chunk);
+      expect(meshes.every((mesh) => !mesh.frustumCulled)).toBe(true);
+      expect(draw.seen).toContain(sun);
+      // The shadow map is drawn too, through the same eye: with the stand-ins alone.
+      expect(draw.shadowRedrawn).toBe(true);
+      expect(draw.eye).not.toBe(camera);
+      expect(draw.eye.children).toEqual([]);
+    }
+    // Last, the scene as the frames draw it: its own meshes, none of the stand-ins, the shadow map drawn again from them.
+    const plain = draws[2];
+    expect(plain.eye).toBe(camera);
+    expect(plain.shadowRedrawn).toBe(true);
+    expect(plain.seen).toContain(chunk);
+    expect(plain.seen.some((object) => object instanceof Mesh && object.material === stone)).toBe(false);
+    expect(shadowMap).toEqual({ enabled: true, needsUpdate: false });
+    expect(scene.children).toEqual([sun, chunk, ...glowLights, camera]);
+    expect([sun, ...glowLights, camera].map((object) => object.layers.mask)).toEqual([1, 1, 1]);
+    expect(glowLights[0].visible).toBe(false);
+  });
+
+  it('skips the first draw when the screen colour space is not known', async () => {
+    const scene = new Scene();
+    const drawn: Object3D[] = [];
+    await compileProgramsBeforePlay({
+      renderer: { compileAsync: async () => undefined, shadowMap: { enabled: false }, getRenderTarget: () => null, setRenderTarget: () => undefined, render: (target) => drawn.push(target) },
+      scene,
+      camera: new PerspectiveCamera(),
+      blockMaterials,
+      glowLights: [],
+    });
+    expect(drawn).toEqual([]);
   });
 
   it('does nothing with a renderer that cannot compile ahead', async () => {

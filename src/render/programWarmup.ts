@@ -4,6 +4,8 @@
  * compiled against the scene's own lights and fog, once with the glow pool hidden and once shown:
  * those are the two light counts a frame can have until block lights come near. With shadows on, one
  * shadow pass of the model stand-ins links the depth programs the sun's shadow map draws them with.
+ * Linking alone leaves each program's first draw to wait on the link and on the graphics process
+ * readying it, so the stand-ins are also drawn once on the screen, unseen, under both light counts.
  */
 import {
   BoxGeometry,
@@ -31,8 +33,16 @@ import { getSidePasses, type BlockMaterialMap } from './blockMaterials';
 /** What the warm-up needs of the renderer; a stand-in renderer without it skips the warm-up. */
 export interface ProgramCompiler {
   compileAsync?(scene: Object3D, camera: Camera, targetScene?: Scene | null): Promise<unknown>;
-  /** With these, a shadow pass is drawn off screen to link the depth programs; without, it is skipped. */
-  readonly shadowMap?: { readonly enabled: boolean };
+  /**
+   * With these, a shadow pass is drawn off screen to link the depth programs, and the stand-ins are
+   * drawn once through the scene's lights; without, both are skipped.
+   */
+  readonly shadowMap?: { readonly enabled: boolean; needsUpdate?: boolean };
+  /**
+   * The screen's colour space: a renderer that has one draws to a screen, and only then are the
+   * stand-ins drawn once on it.
+   */
+  readonly outputColorSpace?: string;
   render?(scene: Object3D, camera: Camera): void;
   getRenderTarget?(): WebGLRenderTarget | null;
   setRenderTarget?(target: WebGLRenderTarget | null): void;
@@ -68,6 +78,59 @@ function linkShadowPrograms(renderer: ProgramCompiler, casters: Object3D): void 
     light.shadow.map?.dispose();
     light.dispose();
   }
+}
+
+/** The layer the first-draw pass puts the stand-ins and the scene's lights on; nothing else is drawn. */
+const firstDrawLayer = 29;
+
+/**
+ * Draws `standIns` on the screen through `scene`'s own lights, fog and background, once with the glow
+ * pool hidden and once shown, so every program they use is looked up, its uniforms read and its
+ * first draw made by the graphics process on the very surface the frames draw to (an off-screen
+ * target would ready other draws); the shadow map, drawn with the stand-ins alone, readies their depth
+ * draws on the real map. A plain frame of the scene is drawn last, shadow map included, so the screen
+ * shows what it showed before whenever it is presented.
+ */
+function drawStandInsOnce(renderer: ProgramCompiler, scene: Scene, camera: Camera, standIns: Object3D, glowLights: readonly PointLight[]): void {
+  const { render, shadowMap } = renderer;
+  if (!render || !shadowMap || !renderer.outputColorSpace) return;
+  const lights: Object3D[] = [];
+  scene.traverse((object) => {
+    if ((object as { isLight?: boolean }).isLight) lights.push(object);
+  });
+  const lightMasks = lights.map((light) => light.layers.mask);
+  const standInMasks = new Map<Object3D, number>();
+  standIns.traverse((object) => {
+    standInMasks.set(object, object.layers.mask);
+    object.layers.set(firstDrawLayer);
+    object.frustumCulled = false;
+  });
+  for (const light of lights) light.layers.enable(firstDrawLayer);
+  // The camera alone, without the hands that hang on it.
+  const eye = new (camera.constructor as new () => Camera)().copy(camera, false);
+  eye.layers.set(firstDrawLayer);
+  const shown = glowLights.map((light) => light.visible);
+  scene.add(standIns);
+  try {
+    for (const visible of [false, true]) {
+      for (const light of glowLights) light.visible = visible;
+      // The shadow map draws what the eye's layer holds: the stand-ins' depth draws on the real map.
+      shadowMap.needsUpdate = true;
+      render.call(renderer, scene, eye);
+    }
+  } finally {
+    glowLights.forEach((light, index) => {
+      light.visible = shown[index];
+    });
+    scene.remove(standIns);
+    lights.forEach((light, index) => {
+      light.layers.mask = lightMasks[index];
+    });
+    for (const [object, mask] of standInMasks) object.layers.mask = mask;
+    // The map holds the stand-ins now: the plain frame draws it again from the scene.
+    shadowMap.needsUpdate = true;
+  }
+  render.call(renderer, scene, camera);
 }
 
 export interface ProgramWarmupInput {
@@ -161,6 +224,10 @@ export async function compileProgramsBeforePlay(input: ProgramWarmupInput): Prom
       for (const light of input.glowLights) light.visible = shown;
       for (const target of targets) await renderer.compileAsync(target, camera, scene);
     }
+    input.glowLights.forEach((light, index) => {
+      light.visible = wasShown[index];
+    });
+    drawStandInsOnce(renderer, scene, camera, standIns.group, input.glowLights);
     linkShadowPrograms(renderer, standIns.group);
   } finally {
     input.glowLights.forEach((light, index) => {

@@ -15,7 +15,7 @@ import {
 } from '../../interface';
 import type { WebGLRenderer } from 'three';
 import { ContentPackWorkshop } from '../../packs';
-import { ItemArt, compileProgramsBeforePlay, createGltfAnimalLoader, createRenderer, readDeviceFacts, type ChunkWorkerPort, type ProgramCompiler, type RenderProfile } from '../../render';
+import { ItemArt, compileProgramsBeforePlay, createGltfAnimalLoader, preloadAnimalModels, createRenderer, readDeviceFacts, type ChunkWorkerPort, type ProgramCompiler, type RenderProfile } from '../../render';
 import { startFrameDriver, type FrameDriver } from '../frame/frameDriver';
 import { handleGameKeyDown } from './gameKeyListeners';
 import { browserInputHost, InputController } from '../input/inputController';
@@ -221,6 +221,8 @@ function runStartup(document: Document, window: Window, options: StartOptions): 
     .then(() => {
       session.flags.programsCompiled = true;
     });
+  // Also while the title menu shows: the animals that spawn after Play find their model files decoded.
+  void preloadAnimalModels(entityVisuals);
   // The lobby of the saved server address, asked once quietly: the room menu then opens on its rooms,
   // and a server that is not there shows nothing.
   void refreshLobby(session, session.settings.profileServerAddress, false);

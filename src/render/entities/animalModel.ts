@@ -205,6 +205,15 @@ function loadShared(visuals: EntityVisuals, kind: string): Promise<LoadedAnimalA
   return pending;
 }
 
+/**
+ * Starts loading every kind's model file while the title menu shows, so the first animals after Play
+ * find their detailed models decoded instead of fetching and parsing them in the first frames.
+ * Resolves once every load has settled; a failed one is left for the next animal of the kind.
+ */
+export async function preloadAnimalModels(visuals: EntityVisuals): Promise<void> {
+  await Promise.allSettled(animalKinds.map((kind) => loadShared(visuals, kind)));
+}
+
 function freeMeshes(root: Object3D, keep: (object: Object3D) => boolean): void {
   root.traverse((object) => {
     if (!(object instanceof Mesh) || keep(object)) return;

@@ -7,6 +7,7 @@ import {
   createAnimalModel,
   disposeAnimalModel,
   findAnimationClip,
+  preloadAnimalModels,
   syncAnimalModel,
   upgradeAnimalModel,
 } from './animalModel';
@@ -179,6 +180,29 @@ describe('animal models', () => {
     expect(second.getObjectByName('DetailedModel')).toBeDefined();
     expect(third.getObjectByName('DetailedModel')).toBeDefined();
     expect(calls).toBe(2);
+  });
+});
+
+describe('animal model files loaded before the first animal', () => {
+  it('loads each kind once, shares the result with later animals and leaves a failed kind to retry', async () => {
+    const urls: string[] = [];
+    const visuals = visualsWith(async (url) => {
+      urls.push(url);
+      if (url.endsWith('/pig.glb') && urls.filter((seen) => seen.endsWith('/pig.glb')).length === 1) throw new Error('offline');
+      return fakeAsset();
+    });
+    await preloadAnimalModels(visuals);
+    expect([...urls].sort()).toEqual(['chicken', 'cow', 'pig', 'sheep'].map((kind) => `/assets/animals/models/${kind}.glb`));
+    expect([...visuals.animalModelCache.keys()].sort()).toEqual(['chicken', 'cow', 'sheep']);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const cow = createAnimalModel(visuals, animal());
+    const pig = createAnimalModel(visuals, animal({ id: 'pig-1', kind: 'pig' }));
+    await settle();
+    // The cow takes the file loaded ahead; the pig, whose early load failed, asks again and gets it.
+    expect(cow.getObjectByName('DetailedModel')).toBeDefined();
+    expect(pig.getObjectByName('DetailedModel')).toBeDefined();
+    expect(urls.filter((url) => url.endsWith('/cow.glb'))).toHaveLength(1);
+    expect(urls.filter((url) => url.endsWith('/pig.glb'))).toHaveLength(2);
   });
 });
 
