@@ -149,9 +149,10 @@ function unitBoxTemplate(): UnitBox {
  * look. `root` goes into the scene once; `update` runs each frame before the draw.
  *
  * The boxes are written into the vertices in world space each frame rather than drawn as instances
- * of one unit box: software rasterisers run an instanced draw as one draw per instance, each with
- * its full per-draw cost, in the main pass and again in the shadow pass, while the few thousand
- * corners written here cost the page a fraction of a millisecond.
+ * of one unit box: a software rasteriser pays for an instanced draw about as if each instance were a
+ * draw of its own, in the main pass and again in the shadow pass (shrinking every instance to nothing
+ * kept half the cost), while the few thousand corners written here cost the page a fraction of a
+ * millisecond.
  */
 export class BoxBatch {
   readonly root = new Group();
