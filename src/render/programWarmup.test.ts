@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DirectionalLight, Group, InstancedMesh, Mesh, PerspectiveCamera, PointLight, Scene, type Camera, type Material, type Object3D } from 'three';
+import { DirectionalLight, Group, Mesh, PerspectiveCamera, PointLight, Scene, type Camera, type Material, type Object3D } from 'three';
 import { BlockId } from '../world';
 import { createBlockMaterials, getSidePasses } from './blockMaterials';
 import { compileProgramsBeforePlay } from './programWarmup';
@@ -99,8 +99,9 @@ describe('compiling programs before play', () => {
       expect(passes).toHaveLength(1);
       const [pass] = passes;
       // The model looks, plain and batched, are what cast shadows; the main pass sees none of them.
-      expect(pass.casters.some((mesh) => mesh instanceof InstancedMesh)).toBe(true);
-      expect(pass.casters.some((mesh) => !(mesh instanceof InstancedMesh))).toBe(true);
+      const batched = (mesh: Mesh) => (mesh.material as Material).vertexColors;
+      expect(pass.casters.some(batched)).toBe(true);
+      expect(pass.casters.some((mesh) => !batched(mesh))).toBe(true);
       expect(pass.cameraSeesCasters).toBe(false);
       expect(pass.shadowCameraSees).toBe(true);
       // Drawn into a target of its own, then the screen's target is put back.

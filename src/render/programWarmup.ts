@@ -14,8 +14,6 @@ import {
   DataTexture,
   DirectionalLight,
   Group,
-  InstancedBufferAttribute,
-  InstancedMesh,
   Mesh,
   MeshLambertMaterial,
   MeshStandardMaterial,
@@ -187,12 +185,14 @@ export function createWarmupStandIns(blockMaterials: BlockMaterialMap): { group:
       group.add(mesh);
     }
   }
-  // The batched model boxes: one instanced unit box per look, each box with its own colour; the
+  // The batched model boxes: one mesh per look, each box's colour written into its corners; the
   // animals' shadowed standard look and the hands' unshadowed Lambert one.
-  const batchedLooks: [Material, boolean][] = [[new MeshStandardMaterial({ color: '#ffffff', roughness: 0.88 }), true], [new MeshLambertMaterial({ color: '#ffffff' }), false]];
+  const batchedLooks: [Material, boolean][] = [
+    [new MeshStandardMaterial({ color: '#ffffff', roughness: 0.88, vertexColors: true }), true],
+    [new MeshLambertMaterial({ color: '#ffffff', vertexColors: true }), false],
+  ];
   for (const [material, shadowed] of batchedLooks) {
-    const batched = new InstancedMesh(box, material, 1);
-    batched.instanceColor = new InstancedBufferAttribute(new Float32Array(3).fill(1), 3);
+    const batched = new Mesh(box, material);
     batched.castShadow = shadowed;
     batched.receiveShadow = shadowed;
     group.add(batched);

@@ -3,8 +3,7 @@ import {
   BoxGeometry,
   CylinderGeometry,
   Group,
-  InstancedMesh,
-  Matrix4,
+  Matrix3,
   Mesh,
   MeshLambertMaterial,
   MeshPhongMaterial,
@@ -42,11 +41,27 @@ function inwardNormals(): BufferGeometry {
   return geometry;
 }
 
-/** The world-space bounds of instance `index` of a batch: the unit box moved by its instance matrix. */
-function instanceBounds(mesh: InstancedMesh, index: number): Box3 {
-  const matrix = new Matrix4();
-  mesh.getMatrixAt(index, matrix);
-  return new Box3(new Vector3(-0.5, -0.5, -0.5), new Vector3(0.5, 0.5, 0.5)).applyMatrix4(matrix);
+/** How many boxes a baked look draws: its draw range covers whole boxes only. */
+function boxCount(mesh: Mesh): number {
+  const count = mesh.geometry.drawRange.count;
+  expect(count % 36).toBe(0);
+  return count / 36;
+}
+
+/** The world-space bounds of box `index` of a baked look: the corners written for it. */
+function boxBounds(mesh: Mesh, index: number): Box3 {
+  const position = mesh.geometry.getAttribute('position');
+  const bounds = new Box3();
+  for (let k = index * 24; k < index * 24 + 24; k += 1) bounds.expandByPoint(new Vector3().fromBufferAttribute(position, k));
+  return bounds;
+}
+
+/** The colour box `index` of a baked look is drawn in, the same at each of its corners. */
+function boxColor(mesh: Mesh, index: number): number[] {
+  const color = mesh.geometry.getAttribute('color');
+  const first = [color.getX(index * 24), color.getY(index * 24), color.getZ(index * 24)];
+  for (let k = index * 24; k < index * 24 + 24; k += 1) expect([color.getX(k), color.getY(k), color.getZ(k)]).toEqual(first);
+  return first;
 }
 
 function expectBoxesClose(a: Box3, b: Box3): void {
@@ -113,15 +128,14 @@ describe('the batched draw of model boxes', () => {
     expect(boxes.length).toBeGreaterThan(4);
     const [look] = batch.meshes;
     expect(batch.meshes).toHaveLength(1);
-    expect(look.count).toBe(boxes.length);
+    expect(boxCount(look)).toBe(boxes.length);
     expect(look.visible).toBe(true);
     expect(look.castShadow && look.receiveShadow).toBe(true);
     boxes.forEach((box, index) => {
       expect(box.layers.isEnabled(batchedBoxLayer) && !box.layers.isEnabled(0)).toBe(true);
-      expectBoxesClose(instanceBounds(look, index), new Box3().setFromObject(box));
-      const color = look.instanceColor!;
+      expectBoxesClose(boxBounds(look, index), new Box3().setFromObject(box));
       const wanted = (box.material as MeshStandardMaterial).color.toArray();
-      [color.getX(index), color.getY(index), color.getZ(index)].forEach((value, channel) => expect(value).toBeCloseTo(wanted[channel], 6));
+      boxColor(look, index).forEach((value, channel) => expect(value).toBeCloseTo(wanted[channel], 6));
     });
   });
 
@@ -130,29 +144,29 @@ describe('the batched draw of model boxes', () => {
     const b = new Mesh(new BoxGeometry(1, 2, 1), new MeshStandardMaterial({ roughness: 0.88 }));
     const { group, batch } = sceneWith(a, b);
     batch.update([group]);
-    expect(batch.meshes[0].count).toBe(2);
+    expect(boxCount(batch.meshes[0])).toBe(2);
 
     a.position.set(10, 0, 0);
     batch.update([group]);
-    expect(instanceBounds(batch.meshes[0], 0).getCenter(new Vector3()).x).toBeCloseTo(10, 6);
+    expect(boxBounds(batch.meshes[0], 0).getCenter(new Vector3()).x).toBeCloseTo(10, 6);
 
     b.visible = false;
     batch.update([group]);
-    expect(batch.meshes[0].count).toBe(1);
+    expect(boxCount(batch.meshes[0])).toBe(1);
     a.visible = false;
     batch.update([group]);
-    expect(batch.meshes[0].count).toBe(0);
+    expect(boxCount(batch.meshes[0])).toBe(0);
     expect(batch.meshes[0].visible).toBe(false);
 
     a.visible = true;
     (a.material as MeshStandardMaterial).emissive.set('#ffffff');
     batch.update([group]);
-    expect(batch.meshes[0].count).toBe(0);
+    expect(boxCount(batch.meshes[0])).toBe(0);
     expect(a.layers.isEnabled(0)).toBe(true);
 
     (a.material as MeshStandardMaterial).emissive.set('#000000');
     batch.update([group]);
-    expect(batch.meshes[0].count).toBe(1);
+    expect(boxCount(batch.meshes[0])).toBe(1);
     expect(a.layers.isEnabled(0)).toBe(false);
   });
 
@@ -166,11 +180,11 @@ describe('the batched draw of model boxes', () => {
     });
     const { group, batch } = sceneWith(...meshes);
     batch.update([group]);
-    const counts = batch.meshes.map((mesh) => mesh.count).sort((x, y) => x - y);
+    const counts = batch.meshes.map((mesh) => boxCount(mesh)).sort((x, y) => x - y);
     expect(counts).toEqual([50, 100]);
     expect(batch.root.children).toHaveLength(2);
-    const roughBatch = batch.meshes.find((mesh) => mesh.count === 100)!;
-    const centres = Array.from({ length: 100 }, (_, index) => Math.round(instanceBounds(roughBatch, index).getCenter(new Vector3()).x));
+    const roughBatch = batch.meshes.find((mesh) => boxCount(mesh) === 100)!;
+    const centres = Array.from({ length: 100 }, (_, index) => Math.round(boxBounds(roughBatch, index).getCenter(new Vector3()).x));
     expect(centres).toEqual(meshes.filter((mesh) => mesh.material === rough).map((mesh) => mesh.position.x));
   });
 
@@ -181,9 +195,52 @@ describe('the batched draw of model boxes', () => {
     const unshadowed = new Mesh(new BoxGeometry(1, 1, 1), new MeshStandardMaterial());
     group.add(unshadowed);
     batch.update([group]);
-    const flags = batch.meshes.map((mesh) => [mesh.count, mesh.castShadow, mesh.receiveShadow]).sort();
+    const flags = batch.meshes.map((mesh) => [boxCount(mesh), mesh.castShadow, mesh.receiveShadow]).sort();
     expect(flags).toEqual([[1, false, false], [1, true, true]]);
     expect(ball.layers.isEnabled(0)).toBe(true);
+  });
+
+  it('lights every face from outside whatever the box is turned, stretched or mirrored by, frame after frame', () => {
+    const parent = new Group();
+    const box = new Mesh(new BoxGeometry(0.4, 0.9, 1.6).translate(0.3, -0.2, 0.5), new MeshStandardMaterial({ roughness: 0.88 }));
+    box.position.set(12, 70, -4);
+    parent.add(box);
+    const batch = new BoxBatch();
+    // One after another on the same batch, so the box's slot turns inside out and back between frames.
+    const poses: [string, [number, number, number], [number, number, number]][] = [
+      ['as built', [0, 0, 0], [1, 1, 1]],
+      ['mirrored along x', [0, 0, 0], [-1, 1, 1]],
+      ['turned and stretched', [0.4, 1.1, -0.3], [2, 0.5, 1.5]],
+      ['turned and mirrored twice', [0.9, -0.6, 0.2], [-1, -2, 1]],
+      ['turned and mirrored along z', [-0.2, 2.5, 0.7], [1.3, 1, -0.6]],
+      ['as built again', [0, 0, 0], [1, 1, 1]],
+    ];
+    for (const [name, rotation, scale] of poses) {
+      parent.rotation.set(...rotation);
+      parent.scale.set(...scale);
+      batch.update([parent]);
+      const [look] = batch.meshes;
+      expect(boxCount(look), name).toBe(1);
+      const source = box.geometry;
+      const normalMatrix = new Matrix3().getNormalMatrix(box.matrixWorld);
+      const position = look.geometry.getAttribute('position');
+      const normal = look.geometry.getAttribute('normal');
+      for (let k = 0; k < 24; k += 1) {
+        const wantedAt = new Vector3().fromBufferAttribute(source.getAttribute('position'), k).applyMatrix4(box.matrixWorld);
+        const wantedNormal = new Vector3().fromBufferAttribute(source.getAttribute('normal'), k).applyMatrix3(normalMatrix).normalize();
+        const at = new Vector3().fromBufferAttribute(position, k);
+        const drawnNormal = new Vector3().fromBufferAttribute(normal, k);
+        expect(at.distanceTo(wantedAt), `${name}: corner ${k}`).toBeLessThan(1e-4);
+        expect(drawnNormal.distanceTo(wantedNormal), `${name}: normal ${k}`).toBeLessThan(1e-5);
+      }
+      // Each drawn triangle winds counter-clockwise seen from the side its normal points to.
+      const index = look.geometry.index!;
+      for (let t = 0; t < look.geometry.drawRange.count; t += 3) {
+        const [a, b, c] = [0, 1, 2].map((i) => new Vector3().fromBufferAttribute(position, index.getX(t + i)));
+        const facing = new Vector3().crossVectors(b.clone().sub(a), c.clone().sub(a));
+        expect(facing.dot(new Vector3().fromBufferAttribute(normal, index.getX(t))), `${name}: triangle ${t / 3}`).toBeGreaterThan(0);
+      }
+    }
   });
 
   it('places boxes hung on a moved parent where the parent is now, before any draw brought it up to date', () => {
@@ -199,7 +256,7 @@ describe('the batched draw of model boxes', () => {
     camera.rotation.y = 1.1;
     batch.update([palm]);
     scene.updateMatrixWorld(true);
-    expectBoxesClose(instanceBounds(batch.meshes[0], 0), new Box3().setFromObject(palm));
+    expectBoxesClose(boxBounds(batch.meshes[0], 0), new Box3().setFromObject(palm));
     expect(batch.meshes[0].castShadow).toBe(false);
   });
 });
