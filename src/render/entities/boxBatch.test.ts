@@ -11,6 +11,7 @@ import {
   Scene,
   SphereGeometry,
   Vector3,
+  type BufferAttribute,
   type BufferGeometry,
   type Material,
 } from 'three';
@@ -258,5 +259,66 @@ describe('the batched draw of model boxes', () => {
     scene.updateMatrixWorld(true);
     expectBoxesClose(boxBounds(batch.meshes[0], 0), new Box3().setFromObject(palm));
     expect(batch.meshes[0].castShadow).toBe(false);
+  });
+});
+
+describe('what the batch rewrites and uploads from frame to frame', () => {
+  /** The uploaded span of a look's positions as [first corner value, count], or null when nothing goes up. */
+  function uploaded(mesh: Mesh, versionBefore: number): [number, number] | null {
+    const position = mesh.geometry.getAttribute('position') as BufferAttribute;
+    if (position.version === versionBefore) return null;
+    expect(position.updateRanges).toHaveLength(1);
+    return [position.updateRanges[0].start, position.updateRanges[0].count];
+  }
+
+  function row(count: number): { meshes: Mesh[]; group: Group; batch: BoxBatch } {
+    const material = new MeshStandardMaterial({ roughness: 0.88 });
+    const meshes = Array.from({ length: count }, (_, index) => {
+      const mesh = new Mesh(new BoxGeometry(1, 1, 1), index === 0 ? material : material.clone());
+      mesh.position.set(index * 2, 0, 0);
+      return mesh;
+    });
+    return { meshes, ...sceneWith(...meshes) };
+  }
+
+  const perBox = 24 * 3;
+  it.each([
+    { name: 'nothing changed', change: (_: Mesh[]) => {}, span: null },
+    { name: 'one box moved', change: (m: Mesh[]) => m[2].position.setY(3), span: [2 * perBox, perBox] },
+    { name: 'one box recoloured', change: (m: Mesh[]) => (m[1].material as MeshStandardMaterial).color.set('#ff0000'), span: [perBox, perBox] },
+    { name: 'two boxes moved', change: (m: Mesh[]) => { m[1].position.setZ(1); m[3].rotation.y = 0.5; }, span: [perBox, 3 * perBox] },
+    { name: 'a box hidden: the ones after it take new slots', change: (m: Mesh[]) => { m[1].visible = false; }, span: [perBox, 2 * perBox] },
+  ])('$name: writes the same corners a new batch would and uploads only the rewritten span', ({ change, span }) => {
+    const { meshes, group, batch } = row(4);
+    batch.update([group]);
+    batch.update([group]);
+    const mesh = batch.meshes[0];
+    const version = mesh.geometry.getAttribute('position').version;
+    change(meshes);
+    batch.update([group]);
+    expect(uploaded(mesh, version)).toEqual(span);
+
+    const fresh = new BoxBatch();
+    fresh.update([group]);
+    expect(boxCount(fresh.meshes[0])).toBe(boxCount(mesh));
+    const corners = boxCount(mesh) * perBox;
+    for (const name of ['position', 'normal', 'color']) {
+      const expected = Array.from((fresh.meshes[0].geometry.getAttribute(name).array as Float32Array).subarray(0, corners));
+      expect(Array.from((mesh.geometry.getAttribute(name).array as Float32Array).subarray(0, corners)), name).toEqual(expected);
+    }
+  });
+
+  it('uploads every box in use once into the new buffers after growing, then only what changes', () => {
+    const { meshes, group, batch } = row(70);
+    batch.update([group]);
+    const mesh = batch.meshes[0];
+    const version = mesh.geometry.getAttribute('position').version;
+    expect(uploaded(mesh, version - 1)).toEqual([0, 70 * perBox]);
+    batch.update([group]);
+    expect(uploaded(mesh, version)).toBeNull();
+    meshes[69].position.x += 1;
+    batch.update([group]);
+    expect(uploaded(mesh, version)).toEqual([69 * perBox, perBox]);
+    expect(boxBounds(mesh, 69).getCenter(new Vector3()).x).toBeCloseTo(139, 5);
   });
 });
