@@ -5,6 +5,7 @@ import type { SlotView } from '../viewModel/hudPanelViews';
 import type { ItemIconUrl } from './itemIcon';
 import type { BossBarPlacer } from '../bossBar/placeBossBar';
 import { defaultLanguage, type LanguageCode } from '../language/language';
+import type { MessageTranslator } from '../language/messageTranslation';
 
 export interface HudSignatures {
   hotbar: string;
@@ -73,4 +74,6 @@ export interface HudUpdateContext {
   readonly iconUrl: ItemIconUrl;
   /** Places the boss bar; absent in displays without one. */
   readonly bossBar?: BossBarPlacer;
+  /** The display's memo of message translations; plain translation when absent. */
+  readonly translate?: MessageTranslator;
 }

@@ -293,7 +293,7 @@ describe('what the batch rewrites and uploads from frame to frame', () => {
     batch.update([group]);
     batch.update([group]);
     const mesh = batch.meshes[0];
-    const version = mesh.geometry.getAttribute('position').version;
+    const version = (mesh.geometry.getAttribute('position') as BufferAttribute).version;
     change(meshes);
     batch.update([group]);
     expect(uploaded(mesh, version)).toEqual(span);
@@ -312,7 +312,7 @@ describe('what the batch rewrites and uploads from frame to frame', () => {
     const { meshes, group, batch } = row(70);
     batch.update([group]);
     const mesh = batch.meshes[0];
-    const version = mesh.geometry.getAttribute('position').version;
+    const version = (mesh.geometry.getAttribute('position') as BufferAttribute).version;
     expect(uploaded(mesh, version - 1)).toEqual([0, 70 * perBox]);
     batch.update([group]);
     expect(uploaded(mesh, version)).toBeNull();
