@@ -4,6 +4,7 @@ import type { HudTree } from '../hooks/hudHooks';
 import type { SlotView } from '../viewModel/hudPanelViews';
 import type { ItemIconUrl } from './itemIcon';
 import type { BossBarPlacer } from '../bossBar/placeBossBar';
+import type { StyleWrites } from './hudDom';
 import { defaultLanguage, type LanguageCode } from '../language/language';
 import type { MessageTranslator } from '../language/messageTranslation';
 
@@ -36,6 +37,8 @@ export interface HudDisplayState {
   readonly signatures: HudSignatures;
   /** The boss bar visibility computed by the last update. */
   bossBarVisible: boolean;
+  /** The style values the updates last wrote, so a value the browser reads back in another form is not written again. */
+  readonly styleWrites: StyleWrites;
 }
 
 export function createDisplayState(): HudDisplayState {
@@ -64,6 +67,7 @@ export function createDisplayState(): HudDisplayState {
       chatTargets: '',
     },
     bossBarVisible: false,
+    styleWrites: new WeakMap(),
   };
 }
 

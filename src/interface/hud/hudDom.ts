@@ -63,8 +63,28 @@ export function setAttribute(element: Element | null | undefined, name: string, 
   if (element && element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
-export function setStyle(element: HTMLElement | null | undefined, property: string, value: string): void {
-  if (element && element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+/**
+ * Per element and style property, the value a display last asked for and the form the element then
+ * showed it in: a colour asked as "#8da49d" reads back as "rgb(141, 164, 157)", so comparing with
+ * the read-back value alone would write it again on every update.
+ */
+export type StyleWrites = WeakMap<HTMLElement, Map<string, { readonly asked: string; readonly shown: string }>>;
+
+/** Writes a style property only when it differs from the value shown, or from the last one asked when `written` remembers it. */
+export function setStyle(element: HTMLElement | null | undefined, property: string, value: string, written?: StyleWrites): void {
+  if (!element) return;
+  const shown = element.style.getPropertyValue(property);
+  if (shown === value) return;
+  const last = written?.get(element)?.get(property);
+  if (last !== undefined && last.asked === value && last.shown === shown) return;
+  element.style.setProperty(property, value);
+  if (!written) return;
+  let byProperty = written.get(element);
+  if (!byProperty) {
+    byProperty = new Map();
+    written.set(element, byProperty);
+  }
+  byProperty.set(property, { asked: value, shown: element.style.getPropertyValue(property) });
 }
 
 /** Removes every child of an element. */

@@ -81,7 +81,7 @@ function updateChips(context: HudUpdateContext, view: HudViewModel): void {
   setText(tree.byId(hudIds.focusLine), focus);
   const quest = tree.byId(hudIds.questLine);
   setText(quest, view.questText);
-  setStyle(quest, 'color', view.questColor);
+  setStyle(quest, 'color', view.questColor, context.state.styleWrites);
   setHidden(quest, view.questText === '');
   setText(tree.byId(hudIds.locationLine), view.chunkText);
   setText(tree.byId(hudIds.modeChip), view.modeText);
@@ -123,23 +123,23 @@ function updateBossBar(context: HudUpdateContext, view: HudViewModel, menuOpen: 
   if (!placed || !bar) {
     setText(tree.byId(hudIds.bossName), '');
     setText(tree.byId(hudIds.bossHealth), '');
-    setStyle(fill, 'width', '0%');
-    setStyle(fill, 'background-color', 'transparent');
+    setStyle(fill, 'width', '0%', context.state.styleWrites);
+    setStyle(fill, 'background-color', 'transparent', context.state.styleWrites);
     return;
   }
   setText(tree.byId(hudIds.bossName), translator(context)(bar.name, view.language));
   setText(tree.byId(hudIds.bossHealth), `${Math.ceil(bar.health)}/${Math.ceil(bar.maxHealth)}`);
-  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`);
-  setStyle(fill, 'background-color', bar.color);
+  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`, context.state.styleWrites);
+  setStyle(fill, 'background-color', bar.color, context.state.styleWrites);
 }
 
 function updateBars(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  setStyle(tree.byId(hudIds.experienceFill), 'width', `${clampUnit(view.experienceProgress) * 100}%`);
+  setStyle(tree.byId(hudIds.experienceFill), 'width', `${clampUnit(view.experienceProgress) * 100}%`, context.state.styleWrites);
   setText(tree.byId(hudIds.experienceLevel), String(view.experienceLevel));
   const progress = view.miningProgress;
   setFlag(tree.byId(hudIds.miningBar), hudData.visible, progress !== null && progress > 0);
-  setStyle(tree.byId(hudIds.miningFill), 'width', `${clampUnit(progress ?? 0) * 100}%`);
+  setStyle(tree.byId(hudIds.miningFill), 'width', `${clampUnit(progress ?? 0) * 100}%`, context.state.styleWrites);
 }
 
 function updateMenu(context: HudUpdateContext, view: HudViewModel, menuOpen: boolean): void {
