@@ -78,9 +78,22 @@ function isPlainLitMaterial(m: MeshStandardMaterial | MeshLambertMaterial): bool
     && !m.wireframe && !m.flatShading && m.fog && m.depthTest && m.depthWrite && m.colorWrite && m.toneMapped
     && m.map === null && m.emissiveMap === null && m.lightMap === null && m.aoMap === null && m.normalMap === null && m.bumpMap === null
     && m.displacementMap === null && m.alphaMap === null && m.envMap === null
-    && (m.emissiveIntensity === 0 || m.emissive.getHex() === 0) && m.blending === 1 && !m.polygonOffset && m.clippingPlanes === null
-    && Object.keys(m.defines ?? {}).every((name) => name === 'STANDARD' || name === 'LAMBERT')
-    && m.onBeforeCompile === Object.getPrototypeOf(m).onBeforeCompile;
+    && (m.emissiveIntensity === 0 || isBlack(m.emissive)) && m.blending === 1 && !m.polygonOffset && m.clippingPlanes === null
+    && definesOnlyItsKind(m.defines) && m.onBeforeCompile === Object.getPrototypeOf(m).onBeforeCompile;
+}
+
+/** Whether a colour shows as black; an all-zero colour (the usual case, every box every frame) skips the conversion. */
+function isBlack(color: Color): boolean {
+  return (color.r === 0 && color.g === 0 && color.b === 0) || color.getHex() === 0;
+}
+
+/** Whether a material's defines are none but the one naming its kind; read without building a key list. */
+function definesOnlyItsKind(defines: Material['defines']): boolean {
+  if (!defines) return true;
+  for (const name in defines) {
+    if (Object.hasOwn(defines, name) && name !== 'STANDARD' && name !== 'LAMBERT') return false;
+  }
+  return true;
 }
 
 /**
