@@ -34,17 +34,19 @@ describe('style writes of the display', () => {
     expect(style.get('color')).toBe(shown);
   });
 
-  it('writes again when the value asked changes or the element was changed behind its back', () => {
-    const { element, writes, style } = styledElement();
+  it('writes again when the value asked changes, per element and property', () => {
+    const first = styledElement();
+    const second = styledElement();
     const written: StyleWrites = new WeakMap();
-    setStyle(element, 'color', '#8da49d', written);
-    setStyle(element, 'color', '#ff0000', written);
-    setStyle(element, 'color', '#ff0000', written);
-    style.set('color', 'rgb(1, 2, 3)');
-    setStyle(element, 'color', '#ff0000', written);
-    setStyle(element, 'width', '#ff0000', written);
-    expect(writes).toEqual(['color=#8da49d', 'color=#ff0000', 'color=#ff0000', 'width=#ff0000']);
-    expect(style.get('color')).toBe('rgb(255, 0, 0)');
+    setStyle(first.element, 'color', '#8da49d', written);
+    setStyle(first.element, 'color', '#ff0000', written);
+    setStyle(first.element, 'color', '#ff0000', written);
+    setStyle(first.element, 'width', '#ff0000', written);
+    setStyle(second.element, 'color', '#ff0000', written);
+    setStyle(first.element, 'color', '#8da49d', written);
+    expect(first.writes).toEqual(['color=#8da49d', 'color=#ff0000', 'width=#ff0000', 'color=#8da49d']);
+    expect(second.writes).toEqual(['color=#ff0000']);
+    expect(first.style.get('color')).toBe('rgb(141, 164, 157)');
   });
 
   it('without a memory compares with the value shown alone, and ignores a missing element', () => {

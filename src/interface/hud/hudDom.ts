@@ -64,27 +64,30 @@ export function setAttribute(element: Element | null | undefined, name: string, 
 }
 
 /**
- * Per element and style property, the value a display last asked for and the form the element then
- * showed it in: a colour asked as "#8da49d" reads back as "rgb(141, 164, 157)", so comparing with
- * the read-back value alone would write it again on every update.
+ * Per element and style property, the value a display last wrote. A colour written as "#8da49d"
+ * reads back as "rgb(141, 164, 157)", so comparing with the read-back value would write it again on
+ * every update, and reading a colour back costs about as much as writing it.
  */
-export type StyleWrites = WeakMap<HTMLElement, Map<string, { readonly asked: string; readonly shown: string }>>;
+export type StyleWrites = WeakMap<HTMLElement, Map<string, string>>;
 
-/** Writes a style property only when it differs from the value shown, or from the last one asked when `written` remembers it. */
+/**
+ * Writes a style property only when it changes. With `written`, the display is taken to be the only
+ * writer of the property and the last value it wrote is the one compared; without, the value shown.
+ */
 export function setStyle(element: HTMLElement | null | undefined, property: string, value: string, written?: StyleWrites): void {
   if (!element) return;
-  const shown = element.style.getPropertyValue(property);
-  if (shown === value) return;
-  const last = written?.get(element)?.get(property);
-  if (last !== undefined && last.asked === value && last.shown === shown) return;
-  element.style.setProperty(property, value);
-  if (!written) return;
+  if (!written) {
+    if (element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+    return;
+  }
   let byProperty = written.get(element);
+  if (byProperty?.get(property) === value) return;
+  element.style.setProperty(property, value);
   if (!byProperty) {
     byProperty = new Map();
     written.set(element, byProperty);
   }
-  byProperty.set(property, { asked: value, shown: element.style.getPropertyValue(property) });
+  byProperty.set(property, value);
 }
 
 /** Removes every child of an element. */
