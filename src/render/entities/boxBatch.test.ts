@@ -1,6 +1,7 @@
 import {
   Box3,
   BoxGeometry,
+  Color,
   CylinderGeometry,
   Group,
   Matrix3,
@@ -11,7 +12,6 @@ import {
   Scene,
   SphereGeometry,
   Vector3,
-  type BufferAttribute,
   type BufferGeometry,
   type Material,
 } from 'three';
@@ -107,6 +107,9 @@ describe('which shapes and looks the batch draws', () => {
     ['a plain standard colour', new MeshStandardMaterial({ color: '#6b4b39', roughness: 0.88 }), 'standard:0.88:0'],
     ['a metallic standard colour', new MeshStandardMaterial({ roughness: 0.4, metalness: 0.5 }), 'standard:0.4:0.5'],
     ['a glowing colour', new MeshStandardMaterial({ emissive: '#ff0000', emissiveIntensity: 1 }), null],
+    ['a glow too faint to show', Object.assign(new MeshStandardMaterial(), { emissive: new Color().setRGB(1e-6, 0, 0) }), 'standard:1:0'],
+    ['a dark glow at no strength', new MeshStandardMaterial({ emissive: '#ff0000', emissiveIntensity: 0 }), 'standard:1:0'],
+    ['a colour with a define of its own', Object.assign(new MeshStandardMaterial(), { defines: { STANDARD: '', USE_SHEEN: '' } }), null],
     ['a see-through colour', new MeshStandardMaterial({ transparent: true, opacity: 0.5 }), null],
     ['a two-sided colour', new MeshStandardMaterial({ side: 2 }), null],
     ['a plain Lambert colour', new MeshLambertMaterial({ color: '#c98b68' }), 'lambert'],
@@ -259,66 +262,5 @@ describe('the batched draw of model boxes', () => {
     scene.updateMatrixWorld(true);
     expectBoxesClose(boxBounds(batch.meshes[0], 0), new Box3().setFromObject(palm));
     expect(batch.meshes[0].castShadow).toBe(false);
-  });
-});
-
-describe('what the batch rewrites and uploads from frame to frame', () => {
-  /** The uploaded span of a look's positions as [first corner value, count], or null when nothing goes up. */
-  function uploaded(mesh: Mesh, versionBefore: number): [number, number] | null {
-    const position = mesh.geometry.getAttribute('position') as BufferAttribute;
-    if (position.version === versionBefore) return null;
-    expect(position.updateRanges).toHaveLength(1);
-    return [position.updateRanges[0].start, position.updateRanges[0].count];
-  }
-
-  function row(count: number): { meshes: Mesh[]; group: Group; batch: BoxBatch } {
-    const material = new MeshStandardMaterial({ roughness: 0.88 });
-    const meshes = Array.from({ length: count }, (_, index) => {
-      const mesh = new Mesh(new BoxGeometry(1, 1, 1), index === 0 ? material : material.clone());
-      mesh.position.set(index * 2, 0, 0);
-      return mesh;
-    });
-    return { meshes, ...sceneWith(...meshes) };
-  }
-
-  const perBox = 24 * 3;
-  it.each([
-    { name: 'nothing changed', change: (_: Mesh[]) => {}, span: null },
-    { name: 'one box moved', change: (m: Mesh[]) => m[2].position.setY(3), span: [2 * perBox, perBox] },
-    { name: 'one box recoloured', change: (m: Mesh[]) => (m[1].material as MeshStandardMaterial).color.set('#ff0000'), span: [perBox, perBox] },
-    { name: 'two boxes moved', change: (m: Mesh[]) => { m[1].position.setZ(1); m[3].rotation.y = 0.5; }, span: [perBox, 3 * perBox] },
-    { name: 'a box hidden: the ones after it take new slots', change: (m: Mesh[]) => { m[1].visible = false; }, span: [perBox, 2 * perBox] },
-  ])('$name: writes the same corners a new batch would and uploads only the rewritten span', ({ change, span }) => {
-    const { meshes, group, batch } = row(4);
-    batch.update([group]);
-    batch.update([group]);
-    const mesh = batch.meshes[0];
-    const version = (mesh.geometry.getAttribute('position') as BufferAttribute).version;
-    change(meshes);
-    batch.update([group]);
-    expect(uploaded(mesh, version)).toEqual(span);
-
-    const fresh = new BoxBatch();
-    fresh.update([group]);
-    expect(boxCount(fresh.meshes[0])).toBe(boxCount(mesh));
-    const corners = boxCount(mesh) * perBox;
-    for (const name of ['position', 'normal', 'color']) {
-      const expected = Array.from((fresh.meshes[0].geometry.getAttribute(name).array as Float32Array).subarray(0, corners));
-      expect(Array.from((mesh.geometry.getAttribute(name).array as Float32Array).subarray(0, corners)), name).toEqual(expected);
-    }
-  });
-
-  it('uploads every box in use once into the new buffers after growing, then only what changes', () => {
-    const { meshes, group, batch } = row(70);
-    batch.update([group]);
-    const mesh = batch.meshes[0];
-    const version = (mesh.geometry.getAttribute('position') as BufferAttribute).version;
-    expect(uploaded(mesh, version - 1)).toEqual([0, 70 * perBox]);
-    batch.update([group]);
-    expect(uploaded(mesh, version)).toBeNull();
-    meshes[69].position.x += 1;
-    batch.update([group]);
-    expect(uploaded(mesh, version)).toEqual([69 * perBox, perBox]);
-    expect(boxBounds(mesh, 69).getCenter(new Vector3()).x).toBeCloseTo(139, 5);
   });
 });

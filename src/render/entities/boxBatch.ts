@@ -121,20 +121,6 @@ interface LookBatch {
   capacity: number;
   /** Per slot, whether the box written there last turned inside out (a mirroring matrix). */
   mirrored: Uint8Array;
-  /** Per slot, the matrix and colour its corners were last written from (NaN: never written). */
-  written: Float32Array;
-  /** The first and last slot rewritten this frame; first > last when none was. */
-  changedFrom: number;
-  changedTo: number;
-  /** The mesh's buffers are new, so every slot in use goes up to the GPU once. */
-  fresh: boolean;
-}
-
-/** The matrix's 16 elements and the colour's three channels. */
-const writtenPerBox = 19;
-
-function unwritten(capacity: number): Float32Array {
-  return new Float32Array(capacity * writtenPerBox).fill(Number.NaN);
 }
 
 const initialCapacity = 64;
@@ -215,10 +201,6 @@ export class BoxBatch {
         count: 0,
         capacity: initialCapacity,
         mirrored: new Uint8Array(initialCapacity),
-        written: unwritten(initialCapacity),
-        changedFrom: 0,
-        changedTo: -1,
-        fresh: true,
       };
       this.looks.set(fullKey, look);
       this.root.add(look.mesh);
@@ -268,10 +250,6 @@ export class BoxBatch {
     look.mesh = mesh;
     look.capacity = capacity;
     look.mirrored = mirrored;
-    const written = unwritten(capacity);
-    written.set(look.written);
-    look.written = written;
-    look.fresh = true;
   }
 
   private shapeOf(geometry: BufferGeometry): BoxShape | null {
@@ -294,35 +272,8 @@ export class BoxBatch {
     if (look.count >= look.capacity) this.grow(look);
     this.stretch.makeScale(shape.size.x, shape.size.y, shape.size.z).setPosition(shape.center);
     this.instance.multiplyMatrices(mesh.matrixWorld, this.stretch);
-    const slot = look.count;
-    if (this.remember(look, slot, this.instance, material.color)) {
-      this.writeBox(look, slot, this.instance, material.color);
-      if (look.changedFrom > look.changedTo) look.changedFrom = slot;
-      look.changedTo = slot;
-    }
+    this.writeBox(look, look.count, this.instance, material.color);
     look.count += 1;
-    return true;
-  }
-
-  /**
-   * Stores the matrix and colour box `slot` is drawn from; false when they are the ones its corners
-   * were last written from, so the write and its upload can be skipped (the corners follow from
-   * nothing else).
-   */
-  private remember(look: LookBatch, slot: number, matrix: Matrix4, color: Color): boolean {
-    const e = matrix.elements;
-    const written = look.written;
-    const at = slot * writtenPerBox;
-    // Compared through a float32 store, so a value that only rounds to the stored one still counts.
-    let same = true;
-    for (let i = 0; i < 16; i += 1) {
-      if (written[at + i] !== Math.fround(e[i])) { same = false; break; }
-    }
-    if (same && written[at + 16] === Math.fround(color.r) && written[at + 17] === Math.fround(color.g) && written[at + 18] === Math.fround(color.b)) {
-      return false;
-    }
-    for (let i = 0; i < 16; i += 1) written[at + i] = e[i];
-    written[at + 16] = color.r; written[at + 17] = color.g; written[at + 18] = color.b;
     return true;
   }
 
@@ -389,11 +340,7 @@ export class BoxBatch {
    * matrices are brought up to date first, so the boxes are drawn where the models are.
    */
   update(sources: readonly Object3D[]): void {
-    for (const look of this.looks.values()) {
-      look.count = 0;
-      look.changedFrom = 0;
-      look.changedTo = -1;
-    }
+    for (const look of this.looks.values()) look.count = 0;
     for (const source of sources) {
       // Parents too: the hands hang on the camera, which has moved since the last draw.
       source.updateWorldMatrix(true, true);
@@ -404,17 +351,11 @@ export class BoxBatch {
       geometry.setDrawRange(0, look.count * indicesPerBox);
       look.mesh.visible = look.count > 0;
       if (look.count === 0) continue;
-      // Only the boxes rewritten this frame go up to the GPU (all of them into new buffers); a
-      // frame where nothing moved uploads nothing.
-      const from = look.fresh ? 0 : look.changedFrom;
-      const to = look.fresh ? look.count - 1 : look.changedTo;
-      look.fresh = false;
-      if (from > to) continue;
-      const per = cornersPerBox * 3;
+      // Only the boxes written this frame go up to the GPU.
       for (const name of ['position', 'normal', 'color']) {
         const attribute = geometry.getAttribute(name) as BufferAttribute;
         attribute.clearUpdateRanges();
-        attribute.addUpdateRange(from * per, (to - from + 1) * per);
+        attribute.addUpdateRange(0, look.count * cornersPerBox * 3);
         attribute.needsUpdate = true;
       }
     }
