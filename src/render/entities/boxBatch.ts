@@ -96,14 +96,23 @@ function definesOnlyItsKind(defines: Material['defines']): boolean {
   return true;
 }
 
+/** Per standard material, its look key and the roughness and metalness it was made from. */
+export type StandardLookKeys = WeakMap<Material, { readonly roughness: number; readonly metalness: number; readonly key: string }>;
+
 /**
  * The look key of a material the batch can draw with a per-box colour, or null: a lit standard or
  * Lambert material with nothing but its colour (and its roughness and metalness) set.
  */
-export function batchLookKey(material: Material | Material[]): string | null {
+export function batchLookKey(material: Material | Material[], keys?: StandardLookKeys): string | null {
   if (material instanceof MeshStandardMaterial && material.type === 'MeshStandardMaterial') {
     const plain = isPlainLitMaterial(material) && material.roughnessMap === null && material.metalnessMap === null;
-    return plain ? `standard:${material.roughness}:${material.metalness}` : null;
+    if (!plain) return null;
+    const { roughness, metalness } = material;
+    const known = keys?.get(material);
+    if (known !== undefined && known.roughness === roughness && known.metalness === metalness) return known.key;
+    const key = `standard:${roughness}:${metalness}`;
+    keys?.set(material, { roughness, metalness, key });
+    return key;
   }
   if (material instanceof MeshLambertMaterial && material.type === 'MeshLambertMaterial') {
     const plain = isPlainLitMaterial(material) && material.specularMap === null;
@@ -171,6 +180,9 @@ export class BoxBatch {
   readonly root = new Group();
   private readonly unit = unitBoxTemplate();
   private readonly looks = new Map<string, LookBatch>();
+  /** The same batches by look key, then by shadow flags (cast 2, receive 1): found without building a key per box. */
+  private readonly byKey = new Map<string, (LookBatch | undefined)[]>();
+  private readonly standardKeys: StandardLookKeys = new WeakMap();
   private readonly shapes = new WeakMap<BufferGeometry, BoxShape | null>();
   private readonly stretch = new Matrix4();
   private readonly instance = new Matrix4();
@@ -187,6 +199,10 @@ export class BoxBatch {
 
   /** The batch of a look and shadow flags, made the first time a box of it is seen. */
   private look(key: string, from: Mesh): LookBatch {
+    const shadows = (from.castShadow ? 2 : 0) + (from.receiveShadow ? 1 : 0);
+    let byFlags = this.byKey.get(key);
+    const found = byFlags?.[shadows];
+    if (found) return found;
     const fullKey = `${key}:${from.castShadow ? 1 : 0}${from.receiveShadow ? 1 : 0}`;
     let look = this.looks.get(fullKey);
     if (!look) {
@@ -205,6 +221,11 @@ export class BoxBatch {
       this.looks.set(fullKey, look);
       this.root.add(look.mesh);
     }
+    if (!byFlags) {
+      byFlags = [];
+      this.byKey.set(key, byFlags);
+    }
+    byFlags[shadows] = look;
     return look;
   }
 
@@ -263,7 +284,7 @@ export class BoxBatch {
 
   /** Takes a visible plain box into its look's batch; false leaves the mesh to draw itself. */
   private take(mesh: Mesh): boolean {
-    const key = batchLookKey(mesh.material);
+    const key = batchLookKey(mesh.material, this.standardKeys);
     if (key === null) return false;
     const shape = this.shapeOf(mesh.geometry);
     if (shape === null) return false;
@@ -369,6 +390,7 @@ export class BoxBatch {
       this.root.remove(look.mesh);
     }
     this.looks.clear();
+    this.byKey.clear();
   }
 }
 
