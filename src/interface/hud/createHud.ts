@@ -28,6 +28,7 @@ import { wireItemDetails } from '../panels/itemDetailsHover';
 import { PanelSlotEvents } from '../hooks/panelSlotEvents';
 import type { GameHud, ModScriptResult, ModScriptRunner } from './gameHud';
 import { defaultLanguage } from '../language/language';
+import { createMessageMemo } from '../language/messageTranslation';
 
 export interface HudOptions {
   /** Item name to its 32 by 32 icon picture; the game passes the item art's icon lookup. */
@@ -170,7 +171,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
   const root = buildRoot();
   const tree = createTree(root);
   const bossBar = new BossBarPlacer(root);
-  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl, bossBar };
+  const context: HudUpdateContext = { tree, state: createDisplayState(), iconUrl: settings.itemIconUrl, bossBar, translate: createMessageMemo() };
   if (typeof window !== 'undefined') trackVisualViewport(root);
   preventSelection(root);
   guardPlayKeys(root);
@@ -195,6 +196,7 @@ export function createHud(options: Partial<HudOptions> = {}): GameHud {
     },
     viewportSize: () => bossBar.viewport(),
     update: (view: HudViewModel) => updateHud(context, view),
+    translate: context.translate,
     onSave: hooks.onSave,
     onModScriptRun: hooks.onModScriptRun,
     onLoad: hooks.onLoad,

@@ -3,6 +3,7 @@
 import type { ScreenPoint } from '../viewModel/hudPanelViews';
 import type { HudGameMode, HudGameSettings, HudViewModel, HudWorldCreationSettings } from '../viewModel/hudViewModel';
 import type { LanguageCode } from '../language/language';
+import type { MessageTranslator } from '../language/messageTranslation';
 import type { SlotInteraction } from '../hooks/panelSlotEvents';
 
 export type ModScriptResult = 'ran' | 'cancelled' | 'save-failed' | 'unavailable';
@@ -15,6 +16,8 @@ export interface GameHud {
   /** The root's client size (the window's inner size while that is 0), measured again only after a resize. */
   viewportSize(): { width: number; height: number };
   update(view: HudViewModel): void;
+  /** The display's memo of message translations, which a refresh builds its view model with. */
+  readonly translate?: MessageTranslator;
   onSave(callback: () => void): void;
   onModScriptRun(runner: ModScriptRunner): void;
   onLoad(callback: () => void): void;

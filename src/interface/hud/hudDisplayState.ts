@@ -4,7 +4,9 @@ import type { HudTree } from '../hooks/hudHooks';
 import type { SlotView } from '../viewModel/hudPanelViews';
 import type { ItemIconUrl } from './itemIcon';
 import type { BossBarPlacer } from '../bossBar/placeBossBar';
+import type { StyleWrites } from './hudDom';
 import { defaultLanguage, type LanguageCode } from '../language/language';
+import type { MessageTranslator } from '../language/messageTranslation';
 
 export interface HudSignatures {
   hotbar: string;
@@ -35,6 +37,8 @@ export interface HudDisplayState {
   readonly signatures: HudSignatures;
   /** The boss bar visibility computed by the last update. */
   bossBarVisible: boolean;
+  /** The style values the updates last wrote, so a value the browser reads back in another form is not written again. */
+  readonly styleWrites: StyleWrites;
 }
 
 export function createDisplayState(): HudDisplayState {
@@ -63,6 +67,7 @@ export function createDisplayState(): HudDisplayState {
       chatTargets: '',
     },
     bossBarVisible: false,
+    styleWrites: new WeakMap(),
   };
 }
 
@@ -73,4 +78,6 @@ export interface HudUpdateContext {
   readonly iconUrl: ItemIconUrl;
   /** Places the boss bar; absent in displays without one. */
   readonly bossBar?: BossBarPlacer;
+  /** The display's memo of message translations; plain translation when absent. */
+  readonly translate?: MessageTranslator;
 }

@@ -63,8 +63,31 @@ export function setAttribute(element: Element | null | undefined, name: string, 
   if (element && element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
-export function setStyle(element: HTMLElement | null | undefined, property: string, value: string): void {
-  if (element && element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+/**
+ * Per element and style property, the value a display last wrote. A colour written as "#8da49d"
+ * reads back as "rgb(141, 164, 157)", so comparing with the read-back value would write it again on
+ * every update, and reading a colour back costs about as much as writing it.
+ */
+export type StyleWrites = WeakMap<HTMLElement, Map<string, string>>;
+
+/**
+ * Writes a style property only when it changes. With `written`, the display is taken to be the only
+ * writer of the property and the last value it wrote is the one compared; without, the value shown.
+ */
+export function setStyle(element: HTMLElement | null | undefined, property: string, value: string, written?: StyleWrites): void {
+  if (!element) return;
+  if (!written) {
+    if (element.style.getPropertyValue(property) !== value) element.style.setProperty(property, value);
+    return;
+  }
+  let byProperty = written.get(element);
+  if (byProperty?.get(property) === value) return;
+  element.style.setProperty(property, value);
+  if (!byProperty) {
+    byProperty = new Map();
+    written.set(element, byProperty);
+  }
+  byProperty.set(property, value);
 }
 
 /** Removes every child of an element. */

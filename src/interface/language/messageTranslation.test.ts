@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translateDamageSuffix } from './damageSuffix';
 import type { LanguageCode } from './language';
-import { translateMessage } from './messageTranslation';
+import { createMessageMemo, translateMessage } from './messageTranslation';
 import { translateName } from './nameTranslation';
 
 const others: readonly LanguageCode[] = ['en-US', 'es-ES', 'ja-JP'];
@@ -178,6 +178,46 @@ describe('translators given something that is not a text', () => {
     for (const language of ['zh-CN', 'en-US', 'es-ES', 'ja-JP'] as const) {
       expect(translateMessage(value as unknown as string, language)).toBe('');
       expect(translateName(value as unknown as string, language)).toBe('');
+    }
+  });
+});
+
+describe('a display memo of message translations', () => {
+  const texts = ['Crafted 4 Torches', '3 级经验 · 4 共鸣粉 · 1 Cobalt Ingot', 'Mode Create · Flying', 'Open air', '', 'Paused'];
+  const languages: readonly LanguageCode[] = ['zh-CN', ...others];
+
+  it('gives what plain translation gives, in every language, asked once or again after other texts', () => {
+    const memo = createMessageMemo();
+    for (let round = 0; round < 2; round += 1) {
+      for (const language of languages) {
+        for (const text of texts) expect(memo(text, language), `${language}: ${text}`).toBe(translateMessage(text, language));
+        expect(memo(42 as unknown as string, language)).toBe('');
+      }
+    }
+  });
+
+  it('translates a text again only after a language change or once it held its limit', () => {
+    const asked: string[] = [];
+    const memo = createMessageMemo(2, (text, language) => {
+      asked.push(`${language}:${text}`);
+      return `${language}/${text}`;
+    });
+    const steps: readonly [string, LanguageCode, string[]][] = [
+      ['a', 'zh-CN', ['zh-CN:a']],
+      ['a', 'zh-CN', []],
+      ['b', 'zh-CN', ['zh-CN:b']],
+      ['a', 'zh-CN', []],
+      ['a', 'en-US', ['en-US:a']],
+      ['a', 'zh-CN', ['zh-CN:a']],
+      ['b', 'zh-CN', ['zh-CN:b']],
+      ['c', 'zh-CN', ['zh-CN:c']],
+      ['c', 'zh-CN', []],
+      ['a', 'zh-CN', ['zh-CN:a']],
+    ];
+    for (const [text, language, expected] of steps) {
+      asked.length = 0;
+      expect(memo(text, language)).toBe(`${language}/${text}`);
+      expect(asked, `${language}:${text}`).toEqual(expected);
     }
   });
 });

@@ -47,3 +47,29 @@ export function translateMessage(text: string, language: LanguageCode): string {
   if (requirement !== null) return requirement;
   return applyTermPass(applySubstitutionChain(text, language));
 }
+
+/** Translates a message; either `translateMessage` itself or a memo of it. */
+export type MessageTranslator = (text: string, language: LanguageCode) => string;
+
+/**
+ * A memo of `translateMessage` for one display: the lines it shows repeat from refresh to refresh,
+ * so each text is translated once per language. It forgets everything on a language change or when
+ * `limit` texts are held (a coordinate line changes with every block walked).
+ */
+export function createMessageMemo(limit = 256, translate: MessageTranslator = translateMessage): MessageTranslator {
+  const known = new Map<string, string>();
+  let knownLanguage: LanguageCode | null = null;
+  return (text, language) => {
+    if (typeof text !== 'string' || text === '') return translate(text, language);
+    if (language !== knownLanguage) {
+      known.clear();
+      knownLanguage = language;
+    }
+    const remembered = known.get(text);
+    if (remembered !== undefined) return remembered;
+    const result = translate(text, language);
+    if (known.size >= limit) known.clear();
+    known.set(text, result);
+    return result;
+  };
+}

@@ -18,9 +18,14 @@ import type { HudViewModel } from '../viewModel/hudViewModel';
 import { readHudViewModel } from '../viewModel/hudViewModelReader';
 import { getPhrase, getUiText, type UiKey } from '../language/language';
 import { setLobbyPageOpen } from '../hooks/lobbyPageControls';
-import { translateMessage } from '../language/messageTranslation';
+import { translateMessage, type MessageTranslator } from '../language/messageTranslation';
 import { renderSurvivalPips } from '../hud/survivalPips';
 import { renderPanels } from '../panels/panelRendering';
+
+/** The display's memo of message translations, or plain translation. */
+function translator(context: HudUpdateContext): MessageTranslator {
+  return context.translate ?? translateMessage;
+}
 
 function label(view: HudViewModel, key: UiKey): string {
   return getUiText(view.language, key) ?? '';
@@ -72,11 +77,11 @@ function updateLanguageAndLobby(context: HudUpdateContext, view: HudViewModel): 
 
 function updateChips(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  const focus = view.focusText || translateMessage(view.pointerLocked ? 'Open air' : 'Paused', view.language);
+  const focus = view.focusText || translator(context)(view.pointerLocked ? 'Open air' : 'Paused', view.language);
   setText(tree.byId(hudIds.focusLine), focus);
   const quest = tree.byId(hudIds.questLine);
   setText(quest, view.questText);
-  setStyle(quest, 'color', view.questColor);
+  setStyle(quest, 'color', view.questColor, context.state.styleWrites);
   setHidden(quest, view.questText === '');
   setText(tree.byId(hudIds.locationLine), view.chunkText);
   setText(tree.byId(hudIds.modeChip), view.modeText);
@@ -118,23 +123,23 @@ function updateBossBar(context: HudUpdateContext, view: HudViewModel, menuOpen: 
   if (!placed || !bar) {
     setText(tree.byId(hudIds.bossName), '');
     setText(tree.byId(hudIds.bossHealth), '');
-    setStyle(fill, 'width', '0%');
-    setStyle(fill, 'background-color', 'transparent');
+    setStyle(fill, 'width', '0%', context.state.styleWrites);
+    setStyle(fill, 'background-color', 'transparent', context.state.styleWrites);
     return;
   }
-  setText(tree.byId(hudIds.bossName), translateMessage(bar.name, view.language));
+  setText(tree.byId(hudIds.bossName), translator(context)(bar.name, view.language));
   setText(tree.byId(hudIds.bossHealth), `${Math.ceil(bar.health)}/${Math.ceil(bar.maxHealth)}`);
-  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`);
-  setStyle(fill, 'background-color', bar.color);
+  setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`, context.state.styleWrites);
+  setStyle(fill, 'background-color', bar.color, context.state.styleWrites);
 }
 
 function updateBars(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  setStyle(tree.byId(hudIds.experienceFill), 'width', `${clampUnit(view.experienceProgress) * 100}%`);
+  setStyle(tree.byId(hudIds.experienceFill), 'width', `${clampUnit(view.experienceProgress) * 100}%`, context.state.styleWrites);
   setText(tree.byId(hudIds.experienceLevel), String(view.experienceLevel));
   const progress = view.miningProgress;
   setFlag(tree.byId(hudIds.miningBar), hudData.visible, progress !== null && progress > 0);
-  setStyle(tree.byId(hudIds.miningFill), 'width', `${clampUnit(progress ?? 0) * 100}%`);
+  setStyle(tree.byId(hudIds.miningFill), 'width', `${clampUnit(progress ?? 0) * 100}%`, context.state.styleWrites);
 }
 
 function updateMenu(context: HudUpdateContext, view: HudViewModel, menuOpen: boolean): void {
@@ -167,13 +172,13 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
 
   const workstation = view.workstationPanel;
   openPanel(tree.byId(hudIds.workstationPanel), workstation !== null);
-  setText(tree.byId(hudIds.workstationTitle), translateMessage(panelText(workstation?.title, 'Workstation'), view.language));
-  setText(tree.byId(hudIds.workstationStatus), translateMessage(panelText(workstation?.status, ''), view.language));
+  setText(tree.byId(hudIds.workstationTitle), translator(context)(panelText(workstation?.title, 'Workstation'), view.language));
+  setText(tree.byId(hudIds.workstationStatus), translator(context)(panelText(workstation?.status, ''), view.language));
   const trading = view.tradingPanel;
   openPanel(tree.byId(hudIds.tradingPanel), trading !== null);
-  setText(tree.byId(hudIds.tradingTitle), translateMessage(panelText(trading?.title, 'Villager'), view.language));
-  setText(tree.byId(hudIds.tradingStatus), translateMessage(panelText(trading?.status, ''), view.language));
-  setText(tree.byId(hudIds.tradingEmeralds), translateMessage(panelText(trading?.emeraldText, ''), view.language));
+  setText(tree.byId(hudIds.tradingTitle), translator(context)(panelText(trading?.title, 'Villager'), view.language));
+  setText(tree.byId(hudIds.tradingStatus), translator(context)(panelText(trading?.status, ''), view.language));
+  setText(tree.byId(hudIds.tradingEmeralds), translator(context)(panelText(trading?.emeraldText, ''), view.language));
   setAttribute(tree.byId(hudIds.workstationPanel), hudData.stationKind, stationKindOf(workstation));
   renderPanels(context, view);
 }
@@ -216,7 +221,7 @@ function updateInputs(context: HudUpdateContext, view: HudViewModel): void {
 
 function updateMultiplayerControls(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  const status = translateMessage(view.serverStatusText, view.language);
+  const status = translator(context)(view.serverStatusText, view.language);
   const line = tree.byId(hudIds.serverStatus);
   setText(line, status);
   setFlag(line, hudData.connected, view.serverConnected);

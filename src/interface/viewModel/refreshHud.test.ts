@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlockId } from '../../world';
 import type { HudViewModel } from './hudViewModel';
 import { buildHudViewModel, refreshHud } from './refreshHud';
+import { createMessageMemo, translateMessage } from '../language/messageTranslation';
 import { fixtureRefreshState } from '../testPages/hudFixtures';
 
 describe('buildHudViewModel', () => {
@@ -99,5 +100,20 @@ describe('refreshHud', () => {
     expect(views).toHaveLength(1);
     expect(stored).toBe(false);
     expect(views[0].pointerLocked).toBe(false);
+  });
+
+  it('builds the same view through the display memo of translations as without one, translating each line once', () => {
+    const state = fixtureRefreshState({ paused: false });
+    const plain = buildHudViewModel(state, true);
+    const asked = new Map<string, number>();
+    const memo = createMessageMemo(256, (text, language) => {
+      asked.set(text, (asked.get(text) ?? 0) + 1);
+      return translateMessage(text, language);
+    });
+    const views: HudViewModel[] = [];
+    for (let frame = 0; frame < 3; frame += 1) refreshHud({ update: (view) => views.push(view), translate: memo }, state, true);
+    for (const view of views) expect(view).toEqual(plain);
+    expect(asked.size).toBeGreaterThan(0);
+    expect([...asked.values()].every((count) => count === 1)).toBe(true);
   });
 });

@@ -7,7 +7,7 @@ import type { HudRefreshState } from './hudRefreshState';
 import { buildFocusLine, buildLocationLine, buildModeText, buildServerStatusText, buildSurvivalText } from './hudTextBuilders';
 import type { HudViewModel } from './hudViewModel';
 import { buildInventorySlotViews, buildInventoryText, translateInventorySummary } from './inventorySummary';
-import { translateMessage } from '../language/messageTranslation';
+import { translateMessage, type MessageTranslator } from '../language/messageTranslation';
 import { buildMultiplayerMembers, buildPlayerNavigator } from './onlineViews';
 import { buildSaveSlotViews, describeSaveStatus } from './saveTexts';
 
@@ -25,7 +25,7 @@ function finiteOr(value: number, fallback: number): number {
  * The complete view model. `playing` is the caller's playing flag: pointer locked and in play;
  * the record's `pointerLocked` is that flag with no panel open.
  */
-export function buildHudViewModel(state: HudRefreshState, playing: boolean): HudViewModel {
+export function buildHudViewModel(state: HudRefreshState, playing: boolean, translate: MessageTranslator = translateMessage): HudViewModel {
   const { language, mode } = state;
   const creative = mode === 'creative';
   const workstationOpen = state.openWorkstationBlock !== null;
@@ -74,7 +74,7 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
         )
       : [],
     pointerLocked,
-    focusText: translateMessage(
+    focusText: translate(
       buildFocusLine({
         inventoryOpen: state.inventoryOpen,
         openWorkstationBlock: state.openWorkstationBlock,
@@ -95,7 +95,7 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
     inventoryPanel: state.inventoryPanel,
     workstationPanel: state.workstationPanel,
     tradingPanel: state.tradingPanel,
-    equipmentText: translateMessage(
+    equipmentText: translate(
       describeEquipment(heldEntry, {
         mode,
         language,
@@ -106,14 +106,14 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
       }),
       language,
     ),
-    chunkText: translateMessage(
+    chunkText: translate(
       buildLocationLine(state.dimension, state.playerPosition, state.chunkSize, state.gameSettings.showCoordinates),
       language,
     ),
     questText: '',
     questColor,
     bossBar: state.bossBar,
-    survivalText: translateMessage(
+    survivalText: translate(
       buildSurvivalText(state.modeRules, state.survival, state.experienceLevel, state.effectListText),
       language,
     ),
@@ -126,7 +126,7 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
     experienceLevel: state.experienceLevel,
     experienceProgress: clampUnit(state.experienceProgress),
     mode,
-    modeText: translateMessage(buildModeText(mode, state.modeRules, state.creativeFlight, state.gravityEnabled), language),
+    modeText: translate(buildModeText(mode, state.modeRules, state.creativeFlight, state.gravityEnabled), language),
     paused: state.paused,
     pauseMenu: state.paused && state.gameStarted,
     canReturnFromSky: state.dimension !== 'overworld',
@@ -161,6 +161,8 @@ export function buildHudViewModel(state: HudRefreshState, playing: boolean): Hud
 /** The part of the display a refresh talks to. */
 export interface HudUpdateTarget {
   update(view: HudViewModel): void;
+  /** The display's own memo of message translations, when it keeps one. */
+  readonly translate?: MessageTranslator;
 }
 
 /**
@@ -168,7 +170,7 @@ export interface HudUpdateTarget {
  * (`hudPointerLocked`): the given flag with no panel open.
  */
 export function refreshHud(hud: HudUpdateTarget, state: HudRefreshState, playing: boolean): boolean {
-  const view = buildHudViewModel(state, playing);
+  const view = buildHudViewModel(state, playing, hud.translate);
   hud.update(view);
   return view.pointerLocked;
 }

@@ -1,6 +1,7 @@
 import {
   Box3,
   BoxGeometry,
+  Color,
   CylinderGeometry,
   Group,
   Matrix3,
@@ -17,7 +18,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import type { Animal } from '../../creatures';
 import { createAnimalModel, syncAnimalModel } from './animalModel';
-import { BoxBatch, batchedBoxLayer, batchLookKey, readBoxShape } from './boxBatch';
+import { BoxBatch, batchedBoxLayer, batchLookKey, readBoxShape, type StandardLookKeys } from './boxBatch';
 import { EntityVisuals } from './entityVisuals';
 
 const animal = (extra: Partial<Animal> = {}): Animal => ({ id: 'cow-1', kind: 'cow', x: 4, y: 70, z: -2, heading: 0.7, speed: 0.72, health: 10, ...extra });
@@ -106,6 +107,9 @@ describe('which shapes and looks the batch draws', () => {
     ['a plain standard colour', new MeshStandardMaterial({ color: '#6b4b39', roughness: 0.88 }), 'standard:0.88:0'],
     ['a metallic standard colour', new MeshStandardMaterial({ roughness: 0.4, metalness: 0.5 }), 'standard:0.4:0.5'],
     ['a glowing colour', new MeshStandardMaterial({ emissive: '#ff0000', emissiveIntensity: 1 }), null],
+    ['a glow too faint to show', Object.assign(new MeshStandardMaterial(), { emissive: new Color().setRGB(1e-6, 0, 0) }), 'standard:1:0'],
+    ['a dark glow at no strength', new MeshStandardMaterial({ emissive: '#ff0000', emissiveIntensity: 0 }), 'standard:1:0'],
+    ['a colour with a define of its own', Object.assign(new MeshStandardMaterial(), { defines: { STANDARD: '', USE_SHEEN: '' } }), null],
     ['a see-through colour', new MeshStandardMaterial({ transparent: true, opacity: 0.5 }), null],
     ['a two-sided colour', new MeshStandardMaterial({ side: 2 }), null],
     ['a plain Lambert colour', new MeshLambertMaterial({ color: '#c98b68' }), 'lambert'],
@@ -113,6 +117,34 @@ describe('which shapes and looks the batch draws', () => {
     ['a look of another kind', new MeshPhongMaterial(), null],
   ])('%s', (_name, material, key) => {
     expect(batchLookKey(material)).toBe(key);
+  });
+
+  it('gives a remembered key only while the roughness and metalness it was made from stand', () => {
+    const keys: StandardLookKeys = new WeakMap();
+    const material = new MeshStandardMaterial({ roughness: 0.88 });
+    const steps: [() => void, string | null][] = [
+      [() => {}, 'standard:0.88:0'],
+      [() => {}, 'standard:0.88:0'],
+      [() => { material.roughness = 0.3; }, 'standard:0.3:0'],
+      [() => { material.metalness = 0.5; }, 'standard:0.3:0.5'],
+      [() => { material.transparent = true; }, null],
+      [() => { material.transparent = false; }, 'standard:0.3:0.5'],
+    ];
+    for (const [change, key] of steps) {
+      change();
+      expect(batchLookKey(material, keys)).toBe(key);
+      expect(batchLookKey(material)).toBe(key);
+    }
+  });
+
+  it('draws a box again in the look its new roughness makes', () => {
+    const material = new MeshStandardMaterial({ roughness: 0.88 });
+    const { group, batch } = sceneWith(new Mesh(new BoxGeometry(1, 1, 1), material));
+    batch.update([group]);
+    material.roughness = 0.2;
+    batch.update([group]);
+    const drawn = batch.meshes.filter((mesh) => boxCount(mesh) > 0).map((mesh) => (mesh.material as MeshStandardMaterial).roughness);
+    expect(drawn).toEqual([0.2]);
   });
 });
 

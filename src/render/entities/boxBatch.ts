@@ -78,19 +78,41 @@ function isPlainLitMaterial(m: MeshStandardMaterial | MeshLambertMaterial): bool
     && !m.wireframe && !m.flatShading && m.fog && m.depthTest && m.depthWrite && m.colorWrite && m.toneMapped
     && m.map === null && m.emissiveMap === null && m.lightMap === null && m.aoMap === null && m.normalMap === null && m.bumpMap === null
     && m.displacementMap === null && m.alphaMap === null && m.envMap === null
-    && (m.emissiveIntensity === 0 || m.emissive.getHex() === 0) && m.blending === 1 && !m.polygonOffset && m.clippingPlanes === null
-    && Object.keys(m.defines ?? {}).every((name) => name === 'STANDARD' || name === 'LAMBERT')
-    && m.onBeforeCompile === Object.getPrototypeOf(m).onBeforeCompile;
+    && (m.emissiveIntensity === 0 || isBlack(m.emissive)) && m.blending === 1 && !m.polygonOffset && m.clippingPlanes === null
+    && definesOnlyItsKind(m.defines) && m.onBeforeCompile === Object.getPrototypeOf(m).onBeforeCompile;
 }
+
+/** Whether a colour shows as black; an all-zero colour (the usual case, every box every frame) skips the conversion. */
+function isBlack(color: Color): boolean {
+  return (color.r === 0 && color.g === 0 && color.b === 0) || color.getHex() === 0;
+}
+
+/** Whether a material's defines are none but the one naming its kind; read without building a key list. */
+function definesOnlyItsKind(defines: Material['defines']): boolean {
+  if (!defines) return true;
+  for (const name in defines) {
+    if (Object.hasOwn(defines, name) && name !== 'STANDARD' && name !== 'LAMBERT') return false;
+  }
+  return true;
+}
+
+/** Per standard material, its look key and the roughness and metalness it was made from. */
+export type StandardLookKeys = WeakMap<Material, { readonly roughness: number; readonly metalness: number; readonly key: string }>;
 
 /**
  * The look key of a material the batch can draw with a per-box colour, or null: a lit standard or
  * Lambert material with nothing but its colour (and its roughness and metalness) set.
  */
-export function batchLookKey(material: Material | Material[]): string | null {
+export function batchLookKey(material: Material | Material[], keys?: StandardLookKeys): string | null {
   if (material instanceof MeshStandardMaterial && material.type === 'MeshStandardMaterial') {
     const plain = isPlainLitMaterial(material) && material.roughnessMap === null && material.metalnessMap === null;
-    return plain ? `standard:${material.roughness}:${material.metalness}` : null;
+    if (!plain) return null;
+    const { roughness, metalness } = material;
+    const known = keys?.get(material);
+    if (known !== undefined && known.roughness === roughness && known.metalness === metalness) return known.key;
+    const key = `standard:${roughness}:${metalness}`;
+    keys?.set(material, { roughness, metalness, key });
+    return key;
   }
   if (material instanceof MeshLambertMaterial && material.type === 'MeshLambertMaterial') {
     const plain = isPlainLitMaterial(material) && material.specularMap === null;
@@ -158,6 +180,9 @@ export class BoxBatch {
   readonly root = new Group();
   private readonly unit = unitBoxTemplate();
   private readonly looks = new Map<string, LookBatch>();
+  /** The same batches by look key, then by shadow flags (cast 2, receive 1): found without building a key per box. */
+  private readonly byKey = new Map<string, (LookBatch | undefined)[]>();
+  private readonly standardKeys: StandardLookKeys = new WeakMap();
   private readonly shapes = new WeakMap<BufferGeometry, BoxShape | null>();
   private readonly stretch = new Matrix4();
   private readonly instance = new Matrix4();
@@ -174,6 +199,10 @@ export class BoxBatch {
 
   /** The batch of a look and shadow flags, made the first time a box of it is seen. */
   private look(key: string, from: Mesh): LookBatch {
+    const shadows = (from.castShadow ? 2 : 0) + (from.receiveShadow ? 1 : 0);
+    let byFlags = this.byKey.get(key);
+    const found = byFlags?.[shadows];
+    if (found) return found;
     const fullKey = `${key}:${from.castShadow ? 1 : 0}${from.receiveShadow ? 1 : 0}`;
     let look = this.looks.get(fullKey);
     if (!look) {
@@ -192,6 +221,11 @@ export class BoxBatch {
       this.looks.set(fullKey, look);
       this.root.add(look.mesh);
     }
+    if (!byFlags) {
+      byFlags = [];
+      this.byKey.set(key, byFlags);
+    }
+    byFlags[shadows] = look;
     return look;
   }
 
@@ -250,7 +284,7 @@ export class BoxBatch {
 
   /** Takes a visible plain box into its look's batch; false leaves the mesh to draw itself. */
   private take(mesh: Mesh): boolean {
-    const key = batchLookKey(mesh.material);
+    const key = batchLookKey(mesh.material, this.standardKeys);
     if (key === null) return false;
     const shape = this.shapeOf(mesh.geometry);
     if (shape === null) return false;
@@ -356,6 +390,7 @@ export class BoxBatch {
       this.root.remove(look.mesh);
     }
     this.looks.clear();
+    this.byKey.clear();
   }
 }
 
