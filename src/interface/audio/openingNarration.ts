@@ -147,12 +147,18 @@ class Narration implements OpeningNarration {
   private showSubtitle(text: string): void {
     this.subtitle = text;
     if (this.box.line && this.box.line.textContent !== text) this.box.line.textContent = text;
-    if (this.box.element) this.box.element.hidden = text === '';
+    this.setBoxHidden(text === '');
+  }
+
+  // Rewriting the attribute to the value it has still reports a change to the page's observers.
+  private setBoxHidden(hidden: boolean): void {
+    const element = this.box.element;
+    if (element && element.hidden !== hidden) element.hidden = hidden;
   }
 
   private hideBox(): void {
     this.subtitle = '';
-    if (this.box.element) this.box.element.hidden = true;
+    this.setBoxHidden(true);
   }
 
   private resume(): void {

@@ -171,6 +171,31 @@ describe('narration playback', () => {
     expect(document.querySelector<HTMLElement>('.narration-box')!.hidden).toBe(true);
   });
 
+  it('leaves the box untouched on ticks that change nothing, shown or hidden', () => {
+    // The HUD keeps its element lookups until an attribute under it is written, so a rewrite of the
+    // same value on every frame would throw them away each time.
+    const { narration, box } = narrationWith(new MemoryStore(), true);
+    narration.start('w', 'en-US', 1, true);
+    const watcher = new MutationObserver(() => undefined);
+    watcher.observe(document.body, { subtree: true, attributes: true, characterData: true, childList: true });
+    // Over the first cue and the gap after it, the box's attributes change only on the ticks it shows or hides.
+    let wasHidden = box().hidden;
+    const writes: string[] = [];
+    let changes = 0;
+    for (let tick = 0; tick <= 45; tick += 1) {
+      narration.tick(tick * 100, true, 1);
+      const attributes = watcher.takeRecords().filter((record) => record.type === 'attributes').length;
+      const changed = box().hidden !== wasHidden;
+      if (changed) changes += 1;
+      if (attributes !== (changed ? 1 : 0)) writes.push(`tick ${tick}: ${attributes} attribute writes, hidden ${wasHidden} -> ${box().hidden}`);
+      wasHidden = box().hidden;
+    }
+    expect(writes).toEqual([]);
+    expect(changes).toBe(2);
+    expect(wasHidden).toBe(true);
+    watcher.disconnect();
+  });
+
   it('skips on its button without reaching the page', () => {
     const { narration, box } = narrationWith();
     const seen = vi.fn();
