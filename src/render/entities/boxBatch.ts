@@ -179,7 +179,8 @@ function unitBoxTemplate(): UnitBox {
 export class BoxBatch {
   readonly root = new Group();
   private readonly unit = unitBoxTemplate();
-  private readonly looks = new Map<string, LookBatch>();
+  /** Every batch, in the order first seen. */
+  private readonly looks: LookBatch[] = [];
   /** The same batches by look key, then by shadow flags (cast 2, receive 1): found without building a key per box. */
   private readonly byKey = new Map<string, (LookBatch | undefined)[]>();
   private readonly standardKeys: StandardLookKeys = new WeakMap();
@@ -194,37 +195,33 @@ export class BoxBatch {
 
   /** The baked meshes, one per material look seen so far; each draws its boxes' triangles only. */
   get meshes(): Mesh[] {
-    return [...this.looks.values()].map((look) => look.mesh);
+    return this.looks.map((look) => look.mesh);
   }
 
   /** The batch of a look and shadow flags, made the first time a box of it is seen. */
   private look(key: string, from: Mesh): LookBatch {
     const shadows = (from.castShadow ? 2 : 0) + (from.receiveShadow ? 1 : 0);
     let byFlags = this.byKey.get(key);
-    const found = byFlags?.[shadows];
-    if (found) return found;
-    const fullKey = `${key}:${from.castShadow ? 1 : 0}${from.receiveShadow ? 1 : 0}`;
-    let look = this.looks.get(fullKey);
-    if (!look) {
-      const source = from.material as MeshStandardMaterial | MeshLambertMaterial;
-      const material = source instanceof MeshStandardMaterial
-        ? new MeshStandardMaterial({ color: '#ffffff', roughness: source.roughness, metalness: source.metalness, vertexColors: true })
-        : new MeshLambertMaterial({ color: '#ffffff', vertexColors: true });
-      const flags = { material, castShadow: from.castShadow, receiveShadow: from.receiveShadow };
-      look = {
-        ...flags,
-        mesh: this.bakedMesh(flags, initialCapacity),
-        count: 0,
-        capacity: initialCapacity,
-        mirrored: new Uint8Array(initialCapacity),
-      };
-      this.looks.set(fullKey, look);
-      this.root.add(look.mesh);
-    }
     if (!byFlags) {
       byFlags = [];
       this.byKey.set(key, byFlags);
     }
+    const found = byFlags[shadows];
+    if (found) return found;
+    const source = from.material as MeshStandardMaterial | MeshLambertMaterial;
+    const material = source instanceof MeshStandardMaterial
+      ? new MeshStandardMaterial({ color: '#ffffff', roughness: source.roughness, metalness: source.metalness, vertexColors: true })
+      : new MeshLambertMaterial({ color: '#ffffff', vertexColors: true });
+    const flags = { material, castShadow: from.castShadow, receiveShadow: from.receiveShadow };
+    const look: LookBatch = {
+      ...flags,
+      mesh: this.bakedMesh(flags, initialCapacity),
+      count: 0,
+      capacity: initialCapacity,
+      mirrored: new Uint8Array(initialCapacity),
+    };
+    this.looks.push(look);
+    this.root.add(look.mesh);
     byFlags[shadows] = look;
     return look;
   }
@@ -357,17 +354,17 @@ export class BoxBatch {
   }
 
   /**
-   * Rewrites every instance from the trees under `sources` as they stand this frame: their world
+   * Rewrites every box from the trees under `sources` as they stand this frame: their world
    * matrices are brought up to date first, so the boxes are drawn where the models are.
    */
   update(sources: readonly Object3D[]): void {
-    for (const look of this.looks.values()) look.count = 0;
+    for (const look of this.looks) look.count = 0;
     for (const source of sources) {
       // Parents too: the hands hang on the camera, which has moved since the last draw.
       source.updateWorldMatrix(true, true);
       this.collect(source);
     }
-    for (const look of this.looks.values()) {
+    for (const look of this.looks) {
       const geometry = look.mesh.geometry;
       geometry.setDrawRange(0, look.count * indicesPerBox);
       look.mesh.visible = look.count > 0;
@@ -384,12 +381,12 @@ export class BoxBatch {
 
   /** Frees every batch. */
   dispose(): void {
-    for (const look of this.looks.values()) {
+    for (const look of this.looks) {
       look.mesh.geometry.dispose();
       look.material.dispose();
       this.root.remove(look.mesh);
     }
-    this.looks.clear();
+    this.looks.length = 0;
     this.byKey.clear();
   }
 }
