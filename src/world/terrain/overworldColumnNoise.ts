@@ -1,7 +1,7 @@
 // The broad noises an overworld column's biome and height read, each keeping the lattice cells it met
 // last: a chunk's columns lie close together and mostly share them, so their corners are hashed once.
 
-import { FbmLargeCells, smoothstepEdges, ValueNoise2dCell } from '../noise';
+import { FbmLargeCells, ValueNoise2dCell } from '../noise';
 
 type Octaves = (x: number, z: number, seed: number) => number;
 
@@ -26,21 +26,9 @@ export class OverworldColumnNoise {
   readonly ridgeOctaves: Octaves = (x, z, seed) => this.ridges.sample(x, z, seed);
   private readonly riverBand = new ValueNoise2dCell();
   private readonly riverDetail = new ValueNoise2dCell();
+  /** The two noises of the river band. */
+  readonly riverBandNoise: Octaves = (x, z, seed) => this.riverBand.sample(x, z, seed);
+  readonly riverDetailNoise: Octaves = (x, z, seed) => this.riverDetail.sample(x, z, seed);
   /** The river strength of the column asked last: the height rule and the surface block both read it. */
-  private riverX = Number.NaN;
-  private riverZ = Number.NaN;
-  private riverSeed = Number.NaN;
-  private lastRiverStrength = 0;
-
-  /** The river strength of version 3 on at (x, z), as its plain rule gives it. */
-  riverStrength(x: number, z: number, seed: number): number {
-    if (x === this.riverX && z === this.riverZ && seed === this.riverSeed) return this.lastRiverStrength;
-    const band = this.riverBand.sample(x * 0.009 + 41, z * 0.009 - 29, seed + 2222)
-      + this.riverDetail.sample(x * 0.021 - 19, z * 0.021 + 37, seed + 2223) * 0.12;
-    this.riverX = x;
-    this.riverZ = z;
-    this.riverSeed = seed;
-    this.lastRiverStrength = 1 - smoothstepEdges(0.025, 0.13, Math.abs(band));
-    return this.lastRiverStrength;
-  }
+  readonly lastRiver = { x: Number.NaN, z: Number.NaN, seed: Number.NaN, strength: 0 };
 }

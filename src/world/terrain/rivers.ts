@@ -10,9 +10,22 @@ import type { TerrainSettings } from './terrainSettings';
 /** River strength 0..1 of a column, version 3 on. */
 export function riverStrengthAtV3(world: Pick<TerrainSettings, 'seed'>, x: number, z: number, noise?: OverworldColumnNoise): number {
   const seed = world.seed;
-  if (noise !== undefined) return noise.riverStrength(x, z, seed);
-  const band = valueNoise2d(x * 0.009 + 41, z * 0.009 - 29, seed + 2222)
-    + valueNoise2d(x * 0.021 - 19, z * 0.021 + 37, seed + 2223) * 0.12;
+  if (noise === undefined) return riverStrengthOf(x, z, seed, valueNoise2d, valueNoise2d);
+  const last = noise.lastRiver;
+  if (x !== last.x || z !== last.z || seed !== last.seed) {
+    last.strength = riverStrengthOf(x, z, seed, noise.riverBandNoise, noise.riverDetailNoise);
+    last.x = x;
+    last.z = z;
+    last.seed = seed;
+  }
+  return last.strength;
+}
+
+/** The river band's strength at (x, z) from its two noises. */
+function riverStrengthOf(
+  x: number, z: number, seed: number, bandNoise: (x: number, z: number, seed: number) => number, detailNoise: (x: number, z: number, seed: number) => number,
+): number {
+  const band = bandNoise(x * 0.009 + 41, z * 0.009 - 29, seed + 2222) + detailNoise(x * 0.021 - 19, z * 0.021 + 37, seed + 2223) * 0.12;
   return 1 - smoothstepEdges(0.025, 0.13, Math.abs(band));
 }
 
