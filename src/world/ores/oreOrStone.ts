@@ -193,12 +193,9 @@ export class StoneColumn {
     this.slateBelow = height * 0.18;
     const cells = Math.floor(height / 4) + 1;
     const square = (this.gravelCellX & 3) | ((this.gravelCellZ & 3) << 2);
-    if (this.squareHits[square].length < cells) {
-      this.squareHits[square] = new Int8Array(cells).fill(-1);
-      this.squareX[square] = this.gravelCellX;
-      this.squareZ[square] = this.gravelCellZ;
-      this.squareSeed[square] = this.seed;
-    } else if (this.squareX[square] !== this.gravelCellX || this.squareZ[square] !== this.gravelCellZ || this.squareSeed[square] !== this.seed) {
+    const small = this.squareHits[square].length < cells;
+    if (small || this.squareX[square] !== this.gravelCellX || this.squareZ[square] !== this.gravelCellZ || this.squareSeed[square] !== this.seed) {
+      if (small) this.squareHits[square] = new Int8Array(cells);
       this.squareHits[square].fill(-1);
       this.squareX[square] = this.gravelCellX;
       this.squareZ[square] = this.gravelCellZ;
