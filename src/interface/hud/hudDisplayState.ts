@@ -78,6 +78,6 @@ export interface HudUpdateContext {
   readonly iconUrl: ItemIconUrl;
   /** Places the boss bar; absent in displays without one. */
   readonly bossBar?: BossBarPlacer;
-  /** The display's memo of message translations; plain translation when absent. */
-  readonly translate?: MessageTranslator;
+  /** The display's memo of message translations. */
+  readonly translate: MessageTranslator;
 }

@@ -18,14 +18,8 @@ import type { HudViewModel } from '../viewModel/hudViewModel';
 import { readHudViewModel } from '../viewModel/hudViewModelReader';
 import { getPhrase, getUiText, type UiKey } from '../language/language';
 import { setLobbyPageOpen } from '../hooks/lobbyPageControls';
-import { translateMessage, type MessageTranslator } from '../language/messageTranslation';
 import { renderSurvivalPips } from '../hud/survivalPips';
 import { renderPanels } from '../panels/panelRendering';
-
-/** The display's memo of message translations, or plain translation. */
-function translator(context: HudUpdateContext): MessageTranslator {
-  return context.translate ?? translateMessage;
-}
 
 function label(view: HudViewModel, key: UiKey): string {
   return getUiText(view.language, key) ?? '';
@@ -77,7 +71,7 @@ function updateLanguageAndLobby(context: HudUpdateContext, view: HudViewModel): 
 
 function updateChips(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  const focus = view.focusText || translator(context)(view.pointerLocked ? 'Open air' : 'Paused', view.language);
+  const focus = view.focusText || context.translate(view.pointerLocked ? 'Open air' : 'Paused', view.language);
   setText(tree.byId(hudIds.focusLine), focus);
   const quest = tree.byId(hudIds.questLine);
   setText(quest, view.questText);
@@ -127,7 +121,7 @@ function updateBossBar(context: HudUpdateContext, view: HudViewModel, menuOpen: 
     setStyle(fill, 'background-color', 'transparent', context.state.styleWrites);
     return;
   }
-  setText(tree.byId(hudIds.bossName), translator(context)(bar.name, view.language));
+  setText(tree.byId(hudIds.bossName), context.translate(bar.name, view.language));
   setText(tree.byId(hudIds.bossHealth), `${Math.ceil(bar.health)}/${Math.ceil(bar.maxHealth)}`);
   setStyle(fill, 'width', `${clampUnit(bar.health / bar.maxHealth) * 100}%`, context.state.styleWrites);
   setStyle(fill, 'background-color', bar.color, context.state.styleWrites);
@@ -172,13 +166,13 @@ function updatePanelFrames(context: HudUpdateContext, view: HudViewModel): void 
 
   const workstation = view.workstationPanel;
   openPanel(tree.byId(hudIds.workstationPanel), workstation !== null);
-  setText(tree.byId(hudIds.workstationTitle), translator(context)(panelText(workstation?.title, 'Workstation'), view.language));
-  setText(tree.byId(hudIds.workstationStatus), translator(context)(panelText(workstation?.status, ''), view.language));
+  setText(tree.byId(hudIds.workstationTitle), context.translate(panelText(workstation?.title, 'Workstation'), view.language));
+  setText(tree.byId(hudIds.workstationStatus), context.translate(panelText(workstation?.status, ''), view.language));
   const trading = view.tradingPanel;
   openPanel(tree.byId(hudIds.tradingPanel), trading !== null);
-  setText(tree.byId(hudIds.tradingTitle), translator(context)(panelText(trading?.title, 'Villager'), view.language));
-  setText(tree.byId(hudIds.tradingStatus), translator(context)(panelText(trading?.status, ''), view.language));
-  setText(tree.byId(hudIds.tradingEmeralds), translator(context)(panelText(trading?.emeraldText, ''), view.language));
+  setText(tree.byId(hudIds.tradingTitle), context.translate(panelText(trading?.title, 'Villager'), view.language));
+  setText(tree.byId(hudIds.tradingStatus), context.translate(panelText(trading?.status, ''), view.language));
+  setText(tree.byId(hudIds.tradingEmeralds), context.translate(panelText(trading?.emeraldText, ''), view.language));
   setAttribute(tree.byId(hudIds.workstationPanel), hudData.stationKind, stationKindOf(workstation));
   renderPanels(context, view);
 }
@@ -221,7 +215,7 @@ function updateInputs(context: HudUpdateContext, view: HudViewModel): void {
 
 function updateMultiplayerControls(context: HudUpdateContext, view: HudViewModel): void {
   const { tree } = context;
-  const status = translator(context)(view.serverStatusText, view.language);
+  const status = context.translate(view.serverStatusText, view.language);
   const line = tree.byId(hudIds.serverStatus);
   setText(line, status);
   setFlag(line, hudData.connected, view.serverConnected);
